@@ -1,0 +1,44 @@
+// Runs every check in turn and ends with one line: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const dir = mkdtempSync(join(tmpdir(), 'quibro-test-'));
+let passed = 0;
+let failed = 0;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function counted(label, cmd, args, countFile) {
+  const ok = run(label, cmd, args, { QUIBRO_COUNT_FILE: countFile, TZ: 'Asia/Seoul' });
+  if (existsSync(countFile)) {
+    const c = JSON.parse(readFileSync(countFile, 'utf8'));
+    passed += c.passed;
+    failed += c.failed;
+    if (!ok && c.failed === 0) failed += 1;
+  } else {
+    failed += 1;
+  }
+}
+
+// Typecheck and lint count as one check each.
+for (const [label, cmd, args] of [
+  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+]) {
+  if (run(label, cmd, args)) passed += 1;
+  else failed += 1;
+}
+
+counted('jest', 'npx', ['jest', '--ci'], join(dir, 'jest.json'));
+if (existsSync('e2e/run.mjs') && !process.env.QUIBRO_SKIP_E2E) {
+  counted('browser', 'node', ['e2e/run.mjs'], join(dir, 'e2e.json'));
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
