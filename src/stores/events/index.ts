@@ -1,0 +1,3 @@
+export * from './Channel';
+export * from './channels';
+export * from './names';
