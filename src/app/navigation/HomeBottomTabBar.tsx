@@ -1,0 +1,102 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NText, Space, SvgIcon } from '@/component/atoms';
+import { PURPLE, useTheme } from '@/component/theme';
+import { NAVIGATION_EVENT } from '@/stores/events';
+import { useIsSignedIn } from '@/stores/IsSignedInContext';
+import { useStore } from '@/stores/RootStore';
+
+import { ChatTab } from './ChatTab';
+import { MEMBER_ONLY_TABS, TAB_ICONS } from './registry';
+import { SIGN_SCREENS, TAB_SCREENS, type TabScreenName } from './screenNames';
+
+/** Follows the unread count only while HOME is on top, so covered tabs don't redraw. */
+const LiveChatTab = observer(function LiveChatTab({ isFocused }: { isFocused: boolean }) {
+  const store = useStore();
+  const homeFocused = useIsFocused();
+  const last = useRef(0);
+  if (homeFocused) last.current = store.chatStore?.totalUnreadCount ?? 0;
+  return <ChatTab isFocused={isFocused} totalUnreadCount={last.current} />;
+});
+
+export function HomeBottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const store = useStore();
+  const { colors } = useTheme();
+  const { isSignedIn } = useIsSignedIn();
+  const insets = useSafeAreaInsets();
+  const bottom = Platform.OS === 'ios' ? Math.max(insets.bottom - 4, 0) : 8;
+
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: colors.screen.background, paddingBottom: bottom }]}
+    >
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key]!;
+        const focused = state.index === index;
+        const label =
+          typeof options.tabBarLabel === 'string'
+            ? options.tabBarLabel
+            : (options.title ?? route.name);
+
+        const onPress = () => {
+          if (MEMBER_ONLY_TABS.has(route.name) && !isSignedIn) {
+            store.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, SIGN_SCREENS.SIGN_IN);
+            return;
+          }
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (event.defaultPrevented) return;
+          if (focused) store.globalEventEmitter.emit('FOCUSED_TAB_TOUCHED', route.name);
+          else navigation.navigate(route.name, route.params);
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityLabel={options.tabBarAccessibilityLabel}
+            testID={`tab-${route.name}`}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={styles.tab}
+          >
+            {route.name === TAB_SCREENS.CHAT_LIST ? (
+              <LiveChatTab isFocused={focused} />
+            ) : (
+              <SvgIcon
+                name={TAB_ICONS[route.name as TabScreenName]}
+                width={28}
+                height={28}
+                stroke={focused ? PURPLE : colors.tabbar.iconBorder}
+              />
+            )}
+            <Space size="XS" />
+            <NText size={10} style={{ color: colors.tabbar.iconBorder }}>
+              {label}
+            </NText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+    paddingTop: 8,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

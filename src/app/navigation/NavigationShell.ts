@@ -1,0 +1,75 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import { NAVIGATION_EVENT, INIT_LOGIN } from '@/stores/events';
+import type { RootStore } from '@/stores/RootStore';
+
+import { RequestQueue } from './requestQueue';
+import { currentRoute, goBack, navigateByRule, screenView, toChat, type NavRef } from './rules';
+
+export type ScreenTracker = (event: string, properties: Record<string, unknown>) => void;
+
+/**
+ * The shell's state for one root store: the container handle, the requests waiting for it, and
+ * the last screen reported to analytics.
+ */
+export class NavigationShell {
+  readonly ref: NavRef = createNavigationContainerRef() as NavRef;
+  private readonly queue = new RequestQueue();
+  private lastTracked = 'InitialScreen';
+  private started = false;
+
+  constructor(
+    private readonly store: RootStore,
+    private readonly track: ScreenTracker,
+  ) {}
+
+  /** Once per process: the first fetches, and the channel subscriptions (never removed). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { eventBus, naviagationEventEmitter } = this.store;
+    const later = (request: () => void) => this.queue.run(request);
+    eventBus.on(NAVIGATION_EVENT.NAVIGATE, (name, params) =>
+      later(() => navigateByRule(this.ref, String(name), params as Record<string, unknown>)),
+    );
+    naviagationEventEmitter.on('NAVIGATE', (name, params) =>
+      later(() => navigateByRule(this.ref, name, params)),
+    );
+    naviagationEventEmitter.on('GOBACK', () => later(() => goBack(this.ref)));
+    eventBus.on(NAVIGATION_EVENT.DISPATCH, (action) => {
+      if (!action) return;
+      later(() => this.ref.dispatch(action as Parameters<NavRef['dispatch']>[0]));
+    });
+    eventBus.on(NAVIGATION_EVENT.TO_CHAT, (roomId) =>
+      later(() => toChat(this.ref, String(roomId))),
+    );
+    eventBus.emit(INIT_LOGIN.INIT_BEFORE_LOGIN);
+  }
+
+  onReady = (): void => {
+    const route = currentRoute(this.ref.getRootState());
+    if (route) this.store.globalStore.setNavigationState(route.name, route.params);
+    this.store.globalStore.isNavigationReady = true;
+    this.queue.markReady();
+  };
+
+  onStateChange = (): void => {
+    const route = currentRoute(this.ref.getRootState());
+    if (!route) return;
+    this.store.globalStore.setNavigationState(route.name, route.params);
+    const view = screenView(this.lastTracked, route);
+    if (view) this.track(view.event, view.properties);
+    if (route.name) this.lastTracked = route.name;
+  };
+}
+
+const shells = new WeakMap<RootStore, NavigationShell>();
+
+export function shellFor(store: RootStore, track: ScreenTracker): NavigationShell {
+  let shell = shells.get(store);
+  if (!shell) {
+    shell = new NavigationShell(store, track);
+    shells.set(store, shell);
+  }
+  return shell;
+}

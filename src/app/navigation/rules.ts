@@ -1,0 +1,84 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { isTabScreen, STACK_SCREENS } from './screenNames';
+
+type Params = Record<string, unknown> | undefined;
+type AnyState = NavigationState | PartialState<NavigationState>;
+export type NavRef = NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
+
+/**
+ * A second request for a screen already on the root stack pushes another copy on top; a tab name
+ * brings HOME back to the top and selects the tab; anything else is navigated to.
+ */
+export function navigateByRule(ref: NavRef, name: string, params?: Params): void {
+  if (!ref.isReady()) return;
+  const root = ref.getRootState();
+  if (root?.routes.some((r) => r.name === name)) {
+    ref.dispatch(StackActions.push(name, params));
+    return;
+  }
+  if (isTabScreen(name)) {
+    if ((root?.index ?? 0) > 0) ref.dispatch(StackActions.popToTop());
+    ref.dispatch(CommonActions.navigate(STACK_SCREENS.HOME, { screen: name, params }));
+    return;
+  }
+  ref.dispatch(CommonActions.navigate(name, params));
+}
+
+/** Opens a room's store page with its chat view, leaving HOME and that page only. */
+export function toChat(ref: NavRef, roomId: string): void {
+  if (!ref.isReady()) return;
+  const params = { roomId, openChatView: 'true' };
+  const root = ref.getRootState();
+  const top = root?.routes[root.index ?? 0];
+  const homeShowing = !root || (root.index ?? 0) === 0 || top?.name === STACK_SCREENS.HOME;
+  if (homeShowing) {
+    ref.dispatch(CommonActions.navigate(STACK_SCREENS.BASE_STORE, params));
+    return;
+  }
+  const home = root.routes.find((r) => r.name === STACK_SCREENS.HOME) ?? {
+    name: STACK_SCREENS.HOME,
+  };
+  ref.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [home, { name: STACK_SCREENS.BASE_STORE, params }],
+    } as Parameters<typeof CommonActions.reset>[0]),
+  );
+}
+
+export function goBack(ref: NavRef): void {
+  if (ref.isReady() && ref.canGoBack()) ref.goBack();
+}
+
+/** The focused route at the deepest level: a tab while the tabs show, else the top screen. */
+export function currentRoute(
+  state: AnyState | undefined,
+): { name: string; params?: Record<string, unknown> } | undefined {
+  let s: AnyState | undefined = state;
+  let route: { name: string; params?: object; state?: AnyState } | undefined;
+  while (s && s.routes.length > 0) {
+    route = s.routes[s.index ?? s.routes.length - 1] as typeof route;
+    s = route?.state;
+  }
+  if (!route) return undefined;
+  return { name: route.name, params: route.params as Record<string, unknown> | undefined };
+}
+
+/**
+ * A screen view is reported on a change to a screen of another name; the properties are
+ * `screenName` then every route parameter (a parameter called screenName wins).
+ */
+export function screenView(
+  lastTracked: string,
+  route: { name: string; params?: Record<string, unknown> } | undefined,
+): { event: string; properties: Record<string, unknown> } | undefined {
+  if (!route || !route.name || route.name === lastTracked) return undefined;
+  return { event: route.name, properties: { screenName: route.name, ...(route.params ?? {}) } };
+}
