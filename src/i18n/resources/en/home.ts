@@ -1,0 +1,50 @@
+const home = {
+  update: 'A new version has been released.\nPlease update Quibro.',
+  allChatRoomTitle: 'All Stores',
+  categorized: {
+    useNow: 'Use Now',
+    seeAll: 'See All',
+    quibroguide: 'Explore',
+    seearound: 'Introduction to\nQuibro',
+    seearoundLink: 'https://www.quibro.example/introduction',
+    useMyBenefit: 'Use\nmy benefits',
+    useMyBenefitLink: 'https://www.quibro.example/how-to-use-benefits',
+  },
+  filter: {
+    latest: 'Latest',
+    oldest: 'Oldest',
+    mostFavorited: 'Most Favorited',
+    mostJoined: 'Most Joined',
+  },
+  event: {
+    allChatRoom: 'All Stores',
+  },
+  web: {
+    home: 'Home',
+    chat: 'Store',
+    allChatRooms: 'All Stores',
+    joinedChatList: 'Joined Chats',
+    createChat: 'Create a Store',
+    newNFT: 'Create an NFT',
+    point: 'Point',
+    pointCharge: 'Charge Points',
+    pointHistory: 'Point History',
+    profile: 'Profile',
+    myAccount: 'My Account',
+    helpdesk: 'HelpDesk',
+    appDownloadNotice1: "Get notified so you don't miss out on the benefits in your Products!",
+    appDownloadNotice2: 'Conveniently view with Quibro app',
+    notice: {
+      company: 'Norvale Co.,ltd.',
+      address: '[company postal address]',
+      companyRegistrationNumber: 'Company Registration Number',
+      businessNumber: 'Mail order business report number',
+      help: 'Customer Service',
+      email: 'E-mail',
+      ceo: 'CEO',
+      ceoValue: '[CEO name]',
+    },
+  },
+} as const;
+
+export default home;
