@@ -1,0 +1,35 @@
+import type en from '../en/common';
+import type { Translation } from '../../types';
+
+const common: Translation<typeof en> = {
+  hi: '하이',
+  blank: '',
+  modal: {
+    confirm: '확인',
+    cancel: '취소',
+    copied: 'URL이 클립보드에 복사되었습니다.',
+  },
+  tab: {
+    home: '홈',
+    chat: '채팅',
+    create: '만들기',
+    wallet: '내상품',
+    my: '더보기',
+  },
+  date: {
+    yesterday: '어제',
+    am: '오전',
+    pm: '오후',
+  },
+  agreement: {
+    agreeAll: '전체 동의',
+    seeContents: '내용 보기',
+    see: '보기',
+  },
+  notfound: '페이지를 찾을 수 없습니다.',
+  currency: {
+    won: '원',
+  },
+};
+
+export default common;
