@@ -12,14 +12,16 @@ export function setListenerErrorReporter(reporter: ListenerError): void {
 }
 
 type AnyArgs = unknown[];
+type StoredListener = (...args: never[]) => void;
 
 export class Channel<Events extends Record<string, AnyArgs> = Record<string, AnyArgs>> {
-  private readonly listeners = new Map<keyof Events, ((...args: never[]) => void)[]>();
+  private readonly listeners = new Map<keyof Events, StoredListener[]>();
 
   on<K extends keyof Events & string>(event: K, listener: (...args: Events[K]) => void): void {
+    const stored = listener as unknown as StoredListener;
     const list = this.listeners.get(event);
-    if (list) list.push(listener as (...args: never[]) => void);
-    else this.listeners.set(event, [listener as (...args: never[]) => void]);
+    if (list) list.push(stored);
+    else this.listeners.set(event, [stored]);
   }
 
   emit<K extends keyof Events & string>(event: K, ...args: Events[K]): void {
@@ -28,7 +30,7 @@ export class Channel<Events extends Record<string, AnyArgs> = Record<string, Any
     // A copy, so a listener added during this emission waits for the next one.
     for (const listener of [...list]) {
       try {
-        (listener as (...a: Events[K]) => void)(...args);
+        (listener as unknown as (...a: Events[K]) => void)(...args);
       } catch (error) {
         // One failing listener must not stop the others.
         reportListenerError(event, error);

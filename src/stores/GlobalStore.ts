@@ -1,0 +1,215 @@
+import { jwtDecode } from 'jwt-decode';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { clearPersistedStore } from 'mobx-persist-store';
+
+import { cam } from '@/utils/logger';
+
+import { isRecord, payloadOf, type Envelope } from './records';
+import type { RootStore } from './RootStore';
+
+/** The one record kept on the device for the sign-in: the JSON text of `{token}`. */
+export const LOGIN_INFO_KEY = 'login-info';
+
+export type NavigationState = { name: string; params: Record<string, unknown> };
+
+/** Until the chat socket store is in place, sign-in opens the socket only when it can. */
+type SocketOpener = { connectSocket?: (token: string) => unknown };
+
+/** The session and the app state every part of the app shares. */
+export class GlobalStore {
+  rootStore: RootStore;
+  platform = 'ios';
+  isSignedIn = false;
+  setIsSignedInHook: (signedIn: boolean) => void = () => {};
+  token = '';
+  userId = '';
+  codePushVersion = '1.0.0';
+  navigationState: NavigationState = { name: '', params: {} };
+  isNavigationReady = false;
+  backgroundStartTime = Date.now();
+  backgroundEndTime = Date.now();
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      isSignedIn: observable,
+      userId: observable,
+      codePushVersion: observable,
+      navigationState: observableRef,
+      setUserId: action,
+      enableSignedIn: action,
+      disableSignedIn: action,
+      setNavigationState: action,
+      reset: action,
+    });
+  }
+
+  /**
+   * The one way into the signed-in state. Without `skipVerify` the token comes from
+   * "login-info" and the server must accept it first. Never throws.
+   */
+  async trySignIn(token: string, skipVerify = false, onDone?: () => void): Promise<void> {
+    if (this.isSignedIn) {
+      cam.log('[TRY_SIGN_IN]Already Signed In');
+      return;
+    }
+    cam.log('[TRY_SIGN_IN]');
+
+    let signInToken = token;
+    if (!skipVerify) {
+      const stored = await this.readStoredToken();
+      if (stored === null) return;
+      if (!(await this.verifyStoredToken(stored))) return;
+      signInToken = stored;
+    }
+
+    const userId = subjectOf(signInToken);
+    if (userId === null) {
+      cam.log('[TRY_SIGN_IN]Failed to decode the token');
+      return;
+    }
+    // Another sign-in may have finished while this one waited for the server.
+    if (this.isSignedIn) {
+      cam.log('[TRY_SIGN_IN]Already Signed In');
+      return;
+    }
+
+    // One change, so nobody sees a signed-in member without a user id or token.
+    runInAction(() => {
+      this.setUserId(userId);
+      this.setToken(signInToken);
+      this.enableSignedIn();
+    });
+
+    try {
+      await this.rootStore.nativeService.storage.storeDataToStorage(
+        LOGIN_INFO_KEY,
+        JSON.stringify({ token: signInToken }),
+      );
+    } catch {
+      cam.log('[TRY_SIGN_IN]Failed to store the sign-in');
+    }
+
+    this.openChatSocket(signInToken);
+    onDone?.();
+  }
+
+  setToken(token: string): void {
+    this.token = token;
+    this.rootStore.apiStore.setJWT(token);
+  }
+
+  setUserId(id: string): void {
+    this.userId = id;
+  }
+
+  enableSignedIn(): void {
+    this.isSignedIn = true;
+    this.setIsSignedInHook(true);
+  }
+
+  disableSignedIn(): void {
+    this.isSignedIn = false;
+    this.setIsSignedInHook(false);
+    // The chat read times belong to the member who signed out.
+    clearPersistedStore(this.rootStore.chatStore).catch((error: unknown) =>
+      cam.log('[SIGN_OUT]Failed to clear the chat store ' + String(error)),
+    );
+  }
+
+  async fetchCodepushVersion(): Promise<void> {
+    try {
+      const version = await this.rootStore.nativeService.codepush.getCodepushVersion();
+      runInAction(() => {
+        this.codePushVersion = version;
+      });
+    } catch {
+      // The last known version stays on screen.
+    }
+  }
+
+  setNavigationState(name: string, params?: object): void {
+    this.navigationState = { name, params: { ...params } };
+  }
+
+  /** Sign-out: no user id or token of the last member stays, in this store or the API client. */
+  reset(): void {
+    this.setUserId('');
+    this.setToken('');
+  }
+
+  /** The token kept in "login-info", or null (logged) when there is none to use. */
+  private async readStoredToken(): Promise<string | null> {
+    let text: string | null | undefined;
+    try {
+      text = await this.rootStore.nativeService.storage.getDataFromStorage(LOGIN_INFO_KEY);
+    } catch {
+      cam.log('[TRY_SIGN_IN]Failed to get a token from storage');
+      return null;
+    }
+    if (!text) {
+      cam.log('[TRY_SIGN_IN]No LoginInfoStored');
+      return null;
+    }
+    try {
+      const info: unknown = JSON.parse(text);
+      if (isRecord(info) && typeof info.token === 'string' && info.token !== '') return info.token;
+    } catch {
+      // Falls through to the same log line as a record without a token.
+    }
+    cam.log('[TRY_SIGN_IN]Failed to get a token from storage');
+    return null;
+  }
+
+  /**
+   * Asks the server about a stored token. A token it refuses is forgotten; one that could not be
+   * checked (no network, a server fault) stays for the next start.
+   */
+  private async verifyStoredToken(stored: string): Promise<boolean> {
+    const result = await this.rootStore.apiStore.postVerifyAuthorizationToken(stored);
+    const payload = payloadOf(result);
+    const refusedInAnswer = !result.err && isRecord(payload) && payload.isSuccess === false;
+    if (!result.err && !refusedInAnswer) return true;
+
+    cam.log('[TRY_SIGN_IN]Failed to verify a stored token');
+    cam.log(result.data);
+    if (refusedInAnswer || isRefusal(result)) {
+      try {
+        // The empty text reads as "nothing stored".
+        await this.rootStore.nativeService.storage.storeDataToStorage(LOGIN_INFO_KEY, '');
+      } catch {
+        cam.log('[TRY_SIGN_IN]Failed to forget a refused token');
+      }
+    }
+    return false;
+  }
+
+  private openChatSocket(token: string): void {
+    const socket = this.rootStore.chatSocketStore as unknown as SocketOpener;
+    try {
+      Promise.resolve(socket.connectSocket?.(token)).catch(() => {});
+    } catch {
+      // The socket store logs its own failures; sign-in is complete without it.
+    }
+  }
+}
+
+/** An error answer of the identity service itself, not a transport failure or a server fault. */
+function isRefusal(result: Envelope): boolean {
+  return (
+    result.err &&
+    isRecord(result.data) &&
+    typeof result.data.code === 'string' &&
+    result.data.code.startsWith('MI')
+  );
+}
+
+/** The token's `sub` claim, read without checking the signature; null for anything else. */
+function subjectOf(token: string): string | null {
+  try {
+    const { sub } = jwtDecode(token);
+    return typeof sub === 'string' && sub !== '' ? sub : null;
+  } catch {
+    return null;
+  }
+}

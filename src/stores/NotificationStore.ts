@@ -1,0 +1,98 @@
+import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import type { PushMessageDto } from '@/domain';
+import { cam } from '@/utils/logger';
+
+import { PushInfoDto } from './models/PushInfoDto';
+import { isRecord, payloadOf, recordsWithId, reportBadRecord, takeFields } from './records';
+import type { RootStore } from './RootStore';
+
+const PUSH_MESSAGE_PAGE_SIZE = 50;
+
+/** The member's push settings and the first page of the notification inbox. */
+export class NotificationStore {
+  rootStore: RootStore;
+  pushInfo: PushInfoDto = PushInfoDto.getProtoType();
+  pushMessages: PushMessageDto[] = [];
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      pushInfo: observableRef,
+      pushMessages: observableShallow,
+      reset: action,
+    });
+  }
+
+  async fetchPushInfo(): Promise<void> {
+    const result = await this.rootStore.apiStore.notifications.getGetPushInfoQuery();
+    if (result.err) {
+      cam.log('Failed to fecth push info ' + JSON.stringify(result));
+      return;
+    }
+    const payload = payloadOf(result);
+    if (!isRecord(payload)) {
+      reportBadRecord('GetPushInfoQuery', 'not a record');
+      return;
+    }
+    const info = takeFields(PushInfoDto.getProtoType(), payload, {
+      id: 'text',
+      userId: 'text',
+      chatEventAlarm: 'boolean',
+      mentionAlarm: 'boolean',
+      chatEndAlarm: 'boolean',
+      depositOrWithdrawalAssetAlarm: 'boolean',
+      marketingAlarm: 'boolean',
+    });
+    runInAction(() => {
+      this.pushInfo = info;
+    });
+  }
+
+  /** Always the first page again: the inbox shows no more than that. */
+  async fetchAllPushMessages(): Promise<void> {
+    const result =
+      await this.rootStore.apiStore.notifications.getGetAllPushMessagesQuery(
+        PUSH_MESSAGE_PAGE_SIZE,
+      );
+    if (result.err) return;
+    const payload = payloadOf(result);
+    if (!isRecord(payload) || !Array.isArray(payload.messages)) {
+      reportBadRecord('GetAllPushMessagesQuery', 'no messages list');
+      return;
+    }
+    const messages = recordsWithId(payload.messages, 'GetAllPushMessagesQuery.messages').map(
+      (raw) =>
+        takeFields(
+          {
+            id: '',
+            userId: '',
+            type: '',
+            title: '',
+            messageContent: '',
+            pushData: {},
+            createdAt: 0,
+          },
+          raw,
+          {
+            id: 'text',
+            userId: 'text',
+            type: 'text',
+            title: 'text',
+            messageContent: 'text',
+            pushData: 'any',
+            createdAt: 'number',
+          },
+        ) as PushMessageDto,
+    );
+    runInAction(() => {
+      this.pushMessages = messages;
+    });
+  }
+
+  /** Sign-out: the inbox and the push settings belong to the member. */
+  reset(): void {
+    this.pushMessages = [];
+    this.pushInfo = PushInfoDto.getProtoType();
+  }
+}

@@ -1,0 +1,68 @@
+import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import type { PointDto } from '@/domain';
+import { concatUniq } from '@/utils/concatUniq';
+
+import { PointBalance } from './models/PointBalance';
+import { isRecord, payloadOf, recordsWithId, reportBadRecord, takeFields } from './records';
+import type { RootStore } from './RootStore';
+
+/** The member's point balance and point history. */
+export class PointStore {
+  rootStore: RootStore;
+  points: PointDto[] = [];
+  pointBalance: PointBalance = PointBalance.getPrototype();
+  pointKrwRate = 100;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeObservable(this, {
+      points: observableShallow,
+      pointBalance: observableRef,
+      reset: action,
+    });
+  }
+
+  async fetchPointBalance(): Promise<void> {
+    const result = await this.rootStore.apiStore.points.getGetPointBalanceQuery();
+    if (result.err) return;
+    const payload = payloadOf(result);
+    if (!isRecord(payload)) {
+      reportBadRecord('GetPointBalanceQuery', 'not a record');
+      return;
+    }
+    // A balance that is not a decimal reads "0" rather than breaking the amounts shown.
+    const balance = takeFields(PointBalance.getPrototype(), payload, {
+      validBalance: 'decimal',
+      cashableBalance: 'decimal',
+      expectedEarnBalance: 'decimal',
+      expectedExpiredBalance: 'decimal',
+      withdrawSubmittedBalance: 'decimal',
+    });
+    runInAction(() => {
+      this.pointBalance = balance;
+    });
+  }
+
+  async fetchPointHistory(reset: boolean): Promise<void> {
+    const cursor = reset ? undefined : this.points.at(-1)?.id;
+    const result = await this.rootStore.apiStore.points.getGetAllPointsQuery(cursor);
+    if (result.err) return;
+    const payload = payloadOf(result);
+    if (!isRecord(payload) || !Array.isArray(payload.points)) {
+      reportBadRecord('GetAllPointsQuery', 'no points list');
+      return;
+    }
+    const page = recordsWithId<PointDto>(payload.points, 'GetAllPointsQuery.points');
+    runInAction(() => {
+      const held = reset ? [] : this.points.slice();
+      this.points = concatUniq(held, page, 'id');
+    });
+  }
+
+  /** Sign-out: no balance or history of the last member stays behind. */
+  reset(): void {
+    this.points = [];
+    this.pointBalance = PointBalance.getPrototype();
+  }
+}

@@ -1,0 +1,2 @@
+/** The developer scratch store; it takes nothing from the root store. */
+export class TestStore {}
