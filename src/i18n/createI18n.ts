@@ -1,4 +1,4 @@
-import i18next, { type i18n as I18n, type Module } from 'i18next';
+import { createInstance, type i18n as I18n, type Module } from 'i18next';
 
 import { NAMESPACES } from './namespaces';
 import { resources } from './resources';
@@ -8,7 +8,7 @@ import { resources } from './resources';
  * ("common.modal.confirm"), so "." separates the namespace as well as the groups.
  */
 export function createI18n(language: string, ...plugins: Module[]): I18n {
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   for (const plugin of plugins) instance.use(plugin);
   void instance.init({
     lng: language,

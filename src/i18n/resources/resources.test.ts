@@ -1,0 +1,111 @@
+import { NAMESPACES } from '../namespaces';
+import { en, ko } from '.';
+
+type Tree = { readonly [name: string]: string | Tree };
+
+/** [key, text] of every leaf in resource order; a leaf that is not a string is kept to fail below. */
+function leaves(tree: Tree, path: string): [string, unknown][] {
+  return Object.entries(tree).flatMap(([name, value]) =>
+    typeof value === 'object' && value !== null
+      ? leaves(value, `${path}.${name}`)
+      : [[`${path}.${name}`, value] as [string, unknown]],
+  );
+}
+
+const texts = (language: Record<string, Tree>) =>
+  NAMESPACES.flatMap((ns) => leaves(language[ns] as Tree, ns));
+
+const enTexts = texts(en as unknown as Record<string, Tree>);
+const koTexts = texts(ko as unknown as Record<string, Tree>);
+const koByKey = new Map(koTexts);
+
+const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
+
+describe('the resource set', () => {
+  it('holds the namespaces in their order in both languages', () => {
+    expect(Object.keys(en)).toEqual([...NAMESPACES]);
+    expect(Object.keys(ko)).toEqual([...NAMESPACES]);
+  });
+
+  it('holds the same keys in the same order in both languages', () => {
+    expect(koTexts.map(([key]) => key)).toEqual(enTexts.map(([key]) => key));
+  });
+
+  it.each([
+    ['common', 18],
+    ['currency', 4],
+    ['error', 264],
+    ['wallet', 310],
+    ['auth', 142],
+    ['chat', 98],
+    ['profile', 73],
+    ['my', 17],
+    ['home', 36],
+    ['point', 134],
+    ['store', 83],
+  ])('namespace %s holds %i keys', (ns, count) => {
+    expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
+  });
+
+  it('holds 1,179 keys per language', () => {
+    expect(enTexts).toHaveLength(1179);
+    expect(koTexts).toHaveLength(1179);
+  });
+
+  it('holds only strings, under names that never contain "."', () => {
+    for (const [key, text] of [...enTexts, ...koTexts]) {
+      expect([key, typeof text]).toEqual([key, 'string']);
+      expect(key).toMatch(/^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+){1,4}$/);
+    }
+  });
+
+  // The only keys whose Korean sentence needs a value the English one does without.
+  const KOREAN_ONLY_PLACEHOLDERS: Record<string, string[]> = {
+    'auth.authEmailNumber.header': ['nickname'],
+    'wallet.nftHistory.transferHistory': ['event'],
+  };
+
+  it('uses the same placeholders in both languages, but for the Korean-only values', () => {
+    for (const [key, enText] of enTexts) {
+      const koText = koByKey.get(key) as string;
+      const extra = KOREAN_ONLY_PLACEHOLDERS[key] ?? [];
+      expect([key, placeholders(koText)]).toEqual([
+        key,
+        [...placeholders(enText as string), ...extra].sort(),
+      ]);
+    }
+  });
+});
+
+describe('texts that the screens rely on', () => {
+  it.each([
+    ['common.blank', '', ''],
+    ['common.tab.wallet', 'Products', '내상품'],
+    ['common.tab.my', 'More', '더보기'],
+    ['currency.localText.KRW', 'WON', '원'],
+    ['common.currency.won', 'KRW', '원'],
+    ['wallet.wallet.piece', '', '개'],
+    ['wallet.nftDetail.titles.GOODS', '', ''],
+    ['wallet.buyNFT.agreements.required', '', '[필수]'],
+    ['wallet.buyNFT.paymentMethod.directDeposit', 'Depoist\nwithout\npassbook', '무통장입금'],
+    ['wallet.benefits.benefitUse.title.voucher', 'Mobile Voucher', '사용하기'],
+    ['wallet.benefits.status.SCHEDULED', 'Available', '사용하기'],
+    ['wallet.benefits.benefitUse.ticket.AVAILABLE', 'Available', '입장 확인'],
+    ['wallet.benefits.benefitUse.status.AVAILABLE', 'Available', '직원 확인'],
+    [
+      'wallet.buyNFT.noRefundableDescription',
+      'Cancellation deadline: Up to 3 days before the start date of use; Cancellation/change/refund is not possible after the cancellation deadline.',
+      '취소 마감 시간: 사용 시작일 3일 전 까지;취소 마감 시간 이후에는 취소/변경/환불이 불가합니다.',
+    ],
+  ])('%s', (key, enText, koText) => {
+    expect(enTexts.find(([k]) => k === key)?.[1]).toBe(enText);
+    expect(koByKey.get(key)).toBe(koText);
+  });
+
+  it('gives every error code a text, without placeholders, in both languages', () => {
+    for (const [key, text] of [...enTexts, ...koTexts]) {
+      if (!key.startsWith('error.')) continue;
+      expect([key, text === '' || /\{\{/.test(text as string)]).toEqual([key, false]);
+    }
+  });
+});
