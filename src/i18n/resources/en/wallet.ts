@@ -129,7 +129,7 @@ const wallet = {
     successToSendNFT: 'The product has been sent.',
     addAssetTitle: 'Select a product',
     addAssetMessage: 'Select a product to send.',
-    productName: 'Product',
+    productName: 'Product name',
     inputReceiverTitle: 'Receiver',
     inputReceiverPlaceholder: 'Enter a Quibro nickname.',
     inputBlockchainTitle: '',
