@@ -1,0 +1,32 @@
+export { IdentityErrorCode } from './errors';
+export {
+  CertificationIdType,
+  CertificationState,
+  SocialIdentityType,
+  SocialLinkPlatform,
+  UserAgreementType,
+  UserIdentityState,
+  UserIdentityType,
+} from './enums';
+export {
+  BlockUserDto,
+  BlockUserProfileDto,
+  CertificationAccountSummaryDto,
+  CertificationIdSummaryDto,
+  CertificationPhoneDto,
+  CertificationPhoneSummaryDto,
+  CertificationSmsDto,
+  CertificationSmsSummaryDto,
+  KycAccountDto,
+  KycAccountSummaryDto,
+  LoginTokenDto,
+  MeDto,
+  MemberProfileDto,
+  ProfileImageDto,
+  SocialIdentityDto,
+  SocialLink,
+  ToAuthVerificationInfoDto,
+  UserAgreementDto,
+  UserIdentityDto,
+  VerifyAuthVerificationResultDto,
+} from './records';

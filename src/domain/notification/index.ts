@@ -1,0 +1,3 @@
+export { NotificationErrorCode } from './errors';
+export { EmailType, TokenState } from './enums';
+export { PushMessageDto } from './records';

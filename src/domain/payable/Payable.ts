@@ -1,0 +1,56 @@
+import { BigNumber } from 'bignumber.js';
+
+// A local clone: no exponent in texts, and malformed amounts become NaN instead of throwing
+// (the library's global default is strict). The shared global config is left alone.
+export const Decimal = BigNumber.clone({
+  EXPONENTIAL_AT: 1e9,
+  STRICT: false,
+  ROUNDING_MODE: BigNumber.ROUND_HALF_UP,
+  FORMAT: { decimalSeparator: '.', groupSeparator: ',', groupSize: 3 },
+});
+
+/** "POINT" and "KRW" are the service's units; the price text also knows "USD". */
+export type CurrencyUnit = 'POINT' | 'KRW' | (string & {});
+
+const DEFAULT_UNIT = 'POINT';
+/** One point is worth 100 won. */
+const WON_PER_POINT = 100;
+
+function toAmount(value: unknown): BigNumber.Value {
+  if (typeof value !== 'string' && typeof value !== 'number' && !BigNumber.isBigNumber(value)) {
+    return 0;
+  }
+  const amount = new Decimal(value);
+  return amount.isFinite() ? amount : 0;
+}
+
+/**
+ * An exact decimal amount with its currency unit. Decimal operations work on the amount alone and
+ * give plain decimals; only `toCurrency` gives a new Payable.
+ */
+export class Payable extends Decimal {
+  readonly baseUnit: CurrencyUnit;
+
+  constructor(amount?: BigNumber.Value | null, unit?: CurrencyUnit | null) {
+    super(toAmount(amount));
+    this.baseUnit = typeof unit === 'string' && unit !== '' ? unit : DEFAULT_UNIT;
+  }
+
+  /** The amount rounded to a whole number, halves away from zero, in plain digits. */
+  toText(): string {
+    const whole = this.integerValue(BigNumber.ROUND_HALF_UP);
+    return whole.isZero() ? '0' : whole.toFixed();
+  }
+
+  getCurrencyUnit(): CurrencyUnit {
+    return this.baseUnit;
+  }
+
+  /** Only points turn into won; any other change of unit keeps the number. */
+  toCurrency(unit: CurrencyUnit): Payable {
+    if (this.baseUnit === 'POINT' && unit === 'KRW') {
+      return new Payable(this.multipliedBy(WON_PER_POINT), unit);
+    }
+    return new Payable(this, unit);
+  }
+}

@@ -1,0 +1,1 @@
+export { PaymentDto } from './records';

@@ -1,0 +1,1 @@
+export { PointBalanceDto, PointConfigDto, PointDto, PointWithdrawalDto } from './records';

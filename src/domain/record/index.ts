@@ -1,0 +1,22 @@
+export {
+  bool,
+  defineRecord,
+  fieldsOf,
+  general,
+  isPlainRecord,
+  list,
+  nested,
+  nestedList,
+  num,
+  orDefault,
+  recordKindOf,
+  text,
+  typed,
+  type AnyClass,
+  type DeclaredType,
+  type Field,
+  type RecordClass,
+  type RecordKind,
+} from './defineRecord';
+export { enumOf, type ValueOf } from './enums';
+export { toInstance, toInstances, toPlain } from './mapper';

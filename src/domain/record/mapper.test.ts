@@ -1,0 +1,153 @@
+import {
+  BlockUserDto,
+  BlockUserProfileDto,
+  ChatMessageDto,
+  ChatMessageSenderDto,
+  ChatRoomManagerDto,
+  ChatRoomNoticeDto,
+  ChatRoomParticipantDto,
+  ChatRoomParticipantProfileDto,
+  FeedHomeDto,
+  FeedHomeItemDto,
+  FeedHomeTitle,
+  HomeBannerDto,
+  HomeBannerImage,
+  KycAccountDto,
+  MeDto,
+  MemberProfileDto,
+  ProfileImageDto,
+  SocialLink,
+  UserIdentityDto,
+  toInstance,
+  toInstances,
+  toPlain,
+} from '..';
+import {
+  MALFORMED,
+  blockUserRecord,
+  feedHomeRecord,
+  homeBannerRecord,
+  meRecord,
+  memberProfileRecord,
+  noticeRecord,
+  participantRecord,
+} from '../../../test/fixtures/domain';
+
+const isPlainObject = (value: unknown) =>
+  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
+describe('toInstance', () => {
+  it('builds the member, its identity, profile and verification record as instances', () => {
+    const me = toInstance(MeDto, meRecord());
+    expect(me).toBeInstanceOf(MeDto);
+    expect(me.identity).toBeInstanceOf(UserIdentityDto);
+    expect(me.member).toBeInstanceOf(MemberProfileDto);
+    expect(me.kyc).toBeInstanceOf(KycAccountDto);
+    expect(me.member.profileImage).toBeInstanceOf(ProfileImageDto);
+    expect(me.member.socialLinks.map((link) => link instanceof SocialLink)).toEqual([true, true]);
+    // Unmarked nested records stay plain, and every value is kept.
+    expect(isPlainObject(me.identity.userAgreement)).toBe(true);
+    expect(isPlainObject(me.kyc.certificationPhone)).toBe(true);
+    expect(toPlain(me)).toEqual(meRecord());
+  });
+
+  it.each([
+    [
+      'participant profile',
+      ChatRoomParticipantDto,
+      participantRecord(),
+      'profile',
+      ChatRoomParticipantProfileDto,
+    ],
+    [
+      'manager profile',
+      ChatRoomManagerDto,
+      participantRecord(),
+      'profile',
+      ChatRoomParticipantProfileDto,
+    ],
+    [
+      'blocked profile picture',
+      BlockUserProfileDto,
+      blockUserRecord().blockedUserProfile,
+      'profileImage',
+      ProfileImageDto,
+    ],
+    [
+      'message sender',
+      ChatMessageDto,
+      { id: 'm', sender: { senderId: 'u', nickname: 'n', profileImageUrl: null } },
+      'sender',
+      ChatMessageSenderDto,
+    ],
+  ])('builds the %s as an instance', (_, cls, plain, field, nestedClass) => {
+    const built = toInstance(cls as never, plain) as Record<string, unknown>;
+    expect(built[field]).toBeInstanceOf(nestedClass);
+    expect({ ...(built[field] as object) }).toEqual((plain as Record<string, unknown>)[field]);
+  });
+
+  it('builds each element of marked lists, and leaves unmarked lists plain', () => {
+    const banner = toInstance(HomeBannerDto, homeBannerRecord());
+    expect(banner.images.every((image) => image instanceof HomeBannerImage)).toBe(true);
+    expect(banner.images.map((image) => image.fileName)).toEqual(['/b/ko.png', '/b/en.png']);
+    const feed = toInstance(FeedHomeDto, feedHomeRecord());
+    expect(feed.items[0]).toBeInstanceOf(FeedHomeItemDto);
+    expect(feed.titles[0]).not.toBeInstanceOf(FeedHomeTitle);
+  });
+
+  it('leaves general and merely declared nested records plain', () => {
+    const block = toInstance(BlockUserDto, blockUserRecord());
+    expect(block).toBeInstanceOf(BlockUserDto);
+    expect(isPlainObject(block.blockedUserProfile)).toBe(true);
+    expect(isPlainObject(block.blockedUserProfile.profileImage)).toBe(true);
+    const notice = toInstance(ChatRoomNoticeDto, noticeRecord());
+    expect(isPlainObject(notice.writer)).toBe(true);
+  });
+
+  it('leaves fields the record lacks absent and converts no value', () => {
+    const identity = toInstance(UserIdentityDto, { id: 'u', level: '4', phone: null });
+    expect(Object.keys(identity)).toEqual(['id', 'level', 'phone']);
+    expect(identity.level).toBe('4');
+    expect(identity.phone).toBeNull();
+  });
+
+  it('round-trips a block through its plain form (instance to plain and back)', () => {
+    const blocks = toInstances(BlockUserDto, [blockUserRecord()]).map((block) =>
+      toInstance(BlockUserDto, toPlain(block)),
+    );
+    expect(blocks[0]).toBeInstanceOf(BlockUserDto);
+    expect(toPlain(blocks[0]!)).toEqual(blockUserRecord());
+  });
+
+  it.each(MALFORMED)('gives an empty instance for %p instead of a record', (value) => {
+    const me = toInstance(MeDto, value);
+    expect(me).toBeInstanceOf(MeDto);
+    expect(Object.keys(me)).toEqual([]);
+  });
+
+  it.each(MALFORMED)('never throws on %p in a nested or list field', (value) => {
+    expect(() =>
+      toInstance(MeDto, { identity: value, member: { socialLinks: value, profileImage: value } }),
+    ).not.toThrow();
+    expect(() => toInstance(HomeBannerDto, { images: [value, { lang: 'ko' }] })).not.toThrow();
+    expect(() => toInstance(MemberProfileDto, { socialLinks: [value] })).not.toThrow();
+  });
+});
+
+describe('toInstances', () => {
+  it('skips and hands over elements that are no records', () => {
+    const skipped: unknown[] = [];
+    const profiles = toInstances(
+      MemberProfileDto,
+      [memberProfileRecord(), null, 'x', 7, [], { id: 'user-2' }],
+      (element) => skipped.push(element),
+    );
+    expect(profiles.map((profile) => profile.id)).toEqual(['user-1', 'user-2']);
+    expect(profiles[0]!.profileImage).toBeInstanceOf(ProfileImageDto);
+    expect(skipped).toEqual([null, 'x', 7, []]);
+  });
+
+  it.each([null, undefined, {}, 'list', 3])('gives an empty list for %p', (value) => {
+    expect(toInstances(BlockUserDto, value)).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+import { instanceToPlain, plainToInstance, type ClassTransformOptions } from 'class-transformer';
+
+import { isPlainRecord } from './defineRecord';
+
+// Absent fields stay absent and values keep their kind; only marked nested fields become instances.
+const OPTIONS: ClassTransformOptions = {
+  exposeUnsetFields: false,
+  enableImplicitConversion: false,
+};
+
+type Constructor<T> = new () => T;
+
+/**
+ * Builds an instance of `cls` from a plain server record, nested marked fields included.
+ * Anything that is not a record gives an instance built from nothing.
+ */
+export function toInstance<T extends object>(cls: Constructor<T>, plain: unknown): T {
+  if (!isPlainRecord(plain)) return new cls();
+  return plainToInstance(cls, plain, OPTIONS);
+}
+
+/**
+ * Builds one instance per record of a list; elements that are not records are left out and
+ * handed to `onMalformed`, and a value that is not a list gives an empty list.
+ */
+export function toInstances<T extends object>(
+  cls: Constructor<T>,
+  plains: unknown,
+  onMalformed?: (element: unknown, index: number) => void,
+): T[] {
+  if (!Array.isArray(plains)) return [];
+  const out: T[] = [];
+  plains.forEach((element, index) => {
+    if (isPlainRecord(element)) out.push(plainToInstance(cls, element, OPTIONS));
+    else onMalformed?.(element, index);
+  });
+  return out;
+}
+
+/** The plain form of an instance, without the fields it does not hold. */
+export function toPlain(instance: object): Record<string, unknown> {
+  return instanceToPlain(instance, OPTIONS);
+}

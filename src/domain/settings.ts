@@ -1,0 +1,16 @@
+// Deployment addresses, set by the build through EXPO_PUBLIC_* variables; the fallbacks keep
+// development and test builds drawing something.
+const read = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+/** The hosted white picture that stands for a missing NFT image. */
+export const DEFAULT_NFT_IMAGE_URL = read(
+  process.env.EXPO_PUBLIC_DEFAULT_NFT_THUMBNAIL_URL,
+  'https://nft.quibro.io/default/9f3b7c2e4a6d8f1b0c5e7a9d2f4b6c8e1a3d5f7b9c0e2a4d',
+);
+
+/** Metadata address written into default NFTs; nothing resolves it. */
+export const PLACEHOLDER_TOKEN_URI = read(
+  process.env.EXPO_PUBLIC_NFT_PLACEHOLDER_TOKEN_URI,
+  'https://quibro.io',
+);
