@@ -1,0 +1,15 @@
+import { Image } from 'expo-image';
+import type { ImageProps } from 'expo-image';
+
+export type NFastImageProps = Omit<ImageProps, 'defaultSource'> & {
+  /** The picture shown while `source` loads: a shipped picture or a remote one. */
+  defaultSource?: ImageProps['placeholder'];
+};
+
+/**
+ * The cached image view. `defaultSource` is expo-image's placeholder, which, unlike its own
+ * `defaultSource`, also takes shipped pictures; every other prop goes through as given.
+ */
+export function NFastImage({ defaultSource, placeholder, ...rest }: NFastImageProps) {
+  return <Image placeholder={placeholder ?? defaultSource} {...rest} />;
+}

@@ -1,0 +1,26 @@
+import { TextInput } from 'react-native';
+import type { Ref } from 'react';
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+
+import { getFontFamilyAndWeight, useTheme } from '@/component/theme';
+
+import { definedOnly, withoutFont } from './NText';
+
+export type NTextInputProps = TextInputProps & {
+  style?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+};
+
+// Fields always draw in the regular face; a weight in the caller's style is dropped.
+const REGULAR_FACE = getFontFamilyAndWeight('400');
+
+export function NTextInput({ style, ref, ...rest }: NTextInputProps) {
+  const { colors } = useTheme();
+  return (
+    <TextInput
+      ref={ref}
+      {...rest}
+      style={[{ color: colors.default.text }, withoutFont(style), definedOnly(REGULAR_FACE)]}
+    />
+  );
+}

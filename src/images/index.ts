@@ -1,0 +1,18 @@
+// Shipped pictures are asset ids, which both image views accept.
+// Pictures shipped with the app.
+export const DEFAULT_PROFILE_IMAGE: number = require('./profile/default-profile.png');
+export const DEFAULT_NFT_THUMBNAIL: number = require('./nft/nft-no-thumbnail-512.png');
+export const DEFAULT_CHAT_ROOM_THUMBNAIL: number = DEFAULT_NFT_THUMBNAIL;
+export const DEFAULT_CHAT_LIST_ROOM_THUMBNAIL: number = require('./nft/nft-no-thumbnail-128.png');
+
+// Hosted copies, for places that need an address (shared-link previews, records). They are
+// deployment settings; the defaults point at the public image host.
+const IMAGE_HOST = 'https://static.quibro.app/images';
+
+export const DEFAULT_PROFILE_IMAGE_URL: string =
+  process.env.EXPO_PUBLIC_DEFAULT_PROFILE_IMAGE_URL || `${IMAGE_HOST}/default-profile.png`;
+export const DEFAULT_NFT_THUMBNAIL_URL: string =
+  process.env.EXPO_PUBLIC_DEFAULT_NFT_THUMBNAIL_URL || `${IMAGE_HOST}/nft-no-thumbnail-512.png`;
+export const DEFAULT_CHAT_ROOM_THUMBNAIL_URL: string = DEFAULT_NFT_THUMBNAIL_URL;
+export const QUIBRO_THUMBNAIL_IMAGE_URL: string =
+  process.env.EXPO_PUBLIC_QUIBRO_THUMBNAIL_IMAGE_URL || `${IMAGE_HOST}/quibro-thumbnail.png`;
