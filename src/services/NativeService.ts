@@ -1,0 +1,57 @@
+import { bootSplash } from '@/services/bootSplash';
+import { codepush } from '@/services/codepush';
+import { deviceInfo } from '@/services/deviceInfo';
+import { firebase } from '@/services/firebase';
+import { getPlatform } from '@/services/getPlatform';
+import { remoteConfig } from '@/services/remoteConfig';
+import { share } from '@/services/share';
+import { shortlink } from '@/services/shortlink';
+import { storage } from '@/services/storage';
+import { web } from '@/services/web';
+import { cam } from '@/utils/logger';
+
+import type { BootSplashService } from './bootSplash/types';
+import type { CodePushService } from './codepush/types';
+import type { DeviceInfoService } from './deviceInfo/types';
+import type { FirebaseService } from './firebase/types';
+import type { PlatformWord } from './getPlatform';
+import type { RemoteConfigService } from './remoteConfig/types';
+import type { ShareService } from './share/types';
+import type { ShortLinkService } from './shortlink/types';
+import type { StorageService } from './storage/types';
+import type { WebService } from './web/types';
+
+/** Every device service the stores and screens may reach, one member each. */
+export type NativeServiceType = {
+  storage: StorageService;
+  cam: typeof cam;
+  codepush: CodePushService;
+  deviceInfo: DeviceInfoService;
+  share: ShareService;
+  shortlink: ShortLinkService;
+  remoteConfig: RemoteConfigService;
+  bootSplash: BootSplashService;
+  web: WebService;
+  firebase: FirebaseService;
+  getPlatform: (os: string) => PlatformWord;
+};
+
+export const NativeService: NativeServiceType = {
+  storage,
+  cam,
+  codepush,
+  deviceInfo,
+  share,
+  shortlink,
+  remoteConfig,
+  bootSplash,
+  web,
+  firebase,
+  getPlatform,
+};
+
+/** The facade's type under the facade's own name, for `import type { NativeService }`. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and its type, one name
+export type NativeService = NativeServiceType;
+
+export { getPlatform };

@@ -1,0 +1,33 @@
+import * as Clipboard from 'expo-clipboard';
+
+import type { ShareOutcome, ShareService } from './types';
+
+export * from './types';
+
+type WebNavigator = { share?: (data: { text: string }) => Promise<void> };
+
+const isAbort = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'AbortError';
+
+// Desktop browsers mostly have no share sheet: the text goes to the clipboard instead.
+export const share = {
+  async share(message): Promise<ShareOutcome> {
+    const text = await message;
+    const nav = (typeof navigator === 'undefined' ? undefined : navigator) as
+      WebNavigator | undefined;
+    if (typeof nav?.share === 'function') {
+      try {
+        await nav.share({ text });
+        return 'shared';
+      } catch (error) {
+        if (isAbort(error)) return 'dismissed';
+        // Refused (no user gesture, unsupported data): fall back to copying.
+      }
+    }
+    const copied = await Clipboard.setStringAsync(text);
+    if (!copied) throw new Error('[Share]Could not copy the text');
+    return 'copied';
+  },
+} satisfies ShareService;

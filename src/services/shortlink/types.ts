@@ -1,0 +1,37 @@
+/** What the dynamic-link service is asked for. */
+export type ShortLinkRequest = {
+  link: string;
+  domainUriPrefix: string;
+  ios: { bundleId: string };
+  android: { packageName: string; fallbackUrl: string };
+  navigation: { forcedRedirectEnabled: boolean };
+  social: { title: string; descriptionText: string; imageUrl: string };
+  /** Unguessable: a long random path, never the short kind. */
+  kind: 'UNGUESSABLE';
+};
+
+/** A dynamic-link provider; it fails (rejects) when it can't make a link. */
+export interface ShortLinkProvider {
+  buildShortLink(request: ShortLinkRequest): Promise<string>;
+}
+
+export interface ShortLinkService {
+  /** Never fails: with no provider, or a failing one, the long link stands in. */
+  generateShortLink(
+    route: string,
+    ids: readonly unknown[],
+    title?: string,
+    description?: string,
+    imageUrl?: string,
+    unused?: unknown,
+    envName?: string,
+  ): Promise<string>;
+  createShortLink(
+    longLink: string,
+    webLink: string,
+    title: string,
+    description: string,
+    imageUrl: string,
+    envName?: string,
+  ): Promise<string>;
+}
