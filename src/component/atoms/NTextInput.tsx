@@ -11,16 +11,18 @@ export type NTextInputProps = TextInputProps & {
   ref?: Ref<TextInput>;
 };
 
-// Fields always draw in the regular face; a weight in the caller's style is dropped.
-const REGULAR_FACE = getFontFamilyAndWeight('400');
-
 export function NTextInput({ style, ref, ...rest }: NTextInputProps) {
   const { colors } = useTheme();
   return (
     <TextInput
       ref={ref}
       {...rest}
-      style={[{ color: colors.default.text }, withoutFont(style), definedOnly(REGULAR_FACE)]}
+      // Fields always draw in the regular face; a weight in the caller's style is dropped.
+      style={[
+        { color: colors.default.text },
+        withoutFont(style),
+        definedOnly(getFontFamilyAndWeight('400')),
+      ]}
     />
   );
 }

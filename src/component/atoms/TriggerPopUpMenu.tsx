@@ -43,6 +43,14 @@ const OPTION: ViewStyle = {
 
 const SEPARATED_OPTION: ViewStyle = { borderTopWidth: 1, borderTopColor: ColorPalette.Gray2 };
 
+/** The wrapper style of the option at `index`: a line separates it from the one above. */
+export function popUpOptionStyle(
+  index: number,
+  extra?: StyleProp<ViewStyle>,
+): StyleProp<ViewStyle> {
+  return [OPTION, index > 0 ? SEPARATED_OPTION : undefined, extra];
+}
+
 /** A menu that opens beside its trigger; the host is mounted once by the app root. */
 export function TriggerPopUpMenu({
   TriggerComponent,
@@ -66,9 +74,7 @@ export function TriggerPopUpMenu({
           <MenuOption
             key={`${index}-${item.text}`}
             onSelect={item.onSelect}
-            customStyles={{
-              optionWrapper: [OPTION, index > 0 ? SEPARATED_OPTION : undefined, optionWrapperStyle],
-            }}
+            customStyles={{ optionWrapper: popUpOptionStyle(index, optionWrapperStyle) }}
           >
             <NText style={{ fontSize: 14, color: ColorPalette.black }}>{item.text}</NText>
           </MenuOption>

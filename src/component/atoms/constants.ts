@@ -1,2 +1,2 @@
-/** The end time of something without an end: 2286-11-20 17:46:39.999 UTC, in epoch ms. */
-export const TIMESTAMP_NO_LIMIT = 9999999999999;
+// The open-end time lives with the date helpers; the kit hands it on to its screens.
+export { TIMESTAMP_NO_LIMIT } from '@/utils/date';
