@@ -7,7 +7,7 @@ export type ChatMessageType = ValueOf<typeof ChatMessageType>;
 export const ChatMessageHideReason = enumOf(['REPORTED', 'ADMIN', 'ETC']);
 export type ChatMessageHideReason = ValueOf<typeof ChatMessageHideReason>;
 
-export const chatRoomParticipantType = ['OWNER', 'MANAGER', 'NORMAL'] as const;
+export const chatRoomParticipantType = Object.freeze(['OWNER', 'MANAGER', 'NORMAL'] as const);
 export type chatRoomParticipantType = (typeof chatRoomParticipantType)[number];
 
 export const ReportedChatRoomState = enumOf(['SUBMITTED', 'COMPLETED', 'REFUSED']);

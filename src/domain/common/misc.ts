@@ -10,5 +10,5 @@ export type Gender = ValueOf<typeof Gender>;
 export const ON_OFF = enumOf(['OFF', 'ON']);
 export type ON_OFF = ValueOf<typeof ON_OFF>;
 
-export const TWO_FACTOR_CHANNEL = ['SMS', 'EMAIL', 'OTP'] as const;
+export const TWO_FACTOR_CHANNEL = Object.freeze(['SMS', 'EMAIL', 'OTP'] as const);
 export type TWO_FACTOR_CHANNEL = (typeof TWO_FACTOR_CHANNEL)[number];

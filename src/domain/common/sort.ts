@@ -4,7 +4,7 @@ import { enumOf, type ValueOf } from '../record';
 export const SortDirection = enumOf(['DESC', 'ASC']);
 export type SortDirection = ValueOf<typeof SortDirection>;
 
-export const SORT_DIRECTION = ['DESC', 'ASC'] as const;
+export const SORT_DIRECTION = Object.freeze(['DESC', 'ASC'] as const);
 export type SORT_DIRECTION = (typeof SORT_DIRECTION)[number];
 
 export const SortDirectionData = Object.freeze({

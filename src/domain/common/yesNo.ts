@@ -4,7 +4,7 @@ import type { ValueOf } from '../record';
 export const Y_N = Object.freeze({ Y: 'y', N: 'n' } as const);
 export type Y_N = ValueOf<typeof Y_N>;
 
-export const Y_N_CONST = ['y', 'n'] as const;
+export const Y_N_CONST = Object.freeze(['y', 'n'] as const);
 export type Y_N_CONST = (typeof Y_N_CONST)[number];
 
 /** "y" or "n" as a `Y_N` member; any other text gives nothing. */

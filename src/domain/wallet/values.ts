@@ -1,10 +1,16 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each value and its type share one name */
 import { DEFAULT_NFT_IMAGE_URL } from '../settings';
 
-export const NFT_CATEGORY = ['ETC', 'TICKET', 'MEMBERSHIP', 'PACKAGE', 'GOODS'] as const;
+export const NFT_CATEGORY = Object.freeze([
+  'ETC',
+  'TICKET',
+  'MEMBERSHIP',
+  'PACKAGE',
+  'GOODS',
+] as const);
 export type NFT_CATEGORY = (typeof NFT_CATEGORY)[number];
 
-export const NFT_COLLECTION_BENEFIT_STATUS = [
+export const NFT_COLLECTION_BENEFIT_STATUS = Object.freeze([
   'AVAILABLE',
   'SCHEDULED',
   'EXPIRED',
@@ -12,37 +18,37 @@ export const NFT_COLLECTION_BENEFIT_STATUS = [
   'ISSUABLE',
   'PENDING',
   'CANCELED',
-] as const;
+] as const);
 export type NFT_COLLECTION_BENEFIT_STATUS = (typeof NFT_COLLECTION_BENEFIT_STATUS)[number];
 
-export const NFT_COLLECTION_BENEFIT_USAGE_TYPE = ['ONCE', 'DAILY'] as const;
+export const NFT_COLLECTION_BENEFIT_USAGE_TYPE = Object.freeze(['ONCE', 'DAILY'] as const);
 export type NFT_COLLECTION_BENEFIT_USAGE_TYPE = (typeof NFT_COLLECTION_BENEFIT_USAGE_TYPE)[number];
 
-export const NFT_COLLECTION_BENEFIT_VALIDATION_TYPE = ['MANUAL', 'SCAN'] as const;
+export const NFT_COLLECTION_BENEFIT_VALIDATION_TYPE = Object.freeze(['MANUAL', 'SCAN'] as const);
 export type NFT_COLLECTION_BENEFIT_VALIDATION_TYPE =
   (typeof NFT_COLLECTION_BENEFIT_VALIDATION_TYPE)[number];
 
-export const NFT_COLLECTION_BENEFIT_REFUND_POLICY_TYPE = [
+export const NFT_COLLECTION_BENEFIT_REFUND_POLICY_TYPE = Object.freeze([
   'POLICY1',
   'POLICY2',
   'POLICY3',
   'POLICY4',
   'POLICY5',
-] as const;
+] as const);
 export type NFT_COLLECTION_BENEFIT_REFUND_POLICY_TYPE =
   (typeof NFT_COLLECTION_BENEFIT_REFUND_POLICY_TYPE)[number];
 
-export const NFT_CREATOR_FEE_TYPE = ['COLLECTION', 'NFT'] as const;
+export const NFT_CREATOR_FEE_TYPE = Object.freeze(['COLLECTION', 'NFT'] as const);
 export type NFT_CREATOR_FEE_TYPE = (typeof NFT_CREATOR_FEE_TYPE)[number];
 
-export const STORE_TYPE = ['NFT', 'COLLECTION'] as const;
+export const STORE_TYPE = Object.freeze(['NFT', 'COLLECTION'] as const);
 export type STORE_TYPE = (typeof STORE_TYPE)[number];
 
-export const walletConfigName = [
+export const walletConfigName = Object.freeze([
   'MIN_CREATOR_FEE_RATE',
   'MAX_CREATOR_FEE_RATE',
   'MAX_CREATOR_FEE_RATE_DIGITS',
-] as const;
+] as const);
 export type walletConfigName = (typeof walletConfigName)[number];
 
 export const NftDefaultValues = Object.freeze({

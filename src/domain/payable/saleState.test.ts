@@ -1,0 +1,47 @@
+import { SaleState, getSaleState } from '.';
+
+const NO_LIMIT = 9999999999999;
+const OPEN = 1_000;
+const CLOSE = 2_000;
+
+describe('getSaleState', () => {
+  it.each([
+    [OPEN - 1, OPEN, CLOSE, 'SCHEDULED'],
+    [OPEN, OPEN, CLOSE, 'SELLING'],
+    [CLOSE - 1, OPEN, CLOSE, 'SELLING'],
+    [CLOSE, OPEN, CLOSE, 'CLOSED'],
+    [CLOSE + 1, OPEN, CLOSE, 'CLOSED'],
+    // Closing before opening: closed from the closing time on, scheduled before it.
+    [1_500, CLOSE, OPEN, 'CLOSED'],
+    [OPEN - 1, CLOSE, OPEN, 'SCHEDULED'],
+    // No end: null, 0, absent or the open-end stamp.
+    [Date.now(), 0, null, 'SELLING'],
+    [Date.now(), 0, 0, 'SELLING'],
+    [Date.now(), 0, undefined, 'SELLING'],
+    [Date.now(), 0, NO_LIMIT, 'SELLING'],
+    // No opening time: not open yet.
+    [Date.now(), undefined, NO_LIMIT, 'SCHEDULED'],
+    [Date.now(), null, null, 'SCHEDULED'],
+    [CLOSE, null, CLOSE, 'CLOSED'],
+  ])('at %p with opening %p and closing %p is %s', (now, openedAt, closedAt, state) => {
+    expect(getSaleState(now, openedAt, closedAt)).toBe(state);
+  });
+
+  it.each([
+    ['1000', '2000'],
+    [{}, []],
+    [NaN, NaN],
+  ])('never fails on malformed times %p, %p', (openedAt, closedAt) => {
+    expect(Object.values(SaleState)).toContain(
+      getSaleState(1_500, openedAt as never, closedAt as never),
+    );
+  });
+
+  it('names its three states by their values, in declared order', () => {
+    expect(Object.entries(SaleState)).toEqual([
+      ['SCHEDULED', 'SCHEDULED'],
+      ['CLOSED', 'CLOSED'],
+      ['SELLING', 'SELLING'],
+    ]);
+  });
+});
