@@ -60,8 +60,9 @@ export class ConfigStore {
         }
         const value = typeof item.value === 'number' ? String(item.value) : item.value;
         if (!isDecimalText(value)) {
-          // Every known value is a number; anything else leaves the default in force.
-          if (item.name in keys) reportBadRecord(where, 'value is not a number');
+          // Every known value is a number; anything else leaves the default in force. The empty
+          // text is the usual way to leave a key unset.
+          if (item.name in keys && value !== '') reportBadRecord(where, 'value is not a number');
           return;
         }
         received[group].push(toItem(item, value));

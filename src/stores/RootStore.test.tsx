@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { i18n } from '@/i18n';
+
 import { createFakeNativeService } from '../../test/fakes/nativeService';
-import { fakeI18n, makeRoot } from '../../test/fixtures/stores';
+import { makeRoot } from '../../test/fixtures/stores';
 import { CHANGE_LANGUAGE_EVENT } from './events';
 import { MyChatListStore } from './MyChatListStore';
 import { RootStore, StoreProvider, useStore } from './RootStore';
@@ -59,7 +61,7 @@ describe('RootStore', () => {
         },
       });
     }
-    root.injectService(createFakeNativeService(), fakeI18n);
+    root.injectService(createFakeNativeService(), i18n);
     root._init();
     expect(order).toEqual(MEMBERS);
   });
@@ -85,7 +87,7 @@ describe('RootStore', () => {
       expect((root[name] as { rootStore: RootStore }).rootStore).toBe(root);
     }
     expect(root.nativeService).toBe(native);
-    expect(root.i18n).toBe(fakeI18n);
+    expect(root.i18n).toBe(i18n);
   });
 
   it('loses the identity store’s first language event, emitted while the stores are made', () => {

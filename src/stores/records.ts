@@ -25,7 +25,7 @@ export function reportBadRecord(where: string, why: string): void {
   const message = `[Bad record] ${where}: ${why}`;
   cam.log(message);
   try {
-    Sentry.captureException(new Error(message));
+    Sentry.captureException(new Error(message), undefined);
   } catch {
     // Reporting must never take a store down with it.
   }

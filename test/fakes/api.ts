@@ -45,6 +45,7 @@ export class FakeApiStore {
   jwt = '';
   readonly calls: Call[] = [];
   private readonly queued = new Map<string, Answer[]>();
+  private readonly lastGiven = new Map<string, Answer>();
   [facade: string]: unknown;
 
   constructor() {
@@ -57,7 +58,10 @@ export class FakeApiStore {
     for (const name of FACADES) (this[name] as FakeFacade).setJWT(jwt);
   }
 
-  /** Queues answers for a method ("getGetMeQuery", "points.getGetAllPointsQuery"); the last repeats. */
+  /**
+   * Queues answers for a method ("getGetMeQuery", "points.getGetAllPointsQuery"). Each call takes
+   * the next one; with none queued, the last one given is given again.
+   */
   answer(method: string, ...answers: Answer[]): this {
     this.queued.set(method, [...(this.queued.get(method) ?? []), ...answers]);
     return this;
@@ -73,9 +77,9 @@ export class FakeApiStore {
 
   private async respond(method: string, args: unknown[], jwt: string): Promise<Envelope> {
     this.calls.push({ method, args, jwt });
-    const list = this.queued.get(method);
-    const next = list && (list.length > 1 ? list.shift() : list[0]);
+    const next = this.queued.get(method)?.shift() ?? this.lastGiven.get(method);
     if (!next) return serverError('FAKE_UNSET', method);
+    this.lastGiven.set(method, next);
     return typeof next === 'function' ? next(...args) : structuredClone(next);
   }
 

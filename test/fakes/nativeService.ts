@@ -1,71 +1,53 @@
-// A device-services facade for tests: the real storage facade over in-memory stores, and
-// recording stand-ins for the rest.
+// The whole device-services facade for store tests, made of the per-service fakes: the real
+// storage facade over in-memory stores, a scriptable update client, and recording stand-ins.
 import type { NativeService } from '@/services/NativeService';
-import { createStorage } from '@/services/storage/createStorage';
-import type { KeyValueStore, SecretStore } from '@/services/storage/types';
+import { getPlatform } from '@/services/getPlatform';
+import { createRemoteConfig } from '@/services/remoteConfig/createRemoteConfig';
 
-export class MemoryStore implements KeyValueStore, SecretStore {
-  readonly items = new Map<string, string>();
-  /** Set to make every call fail, as a broken keystore would. */
-  failing = false;
+import { FakeBootSplash } from './bootSplash';
+import { createFakeCodePush } from './codepush';
+import { createFakeDeviceInfo } from './deviceInfo';
+import { FakeFirebase } from './firebase';
+import { FakeRemoteConfigSource } from './remoteConfig';
+import { FakeShare } from './share';
+import { createFakeShortLink } from './shortlink';
+import { createFakeStorage } from './storage';
+import { createFakeWeb } from './web';
 
-  private check() {
-    if (this.failing) return Promise.reject(new Error('store unavailable'));
-    return Promise.resolve();
-  }
-  async getItem(key: string) {
-    await this.check();
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    await this.check();
-    this.items.set(key, value);
-  }
-  async removeItem(key: string) {
-    await this.check();
-    this.items.delete(key);
-  }
-  async deleteItem(key: string) {
-    await this.check();
-    this.items.delete(key);
-  }
-  async clear() {
-    await this.check();
-    this.items.clear();
-  }
-}
+export type FakeNativeService = ReturnType<typeof createFakeNativeService>;
 
-export type FakeNativeService = NativeService & {
-  kv: MemoryStore;
-  secrets: MemoryStore;
-  logs: string[];
-};
+export function createFakeNativeService() {
+  const storage = createFakeStorage();
+  const codepush = createFakeCodePush();
+  const remote = new FakeRemoteConfigSource();
+  const web = createFakeWeb();
+  const share = new FakeShare();
+  const bootSplash = new FakeBootSplash();
+  const firebase = new FakeFirebase();
+  const logs = storage.logs;
 
-export function createFakeNativeService(options: { codepushVersion?: string } = {}) {
-  const kv = new MemoryStore();
-  const secrets = new MemoryStore();
-  const logs: string[] = [];
-  const log = (message: unknown) => {
-    logs.push(String(message));
+  const service: NativeService = {
+    storage: storage.service,
+    cam: { log: (message: unknown) => logs.push(String(message)) },
+    codepush: codepush.service,
+    deviceInfo: createFakeDeviceInfo(),
+    share,
+    shortlink: createFakeShortLink().service,
+    remoteConfig: createRemoteConfig({ source: remote }),
+    bootSplash,
+    web: web.service,
+    firebase,
+    getPlatform,
   };
-  const service = {
-    storage: createStorage({ kv, secrets, log }),
-    cam: { log },
-    codepush: {
-      codepushUpdateHandler: jest.fn(async () => {}),
-      getCodepushVersion: jest.fn(async () => options.codepushVersion ?? 'v1.0.0'),
-    },
-    deviceInfo: { getUniqueDeviceId: jest.fn(() => 'device-1') },
-    share: { share: jest.fn(async () => {}) },
-    shortlink: { generateShortLink: jest.fn(async (link: string) => link) },
-    remoteConfig: { getRemoteConfig: jest.fn(async (_key: string, fallback: string) => fallback) },
-    bootSplash: { hide: jest.fn() },
-    web: { replaceState: jest.fn(), openUrl: jest.fn() },
-    firebase: { logEvent: jest.fn(async () => {}), logScreenView: jest.fn(async () => {}) },
-    getPlatform: (os: string) => (os === 'ios' ? 'APPLE' : os === 'web' ? 'WEB' : 'ANDROID'),
-    kv,
-    secrets,
+
+  return Object.assign(service, {
+    /** The plain key-value store and the keystore behind `storage`. */
+    kv: storage.kv,
+    secrets: storage.secrets,
+    /** Lines the storage facade and `cam` logged. */
     logs,
-  };
-  return service as unknown as FakeNativeService;
+    updateClient: codepush.client,
+    remote,
+    opened: web.opened,
+  });
 }

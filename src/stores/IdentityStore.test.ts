@@ -1,0 +1,346 @@
+import { BlockUserDto } from '@/domain';
+import { Sentry } from '@/services/sentry';
+
+import { networkDown, ok, serverError } from '../../test/fakes/api';
+import { makeRoot } from '../../test/fixtures/stores';
+import { CHANGE_LANGUAGE_EVENT } from './events';
+import { UserIdentity } from './models/UserIdentity';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../test/fakes/api').FakeApiStore,
+}));
+
+const ME = 'user-1';
+
+function setup() {
+  const made = makeRoot();
+  made.root.globalStore.setUserId(ME);
+  return { ...made, identity: made.root.identityStore };
+}
+
+const identityRecord = (fields: Record<string, unknown> = {}) => ({
+  id: ME,
+  type: 'INDIVIDUAL',
+  state: 'ACTIVE',
+  level: 1,
+  nickname: 'neo',
+  phone: '+821000000000',
+  email: 'neo@example.com',
+  country: 'kr',
+  language: 'en',
+  userAgreement: {
+    agreePrivacy: 'y',
+    agreeTerms: 'y',
+    agreeAge14: 'y',
+    agreePoint: 'n',
+    agreeAdvertisement: 'n',
+  },
+  socialIdentity: { id: 's1', type: 'GOOGLE', socialId: 'g-1' },
+  providerType: 'GOOGLE',
+  ...fields,
+});
+
+const meRecord = (identity: Record<string, unknown> = identityRecord()) => ({
+  id: ME,
+  identity,
+  member: { id: ME, nickname: 'neo' },
+  kyc: { id: 'k1', step: 1 },
+});
+
+const summary = (sms: string, phone: string) => ({
+  id: 'k1',
+  step: 1,
+  certificationSms: { state: sms, certifiedAt: 1 },
+  certificationPhone: { state: phone, certifiedAt: 1 },
+});
+
+async function holdIdentity(store: ReturnType<typeof setup>, fields: Record<string, unknown>) {
+  store.api.answer('getGetMeQuery', ok(meRecord(identityRecord(fields))));
+  await store.identity.fetchMyIdentity();
+}
+
+describe('gates', () => {
+  type Row = [string, ReturnType<typeof summary> | null, number, boolean, boolean];
+  it.each<Row>([
+    // case, own summary, level, may charge and buy, phone identity done
+    ['no summary', null, 0, false, false],
+    ['no summary at level 4', null, 4, false, false],
+    ['nothing certified', summary('NOT_EXIST', 'NOT_EXIST'), 0, false, false],
+    ['SMS certified', summary('CERTIFIED', 'NOT_EXIST'), 0, true, false],
+    ['SMS valid', summary('VALID', 'NOT_EXIST'), 0, true, false],
+    ['phone certified', summary('NOT_EXIST', 'CERTIFIED'), 0, true, true],
+    ['phone valid', summary('NOT_EXIST', 'VALID'), 0, true, true],
+    ['an expired SMS certification', summary('EXPIRED', 'NOT_EXIST'), 0, false, false],
+    ['level 4 with nothing certified', summary('NOT_EXIST', 'NOT_EXIST'), 4, true, true],
+    ['level 3 with nothing certified', summary('NOT_EXIST', 'NOT_EXIST'), 3, false, false],
+  ])('%s', async (_case, own, level, mayPay, phoneDone) => {
+    const store = setup();
+    await holdIdentity(store, { level });
+    if (own) {
+      store.api.answer('getGetKycAccountSummaryQuery', ok(own));
+      await store.identity.fetchKycAccountSummaries(ME);
+    }
+    expect(store.identity.isAbleToChargePoint).toBe(mayPay);
+    expect(store.identity.isAbleToPurchase).toBe(mayPay);
+    expect(store.identity.isPhoneIdentityAuthed).toBe(phoneDone);
+  });
+
+  it('consults only the summary under the signed-in user id, not under the identity id', async () => {
+    const store = setup();
+    await holdIdentity(store, { id: 'identity-id' });
+    store.api.answer('getGetKycAccountSummaryQuery', ok(summary('CERTIFIED', 'CERTIFIED')));
+    await store.identity.fetchKycAccountSummaries('identity-id');
+    expect(store.identity.isAbleToPurchase).toBe(false);
+  });
+
+  it('counts a summary without its SMS or phone record as not certified for it', async () => {
+    const store = setup();
+    store.api.answer('getGetKycAccountSummaryQuery', ok({ id: 'k1', certificationPhone: 'x' }));
+    await store.identity.fetchKycAccountSummaries(ME);
+    expect(store.identity.kycAccountSummaries.get(ME)?.certificationSms).toEqual({
+      state: 'NOT_EXIST',
+      certifiedAt: 0,
+    });
+    expect(store.identity.isAbleToChargePoint).toBe(false);
+  });
+
+  it.each([
+    ['the empty text', '', true],
+    ['null', null, true],
+    ['a number', '+821012345678', false],
+  ])('asks for a phone when it is %s', async (_case, phone, need) => {
+    const store = setup();
+    await holdIdentity(store, { phone });
+    expect(store.identity.isPhoneAuthNeed).toBe(need);
+  });
+
+  it('asks for a phone while signed out', () => {
+    expect(setup().identity.isPhoneAuthNeed).toBe(true);
+  });
+});
+
+describe('fetchMyIdentity', () => {
+  it('holds the identity as a UserIdentity and the answer as me', async () => {
+    const store = setup();
+    store.api.answer('getGetMeQuery', ok(meRecord()));
+    await store.identity.fetchMyIdentity();
+
+    const { identity, me } = store.identity;
+    expect(identity).toBeInstanceOf(UserIdentity);
+    expect(identity).toMatchObject({ id: ME, nickname: 'neo', language: 'en', level: 1 });
+    expect(identity.socialIdentity).toMatchObject({ type: 'GOOGLE' });
+    expect(me.id).toBe(ME);
+    expect(me.kyc).toEqual({ id: 'k1', step: 1 });
+  });
+
+  it('keeps what it held when the request fails', async () => {
+    const store = setup();
+    await holdIdentity(store, {});
+    store.api.answer('getGetMeQuery', networkDown());
+    const before = store.identity.identity;
+    await store.identity.fetchMyIdentity();
+    expect(store.identity.identity).toBe(before);
+  });
+
+  it.each([
+    ['no payload', null],
+    ['no identity', { id: ME }],
+    ['an identity that is a list', { id: ME, identity: [] }],
+  ])('skips and reports an answer with %s', async (_case, payload) => {
+    const store = setup();
+    const report = jest.spyOn(Sentry, 'captureException');
+    store.api.answer('getGetMeQuery', ok(payload));
+    await store.identity.fetchMyIdentity();
+    expect(store.identity.identity).toEqual(UserIdentity.getPrototype());
+    expect(report).toHaveBeenCalledTimes(1);
+    report.mockRestore();
+  });
+
+  it('gives missing and mistyped fields their defaults', async () => {
+    const store = setup();
+    store.api.answer('getGetMeQuery', ok({ identity: { id: ME, level: '4', language: 7 } }));
+    await store.identity.fetchMyIdentity();
+    const { identity } = store.identity;
+    expect(identity).toMatchObject({
+      id: ME,
+      level: 0,
+      language: 'ko',
+      phone: '',
+      nickname: 'quibro',
+    });
+    expect(identity.userAgreement).toMatchObject({ agreeTerms: 'n' });
+    expect(identity.socialIdentity).toBeNull();
+  });
+});
+
+describe('language reaction', () => {
+  it('announces the language each time a new identity is held, the same one included', async () => {
+    const store = setup();
+    const languages: unknown[] = [];
+    store.root.eventBus.on(CHANGE_LANGUAGE_EVENT.CHANGE_LANGUAGE_EVENT, (code) =>
+      languages.push(code),
+    );
+
+    store.api.answer('getGetMeQuery', ok(meRecord()));
+    await store.identity.fetchMyIdentity();
+    await store.identity.fetchMyIdentity();
+    store.api.answer('getGetMeQuery', networkDown());
+    await store.identity.fetchMyIdentity();
+    store.identity.reset();
+
+    expect(languages).toEqual(['en', 'en', 'ko']);
+  });
+});
+
+describe('profiles, summaries and blocks', () => {
+  it('holds profiles by the user id asked for, with defaults for what is missing', async () => {
+    const store = setup();
+    store.api.answer(
+      'getGetMemberProfileByIdQuery',
+      ok({ id: 'u2', nickname: 'trin', isOfficial: true, profileImage: { isNft: 'yes' } }),
+      serverError('MI022'),
+    );
+    await store.identity.fetchMemberProfile('u2');
+    await store.identity.fetchMemberProfile('u2');
+
+    expect(store.api.callsOf('getGetMemberProfileByIdQuery')).toEqual([['u2'], ['u2']]);
+    expect(store.identity.memberProfiles.get('u2')).toMatchObject({
+      id: 'u2',
+      nickname: 'trin',
+      isOfficial: true,
+      isBusiness: false,
+      socialLinks: [],
+      profileImage: { nftId: null, isNft: false, profileImageUrl: null },
+    });
+  });
+
+  it('replaces the block list, skipping and reporting records it cannot use', async () => {
+    const store = setup();
+    const report = jest.spyOn(Sentry, 'captureException');
+    const block = (id: string) => ({
+      id,
+      blockerId: ME,
+      blockedUserProfile: { id: `blocked-${id}`, nickname: `n${id}` },
+      blockedAt: 5,
+    });
+    store.api.answer(
+      'getGetAllBlockUserQuery',
+      ok({ blockUsers: [block('b1'), 'junk', { id: 'b2' }, block('b3')] }),
+      networkDown(),
+    );
+    await store.identity.fetchBlockUsers();
+
+    expect(store.api.callsOf('getGetAllBlockUserQuery')).toEqual([[]]);
+    expect(store.identity.blockUsers.map((b) => b.id)).toEqual(['b1', 'b3']);
+    expect(store.identity.blockUsers[0]).toBeInstanceOf(BlockUserDto);
+    expect(store.identity.blockUsers[0]?.blockedUserProfile).toMatchObject({
+      id: 'blocked-b1',
+      profileImage: { profileImageUrl: null },
+    });
+    expect(report).toHaveBeenCalledTimes(2);
+    report.mockRestore();
+
+    await store.identity.fetchBlockUsers();
+    expect(store.identity.blockUsers).toHaveLength(2);
+  });
+});
+
+describe('certificate pages', () => {
+  const ISSUERS = 'identities.getGetAllNftCertificateIssuerWithOwnerCertsQuery';
+  const page = (...ids: string[]) => ok({ pages: ids.map((id) => ({ id, name: `issuer ${id}` })) });
+
+  it('asks for the next page after the last held issuer, merges by id, and starts over on refresh', async () => {
+    const store = setup();
+    store.api.answer(ISSUERS, page('a', 'b'), page('b', 'c'), page('z'));
+
+    await store.identity.fetchCertificateIssuers(false);
+    const merged = await store.identity.fetchCertificateIssuers(false);
+    expect(merged.map((i) => i.id)).toEqual(['a', 'b', 'c']);
+
+    const refreshed = await store.identity.fetchCertificateIssuers(true);
+    expect(refreshed.map((i) => i.id)).toEqual(['z']);
+    expect(store.api.callsOf(ISSUERS)).toEqual([
+      [20, undefined],
+      [20, 'b'],
+      [20, undefined],
+    ]);
+  });
+
+  it('returns an empty list for a failed page and keeps the held one', async () => {
+    const store = setup();
+    store.api.answer(ISSUERS, page('a'), networkDown(), ok({ pages: 'nope' }));
+    await store.identity.fetchCertificateIssuers(true);
+
+    expect(await store.identity.fetchCertificateIssuers(false)).toEqual([]);
+    expect(await store.identity.fetchCertificateIssuers(false)).toEqual([]);
+    expect(store.identity.certificateIssuers.map((i) => i.id)).toEqual(['a']);
+  });
+
+  it('pages the member’s certificates the same way', async () => {
+    const CERTS = 'identities.getGetAllNftCertificatesQuery';
+    const store = setup();
+    store.api.answer(CERTS, page('c1'), page('c1', 'c2'), networkDown());
+    await store.identity.fetchMyCertificates(false);
+    await store.identity.fetchMyCertificates(false);
+    await store.identity.fetchMyCertificates(false);
+    expect(store.identity.myCertificates.map((c) => c.id)).toEqual(['c1', 'c2']);
+    expect(store.api.callsOf(CERTS)).toEqual([
+      [20, undefined],
+      [20, 'c1'],
+      [20, 'c2'],
+    ]);
+  });
+
+  it('keeps the certificate of an NFT by the NFT id', async () => {
+    const store = setup();
+    const NFT = 'identities.getGetNftCertificateQuery';
+    store.api.answer(NFT, ok({ id: 'cert-1' }), networkDown());
+    expect(await store.identity.fetchCertificationByNFTId('nft-1')).toEqual({ id: 'cert-1' });
+    expect(await store.identity.fetchCertificationByNFTId('nft-1')).toBeUndefined();
+    expect(store.identity.certificationsByNFTId.get('nft-1')).toEqual({ id: 'cert-1' });
+    expect(store.api.callsOf(NFT)[0]?.[0]).toMatchObject({ nftId: 'nft-1' });
+  });
+});
+
+describe('reset', () => {
+  it('returns every member-owned field to its default', async () => {
+    const store = setup();
+    const { api, identity } = store;
+    api
+      .answer('getGetMeQuery', ok(meRecord()))
+      .answer('getGetMemberProfileByIdQuery', ok({ id: ME }))
+      .answer('getGetKycAccountSummaryQuery', ok(summary('CERTIFIED', 'CERTIFIED')))
+      .answer(
+        'getGetAllBlockUserQuery',
+        ok({ blockUsers: [{ id: 'b', blockedUserProfile: { id: 'x' } }] }),
+      )
+      .answer(
+        'identities.getGetAllNftCertificateIssuerWithOwnerCertsQuery',
+        ok({ pages: [{ id: 'i' }] }),
+      )
+      .answer('identities.getGetAllNftCertificatesQuery', ok({ pages: [{ id: 'c' }] }))
+      .answer('identities.getGetNftCertificateQuery', ok({ id: 'n' }));
+    await Promise.all([
+      identity.fetchMyIdentity(),
+      identity.fetchMemberProfile(ME),
+      identity.fetchKycAccountSummaries(ME),
+      identity.fetchBlockUsers(),
+      identity.fetchCertificateIssuers(true),
+      identity.fetchMyCertificates(true),
+      identity.fetchCertificationByNFTId('nft'),
+    ]);
+    expect(identity.isAbleToPurchase).toBe(true);
+
+    identity.reset();
+
+    expect(identity.identity).toEqual(UserIdentity.getPrototype());
+    expect(identity.me.id).toBe('id');
+    expect(identity.memberProfiles.size).toBe(0);
+    expect(identity.kycAccountSummaries.size).toBe(0);
+    expect(identity.blockUsers).toEqual([]);
+    expect(identity.certificateIssuers).toEqual([]);
+    expect(identity.myCertificates).toEqual([]);
+    expect(identity.certificationsByNFTId.size).toBe(0);
+    expect(identity.isAbleToPurchase).toBe(false);
+  });
+});
