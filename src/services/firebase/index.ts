@@ -3,6 +3,6 @@ import type { FirebaseService } from './types';
 export * from './types';
 
 export const firebase = {
-  logEvent: async () => {},
-  logScreenView: async () => {},
+  async logEvent(_name: string, _params?: Record<string, unknown>) {},
+  async logScreenView(_name: string) {},
 } satisfies FirebaseService;

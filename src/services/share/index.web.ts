@@ -13,7 +13,7 @@ const isAbort = (error: unknown) =>
 
 // Desktop browsers mostly have no share sheet: the text goes to the clipboard instead.
 export const share = {
-  async share(message): Promise<ShareOutcome> {
+  async share(message, _notice?): Promise<ShareOutcome> {
     const text = await message;
     const nav = (typeof navigator === 'undefined' ? undefined : navigator) as
       WebNavigator | undefined;
