@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each value and its type share one name */
-import { defineRecord, general } from '../record';
-import { enumOf, type ValueOf } from '../record';
+import { defineRecord, enumOf, general, type ValueOf } from '../record';
 
 export const FeedHomeType = enumOf(['NFT_LIST', 'CHAT_ROOM_LIST']);
 export type FeedHomeType = ValueOf<typeof FeedHomeType>;

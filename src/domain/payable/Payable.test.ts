@@ -13,6 +13,7 @@ describe('Payable', () => {
     [{}, 'KRW', '0', 'KRW'],
     ['12.50', 'POINT', '12.5', 'POINT'],
     [1250, 'KRW', '1250', 'KRW'],
+    [BigInt(10) ** BigInt(22), 'KRW', '10000000000000000000000', 'KRW'],
     [new BigNumber('0.1').plus('0.2'), 'USD', '0.3', 'USD'],
   ])('built from %p in %p is %s %s', (amount, unit, value, expectedUnit) => {
     const payable = new Payable(amount as never, unit as never);

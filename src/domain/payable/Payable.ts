@@ -2,7 +2,7 @@ import { BigNumber } from 'bignumber.js';
 
 // A local clone: no exponent in texts, and malformed amounts become NaN instead of throwing
 // (the library's global default is strict). The shared global config is left alone.
-export const Decimal = BigNumber.clone({
+const Decimal = BigNumber.clone({
   EXPONENTIAL_AT: 1e9,
   STRICT: false,
   ROUNDING_MODE: BigNumber.ROUND_HALF_UP,
@@ -17,10 +17,16 @@ const DEFAULT_UNIT = 'POINT';
 const WON_PER_POINT = 100;
 
 function toAmount(value: unknown): BigNumber.Value {
-  if (typeof value !== 'string' && typeof value !== 'number' && !BigNumber.isBigNumber(value)) {
+  const kind = typeof value;
+  if (
+    kind !== 'string' &&
+    kind !== 'number' &&
+    kind !== 'bigint' &&
+    !BigNumber.isBigNumber(value)
+  ) {
     return 0;
   }
-  const amount = new Decimal(value);
+  const amount = new Decimal(value as BigNumber.Value);
   return amount.isFinite() ? amount : 0;
 }
 

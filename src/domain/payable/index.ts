@@ -1,2 +1,2 @@
-export { Decimal, Payable, type CurrencyUnit } from './Payable';
+export { Payable, type CurrencyUnit } from './Payable';
 export { SaleState, getSaleState } from './saleState';

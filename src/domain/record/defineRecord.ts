@@ -38,7 +38,6 @@ export interface RecordClass<T extends object> {
 export const text = <T = string>(): Field<T> => ({ declared: 'text' });
 export const num = <T = number>(): Field<T> => ({ declared: 'number' });
 export const bool = <T = boolean>(): Field<T> => ({ declared: 'boolean' });
-export const list = <T = unknown[]>(): Field<T> => ({ declared: 'list' });
 export const general = <T = unknown>(): Field<T> => ({ declared: 'general' });
 /** Declared as a named record class, but the mapper leaves the value as it comes. */
 export const typed = <C extends AnyClass>(cls: () => C): Field<InstanceType<C>> => ({

@@ -4,7 +4,6 @@ export {
   fieldsOf,
   general,
   isPlainRecord,
-  list,
   nested,
   nestedList,
   num,
