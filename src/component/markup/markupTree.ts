@@ -1,0 +1,65 @@
+import { isTag, isText } from 'domhandler';
+import type { ChildNode, Element } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
+
+import { DROPPED_TAGS } from './markupStyles';
+import { visitElement } from './parseRules';
+
+export type MarkupText = { kind: 'text'; text: string };
+export type MarkupElement = {
+  kind: 'element';
+  tag: string;
+  attrs: Readonly<Record<string, string>>;
+  classes: readonly string[];
+  children: MarkupNode[];
+};
+export type MarkupNode = MarkupText | MarkupElement;
+
+function visitAll(nodes: readonly ChildNode[]): void {
+  for (const node of nodes) {
+    if (!isTag(node)) continue;
+    visitAll(node.children);
+    visitElement(node);
+  }
+}
+
+function convert(nodes: readonly ChildNode[]): MarkupNode[] {
+  const out: MarkupNode[] = [];
+  for (const node of nodes) {
+    if (isText(node)) {
+      if (node.data) out.push({ kind: 'text', text: node.data });
+    } else if (isTag(node)) {
+      if (DROPPED_TAGS.has(node.name)) continue;
+      out.push(convertElement(node));
+    }
+    // Comments, processing instructions and CDATA are not content.
+  }
+  return out;
+}
+
+function convertElement(element: Element): MarkupElement {
+  return {
+    kind: 'element',
+    tag: element.name,
+    attrs: { ...element.attribs },
+    classes: (element.attribs.class ?? '').split(/\s+/).filter(Boolean),
+    children: convert(element.children),
+  };
+}
+
+/**
+ * Reads server markup into a small tree. The dialect's rules run on every element but images
+ * before anything is styled; scripts, embedded documents, forms and other undrawn elements are
+ * left out with everything inside them.
+ */
+export function parseMarkup(html: string): MarkupNode[] {
+  const document = parseDocument(html, {
+    lowerCaseTags: true,
+    lowerCaseAttributeNames: true,
+    decodeEntities: true,
+    // So that a self-closed <nspace/> does not swallow what follows it.
+    recognizeSelfClosing: true,
+  });
+  visitAll(document.children);
+  return convert(document.children);
+}

@@ -1,0 +1,10 @@
+export { ActionSheetModal, Modal, closeModalThen } from './ActionSheetModal';
+export { EMPTY_MODAL_PROPS, modalButtons, modalIconName } from './modalProps';
+export type { ModalButton, ModalIcon, ModalProps, ModalType } from './modalProps';
+export { ModalView, ModalViewStyle } from './ModalView';
+export type { ModalViewProps } from './ModalView';
+export { LoadingSpinner } from './LoadingSpinner';
+export type { LoadingSpinnerProps } from './LoadingSpinner';
+export { NToast, toastConfig } from './NToast';
+export { GlobalOverlays, listenToToastEvent, useModalChannel } from './modalChannel';
+export type { GlobalOverlaysProps, ModalChannelState } from './modalChannel';
