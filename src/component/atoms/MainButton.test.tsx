@@ -5,6 +5,8 @@ import { MainButton } from './MainButton';
 import { NPressable } from './NPressable';
 import { MainButtonWithCoolTime } from './WithCoolTime';
 
+import { rootStyle } from '../../../test/fakes/uiTree';
+
 const frame = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -62,9 +64,7 @@ describe('MainButton looks', () => {
     const view = render(<MainButton viewOnly label="Look" onPress={onPress} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.UNSAFE_queryByType(NPressable)).toBeNull();
-    expect(
-      StyleSheet.flatten((screen.toJSON() as { props: { style: object } }).props.style),
-    ).toMatchObject({
+    expect(rootStyle(screen.toJSON())).toMatchObject({
       backgroundColor: '#6B53E8',
       borderRadius: 12,
     });

@@ -11,6 +11,8 @@ import { SvgIcon } from './SvgIcon';
 import { ToUpButton } from './ToUpButton';
 import { popUpOptionStyle, TriggerPopUpMenu } from './TriggerPopUpMenu';
 
+import { rootNode, rootStyle } from '../../../test/fakes/uiTree';
+
 /** An independent reference: the same hash in exact 32-bit integer arithmetic. */
 function referenceIndex(text: string): number {
   let h = 0n;
@@ -53,7 +55,7 @@ describe('ProfilePic', () => {
       color: '#FFFFFF',
       fontSize: 12,
     });
-    const frame = StyleSheet.flatten((screen.toJSON() as { props: { style: object } }).props.style);
+    const frame = rootStyle(screen.toJSON());
     expect(frame).toMatchObject({
       backgroundColor: '#FFC928',
       width: 32,
@@ -73,7 +75,7 @@ describe('ProfilePic', () => {
     expect(JSON.stringify(view.toJSON())).toContain('https://img.example/a.png');
 
     view.rerender(<ProfilePic imageUri="" nickame="" />);
-    const image = view.toJSON() as { props: { source: unknown; placeholder: unknown } };
+    const image = rootNode(view.toJSON());
     expect(JSON.stringify(image.props.source)).toBe(JSON.stringify([DEFAULT_PROFILE_IMAGE]));
   });
 });

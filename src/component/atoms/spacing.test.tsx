@@ -5,6 +5,8 @@ import { NBox } from './NBox';
 import { NPressable } from './NPressable';
 import { Space } from './Space';
 
+import { rootStyle } from '../../../test/fakes/uiTree';
+
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('spacing by name', () => {
@@ -43,10 +45,6 @@ describe('Space', () => {
     [{ size: 'nope' }, { height: undefined }],
   ] as const)('%p draws %p', (props, expected) => {
     const view = render(<Space {...props} />);
-    expect(
-      StyleSheet.flatten(
-        view.toJSON() && (view.toJSON() as { props: { style: object } }).props.style,
-      ),
-    ).toEqual(expected);
+    expect(rootStyle(view.toJSON())).toEqual(expected);
   });
 });
