@@ -1,0 +1,83 @@
+import { env } from './env';
+import { withOperations } from './facade';
+import {
+  ChatsApi,
+  ConfigsApi,
+  EventsApi,
+  GifticonsApi,
+  IdentitiesApi,
+  NotificationsApi,
+  PaymentsApi,
+  PointsApi,
+  SalesApi,
+  StoresApi,
+  TradesApi,
+  WalletsApi,
+} from './facades';
+import { basicHeader, type HeaderSource } from './header';
+import { OPERATIONS } from './operations';
+
+/** Token and header of `ApiStore` itself; it is no `APIBase`, its `setJWT` fans out. */
+class IdentityOperationsBase implements HeaderSource {
+  /** The bearer token; "" means none. */
+  jwt = '';
+  readonly apiUrl: string;
+
+  constructor(apiUrl: string = env.API_URL) {
+    this.apiUrl = apiUrl;
+  }
+
+  getBasicHeader(multipart = false) {
+    return basicHeader(this.jwt, multipart);
+  }
+}
+
+/** The REST client: the identity operations, and one facade per domain. */
+export class ApiStore extends withOperations(IdentityOperationsBase, OPERATIONS.apiStore) {
+  readonly points: PointsApi;
+  readonly notifications: NotificationsApi;
+  readonly payments: PaymentsApi;
+  readonly trades: TradesApi;
+  readonly wallets: WalletsApi;
+  readonly chats: ChatsApi;
+  readonly events: EventsApi;
+  readonly configs: ConfigsApi;
+  readonly stores: StoresApi;
+  readonly sales: SalesApi;
+  readonly identities: IdentitiesApi;
+  readonly gifticonsApi: GifticonsApi;
+
+  /** The API base URL is read once, here. */
+  constructor(apiUrl: string = env.API_URL) {
+    super(apiUrl);
+    this.points = new PointsApi(apiUrl);
+    this.notifications = new NotificationsApi(apiUrl);
+    this.payments = new PaymentsApi(apiUrl);
+    this.trades = new TradesApi(apiUrl);
+    this.wallets = new WalletsApi(apiUrl);
+    this.chats = new ChatsApi(apiUrl);
+    this.events = new EventsApi(apiUrl);
+    this.configs = new ConfigsApi(apiUrl);
+    this.stores = new StoresApi(apiUrl);
+    this.sales = new SalesApi(apiUrl);
+    this.identities = new IdentitiesApi(apiUrl);
+    this.gifticonsApi = new GifticonsApi(apiUrl);
+  }
+
+  /** Hands the token to every holder in one step; "" signs the client out. */
+  setJWT(jwt: string): void {
+    this.jwt = jwt;
+    this.points.setJWT(jwt);
+    this.notifications.setJWT(jwt);
+    this.payments.setJWT(jwt);
+    this.trades.setJWT(jwt);
+    this.wallets.setJWT(jwt);
+    this.chats.setJWT(jwt);
+    this.events.setJWT(jwt);
+    this.configs.setJWT(jwt);
+    this.stores.setJWT(jwt);
+    this.sales.setJWT(jwt);
+    this.identities.setJWT(jwt);
+    this.gifticonsApi.setJWT(jwt);
+  }
+}

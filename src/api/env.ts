@@ -1,0 +1,103 @@
+import Constants from 'expo-constants';
+
+// The environment record is fixed when the app is built. Values come from the `env` object of
+// app.json `extra`; an EXPO_PUBLIC_* variable of the same meaning overrides it, so a CI build can
+// point the app elsewhere without editing the config.
+
+export interface Env {
+  /** "release" in the shipped build; "staging" turns the console logger on. */
+  readonly name: string;
+  readonly API_URL: string;
+  readonly CHAT_URL: string;
+  /** An image's address is this value followed directly by the record's file path. */
+  readonly IMAGE_BASE_URL: string;
+  readonly PG: {
+    readonly KIWOOM: {
+      readonly RECEIVER_URL: string;
+      readonly ACTION_URL: string;
+    };
+  };
+}
+
+export const DEFAULT_ENV_NAME = 'release';
+
+/** What a build passes in through EXPO_PUBLIC_* variables (absent ones are undefined). */
+export interface PublicEnvVars {
+  name?: string;
+  API_URL?: string;
+  CHAT_URL?: string;
+  IMAGE_BASE_URL?: string;
+  RECEIVER_URL?: string;
+  ACTION_URL?: string;
+  /** The browser tests serve the web build and its back-end stand-in from one origin. */
+  E2E?: string;
+}
+
+const record = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+/** A setting from the public variable first, then the config value, then the fallback. */
+export function buildSetting(configValue: unknown, publicValue: string | undefined, fallback = '') {
+  if (publicValue !== undefined && publicValue !== '') return publicValue;
+  if (typeof configValue === 'string' && configValue !== '') return configValue;
+  if (typeof configValue === 'number') return String(configValue);
+  return fallback;
+}
+
+// Users append paths that begin with "/".
+const url = (value: string) => value.replace(/\/+$/, '');
+
+export function readEnv(extra: unknown, vars: PublicEnvVars, pageOrigin?: string): Env {
+  const config = record(record(extra).env);
+  const kiwoom = record(record(config.PG).KIWOOM);
+  const sameOrigin = vars.E2E === '1' && pageOrigin ? url(pageOrigin) : undefined;
+  const address = (configValue: unknown, publicValue: string | undefined) =>
+    sameOrigin ?? url(buildSetting(configValue, publicValue));
+  return Object.freeze({
+    name: buildSetting(config.name, vars.name, DEFAULT_ENV_NAME),
+    API_URL: address(config.API_URL, vars.API_URL),
+    CHAT_URL: address(config.CHAT_URL, vars.CHAT_URL),
+    IMAGE_BASE_URL: url(buildSetting(config.IMAGE_BASE_URL, vars.IMAGE_BASE_URL)),
+    PG: Object.freeze({
+      KIWOOM: Object.freeze({
+        RECEIVER_URL: address(kiwoom.RECEIVER_URL, vars.RECEIVER_URL),
+        ACTION_URL: url(buildSetting(kiwoom.ACTION_URL, vars.ACTION_URL)),
+      }),
+    }),
+  });
+}
+
+/** The `extra` object of the app config, or an empty record when the build has none. */
+export const appExtra = (): Record<string, unknown> => record(Constants.expoConfig?.extra);
+
+const pageOrigin = (): string | undefined => {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  return typeof location?.origin === 'string' && location.origin.startsWith('http')
+    ? location.origin
+    : undefined;
+};
+
+// EXPO_PUBLIC_* must be read by their literal names for the bundler to inline them.
+export const env: Env = readEnv(
+  appExtra(),
+  {
+    name: process.env.EXPO_PUBLIC_ENV_NAME,
+    API_URL: process.env.EXPO_PUBLIC_API_URL,
+    CHAT_URL: process.env.EXPO_PUBLIC_CHAT_URL,
+    IMAGE_BASE_URL: process.env.EXPO_PUBLIC_IMAGE_BASE_URL,
+    RECEIVER_URL: process.env.EXPO_PUBLIC_PG_KIWOOM_RECEIVER_URL,
+    ACTION_URL: process.env.EXPO_PUBLIC_PG_KIWOOM_ACTION_URL,
+    E2E: process.env.EXPO_PUBLIC_E2E,
+  },
+  pageOrigin(),
+);
+
+/** The shipped build: production error reporting, release keys, production links. */
+export const isReleaseEnv = (name: string = env.name): boolean => name === 'release';
+
+/** Staging builds are the only ones that write the app log to the console. */
+export const isStagingEnv = (name: string = env.name): boolean => name === 'staging';
+
+/** The error-reporting environment that an environment name selects. */
+export const errorReportingEnvironment = (name: string = env.name): 'production' | 'development' =>
+  isReleaseEnv(name) ? 'production' : 'development';

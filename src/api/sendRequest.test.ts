@@ -1,0 +1,124 @@
+import { sendRequest } from './sendRequest';
+import { sentryRecorder } from '../../test/fakes/sentry';
+import { refusedOrigin, startApiServer, type ApiTestServer } from '../../test/servers/apiServer';
+
+let server: ApiTestServer;
+
+beforeAll(async () => {
+  server = await startApiServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  sentryRecorder.reset();
+  server.take();
+});
+
+const OK = { code: 'SUCCESS', message: 'OK', data: { id: 'n1' } };
+const REFUSED = { code: 'MI037', message: 'phone differs', data: null };
+
+describe('sendRequest outcomes', () => {
+  // status, body text, expected envelope; `report` is the one report expected.
+  it.each([
+    ['200 with a JSON body', 200, JSON.stringify(OK), { err: false, data: OK }, 'none'],
+    ['201 with a JSON body', 201, JSON.stringify(OK), { err: false, data: OK }, 'none'],
+    [
+      '400 with a JSON error body',
+      400,
+      JSON.stringify(REFUSED),
+      { err: true, data: REFUSED },
+      'error',
+    ],
+    [
+      '404 with a JSON error body',
+      404,
+      JSON.stringify(REFUSED),
+      { err: true, data: REFUSED },
+      'error',
+    ],
+    ['500 with an HTML page', 500, '<html><body>Bad gateway</body></html>', 'AP001', 'throw'],
+    ['200 with an empty body', 200, '', 'AP001', 'throw'],
+    ['204 without a body', 204, '', 'AP001', 'throw'],
+    ['503 with an empty body', 503, '', 'AP001', 'throw'],
+    ['200 with a bare null', 200, 'null', 'AP001', 'throw'],
+    ['200 with a bare number', 200, '42', 'AP001', 'throw'],
+  ] as const)('%s', async (_, status, body, expected, report) => {
+    server.answerWith({ status, body, contentType: 'application/json' });
+    const url = `${server.origin}/api/chats/queries/GetChatRoomDetailQuery?roomId=r1`;
+
+    const result = await sendRequest(url, { 'Content-Type': 'application/json' }, {}, 'GET');
+
+    if (expected === 'AP001') {
+      expect(result.err).toBe(true);
+      expect(result.data).toEqual({
+        code: 'AP001',
+        message: expect.stringMatching(/^\[Fetch Error\]:/),
+      });
+    } else {
+      expect(result).toEqual(expected);
+    }
+    const reports = sentryRecorder.exceptions;
+    if (report === 'none') {
+      expect(reports).toHaveLength(0);
+    } else if (report === 'error') {
+      expect(reports).toHaveLength(1);
+      expect(reports[0]!.error).toBeInstanceOf(Error);
+      expect((reports[0]!.error as Error).message).toBe(`[API Error]:${url}\n${status}\n${body}`);
+      expect(reports[0]!.hint).toBeUndefined();
+    } else {
+      expect(reports).toHaveLength(1);
+      const text = reports[0]!.error;
+      expect(typeof text).toBe('string');
+      expect(text).toMatch(/^\[API throw\]\S/);
+      expect((text as string).endsWith(`\n${url}`)).toBe(true);
+      expect(text).not.toContain('[API Error]');
+    }
+  });
+
+  it('gives the failure record when nothing answers, reporting the error and the URL', async () => {
+    const url = `${await refusedOrigin()}/api/global/queries/GetGlobalConfigQuery`;
+
+    const result = await sendRequest(url, {}, {}, 'GET');
+
+    expect(result).toEqual({ err: true, data: { code: 'AP001', message: expect.any(String) } });
+    expect(result.data.message.startsWith('[Fetch Error]:')).toBe(true);
+    expect(sentryRecorder.messages).toEqual([expect.stringMatching(/^\[API throw\]TypeError/)]);
+    expect(sentryRecorder.messages[0]!.endsWith(`\n${url}`)).toBe(true);
+  });
+});
+
+describe('sendRequest on the wire', () => {
+  it('sends a GET without a body and with exactly the given headers', async () => {
+    await sendRequest(
+      `${server.origin}/q?a=1`,
+      { 'Content-Type': 'application/json', 'X-One': '1' },
+      { ignored: true },
+      'GET',
+    );
+
+    const [request] = server.take();
+    expect(request).toMatchObject({ method: 'GET', url: '/q?a=1', body: '' });
+    expect(request!.headers['content-type']).toBe('application/json');
+    expect(request!.headers['x-one']).toBe('1');
+    expect(request!.headers.authorization).toBeUndefined();
+  });
+
+  it('sends a POST body as JSON text: undefined fields left out, nulls kept', async () => {
+    await sendRequest(`${server.origin}/c`, {}, { a: 'x', b: undefined, c: null, d: [1] }, 'POST');
+
+    expect(server.take()).toEqual([
+      expect.objectContaining({ method: 'POST', body: '{"a":"x","c":null,"d":[1]}' }),
+    ]);
+  });
+
+  it('keeps requests independent: answers come back to the call that made them', async () => {
+    server.answerWith((request) => ({ body: { code: 'SUCCESS', message: '', data: request.url } }));
+
+    const results = await Promise.all(
+      ['/one', '/two', '/three'].map((path) =>
+        sendRequest(`${server.origin}${path}`, {}, {}, 'GET'),
+      ),
+    );
+
+    expect(results.map((r) => (r.err ? null : r.data.data))).toEqual(['/one', '/two', '/three']);
+  });
+});

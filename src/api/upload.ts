@@ -1,0 +1,23 @@
+import type { ApiResult } from './sendRequest';
+
+/**
+ * One POST of a form to a pre-issued URL. The answer is read and dropped; a status outside
+ * 200-299 is a failure (code "UPLOAD_FAILED" with the status), so a refused upload is never
+ * taken for a stored file. A transport failure rejects, as the caller of an upload expects.
+ */
+export async function uploadToUrl(
+  url: string,
+  formBody: BodyInit,
+  headers: Record<string, string> = {},
+): Promise<ApiResult<Record<string, never>>> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'multipart/form-data', ...headers },
+    body: formBody,
+  });
+  await response.text();
+  if (response.status < 200 || response.status > 299) {
+    return { err: true, data: { code: 'UPLOAD_FAILED', message: String(response.status) } };
+  }
+  return { err: false, data: { code: '200', message: '', data: {} } };
+}
