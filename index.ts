@@ -1,8 +1,16 @@
+// The object mapper's field annotations need metadata reflection before any record class loads.
 import 'reflect-metadata';
-import { AppRegistry } from 'react-native';
+import 'react-native-gesture-handler';
+import { AppRegistry, LogBox } from 'react-native';
 
-import { APP_NAME } from '@/app/appName';
 import App from '@/app/App';
+import { APP_NAME } from '@/app/appName';
+
+LogBox.ignoreLogs([
+  'VirtualizedLists should never be nested',
+  '[react-native-gesture-handler]',
+  'Non-serializable values were found in the navigation state',
+]);
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 if (typeof document !== 'undefined') {

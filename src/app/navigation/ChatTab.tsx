@@ -26,7 +26,7 @@ export function ChatTab({ isFocused, totalUnreadCount }: ChatTabProps) {
             { backgroundColor: isFocused ? PURPLE : colors.tabbar.chatBadgeBackground },
           ]}
         >
-          <NText size={10} style={styles.badgeText}>
+          <NText lineHeight="S" style={styles.badgeText}>
             {text}
           </NText>
         </View>
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontWeight: 'bold' },
+  badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 10 },
 });

@@ -20,7 +20,9 @@ const LiveChatTab = observer(function LiveChatTab({ isFocused }: { isFocused: bo
   const store = useStore();
   const homeFocused = useIsFocused();
   const last = useRef(0);
-  if (homeFocused) last.current = store.chatStore?.totalUnreadCount ?? 0;
+  if (homeFocused) {
+    last.current = (store.chatStore as { totalUnreadCount?: number }).totalUnreadCount ?? 0;
+  }
   return <ChatTab isFocused={isFocused} totalUnreadCount={last.current} />;
 });
 
@@ -81,9 +83,7 @@ export function HomeBottomTabBar({ state, descriptors, navigation }: BottomTabBa
               />
             )}
             <Space size="XS" />
-            <NText size={10} style={{ color: colors.tabbar.iconBorder }}>
-              {label}
-            </NText>
+            <NText style={[styles.label, { color: colors.tabbar.iconBorder }]}>{label}</NText>
           </Pressable>
         );
       })}
@@ -99,4 +99,5 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10 },
 });

@@ -13,7 +13,7 @@ export type ScreenTracker = (event: string, properties: Record<string, unknown>)
  * the last screen reported to analytics.
  */
 export class NavigationShell {
-  readonly ref: NavRef = createNavigationContainerRef() as NavRef;
+  readonly container: NavRef = createNavigationContainerRef() as NavRef;
   private readonly queue = new RequestQueue();
   private lastTracked = 'InitialScreen';
   private started = false;
@@ -24,37 +24,37 @@ export class NavigationShell {
   ) {}
 
   /** Once per process: the first fetches, and the channel subscriptions (never removed). */
-  start(): void {
+  start = (): void => {
     if (this.started) return;
     this.started = true;
     const { eventBus, naviagationEventEmitter } = this.store;
     const later = (request: () => void) => this.queue.run(request);
     eventBus.on(NAVIGATION_EVENT.NAVIGATE, (name, params) =>
-      later(() => navigateByRule(this.ref, String(name), params as Record<string, unknown>)),
+      later(() => navigateByRule(this.container, String(name), params as Record<string, unknown>)),
     );
     naviagationEventEmitter.on('NAVIGATE', (name, params) =>
-      later(() => navigateByRule(this.ref, name, params)),
+      later(() => navigateByRule(this.container, name, params)),
     );
-    naviagationEventEmitter.on('GOBACK', () => later(() => goBack(this.ref)));
+    naviagationEventEmitter.on('GOBACK', () => later(() => goBack(this.container)));
     eventBus.on(NAVIGATION_EVENT.DISPATCH, (action) => {
       if (!action) return;
-      later(() => this.ref.dispatch(action as Parameters<NavRef['dispatch']>[0]));
+      later(() => this.container.dispatch(action as Parameters<NavRef['dispatch']>[0]));
     });
     eventBus.on(NAVIGATION_EVENT.TO_CHAT, (roomId) =>
-      later(() => toChat(this.ref, String(roomId))),
+      later(() => toChat(this.container, String(roomId))),
     );
     eventBus.emit(INIT_LOGIN.INIT_BEFORE_LOGIN);
-  }
+  };
 
   onReady = (): void => {
-    const route = currentRoute(this.ref.getRootState());
+    const route = currentRoute(this.container.getRootState());
     if (route) this.store.globalStore.setNavigationState(route.name, route.params);
     this.store.globalStore.isNavigationReady = true;
     this.queue.markReady();
   };
 
   onStateChange = (): void => {
-    const route = currentRoute(this.ref.getRootState());
+    const route = currentRoute(this.container.getRootState());
     if (!route) return;
     this.store.globalStore.setNavigationState(route.name, route.params);
     const view = screenView(this.lastTracked, route);

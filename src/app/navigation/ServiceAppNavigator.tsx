@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
 import { Amplitude } from '@/services/amplitude';
 import { useStore } from '@/stores/RootStore';
+import { scrubPersonalFields } from '@/utils/scrub';
 
 import { HomeTabNavigator } from './HomeTabNavigator';
 import { shellFor } from './NavigationShell';
@@ -13,21 +14,20 @@ import { SIGN_SCREENS, STACK_SCREENS } from './screenNames';
 const Stack = createNativeStackNavigator();
 let screens: ReturnType<typeof rootStackScreens> | undefined;
 
+// Route parameters may carry a token or contact details; analytics never sees them.
+const trackScreen = (event: string, properties: Record<string, unknown>) => {
+  void Amplitude.track(event, scrubPersonalFields(properties));
+};
+
 export function ServiceAppNavigator() {
   const store = useStore();
-  const shell = useMemo(
-    () => shellFor(store, (event, properties) => Amplitude.track(event, properties)),
-    [store],
-  );
-  useEffect(() => shell.start(), [shell]);
+  // One shell per root store, kept for the life of the process.
+  const { container, onReady, onStateChange, start } = shellFor(store, trackScreen);
+  useEffect(() => start(), [start]);
   screens ??= rootStackScreens();
 
   return (
-    <NavigationContainer
-      ref={shell.ref}
-      onReady={shell.onReady}
-      onStateChange={shell.onStateChange}
-    >
+    <NavigationContainer ref={container} onReady={onReady} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName={STACK_SCREENS.HOME} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={STACK_SCREENS.HOME} component={HomeTabNavigator} />
         {screens.map(({ name, component }) => (

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { Admin } from '../admin/Admin';
+
 import { notAvailableYet } from './NotAvailableYet';
 import {
   SIGN_SCREENS,
@@ -16,7 +18,9 @@ type Screen = ComponentType<any>;
  * The screens built so far, by name. Every other registered name shows a plain "not available
  * yet" view until its feature lands.
  */
-const BUILT: Partial<Record<ScreenName, Screen>> = {};
+const BUILT: Partial<Record<ScreenName, Screen>> = {
+  ADMIN: Admin,
+};
 
 export function registerScreen(name: ScreenName, screen: Screen): void {
   BUILT[name] = screen;

@@ -36,9 +36,9 @@ function mount() {
   );
   const nav = (name: string, params?: Record<string, unknown>) =>
     act(() => navigateByRule(ref, name, params));
-  const routes = () => ref.getRootState().routes.map((r) => r.name);
+  const routes = () => ref.getRootState()!.routes.map((r) => r.name);
   const tab = () => {
-    const home = ref.getRootState().routes[0]!.state;
+    const home = ref.getRootState()!.routes[0]!.state;
     return home ? home.routes[home.index ?? 0]!.name : 'TAB_HOME';
   };
   return { ref, nav, routes, tab };
@@ -72,7 +72,7 @@ describe('navigation rule', () => {
     const { ref, routes } = mount();
     act(() => toChat(ref, 'room-1'));
     expect(routes()).toEqual(['HOME', 'BASE_STORE']);
-    expect(ref.getRootState().routes[1]!.params).toEqual({
+    expect(ref.getRootState()!.routes[1]!.params).toEqual({
       roomId: 'room-1',
       openChatView: 'true',
     });
@@ -85,7 +85,7 @@ describe('navigation rule', () => {
     nav('CART');
     act(() => toChat(ref, 'room-2'));
     expect(routes()).toEqual(['HOME', 'BASE_STORE']);
-    expect(ref.getRootState().index).toBe(1);
+    expect(ref.getRootState()!.index).toBe(1);
     expect(tab()).toBe('TAB_MY');
   });
 

@@ -1,0 +1,59 @@
+import { configurePersistable } from 'mobx-persist-store';
+import { Platform } from 'react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
+
+import { env } from '@/api/env';
+import { followLanguageEvents, i18n } from '@/i18n';
+import { Amplitude } from '@/services/amplitude';
+import { NativeService } from '@/services/NativeService';
+import { Sentry } from '@/services/sentry';
+
+import { AppProvider } from './AppProvider';
+import { appEventServices } from './events/appEventServices';
+import { registerEvents } from './events/registerEvents';
+import { NavigatorHandler } from './NavigatorHandler';
+import { setUpApp } from './setup';
+
+/** Persisted store fields share the device's one key-value store with the storage facade. */
+function configurePersistence(): void {
+  const kv = NativeService.storage.storage;
+  configurePersistable(
+    {
+      storage: {
+        getItem: async (key: string) => {
+          const text = await kv.getItem(key);
+          return text === '' ? null : text;
+        },
+        setItem: (key: string, value: string) => kv.setItem(key, value),
+        removeItem: (key: string) => kv.removeItem(key),
+      },
+      debugMode: false,
+    },
+    { fireImmediately: false },
+  );
+}
+
+/** The one root store of the process, built when this module loads. */
+export const rootStore = setUpApp({
+  os: Platform.OS,
+  envName: env.name,
+  configurePersistence,
+  i18n,
+  nativeService: NativeService,
+  analytics: Amplitude,
+  errorReporting: Sentry,
+  getUpdateMetadata: () => NativeService.codepush.getUpdateMetadata(),
+  installedVersion: () => NativeService.deviceInfo.getAppVersion(),
+  registerEvents: (store) => registerEvents(store, appEventServices),
+  followLanguage: (store) => followLanguageEvents(store.eventBus, i18n),
+  // Android draws edge to edge, so the bar is already transparent and translucent.
+  setStatusBar: () => setStatusBarStyle('dark'),
+});
+
+export default function AppRoot() {
+  return (
+    <AppProvider store={rootStore}>
+      <NavigatorHandler />
+    </AppProvider>
+  );
+}

@@ -1,0 +1,41 @@
+import * as Linking from 'expo-linking';
+import { AppState, Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { Amplitude } from '@/services/amplitude';
+import { APP_IDS } from '@/services/links';
+import { push } from '@/services/push';
+import { readStoreSettings } from '@/services/settings';
+import { social } from '@/services/social';
+import { isAppUpdateNeeded } from '@/services/updates';
+
+import type { AppEventServices } from './services';
+
+function storePageUrl(): string {
+  if (Platform.OS === 'ios') {
+    return `https://apps.apple.com/app/id${readStoreSettings().iosAppStoreId}`;
+  }
+  return `https://play.google.com/store/apps/details?id=${APP_IDS.release.androidPackageName}`;
+}
+
+/** The real services behind the app-wide handlers. */
+export const appEventServices: AppEventServices = {
+  os: Platform.OS,
+  push,
+  social,
+  linking: {
+    getInitialURL: () => Linking.getInitialURL(),
+    addEventListener: (type, listener) => Linking.addEventListener(type, listener),
+  },
+  appState: {
+    addEventListener: (type, listener) => AppState.addEventListener(type, listener),
+  },
+  toast: (text1, text2) => Toast.show({ type: 'success', text1, text2 }),
+  analytics: {
+    setUserId: (userId) => Amplitude.setUserId(userId),
+    reset: () => Amplitude.reset(),
+  },
+  isAppUpdateNeeded: () => isAppUpdateNeeded(),
+  storePageUrl,
+  now: () => Date.now(),
+};

@@ -1,0 +1,155 @@
+import { reaction } from 'mobx';
+
+import { DISPOSE_APPSTATE_EVENT } from '@/stores/events';
+import type { RootStore } from '@/stores/RootStore';
+import { cam } from '@/utils/logger';
+
+import { handlePushOnPress } from './pushMessages';
+import { callIfPresent, start } from './run';
+import type { AppEventServices, Subscription } from './services';
+
+type Room = { id: string };
+type ChatStoreShape = {
+  myChatRooms?: Room[];
+  lastWatchedAt?: unknown;
+  chatmsgs?: unknown;
+};
+
+/** The read time of a room, from a map or a plain record; 0 when there is none. */
+function readTimeOf(lastWatchedAt: unknown, roomId: string): number {
+  if (lastWatchedAt instanceof Map) return Number(lastWatchedAt.get(roomId) ?? 0) || 0;
+  const holder = lastWatchedAt as { get?: (key: string) => unknown } | Record<string, unknown>;
+  if (holder && typeof (holder as { get?: unknown }).get === 'function') {
+    return Number((holder as { get: (key: string) => unknown }).get(roomId) ?? 0) || 0;
+  }
+  return Number((holder as Record<string, unknown> | undefined)?.[roomId] ?? 0) || 0;
+}
+
+/**
+ * The member's fetches after a sign-in, with the foreground tracking. They run once per
+ * sign-in however often the event comes, and every listener is registered once: the sign-out
+ * event stops the tracking and clears the held messages.
+ */
+export function createInitAfterLogin(rootStore: RootStore, services: AppEventServices) {
+  let ranThisSignIn = false;
+  let tracking: Subscription | undefined;
+
+  const dispose = () => {
+    ranThisSignIn = false;
+    tracking?.remove();
+    tracking = undefined;
+    start('Clear messages', () =>
+      callIfPresent((rootStore.chatStore as ChatStoreShape).chatmsgs, 'clear'),
+    );
+  };
+  rootStore.eventBus.on(DISPOSE_APPSTATE_EVENT, dispose);
+  // A sign-out that didn't come through the sign-out event still ends the sign-in.
+  reaction(
+    () => rootStore.globalStore.isSignedIn,
+    (signedIn) => {
+      if (!signedIn) ranThisSignIn = false;
+    },
+  );
+
+  const catchUpChat = async () => {
+    const { chatStore, globalStore, myChatListStore } = rootStore;
+    const chat = chatStore as ChatStoreShape;
+    if (!('fetchMyChatRooms' in chatStore)) return;
+    await callIfPresent(chatStore, 'fetchMyChatRooms');
+    const now = services.now();
+    const rooms = chat.myChatRooms ?? [];
+    // A room new on this device starts with nothing unread.
+    for (const room of rooms) {
+      if (!readTimeOf(chat.lastWatchedAt, room.id)) {
+        callIfPresent(chatStore, 'setLastWatchedAt', room.id, now);
+      }
+    }
+    const empty = new Map<string, unknown[]>(rooms.map((room) => [room.id, []]));
+    await callIfPresent(
+      chatStore,
+      'chatSyncMachine',
+      empty,
+      globalStore.backgroundStartTime,
+      globalStore.backgroundEndTime,
+    );
+    callIfPresent(myChatListStore, 'calculateMySortedChatRoom');
+  };
+
+  const fetchCart = async () => {
+    const { cartStore } = rootStore;
+    if (!('fetchMainCart' in cartStore)) return;
+    await callIfPresent(cartStore, 'fetchMainCart');
+    const cartId = (cartStore as { mainCartId?: unknown }).mainCartId;
+    await callIfPresent(cartStore, 'fetchAllCartItemSummaries', cartId);
+  };
+
+  const requestUserPermission = async () => {
+    const { push, os } = services;
+    if (os === 'ios') {
+      const answer = await push.requestPermission();
+      if (answer !== 'authorized' && answer !== 'provisional') return;
+    }
+    const token = await push.getToken();
+    if (!token) return;
+    const { globalStore, nativeService } = rootStore;
+    const result = await rootStore.apiStore.notifications.postRegisterNewPushTokenCommand(
+      globalStore.userId,
+      nativeService.deviceInfo.getUniqueDeviceId(),
+      token,
+      nativeService.getPlatform(os),
+    );
+    // The answer is logged, never the token.
+    if (result.err) cam.log('[Register New PushToken Error]' + JSON.stringify(result));
+  };
+
+  const trackAppState = () => {
+    if (tracking) return;
+    tracking = services.appState.addEventListener('change', (state) => {
+      const { globalStore, chatStore } = rootStore;
+      if (state === 'background' || state === 'inactive') {
+        globalStore.backgroundStartTime = services.now();
+      } else if (state === 'active') {
+        globalStore.backgroundEndTime = services.now();
+        start('Foreground catch-up', () =>
+          callIfPresent(
+            chatStore,
+            'chatSyncMachine',
+            (chatStore as ChatStoreShape).chatmsgs,
+            globalStore.backgroundStartTime,
+            globalStore.backgroundEndTime,
+          ),
+        );
+      }
+    });
+  };
+
+  return function handleInitAfterLogin(): void {
+    const { globalStore, identityStore, walletStore, notificationStore, pointStore } = rootStore;
+    if (!globalStore.isSignedIn || ranThisSignIn) return;
+    ranThisSignIn = true;
+    const userId = globalStore.userId;
+
+    start('Identity', () => identityStore.fetchMyIdentity());
+    start('Member profile', () => identityStore.fetchMemberProfile(userId));
+    start('Delivery address', () =>
+      callIfPresent(rootStore.deliveryAddressStore, 'fecthDeliveryAddress'),
+    );
+    start('Kyc summaries', () => identityStore.fetchKycAccountSummaries(userId));
+    start('Block users', () => identityStore.fetchBlockUsers());
+    start('Chat catch-up', catchUpChat);
+    start('Cart', fetchCart);
+    start('NFT wallet', () => callIfPresent(walletStore, 'fetchOtherNFTWallet', userId, true));
+    start('Collections', () => callIfPresent(walletStore, 'fetchOwnedCollections', userId, true));
+    start('Wallet count', () => callIfPresent(walletStore, 'fetchOwnerWalletsCount', userId));
+    start('Wallet history', () => callIfPresent(walletStore, 'fetchMyNFTWalletHistory'));
+    start('Push messages', () => notificationStore.fetchAllPushMessages());
+    start('Point balance', () => pointStore.fetchPointBalance());
+    start('Push permission', requestUserPermission);
+    trackAppState();
+    start('Launch notification', async () => {
+      const data = await services.push.getInitialNotification();
+      if (data) handlePushOnPress(rootStore, data);
+    });
+    start('Analytics user', () => services.analytics.setUserId(userId));
+  };
+}

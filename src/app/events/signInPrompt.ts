@@ -1,0 +1,15 @@
+import { NAVIGATION_EVENT } from '@/stores/events';
+import type { RootStore } from '@/stores/RootStore';
+
+import { SIGN_SCREENS } from '../navigation/screenNames';
+
+/** The prompt shown wherever a feature needs a member; its texts are always the same. */
+export function showSignInPrompt(rootStore: RootStore): void {
+  rootStore.modalEventEmitter.emit('show', {
+    type: 'two_action',
+    icon: 'info',
+    content: rootStore.i18n.t('auth.signInModal.requireSignIn'),
+    onPressRightButton: () =>
+      rootStore.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, SIGN_SCREENS.SIGN_IN),
+  });
+}

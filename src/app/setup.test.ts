@@ -1,0 +1,109 @@
+import { CHANGE_LANGUAGE_EVENT } from '@/stores/events';
+import { i18n } from '@/i18n';
+
+import { createFakeNativeService } from '../../test/fakes/nativeService';
+import { settle } from '../../test/fixtures/stores';
+import { releaseName, setUpApp, type AppSetUpServices } from './setup';
+
+jest.mock(
+  '@/api/ApiStore',
+  () => ({ ApiStore: jest.requireActual('../../test/fakes/api').FakeApiStore }),
+  { virtual: true },
+);
+
+describe('release name', () => {
+  it.each([
+    ['android', 'release', null, 'android-release-2.3.0-codepush-0'],
+    ['ios', 'staging', null, 'ios-staging-2.3.0-codepush-0'],
+    ['web', 'release', null, 'android-release-2.3.0-codepush-0'],
+    ['ios', 'release', { label: 'v12', appVersion: '2.2.0' }, 'ios-release-2.2.0-codepush-v12'],
+  ])('%s, %s, running %j gives %s', (os, envName, running, name) => {
+    expect(releaseName(os, envName, running, '2.3.0')).toBe(name);
+  });
+});
+
+describe('one-time set-up', () => {
+  function services(overrides: Partial<AppSetUpServices> = {}) {
+    const order: string[] = [];
+    const errorReporting = { init: jest.fn() };
+    const analytics = {
+      pluginSetup: jest.fn(() => order.push('analytics plug-ins')),
+      init: jest.fn(() => order.push('analytics')),
+    };
+    const given: AppSetUpServices = {
+      os: 'android',
+      envName: 'staging',
+      configurePersistence: () => order.push('persistence'),
+      i18n,
+      nativeService: createFakeNativeService(),
+      analytics,
+      errorReporting,
+      getUpdateMetadata: async () => null,
+      installedVersion: () => '1.4.2',
+      registerEvents: () => order.push('events'),
+      followLanguage: (root) => {
+        order.push('language');
+        root.eventBus.on(CHANGE_LANGUAGE_EVENT.CHANGE_LANGUAGE_EVENT, (code) =>
+          order.push(`language ${String(code)}`),
+        );
+      },
+      setStatusBar: () => order.push('status bar'),
+      ...overrides,
+    };
+    return { given, order, errorReporting, analytics };
+  }
+
+  it('builds the stores after persistence and listens for the language only afterwards', async () => {
+    const { given, order } = services();
+    const root = setUpApp(given);
+    expect(order.slice(0, 1)).toEqual(['persistence']);
+    expect(order.filter((o) => !o.startsWith('analytics'))).toEqual([
+      'persistence',
+      'events',
+      'language',
+      'status bar',
+    ]);
+    expect(root.identityStore).toBeDefined();
+    expect(root.nativeService).toBe(given.nativeService);
+    expect(root.globalStore.platform).toBe('android');
+    // The identity store announced its language while being built: nobody heard it.
+    expect(order.some((o) => o.startsWith('language '))).toBe(false);
+    await settle();
+    expect(order).toEqual(expect.arrayContaining(['analytics plug-ins', 'analytics']));
+  });
+
+  it('starts error reporting under the release name, also when the update service fails', async () => {
+    const failing = services({
+      getUpdateMetadata: () => Promise.reject(new Error('no updates module')),
+    });
+    setUpApp(failing.given);
+    await settle();
+    expect(failing.errorReporting.init).toHaveBeenCalledWith(
+      'android-staging-1.4.2-codepush-0',
+      'android-staging-1.4.2-codepush-0',
+    );
+
+    const running = services({
+      os: 'ios',
+      getUpdateMetadata: async () => ({ label: 'v7', appVersion: '1.4.0' }),
+    });
+    setUpApp(running.given);
+    await settle();
+    expect(running.errorReporting.init).toHaveBeenCalledWith(
+      'ios-staging-1.4.0-codepush-v7',
+      'ios-staging-1.4.0-codepush-v7',
+    );
+  });
+
+  it('a failing analytics start holds nothing up', () => {
+    const { given } = services({
+      analytics: {
+        pluginSetup: () => {
+          throw new Error('no page plug-ins');
+        },
+        init: () => Promise.reject(new Error('no key')),
+      },
+    });
+    expect(() => setUpApp(given)).not.toThrow();
+  });
+});

@@ -1,0 +1,79 @@
+import type { i18n as I18n } from 'i18next';
+
+import type { RunningUpdate } from '@/services/codepush/types';
+import type { NativeService } from '@/services/NativeService';
+import { RootStore } from '@/stores/RootStore';
+
+/** What the app root's one-time set-up starts; the app root passes the real ones. */
+export type AppSetUpServices = {
+  os: string;
+  envName: string;
+  /** Persistence of store fields on the device's default key-value store. */
+  configurePersistence(): void;
+  i18n: I18n;
+  nativeService: NativeService;
+  analytics: { pluginSetup(): unknown; init(): unknown };
+  errorReporting: { init(dist: string, release: string): unknown };
+  /** The running update, or null while the app runs the script it was built with. */
+  getUpdateMetadata(): Promise<RunningUpdate | null>;
+  /** The installed build's version name. */
+  installedVersion(): string;
+  registerEvents(rootStore: RootStore): void;
+  /** Ties the language event of the event bus to the translation instance. */
+  followLanguage(rootStore: RootStore): void;
+  setStatusBar(): void;
+};
+
+/** "<platform>-<env>-<app version>-codepush-<label>"; label "0" without a running update. */
+export function releaseName(
+  os: string,
+  envName: string,
+  running: RunningUpdate | null,
+  installedVersion: string,
+): string {
+  const platform = os === 'ios' ? 'ios' : 'android';
+  const appVersion = running ? running.appVersion : installedVersion;
+  const label = running ? running.label : '0';
+  return [platform, envName, appVersion, 'codepush', label].join('-');
+}
+
+const quietly = (step: () => unknown) => {
+  try {
+    return Promise.resolve(step()).catch(() => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+};
+
+/**
+ * Builds the one root store and starts the app-wide services, in this order. Persistence comes
+ * first because stores restore their persisted fields as they are created; the language
+ * listener comes after the stores, so the identity store's first announcement is not heard and
+ * the app starts in the language the translation set-up chose. Neither analytics nor error
+ * reporting holds anything up.
+ */
+export function setUpApp(services: AppSetUpServices): RootStore {
+  services.configurePersistence();
+  const rootStore = new RootStore();
+
+  void quietly(() => services.analytics.pluginSetup()).then(() =>
+    quietly(() => services.analytics.init()),
+  );
+  void quietly(() => services.getUpdateMetadata()).then((running) => {
+    const release = releaseName(
+      services.os,
+      services.envName,
+      (running as RunningUpdate | null | undefined) ?? null,
+      services.installedVersion(),
+    );
+    return quietly(() => services.errorReporting.init(release, release));
+  });
+
+  rootStore.injectService(services.nativeService, services.i18n);
+  rootStore._init();
+  services.registerEvents(rootStore);
+  services.followLanguage(rootStore);
+  services.setStatusBar();
+  rootStore.globalStore.platform = services.os;
+  return rootStore;
+}
