@@ -220,10 +220,7 @@ export class IdentityStore {
   }
 
   async fetchCertificationByNFTId(nftId: string): Promise<CertificateRecord | undefined> {
-    const result = await this.rootStore.apiStore.identities.getGetNftCertificateQuery({
-      nftCertificateId: '',
-      nftId,
-    });
+    const result = await this.rootStore.apiStore.identities.getGetNftCertificateQuery({ nftId });
     if (result.err) {
       cam.log('Failed to fecth CertificationByNFTId');
       return undefined;

@@ -45,7 +45,8 @@ export class PointStore {
   }
 
   async fetchPointHistory(reset: boolean): Promise<void> {
-    const cursor = reset ? undefined : this.points.at(-1)?.id;
+    const lastId: unknown = this.points.at(-1)?.id;
+    const cursor = !reset && typeof lastId === 'string' ? lastId : undefined;
     const result = await this.rootStore.apiStore.points.getGetAllPointsQuery(cursor);
     if (result.err) return;
     const payload = payloadOf(result);

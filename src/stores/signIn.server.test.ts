@@ -1,0 +1,108 @@
+// The stored sign-in end to end: the real API client against a local server on 127.0.0.1.
+import { makeJwt, makeRoot } from '../../test/fixtures/stores';
+import {
+  refusedOrigin,
+  startApiServer,
+  type ApiTestServer,
+  type ScriptedAnswer,
+} from '../../test/servers/apiServer';
+import { LOGIN_INFO_KEY } from './GlobalStore';
+
+let mockApiUrl = '';
+jest.mock('@/api/ApiStore', () => {
+  const actual = jest.requireActual('@/api/ApiStore');
+  return {
+    ApiStore: class extends actual.ApiStore {
+      constructor() {
+        super(mockApiUrl);
+      }
+    },
+  };
+});
+
+const TOKEN = makeJwt({ sub: 'user-7' });
+const VERIFY_PATH = '/api/identities/functions/VerifyAuthorizationToken';
+const ME_PATH = '/api/identities/queries/GetMeQuery';
+
+let server: ApiTestServer;
+beforeAll(async () => {
+  server = await startApiServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.take();
+  mockApiUrl = server.origin;
+});
+
+async function signInWithStoredToken(verifyAnswer: ScriptedAnswer) {
+  const made = makeRoot();
+  await made.native.secrets.setItem(LOGIN_INFO_KEY, JSON.stringify({ token: TOKEN }));
+  server.answerWith((request) =>
+    request.url === VERIFY_PATH
+      ? verifyAnswer
+      : {
+          body: {
+            code: 'SUCCESS',
+            message: 'OK',
+            data: { id: 'user-7', identity: { id: 'user-7' } },
+          },
+        },
+  );
+  const onDone = jest.fn();
+  await made.root.globalStore.trySignIn('', false, onDone);
+  return { ...made, onDone, stored: () => made.native.secrets.items.get(LOGIN_INFO_KEY) };
+}
+
+describe('sign-in with the stored token against the server', () => {
+  it('verifies the token in the body without a bearer, then sends the bearer on every request', async () => {
+    const { root, onDone, stored } = await signInWithStoredToken({
+      body: { code: 'SUCCESS', message: 'OK', data: { isSuccess: true } },
+    });
+    await root.identityStore.fetchMyIdentity();
+
+    const [verify, me] = server.take();
+    expect(verify).toMatchObject({ method: 'POST', url: VERIFY_PATH });
+    expect(JSON.parse(verify!.body)).toEqual({ token: TOKEN });
+    expect(verify!.headers.authorization).toBeUndefined();
+    expect(me).toMatchObject({ method: 'GET', url: ME_PATH });
+    expect(me!.headers.authorization).toBe(`Bearer ${TOKEN}`);
+
+    expect(root.globalStore.userId).toBe('user-7');
+    expect(root.identityStore.identity.id).toBe('user-7');
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(stored()).toBe(JSON.stringify({ token: TOKEN }));
+  });
+
+  it.each<[string, ScriptedAnswer, 'kept' | 'forgotten']>([
+    [
+      'an expired token (400, MI016)',
+      { status: 400, body: { code: 'MI016', message: 'Expired Token' } },
+      'forgotten',
+    ],
+    [
+      'an answer of isSuccess false',
+      { body: { code: 'SUCCESS', message: 'OK', data: { isSuccess: false } } },
+      'forgotten',
+    ],
+    ['a gateway error page (502)', { status: 502, body: '<html>Bad gateway</html>' }, 'kept'],
+    [
+      'a server fault (500, AP000)',
+      { status: 500, body: { code: 'AP000', message: 'oops' } },
+      'kept',
+    ],
+  ])('stays signed out after %s, and the token is %s', async (_case, answer, outcome) => {
+    const { root, onDone, stored } = await signInWithStoredToken(answer);
+
+    expect(root.globalStore.isSignedIn).toBe(false);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(stored()).toBe(outcome === 'kept' ? JSON.stringify({ token: TOKEN }) : '');
+  });
+
+  it('keeps the token when the server cannot be reached', async () => {
+    mockApiUrl = await refusedOrigin();
+    const { root, stored } = await signInWithStoredToken({});
+
+    expect(root.globalStore.isSignedIn).toBe(false);
+    expect(stored()).toBe(JSON.stringify({ token: TOKEN }));
+  });
+});
