@@ -46,7 +46,7 @@ export function MarkupImage({ uri }: { uri: string }) {
     <NFastImage
       source={{ uri }}
       priority="high"
-      resizeMode={resizeMode}
+      contentFit={resizeMode}
       style={{ width: '100%', aspectRatio }}
       onLoad={onLoad}
     />

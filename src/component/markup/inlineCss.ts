@@ -166,7 +166,7 @@ export function parseInlineStyle(
         if (color(raw)) style.backgroundColor = raw;
         break;
       case 'font-size':
-        style.fontSize = fontSize;
+        if (LENGTH.test(value)) style.fontSize = fontSize;
         break;
       case 'font-weight':
         if (FONT_WEIGHTS.has(value)) style.fontWeight = value as TextStyle['fontWeight'];

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { NFastImage } from '@/component/atoms';
+import { ColorPalette } from '@/component/theme';
+
+import { NMarkupRenderHtml } from './NMarkupRenderHtml';
+import { EMPTY_PARAGRAPH_FILLER } from './parseRules';
+
+const draw = (html: string, onOpenUrl = jest.fn()) => {
+  render(<NMarkupRenderHtml source={{ html }} contentWidth={335} onOpenUrl={onOpenUrl} />);
+  return onOpenUrl;
+};
+
+const flat = (element: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
+
+describe('drawing the markup dialect', () => {
+  it('draws an empty paragraph as one blank line 22.4 high', () => {
+    draw('<p></p>');
+    expect(flat(screen.getByText(EMPTY_PARAGRAPH_FILLER))).toMatchObject({ lineHeight: 22.4 });
+  });
+
+  it('lets the added inline line height win over the class', () => {
+    draw('<p class="NTitle">Title</p>');
+    expect(flat(screen.getByText('Title'))).toMatchObject({
+      fontSize: 16,
+      lineHeight: 22.4,
+      color: ColorPalette.Gray4,
+      fontWeight: '500',
+    });
+  });
+
+  it('collapses the whitespace of the source', () => {
+    draw('<div>\n  <p>  one\n   two  </p>\n</div>');
+    expect(screen.getByText('one two')).toBeTruthy();
+  });
+
+  it('keeps a bordered link pill in its own small grey text', () => {
+    draw(
+      '<borderlink style="color: red; font-weight: bold; border-color: #FF0000;">Go</borderlink>',
+    );
+    const text = screen.getByText('Go');
+    expect(flat(text)).toMatchObject({ color: ColorPalette.Gray5, fontSize: 12 });
+    let frame = text.parent;
+    while (frame && flat(frame).borderRadius === undefined) frame = frame.parent;
+    expect(flat(frame!)).toMatchObject({
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: '#FF0000',
+    });
+  });
+
+  it('draws an nspace as a 16 high blank without its content', () => {
+    const { toJSON } = render(
+      <NMarkupRenderHtml
+        source={{ html: '<nspace class="x" id="y">hidden</nspace>' }}
+        contentWidth={300}
+      />,
+    );
+    expect(screen.queryByText('hidden')).toBeNull();
+    expect(JSON.stringify(toJSON())).toContain('"height":16');
+  });
+
+  it('draws dottext as a grey bullet sentence and ntext with the text atom', () => {
+    draw('<dottext>first</dottext><ntext>plain</ntext>');
+    expect(flat(screen.getByText('• '))).toMatchObject({ color: ColorPalette.Gray5 });
+    expect(flat(screen.getByText('first'))).toMatchObject({ color: ColorPalette.Gray5 });
+    expect(flat(screen.getByText('plain'))).toMatchObject({ lineHeight: 22.4, color: '#000000' });
+  });
+
+  it('draws nothing of scripts, styles, frames, objects and forms', () => {
+    draw(
+      '<p>visible</p><script>document.write("run")</script><style>.a{}</style>' +
+        '<iframe src="https://evil.example">frame</iframe><object>obj</object><embed src="x">' +
+        '<form><p>form field</p></form>',
+    );
+    expect(screen.getByText('visible')).toBeTruthy();
+    for (const text of ['run', 'frame', 'obj', 'form field', 'document.write("run")']) {
+      expect(screen.queryByText(text, { exact: false })).toBeNull();
+    }
+  });
+
+  it('opens http(s) links and leaves any other link inert', () => {
+    const onOpenUrl = draw(
+      '<p><a href="https://quibro.example/x">safe</a> <a href="javascript:alert(1)">evil</a></p>',
+    );
+    fireEvent.press(screen.getByText('safe'));
+    expect(onOpenUrl).toHaveBeenCalledWith('https://quibro.example/x');
+    expect(screen.getByText('evil').props.onPress).toBeUndefined();
+  });
+
+  it('loads pictures only over https', () => {
+    draw('<img src="http://img.example/a.png"><img src="data:image/png;base64,AAAA">');
+    expect(screen.UNSAFE_queryAllByType(NFastImage)).toHaveLength(0);
+  });
+});
+
+describe('pictures of the markup', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('are full width and square until their size is known, then shown whole', () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
+        ok(1200, 600)) as never);
+    draw('<img src="https://img.example/a.png" width="20" height="500" style="width: 10px">');
+    const image = () => screen.UNSAFE_getByType(NFastImage);
+    expect(image().props).toMatchObject({
+      source: { uri: 'https://img.example/a.png' },
+      priority: 'high',
+      contentFit: 'cover',
+    });
+    expect(flat(image())).toEqual({ width: '100%', aspectRatio: 1 });
+
+    act(() => image().props.onLoad());
+    expect(getSize).toHaveBeenCalledWith(
+      'https://img.example/a.png',
+      expect.any(Function),
+      expect.any(Function),
+    );
+    expect(flat(image())).toEqual({ width: '100%', aspectRatio: 2 });
+    expect(image().props.contentFit).toBe('cover');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(image().props.contentFit).toBe('contain');
+    getSize.mockRestore();
+  });
+
+  it('stay square when their size cannot be found', () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, _ok: unknown, fail: (e: Error) => void) =>
+        fail(new Error('404'))) as never);
+    draw('<img src="https://img.example/missing.png">');
+    act(() => screen.UNSAFE_getByType(NFastImage).props.onLoad());
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.UNSAFE_getByType(NFastImage).props.contentFit).toBe('cover');
+    expect(flat(screen.UNSAFE_getByType(NFastImage))).toEqual({ width: '100%', aspectRatio: 1 });
+    getSize.mockRestore();
+  });
+});
