@@ -53,6 +53,15 @@ describe('LengthCountableInputPanel', () => {
     expect(screen.getAllByText('', { exact: true }).length).toBeGreaterThan(0);
   });
 
+  it("a caller's field style replaces the field's own whole", () => {
+    render(
+      <LengthCountableInputPanel textInputProps={{ testID: 'field', style: { fontSize: 20 } }} />,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('field').props.style);
+    expect(style).toMatchObject({ fontSize: 20 });
+    expect(style.width).toBeUndefined();
+  });
+
   it('shows the description in the secondary grey', () => {
     render(<LengthCountableInputPanel title="T" description="Up to 14" textInputProps={{}} />);
     expect(style('Up to 14')).toMatchObject({ color: '#B0B0B0', fontSize: 12, marginTop: 4 });
