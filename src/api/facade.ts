@@ -3,7 +3,6 @@ import { buildRequest, type Operation } from './operation';
 import { FAILURE_CODE, sendRequest, type ApiResult } from './sendRequest';
 import { Sentry } from '@/services/sentry';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyOperation = Operation<any[], any>;
 
 export interface DomainTable<
@@ -21,7 +20,6 @@ export type OperationMethods<T extends Record<string, AnyOperation>> = {
     : never;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HeaderSourceClass = abstract new (...args: any[]) => HeaderSource;
 
 /** Calls one row: the header is taken now, so a later token change never alters this request. */

@@ -111,7 +111,8 @@ export interface BuiltRequest {
 export function buildRequest(
   apiUrl: string,
   domain: string,
-  row: Pick<Operation<unknown[]>, 'kind' | 'name' | 'build'>,
+  // Rows differ in their argument lists; the call passes them through.
+  row: Pick<Operation<any[]>, 'kind' | 'name' | 'build'>,
   args: unknown[],
 ): BuiltRequest {
   const path = `${apiUrl}/api/${domain}/${row.kind}/${row.name}`;

@@ -23,7 +23,6 @@ import {
 } from './operation';
 import type * as P from './payloads';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const table = <T extends Record<string, Operation<any[], any>>>(
   domain: string,
   operations: T,

@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 // A private copy of the decimal type, so formatting never depends on (or changes) the shared
 // configuration, and no exponent ever appears.

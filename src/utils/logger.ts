@@ -8,7 +8,6 @@ import { scrubPersonal } from './scrub';
 export function AppLogger(message: unknown): void {
   if (!isStagingEnv(env.name)) return;
   // Records lose their personal fields, in case a caller hands one over whole.
-  // eslint-disable-next-line no-console
   console.log(`[${Platform.OS}]`, typeof message === 'string' ? message : scrubPersonal(message));
 }
 

@@ -1,5 +1,6 @@
 // A recording stand-in for the analytics SDK. test/mocks/api.ts puts it in place of
 // @amplitude/analytics-react-native for every test.
+import type { AnalyticsSdk } from '@/services/amplitude/types';
 
 export type AmplitudeCall =
   | { name: 'init'; apiKey: string; userId: string | undefined; options: unknown }
@@ -46,5 +47,5 @@ export const amplitudeSdkModule = {
   reset: () => {
     amplitudeRecorder.calls.push({ name: 'reset' });
   },
-  Types: { LogLevel: { None: 0, Error: 1, Warn: 2, Verbose: 3, Debug: 4 } },
-};
+  Types: { LogLevel: { Error: 1 } },
+} satisfies AnalyticsSdk;

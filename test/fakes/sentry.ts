@@ -1,9 +1,9 @@
 // A recording stand-in for the error-reporting SDK. test/mocks/api.ts puts it in place of
 // @sentry/react-native for every test; a test reads what was reported and clears it.
 
-export type SentryInitOptions = Record<string, unknown> & {
-  beforeBreadcrumb?: (breadcrumb: Record<string, unknown>) => Record<string, unknown> | null;
-};
+import type { ErrorReportingOptions, ErrorReportingSdk } from '@/services/sentry/types';
+
+export type SentryInitOptions = ErrorReportingOptions;
 
 export type CapturedException = { error: unknown; hint: unknown };
 
@@ -27,7 +27,7 @@ class SentrySdkRecorder {
 export const sentryRecorder = new SentrySdkRecorder();
 
 /** The module that stands in for @sentry/react-native. */
-export const sentrySdkModule = {
+export const sentrySdkModule: ErrorReportingSdk & Record<string, unknown> = {
   init: (options: SentryInitOptions) => {
     sentryRecorder.inits.push(options);
   },

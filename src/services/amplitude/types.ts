@@ -13,13 +13,17 @@ export interface Analytics {
   reset(): Promise<void>;
 }
 
-/** The part of the analytics SDK this layer uses. */
-export type AnalyticsSdk = Pick<
-  typeof AmplitudeSdk,
-  'add' | 'init' | 'setUserId' | 'track' | 'reset' | 'Types'
->;
-
 export type AnalyticsPlugin = Parameters<typeof AmplitudeSdk.add>[0];
+
+/** The part of the analytics SDK this layer uses. */
+export interface AnalyticsSdk {
+  add(plugin: AnalyticsPlugin): unknown;
+  init(apiKey: string, userId?: string, options?: { logLevel?: number }): unknown;
+  setUserId(userId: string | undefined): unknown;
+  track(event: string, properties?: Record<string, unknown>): unknown;
+  reset(): unknown;
+  readonly Types: { readonly LogLevel: { readonly Error: number } };
+}
 
 export interface AnalyticsSettings {
   /** 32 hexadecimal digits; analytics stays off without one. */

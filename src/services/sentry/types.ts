@@ -10,8 +10,20 @@ export interface ErrorReporting {
   captureException(error: unknown, hint?: CaptureHint): string;
 }
 
+export type ErrorReportingOptions = {
+  dsn: string;
+  enabled: boolean;
+  environment: string;
+  dist?: string;
+  release?: string;
+  beforeBreadcrumb?: (breadcrumb: SentrySdk.Breadcrumb) => SentrySdk.Breadcrumb | null;
+};
+
 /** The part of the reporting SDK this layer uses. */
-export type ErrorReportingSdk = Pick<typeof SentrySdk, 'init' | 'captureException'>;
+export interface ErrorReportingSdk {
+  init(options: ErrorReportingOptions): unknown;
+  captureException(error: unknown, hint?: CaptureHint): string;
+}
 
 export interface ErrorReportingSettings {
   /** The endpoint address (DSN); reporting stays off without one. */

@@ -1,0 +1,63 @@
+import { errorReportingEnvironment, isReleaseEnv, isStagingEnv, readEnv } from './env';
+
+const extra = {
+  env: {
+    name: 'release',
+    API_URL: 'https://api.quibro.test/',
+    CHAT_URL: 'https://chat.quibro.test',
+    IMAGE_BASE_URL: 'https://img.quibro.test',
+    PG: {
+      KIWOOM: { RECEIVER_URL: 'https://pay.quibro.test//', ACTION_URL: 'https://pg.test/pay/link' },
+    },
+  },
+};
+
+describe('environment record', () => {
+  it('reads the config, without trailing "/" on addresses', () => {
+    expect(readEnv(extra, {})).toEqual({
+      name: 'release',
+      API_URL: 'https://api.quibro.test',
+      CHAT_URL: 'https://chat.quibro.test',
+      IMAGE_BASE_URL: 'https://img.quibro.test',
+      PG: {
+        KIWOOM: { RECEIVER_URL: 'https://pay.quibro.test', ACTION_URL: 'https://pg.test/pay/link' },
+      },
+    });
+  });
+
+  it('is "release" when nothing names the environment', () => {
+    expect(readEnv({}, {}).name).toBe('release');
+    expect(readEnv(undefined, { name: '' }).name).toBe('release');
+  });
+
+  it('lets the build variables override the config', () => {
+    const env = readEnv(extra, { name: 'staging', API_URL: 'http://127.0.0.1:9000/' });
+    expect(env.name).toBe('staging');
+    expect(env.API_URL).toBe('http://127.0.0.1:9000');
+    expect(env.CHAT_URL).toBe('https://chat.quibro.test');
+  });
+
+  it('serves the browser-test build from the page origin', () => {
+    const env = readEnv(extra, { E2E: '1' }, 'http://127.0.0.1:4321');
+    expect([env.API_URL, env.CHAT_URL, env.PG.KIWOOM.RECEIVER_URL]).toEqual(
+      Array(3).fill('http://127.0.0.1:4321'),
+    );
+    expect(readEnv(extra, {}, 'http://127.0.0.1:4321').API_URL).toBe('https://api.quibro.test');
+  });
+
+  it('cannot be changed once built', () => {
+    const env = readEnv(extra, {});
+    expect([Object.isFrozen(env), Object.isFrozen(env.PG.KIWOOM)]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['release', 'production', true, false],
+    ['staging', 'development', false, true],
+    ['qa', 'development', false, false],
+    ['', 'development', false, false],
+  ])('name %p: reporting under %s', (name, reporting, release, staging) => {
+    expect(errorReportingEnvironment(name)).toBe(reporting);
+    expect(isReleaseEnv(name)).toBe(release);
+    expect(isStagingEnv(name)).toBe(staging);
+  });
+});
