@@ -1,7 +1,6 @@
 import type { HeaderSource } from './header';
 import { buildRequest, type Operation } from './operation';
-import { FAILURE_CODE, sendRequest, type ApiResult } from './sendRequest';
-import { Sentry } from '@/services/sentry';
+import { sendRequest, transportFailure, type ApiResult } from './sendRequest';
 
 type AnyOperation = Operation<any[], any>;
 
@@ -35,13 +34,9 @@ export function callOperation<P>(
     request = buildRequest(source.apiUrl, domain, row, args);
   } catch (error) {
     // A value that cannot be written into a URL (a lone surrogate) fails like a lost request.
-    Sentry.captureException(
-      `[API throw]${String(error)}\n${source.apiUrl}/api/${domain}/${row.name}`,
+    return Promise.resolve(
+      transportFailure(error, `${source.apiUrl}/api/${domain}/${row.kind}/${row.name}`),
     );
-    return Promise.resolve({
-      err: true,
-      data: { code: FAILURE_CODE, message: `[Fetch Error]:${JSON.stringify(String(error))}` },
-    });
   }
   return sendRequest<P>(request.url, headers, request.body, request.method);
 }

@@ -73,7 +73,12 @@ export async function sendRequest<P = unknown>(
     }
     return { err: false, data: data as ServerBody<P> };
   } catch (error) {
-    Sentry.captureException(`[API throw]${errorText(error)}\n${url}`);
-    return { err: true, data: { code: FAILURE_CODE, message: `[Fetch Error]:${asJson(error)}` } };
+    return transportFailure(error, url);
   }
+}
+
+/** No readable answer: reported once as a text, and the failure record comes back. */
+export function transportFailure(error: unknown, url: string): ApiResult<never> {
+  Sentry.captureException(`[API throw]${errorText(error)}\n${url}`);
+  return { err: true, data: { code: FAILURE_CODE, message: `[Fetch Error]:${asJson(error)}` } };
 }
