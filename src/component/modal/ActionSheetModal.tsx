@@ -5,6 +5,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 import { MainButtonWithCoolTime, SvgIcon } from '@/component/atoms';
 import { GlobalActionSheetID } from '@/component/sheets/GlobalActionSheetID';
 import { ManagedSheet } from '@/component/sheets/ManagedSheet';
+import { whenSheetGone } from '@/component/sheets/sheetLifecycle';
 import { cam } from '@/utils/logger';
 
 import { modalButtons, modalIconName } from './modalProps';
@@ -18,6 +19,8 @@ import { ModalView } from './ModalView';
 export async function closeModalThen(handler?: () => void): Promise<void> {
   await SheetManager.hide(GlobalActionSheetID.GLOBAL_MODAL);
   if (!handler) return;
+  // Closed is not yet gone from the screen; a handler that opens the next modal must find it gone.
+  await whenSheetGone(GlobalActionSheetID.GLOBAL_MODAL);
   try {
     await handler();
   } catch (error) {

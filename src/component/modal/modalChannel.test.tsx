@@ -159,6 +159,19 @@ describe('the global modal on its channel', () => {
     expect(iconNames()).toEqual(['Success']);
   });
 
+  it('lets the last of "hide" and "show" sent one after another win', async () => {
+    const channel = mount();
+    await show(channel, { type: 'notice', content: 'old' });
+    act(() => {
+      channel.emit('hide');
+      channel.emit('show', { type: 'notice', content: 'new' });
+    });
+    await settleSheets();
+    await settleSheets();
+    expect(screen.queryByText('old')).toBeNull();
+    expect(screen.getByText('new')).toBeTruthy();
+  });
+
   it('hides on "hide", also when nothing is open', async () => {
     const channel = mount();
     act(() => channel.emit('hide'));

@@ -1,11 +1,14 @@
-import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import ActionSheet, { SheetManager, useProviderContext } from 'react-native-actions-sheet';
-import type { ActionSheetProps, ActionSheetRef } from 'react-native-actions-sheet';
+import type { ActionSheetProps } from 'react-native-actions-sheet';
 import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eventmanager';
 
 import { ThemeContext, defaultTheme } from '@/component/theme';
+
+import { SheetLifecycle, markContent } from './sheetLifecycle';
+import type { LibrarySheet } from './sheetLifecycle';
 
 /** The drag handle of every sheet of the app. */
 export const DEFAULT_INDICATOR_STYLE: ViewStyle = {
@@ -33,12 +36,22 @@ export type ManagedSheetProps = Omit<ActionSheetProps, 'id' | 'ref'> & {
   ref?: Ref<SheetHandle>;
 };
 
+/** Reports while the sheet's content is on screen. */
+function Presence({ onChange }: { onChange: (shown: boolean) => void }) {
+  useEffect(() => {
+    onChange(true);
+    return () => onChange(false);
+  }, [onChange]);
+  return null;
+}
+
 /**
  * A sheet of the bottom-sheet library drawn in place, under an id. Besides what the library
  * does for such sheets, it answers `SheetManager.hide(id)` (the library only forwards that to
- * sheets registered with its provider), resolves that hide at once when the sheet is already
- * closed, and opens on `SheetManager.show(id)` even while another sheet is open (the library
- * then aims the request at the open sheet's nested provider).
+ * sheets registered with its provider) and resolves that hide at once when the sheet is already
+ * closed; it opens on `SheetManager.show(id)` even while another sheet is open (the library then
+ * aims the request at the open sheet's nested provider); and a show that comes while the sheet is
+ * still closing is kept and carried out once it has closed, where the library would drop it.
  */
 export function ManagedSheet({
   id,
@@ -49,63 +62,74 @@ export function ManagedSheet({
   ref,
   ...sheetProps
 }: ManagedSheetProps) {
-  const sheetRef = useRef<ActionSheetRef>(null);
   const context = useProviderContext();
-  // Set as soon as a show is asked for, before the library has drawn the sheet.
-  const open = useRef(false);
+  const [lifecycle] = useState(() => new SheetLifecycle());
+
+  useEffect(() => {
+    lifecycle.onAlreadyClosed(() =>
+      actionSheetEventManager.publish(`onclose_${id}`, undefined, context),
+    );
+  }, [id, context, lifecycle]);
+  const attachSheet = useCallback(
+    (sheet: LibrarySheet | null) => lifecycle.attach(sheet),
+    [lifecycle],
+  );
 
   const handle = useMemo<SheetHandle>(
     () => ({
-      show: () => {
-        open.current = true;
-        sheetRef.current?.show();
-      },
-      hide: () => {
-        if (open.current || sheetRef.current?.isOpen()) sheetRef.current?.hide();
-        else actionSheetEventManager.publish(`onclose_${id}`, undefined, context);
-      },
-      isOpen: () => open.current || (sheetRef.current?.isOpen() ?? false),
+      show: () => lifecycle.show(),
+      hide: () => lifecycle.hide(),
+      isOpen: () => lifecycle.isOpen(),
     }),
-    [id, context],
+    [lifecycle],
   );
   useImperativeHandle(ref, () => handle, [handle]);
 
   useEffect(() => {
     const subscriptions = [
-      actionSheetEventManager.subscribe(`hide_wrap_${id}`, () => handle.hide()),
-      actionSheetEventManager.subscribe(`show_${id}`, (_payload: unknown, target?: string) => {
-        if ((target ?? 'global') === context) open.current = true;
-        else handle.show();
-      }),
+      actionSheetEventManager.subscribe(`hide_wrap_${id}`, () => lifecycle.hide()),
+      // The library opens a closed sheet of its own context itself.
+      actionSheetEventManager.subscribe(`show_${id}`, (_payload: unknown, target?: string) =>
+        lifecycle.show((target ?? 'global') === context),
+      ),
     ];
     return () => {
       subscriptions.forEach((subscription) => subscription.unsubscribe());
     };
-  }, [id, context, handle]);
+  }, [id, context, lifecycle]);
 
   useEffect(
     () => () => {
       // Removed while open: let whoever waits for the close go on, and forget the sheet.
-      if (!open.current) return;
-      open.current = false;
+      if (!lifecycle.isOpen()) return;
+      lifecycle.closed();
       SheetManager.remove(id, context);
       actionSheetEventManager.publish(`onclose_${id}`, undefined, context);
     },
-    [id, context],
+    [id, context, lifecycle],
+  );
+
+  const onContent = useCallback(
+    (shown: boolean) => {
+      markContent(id, shown);
+      lifecycle.content(shown);
+    },
+    [id, lifecycle],
   );
 
   return (
     <ActionSheet
       {...sheetProps}
       id={id}
-      ref={sheetRef}
+      ref={attachSheet}
       headerAlwaysVisible
       indicatorStyle={indicatorStyle ?? DEFAULT_INDICATOR_STYLE}
       onClose={(data) => {
-        open.current = false;
+        lifecycle.closed();
         onClose?.(data);
       }}
     >
+      <Presence onChange={onContent} />
       {lightTheme ? (
         <ThemeContext.Provider value={defaultTheme}>{children}</ThemeContext.Provider>
       ) : (

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { NText } from '@/component/atoms';
@@ -42,8 +42,8 @@ export function MinimalTabViewTabBar({
   const [measures, setMeasures] = useState<TabMeasure[]>(() =>
     Array.from({ length: PLACEHOLDER_COUNT }, () => PLACEHOLDER_MEASURE),
   );
-  const offset = useAnimatedValue(0);
-  const width = useAnimatedValue(1);
+  const [offset] = useState(() => new Animated.Value(0));
+  const [width] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     const target = measures[currentTabIndex] ?? PLACEHOLDER_MEASURE;
