@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { startBackend } from './backend/server.mjs';
 import { buildWeb } from './build.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
-import { FIRST_SCREEN_TEXT } from './selectors.mjs';
+import { FIRST_TAB_SCREEN } from './selectors.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const distDir = join(here, '..', 'dist-e2e');
@@ -42,7 +42,7 @@ for (let i = 0; i < 5; i += 1) {
   const page = await context.newPage();
   const start = Date.now();
   await page.goto(backend.origin + '/');
-  await page.getByText(FIRST_SCREEN_TEXT).first().waitFor({ timeout: 60000 });
+  await page.locator(FIRST_TAB_SCREEN).waitFor({ timeout: 60000 });
   times.push(Date.now() - start);
   await context.close();
 }

@@ -1,10 +1,37 @@
 // Exports the web build the browser tests and `npm run web` serve.
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const stamp = join(root, 'node_modules', '.cache', 'quibro-web-env.json');
+
+// EXPO_PUBLIC_* values are inlined when a file is transformed, and the bundler's cache does not
+// key on them: a build with other values than the last one must start from a clear cache.
+function publicEnv(env) {
+  const all = { ...process.env, ...env };
+  return JSON.stringify(
+    Object.fromEntries(
+      Object.keys(all)
+        .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+        .sort()
+        .map((key) => [key, all[key]]),
+    ),
+  );
+}
 
 export function buildWeb(outDir, env = {}) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const wanted = publicEnv(env);
+  const last = existsSync(stamp) ? readFileSync(stamp, 'utf8') : undefined;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (last !== wanted) args.push('--clear');
+  const r = spawnSync('npx', args, {
+    cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, CI: '1', ...env },
   });
   if (r.status !== 0) throw new Error(`web export failed (${r.status})`);
+  mkdirSync(dirname(stamp), { recursive: true });
+  writeFileSync(stamp, wanted);
 }

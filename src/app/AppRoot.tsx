@@ -9,6 +9,7 @@ import { NativeService } from '@/services/NativeService';
 import { Sentry } from '@/services/sentry';
 
 import { AppProvider } from './AppProvider';
+import { installE2EHooks } from './e2eHooks';
 import { appEventServices } from './events/appEventServices';
 import { registerEvents } from './events/registerEvents';
 import { NavigatorHandler } from './NavigatorHandler';
@@ -49,6 +50,7 @@ export const rootStore = setUpApp({
   // Android draws edge to edge, so the bar is already transparent and translucent.
   setStatusBar: () => setStatusBarStyle('dark'),
 });
+installE2EHooks(rootStore);
 
 export default function AppRoot() {
   return (

@@ -5,11 +5,9 @@ import { createFakeNativeService } from '../../test/fakes/nativeService';
 import { settle } from '../../test/fixtures/stores';
 import { releaseName, setUpApp, type AppSetUpServices } from './setup';
 
-jest.mock(
-  '@/api/ApiStore',
-  () => ({ ApiStore: jest.requireActual('../../test/fakes/api').FakeApiStore }),
-  { virtual: true },
-);
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../test/fakes/api').FakeApiStore,
+}));
 
 describe('release name', () => {
   it.each([

@@ -9,11 +9,9 @@ import { createFakeAppEventServices } from '../../../test/fakes/appEvents';
 import { makeRoot, settle } from '../../../test/fixtures/stores';
 import { registerEvents } from './registerEvents';
 
-jest.mock(
-  '@/api/ApiStore',
-  () => ({ ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore }),
-  { virtual: true },
-);
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
+}));
 
 const PUSH_TOKEN_COMMAND = 'notifications.postRegisterNewPushTokenCommand';
 const CHAT_PUSH = {

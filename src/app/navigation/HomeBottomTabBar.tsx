@@ -64,9 +64,9 @@ export function HomeBottomTabBar({ state, descriptors, navigation }: BottomTabBa
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
+            role="button"
+            aria-selected={focused}
+            aria-label={options.tabBarAccessibilityLabel}
             testID={`tab-${route.name}`}
             onPress={onPress}
             onLongPress={onLongPress}

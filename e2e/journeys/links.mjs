@@ -1,0 +1,20 @@
+import { placeholderScreen } from '../selectors.mjs';
+import { openApp } from '../support.mjs';
+
+export const journeys = [
+  {
+    name: 'a link that opens the app shows its screen',
+    async run({ page, open }) {
+      await openApp(page, open, '/COLLECTION_DETAIL?collectionId=c-1');
+      await page.locator(placeholderScreen('COLLECTION_DETAIL')).waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'a long link opens the screen of the link inside it',
+    async run({ page, open, backend }) {
+      const inner = `${backend.origin}/NFT_DETAIL?nftId=7`;
+      await openApp(page, open, `/?link=${encodeURIComponent(inner)}`);
+      await page.locator(placeholderScreen('NFT_DETAIL')).waitFor({ timeout: 10000 });
+    },
+  },
+];

@@ -1,0 +1,82 @@
+// Shared steps of the journeys.
+import { member } from './backend/fixtures.mjs';
+import { AUTH_LOADING, FIRST_TAB_SCREEN } from './selectors.mjs';
+
+export const KOREAN_TABS = {
+  TAB_HOME: '홈',
+  TAB_CHAT_LIST: '채팅',
+  TAB_WALLET: '내상품',
+  TAB_MY: '더보기',
+};
+export const ENGLISH_TABS = {
+  TAB_HOME: 'Home',
+  TAB_CHAT_LIST: 'Chat',
+  TAB_WALLET: 'Products',
+  TAB_MY: 'More',
+};
+
+export function expect(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+/** Loads the app and waits until the gate has opened onto the first tab screen. */
+export async function openApp(page, open, path = '/') {
+  await open(path);
+  // A link may have opened a screen over the tabs, so the bar need not be visible.
+  await page.locator(FIRST_TAB_SCREEN).waitFor({ state: 'attached', timeout: 30000 });
+  expect((await page.locator(AUTH_LOADING).count()) === 0, 'the loading screen is still up');
+}
+
+export async function tabLabels(page) {
+  const labels = {};
+  for (const name of Object.keys(KOREAN_TABS)) {
+    labels[name] = (await page.locator(`[data-testid="tab-${name}"]`).innerText()).trim();
+  }
+  return labels;
+}
+
+/** Waits until the tab bar reads `expected`, or fails with what it read last. */
+export async function waitForTabLabels(page, expected, timeout = 15000) {
+  const until = Date.now() + timeout;
+  let last;
+  while (Date.now() < until) {
+    last = await tabLabels(page);
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`tab labels ${JSON.stringify(last)}, expected ${JSON.stringify(expected)}`);
+}
+
+/** A member the stand-in knows, with their sign-in kept on the device as a returning member's. */
+export async function rememberSignedInMember(page, backend, options) {
+  const m = member(options);
+  backend.state.member = m;
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('login-info', JSON.stringify({ token }));
+  }, m.token);
+  return m;
+}
+
+export const callsTo = (backend, operation) =>
+  backend.calls.filter((call) => call.path.endsWith(`/${operation}`));
+
+/** Polls `condition` until it holds, or fails with `message`. */
+export async function eventually(condition, message, timeout = 10000) {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(message);
+}
+
+/** Records, from the first byte of the page on, whether the loading screen was ever drawn. */
+export async function watchForLoadingScreen(page) {
+  await page.addInitScript((selector) => {
+    window.__sawLoadingScreen = false;
+    new MutationObserver(() => {
+      if (document.querySelector(selector)) window.__sawLoadingScreen = true;
+    }).observe(document, { childList: true, subtree: true });
+  }, AUTH_LOADING);
+  return () => page.evaluate(() => window.__sawLoadingScreen);
+}
