@@ -140,3 +140,14 @@ describe('pictures of the markup', () => {
     getSize.mockRestore();
   });
 });
+
+describe('rows of the dialect', () => {
+  it('lays each child of a row out as an item of its own', () => {
+    draw('<div class="RowWide"> <span>left</span> <span>right</span> </div>');
+    expect(screen.queryByText('left right')).toBeNull();
+    const left = screen.getByText('left');
+    let row = left.parent;
+    while (row && flat(row).justifyContent === undefined) row = row.parent;
+    expect(flat(row!)).toMatchObject({ flexDirection: 'row', justifyContent: 'space-between' });
+  });
+});

@@ -143,8 +143,16 @@ function renderInline(node: MarkupNode, ctx: Context, flow: Flow, key: string): 
   );
 }
 
-/** Children of a block: runs of flowing content become one text each, blocks stay blocks. */
-function renderChildren(nodes: readonly MarkupNode[], ctx: Context, key: string): ReactNode[] {
+/**
+ * Children of a block: runs of flowing content become one text each, blocks stay blocks. In a row
+ * every child is an item of its own, as a browser lays out the children of a flex row.
+ */
+function renderChildren(
+  nodes: readonly MarkupNode[],
+  ctx: Context,
+  key: string,
+  rowItems = false,
+): ReactNode[] {
   const out: ReactNode[] = [];
   let run: MarkupNode[] = [];
   const flush = () => {
@@ -168,10 +176,15 @@ function renderChildren(nodes: readonly MarkupNode[], ctx: Context, key: string)
       out.push(renderBlock(node as MarkupElement, ctx, `${key}.${i}`));
     } else {
       run.push(node);
+      if (rowItems) flush();
     }
   });
   flush();
   return out;
+}
+
+function isRow(style: MarkupStyle): boolean {
+  return style.flexDirection === 'row' || style.flexDirection === 'row-reverse';
 }
 
 function renderList(element: MarkupElement, computed: Computed, key: string): ReactNode {
@@ -235,7 +248,7 @@ function renderBlock(element: MarkupElement, ctx: Context, key: string): ReactNo
     case 'nbox':
       return (
         <NBox key={key} style={[styles.nbox, computed.box]}>
-          {renderChildren(element.children, computed.child, key)}
+          {renderChildren(element.children, computed.child, key, isRow(computed.box))}
         </NBox>
       );
     case 'dottext': {
@@ -282,7 +295,7 @@ function renderBlock(element: MarkupElement, ctx: Context, key: string): ReactNo
     default:
       return (
         <View key={key} style={computed.box}>
-          {renderChildren(element.children, computed.child, key)}
+          {renderChildren(element.children, computed.child, key, isRow(computed.box))}
         </View>
       );
   }

@@ -100,8 +100,8 @@ export function ManagedSheet({
 
   useEffect(
     () => () => {
-      // Removed while open: let whoever waits for the close go on, and forget the sheet.
-      if (!lifecycle.isOpen()) return;
+      // Removed while open or closing: let whoever waits for the close go on, and forget it.
+      if (lifecycle.isClosed()) return;
       lifecycle.closed();
       SheetManager.remove(id, context);
       actionSheetEventManager.publish(`onclose_${id}`, undefined, context);

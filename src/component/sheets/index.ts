@@ -4,6 +4,6 @@ export { ActionSheetBase } from './ActionSheetBase';
 export type { ActionSheetBaseProps } from './ActionSheetBase';
 export { ActionSheetDropUp } from './ActionSheetDropUp';
 export type { ActionSheetDropUpProps, DropUpItem } from './ActionSheetDropUp';
-export { DEFAULT_INDICATOR_STYLE, ManagedSheet } from './ManagedSheet';
-export type { ManagedSheetProps, SheetHandle } from './ManagedSheet';
+export { DEFAULT_INDICATOR_STYLE } from './ManagedSheet';
+export type { SheetHandle } from './ManagedSheet';
 export { DROP_UP_ROW_HEIGHT, dropUpListHeight } from './dropUpLayout';

@@ -28,6 +28,10 @@ export class SheetLifecycle {
     return this.phase === 'open';
   }
 
+  isClosed(): boolean {
+    return this.phase === 'closed';
+  }
+
   /** `handledByLibrary`: the library got the same request and opens a closed sheet itself. */
   show(handledByLibrary = false): void {
     if (this.phase === 'open') return;

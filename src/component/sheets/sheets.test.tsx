@@ -89,6 +89,35 @@ describe('sheets by id', () => {
     expect(screen.getByText('second')).toBeTruthy();
   });
 
+  it('lets a waiting hide go on when the sheet is removed mid-close, and others still open', async () => {
+    const view = render(
+      <SheetHost>
+        <ActionSheetBase key="gone" id="GONE" Title={Nothing}>
+          <Text>going</Text>
+        </ActionSheetBase>
+        <ActionSheetBase key="after" id="AFTER" Title={Nothing}>
+          <Text>after</Text>
+        </ActionSheetBase>
+      </SheetHost>,
+    );
+    act(() => void SheetManager.show('GONE'));
+    await settleSheets();
+    let hidden = false;
+    act(() => void SheetManager.hide('GONE').then(() => (hidden = true)));
+    view.rerender(
+      <SheetHost>
+        <ActionSheetBase key="after" id="AFTER" Title={Nothing}>
+          <Text>after</Text>
+        </ActionSheetBase>
+      </SheetHost>,
+    );
+    await settleSheets(0);
+    expect(hidden).toBe(true);
+    act(() => void SheetManager.show('AFTER'));
+    await settleSheets();
+    expect(screen.getByText('after')).toBeTruthy();
+  });
+
   it('closes when its screen loses focus', async () => {
     const listeners: Record<string, () => void> = {};
     const navigation = {
