@@ -6,7 +6,7 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NotifierWrapper } from 'react-native-notifier';
 import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/component/theme';
 import { IsSignedInContextProvider } from '@/stores/IsSignedInContext';
@@ -26,7 +26,7 @@ export function AppProvider({ children, store }: { children?: ReactNode; store: 
               <MenuProvider>
                 <GestureHandlerRootView style={styles.fill}>
                   <NotifierWrapper>
-                    <SafeAreaProvider>
+                    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                       <SheetProvider>{children}</SheetProvider>
                     </SafeAreaProvider>
                   </NotifierWrapper>
