@@ -17,12 +17,10 @@ type ChatStoreShape = {
 
 /** The read time of a room, from a map or a plain record; 0 when there is none. */
 function readTimeOf(lastWatchedAt: unknown, roomId: string): number {
-  if (lastWatchedAt instanceof Map) return Number(lastWatchedAt.get(roomId) ?? 0) || 0;
-  const holder = lastWatchedAt as { get?: (key: string) => unknown } | Record<string, unknown>;
-  if (holder && typeof (holder as { get?: unknown }).get === 'function') {
-    return Number((holder as { get: (key: string) => unknown }).get(roomId) ?? 0) || 0;
-  }
-  return Number((holder as Record<string, unknown> | undefined)?.[roomId] ?? 0) || 0;
+  const holder = lastWatchedAt as
+    ({ get?: (key: string) => unknown } & Record<string, unknown>) | undefined;
+  const value = typeof holder?.get === 'function' ? holder.get(roomId) : holder?.[roomId];
+  return Number(value) || 0;
 }
 
 /**

@@ -249,6 +249,53 @@ describe('after sign-in', () => {
     expect(api.callsOf(PUSH_TOKEN_COMMAND)).toHaveLength(count);
   });
 
+  it('starts a room new on this device as read, then catches up every room and sorts', async () => {
+    const { root, chat, clock, signIn } = setup();
+    const order: string[] = [];
+    const lastWatchedAt = new Map([['room-a', 500]]);
+    Object.assign(root.chatStore, {
+      myChatRooms: [],
+      lastWatchedAt,
+      fetchMyChatRooms: async () => {
+        order.push('rooms');
+        Object.assign(root.chatStore, { myChatRooms: [{ id: 'room-a' }, { id: 'room-b' }] });
+      },
+      setLastWatchedAt: (roomId: string, time: number) => lastWatchedAt.set(roomId, time),
+    });
+    chat.chatSyncMachine.mockImplementation(async () => {
+      order.push('sync');
+    });
+    Object.assign(root.myChatListStore, {
+      calculateMySortedChatRoom: () => order.push('sorted'),
+    });
+    const cart = { fetchMainCart: jest.fn(), fetchAllCartItemSummaries: jest.fn() };
+    Object.assign(root.cartStore, {
+      mainCartId: '',
+      fetchMainCart: async () => {
+        cart.fetchMainCart();
+        Object.assign(root.cartStore, { mainCartId: 'cart-9' });
+      },
+      fetchAllCartItemSummaries: cart.fetchAllCartItemSummaries,
+    });
+    signIn();
+    root.eventBus.emit(INIT_LOGIN.INIT_AFTER_LOGIN);
+    await settle();
+    expect(order).toEqual(['rooms', 'sync', 'sorted']);
+    expect([...lastWatchedAt]).toEqual([
+      ['room-a', 500],
+      ['room-b', clock.now],
+    ]);
+    expect(chat.chatSyncMachine).toHaveBeenCalledWith(
+      new Map([
+        ['room-a', []],
+        ['room-b', []],
+      ]),
+      root.globalStore.backgroundStartTime,
+      root.globalStore.backgroundEndTime,
+    );
+    expect(cart.fetchAllCartItemSummaries).toHaveBeenCalledWith('cart-9');
+  });
+
   it('tracks the background times and catches up the held rooms on return', async () => {
     const { root, chat, clock, appStateTo, signIn } = setup();
     signIn();
