@@ -1,21 +1,4 @@
-import { env } from './env';
-import { basicHeader, type HeaderSource } from './header';
+import { TokenHolder } from './tokenHolder';
 
 /** The base of the per-domain facades: it holds the bearer token and builds the header. */
-export class APIBase implements HeaderSource {
-  /** The bearer token; "" means none. */
-  jwt = '';
-  readonly apiUrl: string;
-
-  constructor(apiUrl: string = env.API_URL) {
-    this.apiUrl = apiUrl;
-  }
-
-  setJWT(jwt: string): void {
-    this.jwt = jwt;
-  }
-
-  getBasicHeader(multipart = false) {
-    return basicHeader(this.jwt, multipart);
-  }
-}
+export class APIBase extends TokenHolder {}

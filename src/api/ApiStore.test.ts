@@ -156,13 +156,16 @@ describe('putNFTMedia', () => {
     expect(result).toEqual({ err: false, data: { code: '200', message: '', data: {} } });
   });
 
-  it('lets an extra Content-Type replace the multipart one', async () => {
-    await api.wallets.putNFTMedia(`${server.origin}/u`, 'x', undefined, {
-      'Content-Type': 'multipart/form-data; boundary=abc',
-    });
+  it.each(['Content-Type', 'content-type'])(
+    'lets an extra %s replace the multipart one',
+    async (name) => {
+      await api.wallets.putNFTMedia(`${server.origin}/u`, 'x', undefined, {
+        [name]: 'multipart/form-data; boundary=abc',
+      });
 
-    expect(server.take()[0]!.headers['content-type']).toBe('multipart/form-data; boundary=abc');
-  });
+      expect(server.take()[0]!.headers['content-type']).toBe('multipart/form-data; boundary=abc');
+    },
+  );
 
   it.each([403, 500])('reports a %i answer as a failure', async (status) => {
     server.answerWith({

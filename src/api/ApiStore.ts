@@ -14,26 +14,11 @@ import {
   TradesApi,
   WalletsApi,
 } from './facades';
-import { basicHeader, type HeaderSource } from './header';
 import { OPERATIONS } from './operations';
+import { TokenHolder } from './tokenHolder';
 
-/** Token and header of `ApiStore` itself; it is no `APIBase`, its `setJWT` fans out. */
-class IdentityOperationsBase implements HeaderSource {
-  /** The bearer token; "" means none. */
-  jwt = '';
-  readonly apiUrl: string;
-
-  constructor(apiUrl: string = env.API_URL) {
-    this.apiUrl = apiUrl;
-  }
-
-  getBasicHeader(multipart = false) {
-    return basicHeader(this.jwt, multipart);
-  }
-}
-
-/** The REST client: the identity operations, and one facade per domain. */
-export class ApiStore extends withOperations(IdentityOperationsBase, OPERATIONS.apiStore) {
+/** The REST client: the identity operations, and one facade per domain. It is no `APIBase`. */
+export class ApiStore extends withOperations(TokenHolder, OPERATIONS.apiStore) {
   readonly points: PointsApi;
   readonly notifications: NotificationsApi;
   readonly payments: PaymentsApi;
@@ -65,7 +50,7 @@ export class ApiStore extends withOperations(IdentityOperationsBase, OPERATIONS.
   }
 
   /** Hands the token to every holder in one step; "" signs the client out. */
-  setJWT(jwt: string): void {
+  override setJWT(jwt: string): void {
     this.jwt = jwt;
     this.points.setJWT(jwt);
     this.notifications.setJWT(jwt);

@@ -1,5 +1,5 @@
 import type { HeaderSource } from './header';
-import { buildRequest, type Operation } from './operation';
+import { buildRequest, operationPath, type Operation } from './operation';
 import { sendRequest, transportFailure, type ApiResult } from './sendRequest';
 
 type AnyOperation = Operation<any[], any>;
@@ -34,9 +34,7 @@ export function callOperation<P>(
     request = buildRequest(source.apiUrl, domain, row, args);
   } catch (error) {
     // A value that cannot be written into a URL (a lone surrogate) fails like a lost request.
-    return Promise.resolve(
-      transportFailure(error, `${source.apiUrl}/api/${domain}/${row.kind}/${row.name}`),
-    );
+    return Promise.resolve(transportFailure(error, operationPath(source.apiUrl, domain, row)));
   }
   return sendRequest<P>(request.url, headers, request.body, request.method);
 }

@@ -1,8 +1,8 @@
 import { APIBase } from './APIBase';
-import { env } from './env';
 import { withOperations } from './facade';
-import { basicHeader, type HeaderSource } from './header';
+import { basicHeader } from './header';
 import { OPERATIONS } from './operations';
+import { TokenHolder } from './tokenHolder';
 import { uploadToUrl } from './upload';
 
 // The per-domain facades: each adds nothing but the methods of its table rows.
@@ -33,20 +33,9 @@ export class WalletsApi extends withOperations(APIBase, OPERATIONS.wallets) {
   }
 }
 
-/** Stands alone: its header always carries `Authorization`, also with no token ("Bearer "). */
-class PaymentsBase implements HeaderSource {
-  jwt = '';
-  readonly apiUrl: string;
-
-  constructor(apiUrl: string = env.API_URL) {
-    this.apiUrl = apiUrl;
-  }
-
-  setJWT(jwt: string): void {
-    this.jwt = jwt;
-  }
-
-  getBasicHeader(multipart = false) {
+/** No `APIBase`: its header always carries `Authorization`, also with no token ("Bearer "). */
+class PaymentsBase extends TokenHolder {
+  override getBasicHeader(multipart = false) {
     return { Authorization: `Bearer ${this.jwt}`, ...basicHeader('', multipart) };
   }
 }

@@ -107,6 +107,13 @@ export interface BuiltRequest {
   body: Body;
 }
 
+/** The operation's URL before any query string: "<API>/api/<domain>/<kind>/<name>". */
+export const operationPath = (
+  apiUrl: string,
+  domain: string,
+  row: Pick<Operation<any[]>, 'kind' | 'name'>,
+): string => `${apiUrl}/api/${domain}/${row.kind}/${row.name}`;
+
 /** The URL, method and body of one call of a row. */
 export function buildRequest(
   apiUrl: string,
@@ -115,7 +122,7 @@ export function buildRequest(
   row: Pick<Operation<any[]>, 'kind' | 'name' | 'build'>,
   args: unknown[],
 ): BuiltRequest {
-  const path = `${apiUrl}/api/${domain}/${row.kind}/${row.name}`;
+  const path = operationPath(apiUrl, domain, row);
   const built = row.build(...args);
   if (row.kind !== 'queries') return { url: path, method: 'POST', body: built as Body };
   if (isRaw(built)) return { url: path + built[RAW], method: 'GET', body: {} };

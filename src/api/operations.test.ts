@@ -143,6 +143,11 @@ const IDENTITY: [string, Call, string][] = [
     'GET /api/identities/queries/GetMemberProfileByIdQuery?userId=a1b2c3',
   ],
   [
+    'getGetMemberProfileByIdQuery still writes a required parameter that is empty',
+    (a) => a.getGetMemberProfileByIdQuery(''),
+    'GET /api/identities/queries/GetMemberProfileByIdQuery?userId=',
+  ],
+  [
     'getGetAllMemberProfilesByNicknameQuery percent-encodes the nickname',
     (a) => a.getGetAllMemberProfilesByNicknameQuery('김 철수&x=1'),
     'GET /api/identities/queries/GetAllMemberProfilesByNicknameQuery?nickname=%EA%B9%80%20%EC%B2%A0%EC%88%98%26x%3D1',

@@ -10,9 +10,11 @@ export async function uploadToUrl(
   formBody: BodyInit,
   headers: Record<string, string> = {},
 ): Promise<ApiResult<Record<string, never>>> {
+  // Header names are case-blind: an extra "content-type" replaces the default too.
+  const ownType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
   const response = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'multipart/form-data', ...headers },
+    headers: ownType ? { ...headers } : { 'Content-Type': 'multipart/form-data', ...headers },
     body: formBody,
   });
   await response.text();

@@ -95,4 +95,21 @@ describe('Amplitude', () => {
     await expect(failing.track('X')).resolves.toBeUndefined();
     await expect(failing.init()).resolves.toBeUndefined();
   });
+
+  it('leaves no rejection behind when a plug-in fails to set up', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const failing = createAmplitude(
+        { ...amplitudeSdkModule, add: () => ({ promise: Promise.reject(new Error('no replay')) }) },
+        { apiKey: KEY, plugins: () => [{ name: 'replay' }, { name: 'autocapture' }] as never[] },
+      );
+
+      await expect(failing.pluginSetup()).resolves.toBeUndefined();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });

@@ -17,10 +17,9 @@ export function createAmplitude(sdk: AnalyticsSdk, settings: AnalyticsSettings) 
   const enabled = settings.apiKey !== '';
   const run = (work: () => unknown) => (enabled ? quietly(work) : Promise.resolve());
   return {
+    // Each plug-in's set-up is awaited on its own, so a failing one rejects nowhere.
     pluginSetup: () =>
-      run(() => {
-        for (const plugin of settings.plugins()) sdk.add(plugin);
-      }),
+      run(() => Promise.all(settings.plugins().map((plugin) => quietly(() => sdk.add(plugin))))),
     init: () =>
       run(() => sdk.init(settings.apiKey, undefined, { logLevel: sdk.Types.LogLevel.Error })),
     setUserId: (id: string) => run(() => sdk.setUserId(id)),
