@@ -102,6 +102,43 @@ describe('texts that the screens rely on', () => {
     expect(koByKey.get(key)).toBe(koText);
   });
 
+  // [code, English text breaks its line, Korean text breaks its line]; no other error text does.
+  const ERROR_LINE_BREAKS: [string, boolean, boolean][] = [
+    ['MI003', true, true],
+    ['MI004', true, true],
+    ['MI006', true, true],
+    ['MI017', false, true],
+    ['MI059', true, true],
+    ['MW054', true, true],
+    ['MW062', true, true],
+    ['AP000', false, true],
+    ['AP001', false, true],
+  ];
+
+  it('breaks the lines of exactly the error texts that show on two lines', () => {
+    const breaking = new Map(ERROR_LINE_BREAKS.map(([code, inEn, inKo]) => [code, [inEn, inKo]]));
+    for (const [key, enText] of enTexts) {
+      if (!key.startsWith('error.')) continue;
+      const code = key.slice('error.'.length);
+      const koText = koByKey.get(key) as string;
+      expect([code, (enText as string).includes('\n'), koText.includes('\n')]).toEqual([
+        code,
+        ...(breaking.get(code) ?? [false, false]),
+      ]);
+    }
+  });
+
+  it.each([
+    ['MW054', 'MW062'],
+    ['ME002', 'ME003'],
+    ['ME012', 'ME013'],
+    ['MT033', 'MT035'],
+  ])('gives error.%s and error.%s one text in both languages', (first, second) => {
+    const en = new Map(enTexts);
+    expect(en.get(`error.${second}`)).toBe(en.get(`error.${first}`));
+    expect(koByKey.get(`error.${second}`)).toBe(koByKey.get(`error.${first}`));
+  });
+
   it('gives every error code a text, without placeholders, in both languages', () => {
     for (const [key, text] of [...enTexts, ...koTexts]) {
       if (!key.startsWith('error.')) continue;

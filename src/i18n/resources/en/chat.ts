@@ -50,7 +50,7 @@ const chat = {
   chatmember: {
     title: 'Chat Member',
     host: 'Host',
-    sendNFT: 'Send NFT',
+    sendNFT: 'Send Product',
     leaveModalContent: 'Are you sure you want to leave the chat?',
     cancel: 'Cancel',
     exit: 'Leave',

@@ -119,7 +119,7 @@ const wallet = {
   },
   sendNFT: {
     title: 'Send Product',
-    requireReceiver: 'Please enter the receiver.',
+    requireReceiver: "Please enter the receiver's nickname.",
     notExistReceiver: 'No member has this nickname.',
     sendNFTModalTitle: 'Would you like to send your ITEMto {{nickname}}?',
     sendNFTModalContent: 'Once sent, it cannot be undone.',
@@ -172,7 +172,7 @@ const wallet = {
       emailPlaceholder: 'Enter your email address.',
       phone: 'Phone number',
       phoneDescription:
-        'Enter a plus sign, the country code and your mobile number without its leading zero, e.g. +821012345678',
+        'Enter the number as in this example: a plus sign, the country code 82 and your mobile number without its leading 0 (+821012345678).',
       phonePlaceholder: 'Enter your phone number.',
       wrongPhoneFormat: 'Enter a plus sign followed by digits only.',
       delegator: 'Rights holder (mandator)',
@@ -196,17 +196,17 @@ const wallet = {
       privacy1_RIGHTS_OWNER:
         'Items collected: name, email address, phone number, electronic signature',
       privacy2_RIGHTS_OWNER:
-        'Purpose: receiving and handling your infringement report and informing you of the result',
+        'Purpose of collection and use: receiving and handling your infringement report and informing you of the result',
       privacy3_RIGHTS_OWNER:
-        'Retention: stored for 3 years under Article 6 of the Act on the Consumer Protection in Electronic Commerce, then destroyed',
+        'Retention period: stored for 3 years under Article 6 of the Act on the Consumer Protection in Electronic Commerce, then destroyed',
       privacy4_RIGHTS_OWNER:
         'You may refuse this consent, but the report cannot be filed without it.',
       privacy1_ORGANIZATION_OR_CLIENT:
         'Items collected: name of the organization or agent, name of the rights holder, email address, phone number, electronic signature',
       privacy2_ORGANIZATION_OR_CLIENT:
-        'Purpose: receiving and handling the infringement report made on behalf of the rights holder and informing you of the result',
+        'Purpose of collection and use: receiving and handling the infringement report made on behalf of the rights holder and informing you of the result',
       privacy3_ORGANIZATION_OR_CLIENT:
-        'Retention: the data are stored for 3 years under Article 6 of the Act on the Consumer Protection in Electronic Commerce and then destroyed',
+        'Retention period: stored for 3 years under Article 6 of the Act on the Consumer Protection in Electronic Commerce, then destroyed',
       privacy4_ORGANIZATION_OR_CLIENT:
         'You may refuse this consent; without it, the report on behalf of the rights holder cannot be filed.',
       privacyCheckbox: 'I agree to the collection and use of\npersonal information.',
@@ -367,10 +367,10 @@ const wallet = {
     statistics: {
       totalTradeCount: '{{value}} times',
       cumulativeTransactions: 'Total trades',
-      cumulativeAmounts: 'Total trade amount',
+      cumulativeAmounts: 'Total trade volume',
       initialSalePrice: 'Initial sale price',
       lowestPrice: 'Lowest price',
-      lastTransactionPrice: 'Last sale price',
+      lastTransactionPrice: 'Last trade price',
     },
     detail: {
       CollectionDetailScreenTitle: 'Collection',

@@ -53,7 +53,7 @@ const chat: Translation<typeof en> = {
   chatmember: {
     title: '참여자 목록',
     host: '방장',
-    sendNFT: 'NFT 보내기',
+    sendNFT: '상품 보내기',
     leaveModalContent: '정말 채팅방에서 나가시겠어요?',
     cancel: '취소',
     exit: '나가기',

@@ -150,7 +150,7 @@ const point: Translation<typeof en> = {
     withdraw: '인출하기',
     toAccount: '입금 계좌',
     willWithdraw: '포인트 인출을 신청하시겠어요?',
-    Agreement1: '개인정보 수집 및 이용 동의 (필수)',
+    Agreement1: '개인정보 수집 및 이용 동의 [필수]',
     Agreement2: '퀴브로는 포인트 인출을 위해 아래와 같이 개인정보를 수집 및 이용합니다.',
     Agreement3:
       '수집 항목: 예금주, 은행명, 계좌번호\n수집 및 이용 목적: 포인트 인출 및 인출 기록 보관\n보유 및 이용 기간: 전자상거래 등에서의 소비자 보호에 관한 법률에 따라 5년간 보관 후 즉시 파기',

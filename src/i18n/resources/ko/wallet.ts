@@ -34,7 +34,7 @@ const wallet: Translation<typeof en> = {
     listing: '판매 등록',
     seeCollection: '컬렉션 보기',
     changePrice: '가격 변경',
-    cancelListing: '판매 취소',
+    cancelListing: '판매 등록 취소',
     cancelListingContent: '이 상품의 판매 등록을 취소하시겠어요?',
     confirm: '확인',
     cancelListingResult: '판매 등록이 취소되었어요.',
@@ -121,7 +121,7 @@ const wallet: Translation<typeof en> = {
   },
   sendNFT: {
     title: '상품 보내기',
-    requireReceiver: '받는 사람을 입력해주세요.',
+    requireReceiver: '받는 사람의 닉네임을 입력해주세요.',
     notExistReceiver: '존재하지 않는 닉네임이에요.',
     sendNFTModalTitle: '{{nickname}} 님에게\n ITEM을 보내시겠어요?',
     sendNFTModalContent: '보낸 후에는 되돌릴 수 없어요.',
@@ -173,7 +173,7 @@ const wallet: Translation<typeof en> = {
       emailPlaceholder: '이메일 주소를 입력하세요.',
       phone: '전화번호',
       phoneDescription:
-        '+, 국가 번호와 맨 앞의 0을 뺀 휴대폰 번호를 입력해주세요. 예) +821012345678',
+        '예시처럼 +, 국가 번호 82, 맨 앞의 0을 뺀 휴대폰 번호를 입력해주세요. (+821012345678)',
       phonePlaceholder: '전화번호를 입력하세요.',
       wrongPhoneFormat: '+와 숫자만 입력해주세요.',
       delegator: '저작권 권리자(위임인)',
@@ -206,7 +206,7 @@ const wallet: Translation<typeof en> = {
       privacy2_ORGANIZATION_OR_CLIENT:
         '수집 및 이용 목적: 권리자를 대리한 권리 침해 신고의 접수와 처리, 처리 결과 안내',
       privacy3_ORGANIZATION_OR_CLIENT:
-        '보유 및 이용 기간: 전자상거래 등에서의 소비자보호에 관한 법률 제6조에 따라 3년간 보관 후 파기해요.',
+        '보유 및 이용 기간: 전자상거래 등에서의 소비자보호에 관한 법률 제6조에 따라 3년간 보관 후 파기',
       privacy4_ORGANIZATION_OR_CLIENT:
         '동의를 거부할 권리가 있으며, 거부하면 권리자를 대리한 신고를 접수할 수 없어요.',
       privacyCheckbox: '위 개인정보 수집 및 이용에 동의합니다.',
@@ -366,7 +366,7 @@ const wallet: Translation<typeof en> = {
     statistics: {
       totalTradeCount: '{{value}} 건',
       cumulativeTransactions: '누적 거래 수',
-      cumulativeAmounts: '누적 거래 금액',
+      cumulativeAmounts: '누적 거래액',
       initialSalePrice: '최초 판매가',
       lowestPrice: '최저가',
       lastTransactionPrice: '최근 거래가',
@@ -381,7 +381,7 @@ const wallet: Translation<typeof en> = {
       standardDateFormat: 'YYYY년 M월 DD일 HH:mm',
       price: '가격',
       information: '정보',
-      marketData: '시장 정보',
+      marketData: '거래 현황',
       creator: '크리에이터',
       toTicketStore: '티켓 스토어로 가기',
       saleNotice1: '가격과 판매 조건은 각 판매자가 정해요.',
