@@ -3,9 +3,9 @@
 const read = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
 
-/** The hosted white picture that stands for a missing NFT image. */
-export const DEFAULT_NFT_IMAGE_URL = read(
-  process.env.EXPO_PUBLIC_DEFAULT_NFT_THUMBNAIL_URL,
+/** The service's default NFT image on the NFT image host, named by its 48-character id. */
+export const NFT_DEFAULT_IMAGE_URL = read(
+  process.env.EXPO_PUBLIC_NFT_DEFAULT_IMAGE_URL,
   'https://nft.quibro.io/default/9f3b7c2e4a6d8f1b0c5e7a9d2f4b6c8e1a3d5f7b9c0e2a4d',
 );
 

@@ -3,6 +3,7 @@ import type {
   NFT_CATEGORY,
   NFT_COLLECTION_BENEFIT_STATUS,
   NftCollectionBenefitDto,
+  NftCollectionDeliveryPolicyView,
   NftCollectionOwnerDto,
   NftCollectionThumbnailDto,
 } from '../wallet';
@@ -75,7 +76,7 @@ export class NftCollection {
   tags: string[] = [];
   title = '';
   /** Null when nothing is delivered. */
-  deliveryPolicy: Record<string, unknown> | null = null;
+  deliveryPolicy: NftCollectionDeliveryPolicyView | null = null;
   isOfficial = false;
   transferable = false;
   tradable = false;

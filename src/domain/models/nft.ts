@@ -1,5 +1,7 @@
+import { DEFAULT_NFT_THUMBNAIL_URL } from '@/images';
+
 import { CryptoChain, Y_N } from '../common';
-import { PLACEHOLDER_TOKEN_URI, DEFAULT_NFT_IMAGE_URL } from '../settings';
+import { PLACEHOLDER_TOKEN_URI } from '../settings';
 import {
   NftContractDto,
   NftDetailDto,
@@ -34,7 +36,8 @@ const nftValues = () => ({
   category: 'ETC' as const,
   name: 'Quibro',
   description: null,
-  image: DEFAULT_NFT_IMAGE_URL,
+  // The same hosted placeholder the UI kit shows for a missing NFT picture.
+  image: DEFAULT_NFT_THUMBNAIL_URL,
   thumbnailUrl: null,
   animationUrl: null,
   externalUrl: null,

@@ -35,10 +35,12 @@ export interface RecordClass<T extends object> {
   readonly prototype: T;
 }
 
-export const text = <T = string>(): Field<T> => ({ declared: 'text' });
-export const num = <T = number>(): Field<T> => ({ declared: 'number' });
-export const bool = <T = boolean>(): Field<T> => ({ declared: 'boolean' });
-export const general = <T = unknown>(): Field<T> => ({ declared: 'general' });
+// NoInfer: inside a field table the expected `Field<unknown>` would otherwise be inferred as the
+// field's type, and every record field would read as `unknown`.
+export const text = <T = string>(): Field<NoInfer<T>> => ({ declared: 'text' });
+export const num = <T = number>(): Field<NoInfer<T>> => ({ declared: 'number' });
+export const bool = <T = boolean>(): Field<NoInfer<T>> => ({ declared: 'boolean' });
+export const general = <T = unknown>(): Field<NoInfer<T>> => ({ declared: 'general' });
 /** Declared as a named record class, but the mapper leaves the value as it comes. */
 export const typed = <C extends AnyClass>(cls: () => C): Field<InstanceType<C>> => ({
   declared: cls,

@@ -49,3 +49,10 @@ export {
   WalletUserDto,
   type HistoryUser,
 } from './records';
+export type {
+  BundleDeliveryPolicyView,
+  CartItemView,
+  CartView,
+  DeliveryPolicyType,
+  NftCollectionDeliveryPolicyView,
+} from './views';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each value and its type share one name */
-import { DEFAULT_NFT_IMAGE_URL } from '../settings';
+import { NFT_DEFAULT_IMAGE_URL } from '../settings';
 
 export const NFT_CATEGORY = Object.freeze([
   'ETC',
@@ -53,5 +53,5 @@ export type walletConfigName = (typeof walletConfigName)[number];
 
 export const NftDefaultValues = Object.freeze({
   name: 'Unknown NFT',
-  url: DEFAULT_NFT_IMAGE_URL,
+  url: NFT_DEFAULT_IMAGE_URL,
 });
