@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { QUIBRO_THUMBNAIL_IMAGE_URL } from '@/images';
+
 // Build settings of the device services. app.json `extra` wins; EXPO_PUBLIC_* variables are the
 // fallback for builds that inject them from the environment.
 export type LinkSettings = {
@@ -9,7 +11,7 @@ export type LinkSettings = {
   webHostStage: string;
   /** Domain prefix of the short-link service; the long link lives under it. */
   appLinkDomain: string;
-  /** Preview image of a shared link when the caller gives none. */
+  /** Preview image of a shared link when the caller gives none: the product thumbnail. */
   previewImageUrl: string;
 };
 
@@ -43,7 +45,7 @@ export function readLinkSettings(): LinkSettings {
     appLinkDomain: noTrailingSlash(
       text(links.appLinkDomain, process.env.EXPO_PUBLIC_APP_LINK_DOMAIN),
     ),
-    previewImageUrl: text(links.previewImageUrl, process.env.EXPO_PUBLIC_LINK_PREVIEW_IMAGE_URL),
+    previewImageUrl: text(links.previewImageUrl, QUIBRO_THUMBNAIL_IMAGE_URL),
   };
 }
 

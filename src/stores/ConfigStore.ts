@@ -9,7 +9,7 @@ import {
   type ConfigKeyOf,
   type GlobalConfigItem,
 } from './models/GlobalConfig';
-import { isDecimalText, isRecord, payloadOf, reportBadRecord } from './records';
+import { isDecimalText, isRecord, recordPayload, reportBadRecord } from './records';
 import type { RootStore } from './RootStore';
 
 /** Service-wide settings, fetched once before sign-in; the maps hold only fetched values. */
@@ -34,11 +34,8 @@ export class ConfigStore {
   async fetchGlobalConfig(): Promise<void> {
     const result = await this.rootStore.apiStore.configs.getGetGlobalConfigQuery();
     if (result.err) return;
-    const payload = payloadOf(result);
-    if (!isRecord(payload)) {
-      reportBadRecord('GetGlobalConfigQuery', 'not a record');
-      return;
-    }
+    const payload = recordPayload(result, 'GetGlobalConfigQuery');
+    if (!payload) return;
 
     const received = new GlobalConfig();
     const defaults = GlobalConfig.getProtoType();

@@ -4,7 +4,8 @@ import { makePersistable } from 'mobx-persist-store';
 import { networkDown, ok, serverError, type Envelope } from '../../test/fakes/api';
 import { makeJwt, makeRoot, settle } from '../../test/fixtures/stores';
 import { INIT_LOGIN } from './events';
-import { LOGIN_INFO_KEY } from './GlobalStore';
+import { UNDECODABLE_TOKEN_MESSAGE } from './GlobalStore';
+import { LOGIN_INFO_KEY } from '@/services/storage/types';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../test/fakes/api').FakeApiStore,
@@ -38,7 +39,10 @@ describe('trySignIn from the stored sign-in', () => {
     ['an answer without isSuccess', stored, ok({}), true, stored],
     ['a token refused in the answer', stored, ok({ isSuccess: false }), false, ''],
     ['a token refused with an identity error', stored, serverError('MI016'), false, ''],
+    ['a member who has left', stored, serverError('MI027'), false, ''],
     ['a server fault', stored, serverError('AP000'), false, stored],
+    ['a fault of the identity service', stored, serverError('MI001'), false, stored],
+    ['a failing outside service', stored, serverError('MI003'), false, stored],
     ['no network', stored, networkDown(), false, stored],
   ])('%s', async (_case, record, answer, signedIn, after) => {
     const { api, global, native, store, stored: storedNow, connectSocket } = setup();
@@ -125,11 +129,11 @@ describe('trySignIn with a token from the server', () => {
   it.each([
     ['not a JWT', 'garbage'],
     ['a JWT without sub', makeJwt({ name: 'x' })],
-  ])('refuses %s without throwing or changing anything', async (_case, token) => {
-    const { api, global, stored, hook } = setup();
+  ])('fails for %s before anything changes', async (_case, token) => {
+    const { api, global, stored, hook, native } = setup();
     const onDone = jest.fn();
 
-    await expect(global.trySignIn(token, true, onDone)).resolves.toBeUndefined();
+    await expect(global.trySignIn(token, true, onDone)).rejects.toThrow(UNDECODABLE_TOKEN_MESSAGE);
 
     expect(global.isSignedIn).toBe(false);
     expect(global.userId).toBe('');
@@ -137,6 +141,21 @@ describe('trySignIn with a token from the server', () => {
     expect(onDone).not.toHaveBeenCalled();
     expect(hook).not.toHaveBeenCalled();
     expect(stored()).toBeUndefined();
+    expect(native.logs.join()).not.toContain(token);
+  });
+
+  it('fails for a stored token the server accepts but that cannot be decoded, keeping it', async () => {
+    const { api, global, store, stored } = setup();
+    const record = JSON.stringify({ token: 'garbage' });
+    await store(record);
+    api.answer(VERIFY, ok({ isSuccess: true }));
+    const onDone = jest.fn();
+
+    await expect(global.trySignIn('', false, onDone)).rejects.toThrow(UNDECODABLE_TOKEN_MESSAGE);
+
+    expect(global.isSignedIn).toBe(false);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(stored()).toBe(record);
   });
 
   it('signs in although the sign-in record cannot be written', async () => {

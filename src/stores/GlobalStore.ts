@@ -2,13 +2,15 @@ import { jwtDecode } from 'jwt-decode';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { clearPersistedStore } from 'mobx-persist-store';
 
+import { IdentityErrorCode } from '@/domain';
+import { LOGIN_INFO_KEY } from '@/services/storage/types';
 import { cam } from '@/utils/logger';
 
 import { isRecord, payloadOf, type Envelope } from './records';
 import type { RootStore } from './RootStore';
 
-/** The one record kept on the device for the sign-in: the JSON text of `{token}`. */
-export const LOGIN_INFO_KEY = 'login-info';
+/** Thrown by `trySignIn` for a token that is no JWT with a subject; nothing has changed then. */
+export const UNDECODABLE_TOKEN_MESSAGE = '[TRY_SIGN_IN]Failed to decode the token';
 
 export type NavigationState = { name: string; params: Record<string, unknown> };
 
@@ -46,7 +48,8 @@ export class GlobalStore {
 
   /**
    * The one way into the signed-in state. Without `skipVerify` the token comes from
-   * "login-info" and the server must accept it first. Never throws.
+   * "login-info" and the server must accept it first. Resolves also when it gives up; fails
+   * only for a token that cannot be decoded, before anything has changed.
    */
   async trySignIn(token: string, skipVerify = false, onDone?: () => void): Promise<void> {
     if (this.isSignedIn) {
@@ -65,8 +68,9 @@ export class GlobalStore {
 
     const userId = subjectOf(signInToken);
     if (userId === null) {
-      cam.log('[TRY_SIGN_IN]Failed to decode the token');
-      return;
+      cam.log(UNDECODABLE_TOKEN_MESSAGE);
+      // Callers go on to announce the sign-in once this resolves, so it must not resolve.
+      throw new Error(UNDECODABLE_TOKEN_MESSAGE);
     }
     // Another sign-in may have finished while this one waited for the server.
     if (this.isSignedIn) {
@@ -194,13 +198,23 @@ export class GlobalStore {
   }
 }
 
-/** An error answer of the identity service itself, not a transport failure or a server fault. */
+/** Identity error codes that the service answers with a 4xx status: it judged the request. */
+const REFUSAL_CODES: ReadonlySet<string> = new Set(
+  Object.values(IdentityErrorCode)
+    .filter((entry) => entry.status >= 400 && entry.status < 500)
+    .map((entry) => entry.code),
+);
+
+/**
+ * An explicit no of the identity service (an expired or unknown token, a left member), not a
+ * transport failure, a server fault or a failing outside service (MI001, the 504 codes).
+ */
 function isRefusal(result: Envelope): boolean {
   return (
     result.err &&
     isRecord(result.data) &&
     typeof result.data.code === 'string' &&
-    result.data.code.startsWith('MI')
+    REFUSAL_CODES.has(result.data.code)
   );
 }
 

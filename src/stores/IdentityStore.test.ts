@@ -1,7 +1,7 @@
 import { BlockUserDto } from '@/domain';
 import { Sentry } from '@/services/sentry';
 
-import { networkDown, ok, serverError } from '../../test/fakes/api';
+import { heldAnswers, networkDown, ok, serverError } from '../../test/fakes/api';
 import { makeRoot } from '../../test/fixtures/stores';
 import { CHANGE_LANGUAGE_EVENT } from './events';
 import { UserIdentity } from './models/UserIdentity';
@@ -108,6 +108,8 @@ describe('gates', () => {
     ['the empty text', '', true],
     ['null', null, true],
     ['a number', '+821012345678', false],
+    ['absent', undefined, false],
+    ['not text', 821012345678, false],
   ])('asks for a phone when it is %s', async (_case, phone, need) => {
     const store = setup();
     await holdIdentity(store, { phone });
@@ -165,9 +167,9 @@ describe('fetchMyIdentity', () => {
       id: ME,
       level: 0,
       language: 'ko',
-      phone: '',
       nickname: 'quibro',
     });
+    expect(identity.phone).toBeUndefined();
     expect(identity.userAgreement).toMatchObject({ agreeTerms: 'n' });
     expect(identity.socialIdentity).toBeNull();
   });
@@ -342,5 +344,41 @@ describe('reset', () => {
     expect(identity.myCertificates).toEqual([]);
     expect(identity.certificationsByNFTId.size).toBe(0);
     expect(identity.isAbleToPurchase).toBe(false);
+  });
+});
+
+describe('answers that land after a sign-out', () => {
+  it('are dropped: nothing of the member who left comes back', async () => {
+    const store = setup();
+    const { api, identity, root } = store;
+    const { later, releaseAll } = heldAnswers();
+    api
+      .answer('getGetMeQuery', later(ok(meRecord())))
+      .answer('getGetMemberProfileByIdQuery', later(ok({ id: ME })))
+      .answer('getGetKycAccountSummaryQuery', later(ok(summary('CERTIFIED', 'CERTIFIED'))))
+      .answer('identities.getGetAllNftCertificatesQuery', later(ok({ pages: [{ id: 'c' }] })));
+    const languages: unknown[] = [];
+    root.eventBus.on(CHANGE_LANGUAGE_EVENT.CHANGE_LANGUAGE_EVENT, (code) => languages.push(code));
+    const pending = Promise.all([
+      identity.fetchMyIdentity(),
+      identity.fetchMemberProfile(ME),
+      identity.fetchKycAccountSummaries(ME),
+      identity.fetchMyCertificates(true),
+    ]);
+
+    identity.reset();
+    releaseAll();
+    await pending;
+
+    expect(identity.identity).toEqual(UserIdentity.getPrototype());
+    expect(identity.memberProfiles.size).toBe(0);
+    expect(identity.kycAccountSummaries.size).toBe(0);
+    expect(identity.myCertificates).toEqual([]);
+    expect(languages).toEqual(['ko']);
+
+    // A fetch started after the sign-out is applied as usual.
+    api.answer('getGetMeQuery', ok(meRecord()));
+    await identity.fetchMyIdentity();
+    expect(identity.identity.id).toBe(ME);
   });
 });

@@ -26,10 +26,13 @@ import { Me } from './models/Me';
 import { UserIdentity } from './models/UserIdentity';
 import {
   isRecord,
-  payloadOf,
+  listPayload,
+  MemberSession,
+  recordPayload,
   recordsWithId,
   reportBadRecord,
   takeFields,
+  type Envelope,
   type Plain,
 } from './records';
 import type { RootStore } from './RootStore';
@@ -56,6 +59,7 @@ export class IdentityStore {
     {},
     { deep: false },
   );
+  private readonly session = new MemberSession();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -113,13 +117,15 @@ export class IdentityStore {
   }
 
   async fetchMyIdentity(): Promise<void> {
-    const result = await this.rootStore.apiStore.getGetMeQuery();
+    const result = await this.session.answer(this.rootStore.apiStore.getGetMeQuery());
+    if (!result) return;
     if (result.err) {
       cam.log('Failed to fecth my identity ' + JSON.stringify(result));
       return;
     }
-    const payload = payloadOf(result);
-    if (!isRecord(payload) || !isRecord(payload.identity)) {
+    const payload = recordPayload(result, 'GetMeQuery');
+    if (!payload) return;
+    if (!isRecord(payload.identity)) {
       reportBadRecord('GetMeQuery', 'no identity record');
       return;
     }
@@ -137,47 +143,34 @@ export class IdentityStore {
   }
 
   async fetchMemberProfile(userId: string): Promise<void> {
-    const result = await this.rootStore.apiStore.getGetMemberProfileByIdQuery(userId);
-    if (result.err) {
-      cam.log('Failed to fecth member profile');
-      cam.log(result);
-      return;
-    }
-    const payload = payloadOf(result);
-    if (!isRecord(payload)) {
-      reportBadRecord('GetMemberProfileByIdQuery', 'not a record');
-      return;
-    }
-    const profile = memberProfileFromRecord(payload);
-    runInAction(() => this.memberProfiles.set(userId, profile));
+    await this.fetchIntoMap(
+      this.memberProfiles,
+      userId,
+      this.rootStore.apiStore.getGetMemberProfileByIdQuery(userId),
+      'GetMemberProfileByIdQuery',
+      'Failed to fecth member profile',
+      memberProfileFromRecord,
+    );
   }
 
   async fetchKycAccountSummaries(userId: string): Promise<void> {
-    const result = await this.rootStore.apiStore.getGetKycAccountSummaryQuery(userId);
-    if (result.err) {
-      cam.log('Failed to fecth member kyc account summaries');
-      cam.log(result);
-      return;
-    }
-    const payload = payloadOf(result);
-    if (!isRecord(payload)) {
-      reportBadRecord('GetKycAccountSummaryQuery', 'not a record');
-      return;
-    }
-    const summary = kycSummaryFromRecord(payload);
-    runInAction(() => this.kycAccountSummaries.set(userId, summary));
+    await this.fetchIntoMap(
+      this.kycAccountSummaries,
+      userId,
+      this.rootStore.apiStore.getGetKycAccountSummaryQuery(userId),
+      'GetKycAccountSummaryQuery',
+      'Failed to fecth member kyc account summaries',
+      kycSummaryFromRecord,
+    );
   }
 
   async fetchBlockUsers(): Promise<void> {
-    const result = await this.rootStore.apiStore.getGetAllBlockUserQuery();
-    if (result.err) return;
-    const payload = payloadOf(result);
-    if (!isRecord(payload) || !Array.isArray(payload.blockUsers)) {
-      reportBadRecord('GetAllBlockUserQuery', 'no blockUsers list');
-      return;
-    }
+    const result = await this.session.answer(this.rootStore.apiStore.getGetAllBlockUserQuery());
+    if (!result || result.err) return;
+    const list = listPayload(result, 'GetAllBlockUserQuery', 'blockUsers');
+    if (!list) return;
     const blocks: BlockUserDto[] = [];
-    payload.blockUsers.forEach((raw, index) => {
+    list.forEach((raw, index) => {
       const block = blockUserFromRecord(raw);
       if (block) blocks.push(block);
       else reportBadRecord(`GetAllBlockUserQuery.blockUsers[${index}]`, 'not a block record');
@@ -189,14 +182,13 @@ export class IdentityStore {
 
   async fetchCertificateIssuers(refresh: boolean): Promise<CertificateRecord[]> {
     const cursor = refresh ? undefined : this.certificateIssuers.at(-1)?.id;
-    const result =
-      await this.rootStore.apiStore.identities.getGetAllNftCertificateIssuerWithOwnerCertsQuery(
+    const page = await this.fetchCertificatePage(
+      this.rootStore.apiStore.identities.getGetAllNftCertificateIssuerWithOwnerCertsQuery(
         CERTIFICATE_PAGE_SIZE,
         cursor,
-      );
-    const page = result.err
-      ? null
-      : pageOf(result, 'GetAllNftCertificateIssuerWithOwnerCertsQuery');
+      ),
+      'GetAllNftCertificateIssuerWithOwnerCertsQuery',
+    );
     if (!page) return [];
     runInAction(() => {
       const held = refresh ? [] : this.certificateIssuers.slice();
@@ -207,11 +199,13 @@ export class IdentityStore {
 
   async fetchMyCertificates(refresh: boolean): Promise<void> {
     const cursor = refresh ? undefined : this.myCertificates.at(-1)?.id;
-    const result = await this.rootStore.apiStore.identities.getGetAllNftCertificatesQuery(
-      CERTIFICATE_PAGE_SIZE,
-      cursor,
+    const page = await this.fetchCertificatePage(
+      this.rootStore.apiStore.identities.getGetAllNftCertificatesQuery(
+        CERTIFICATE_PAGE_SIZE,
+        cursor,
+      ),
+      'GetAllNftCertificatesQuery',
     );
-    const page = result.err ? null : pageOf(result, 'GetAllNftCertificatesQuery');
     if (!page) return;
     runInAction(() => {
       const held = refresh ? [] : this.myCertificates.slice();
@@ -220,23 +214,57 @@ export class IdentityStore {
   }
 
   async fetchCertificationByNFTId(nftId: string): Promise<CertificateRecord | undefined> {
-    const result = await this.rootStore.apiStore.identities.getGetNftCertificateQuery({ nftId });
+    const result = await this.session.answer(
+      this.rootStore.apiStore.identities.getGetNftCertificateQuery({ nftId }),
+    );
+    if (!result) return undefined;
     if (result.err) {
       cam.log('Failed to fecth CertificationByNFTId');
       return undefined;
     }
-    const payload = payloadOf(result);
-    if (!isRecord(payload)) {
-      reportBadRecord('GetNftCertificateQuery', 'not a record');
-      return undefined;
-    }
+    const payload = recordPayload(result, 'GetNftCertificateQuery');
+    if (!payload) return undefined;
     const certificate = payload as CertificateRecord;
     runInAction(() => this.certificationsByNFTId.set(nftId, certificate));
     return certificate;
   }
 
+  /** One user's record, stored under the user id; a failure is logged and keeps the entry. */
+  private async fetchIntoMap<T>(
+    map: ObservableMap<string, T>,
+    userId: string,
+    request: Promise<Envelope>,
+    where: string,
+    failureLog: string,
+    build: (raw: Plain) => T,
+  ): Promise<void> {
+    const result = await this.session.answer(request);
+    if (!result) return;
+    if (result.err) {
+      cam.log(failureLog);
+      cam.log(result);
+      return;
+    }
+    const payload = recordPayload(result, where);
+    if (!payload) return;
+    const record = build(payload);
+    runInAction(() => map.set(userId, record));
+  }
+
+  /** A page of certificate records with an id; null when the request failed. */
+  private async fetchCertificatePage(
+    request: Promise<Envelope>,
+    where: string,
+  ): Promise<CertificateRecord[] | null> {
+    const result = await this.session.answer(request);
+    if (!result || result.err) return null;
+    const list = listPayload(result, where, 'pages');
+    return list && recordsWithId<CertificateRecord>(list, `${where}.pages`);
+  }
+
   /** Sign-out: everything that belonged to the member goes back to its default. */
   reset(): void {
+    this.session.end();
     this.identity = UserIdentity.getPrototype();
     this.me = Me.getPrototype();
     this.memberProfiles.clear();
@@ -251,18 +279,6 @@ export class IdentityStore {
 function isCertified(record: unknown): boolean {
   if (!isRecord(record)) return false;
   return record.state === CertificationState.CERTIFIED || record.state === CertificationState.VALID;
-}
-
-function pageOf(
-  result: { err: boolean; data?: unknown },
-  where: string,
-): CertificateRecord[] | null {
-  const payload = payloadOf(result);
-  if (!isRecord(payload) || !Array.isArray(payload.pages)) {
-    reportBadRecord(where, 'no pages list');
-    return null;
-  }
-  return recordsWithId<CertificateRecord>(payload.pages, `${where}.pages`);
 }
 
 function emptyPicture(): Plain {

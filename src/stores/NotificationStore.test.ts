@@ -1,6 +1,6 @@
 import { Sentry } from '@/services/sentry';
 
-import { networkDown, ok } from '../../test/fakes/api';
+import { heldAnswers, networkDown, ok } from '../../test/fakes/api';
 import { makeRoot } from '../../test/fixtures/stores';
 import { PushInfoDto } from './models/PushInfoDto';
 
@@ -84,6 +84,27 @@ describe('NotificationStore', () => {
     ]);
 
     root.notificationStore.reset();
+
+    expect(root.notificationStore.pushMessages).toEqual([]);
+    expect(root.notificationStore.pushInfo).toEqual(PushInfoDto.getProtoType());
+  });
+});
+
+describe('answers that land after a sign-out', () => {
+  it('leave the inbox and settings of the member who left out', async () => {
+    const { root, api } = makeRoot();
+    const { later, releaseAll } = heldAnswers();
+    api
+      .answer(MESSAGES, later(ok({ messages: [message('m1')] })))
+      .answer(INFO, later(ok({ id: 'p', marketingAlarm: false })));
+    const pending = Promise.all([
+      root.notificationStore.fetchAllPushMessages(),
+      root.notificationStore.fetchPushInfo(),
+    ]);
+
+    root.notificationStore.reset();
+    releaseAll();
+    await pending;
 
     expect(root.notificationStore.pushMessages).toEqual([]);
     expect(root.notificationStore.pushInfo).toEqual(PushInfoDto.getProtoType());

@@ -4,7 +4,7 @@ import type { PushMessageDto } from '@/domain';
 import { cam } from '@/utils/logger';
 
 import { PushInfoDto } from './models/PushInfoDto';
-import { isRecord, payloadOf, recordsWithId, reportBadRecord, takeFields } from './records';
+import { listPayload, MemberSession, recordPayload, recordsWithId, takeFields } from './records';
 import type { RootStore } from './RootStore';
 
 const PUSH_MESSAGE_PAGE_SIZE = 50;
@@ -14,6 +14,7 @@ export class NotificationStore {
   rootStore: RootStore;
   pushInfo: PushInfoDto = PushInfoDto.getProtoType();
   pushMessages: PushMessageDto[] = [];
+  private readonly session = new MemberSession();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -25,16 +26,16 @@ export class NotificationStore {
   }
 
   async fetchPushInfo(): Promise<void> {
-    const result = await this.rootStore.apiStore.notifications.getGetPushInfoQuery();
+    const result = await this.session.answer(
+      this.rootStore.apiStore.notifications.getGetPushInfoQuery(),
+    );
+    if (!result) return;
     if (result.err) {
       cam.log('Failed to fecth push info ' + JSON.stringify(result));
       return;
     }
-    const payload = payloadOf(result);
-    if (!isRecord(payload)) {
-      reportBadRecord('GetPushInfoQuery', 'not a record');
-      return;
-    }
+    const payload = recordPayload(result, 'GetPushInfoQuery');
+    if (!payload) return;
     const info = takeFields(PushInfoDto.getProtoType(), payload, {
       id: 'text',
       userId: 'text',
@@ -51,17 +52,13 @@ export class NotificationStore {
 
   /** Always the first page again: the inbox shows no more than that. */
   async fetchAllPushMessages(): Promise<void> {
-    const result =
-      await this.rootStore.apiStore.notifications.getGetAllPushMessagesQuery(
-        PUSH_MESSAGE_PAGE_SIZE,
-      );
-    if (result.err) return;
-    const payload = payloadOf(result);
-    if (!isRecord(payload) || !Array.isArray(payload.messages)) {
-      reportBadRecord('GetAllPushMessagesQuery', 'no messages list');
-      return;
-    }
-    const messages = recordsWithId(payload.messages, 'GetAllPushMessagesQuery.messages').map(
+    const result = await this.session.answer(
+      this.rootStore.apiStore.notifications.getGetAllPushMessagesQuery(PUSH_MESSAGE_PAGE_SIZE),
+    );
+    if (!result || result.err) return;
+    const list = listPayload(result, 'GetAllPushMessagesQuery', 'messages');
+    if (!list) return;
+    const messages = recordsWithId(list, 'GetAllPushMessagesQuery.messages').map(
       (raw) =>
         takeFields(
           {
@@ -92,6 +89,7 @@ export class NotificationStore {
 
   /** Sign-out: the inbox and the push settings belong to the member. */
   reset(): void {
+    this.session.end();
     this.pushMessages = [];
     this.pushInfo = PushInfoDto.getProtoType();
   }

@@ -1,4 +1,4 @@
-import { networkDown, ok } from '../../test/fakes/api';
+import { heldAnswers, networkDown, ok } from '../../test/fakes/api';
 import { makeRoot } from '../../test/fixtures/stores';
 import { PointBalance } from './models/PointBalance';
 
@@ -73,5 +73,26 @@ describe('PointStore', () => {
     expect(root.pointStore.points).toEqual([]);
     expect(root.pointStore.pointBalance).toEqual(PointBalance.getPrototype());
     expect(root.pointStore.pointBalance.withdrawSubmittedBalance).toBe('0');
+  });
+});
+
+describe('answers that land after a sign-out', () => {
+  it('leave the balance and history of the member who left out', async () => {
+    const { root, api } = makeRoot();
+    const { later, releaseAll } = heldAnswers();
+    api
+      .answer(BALANCE, later(ok({ validBalance: '9', withdrawSubmittedBalance: '4' })))
+      .answer(HISTORY, later(page('p1')));
+    const pending = Promise.all([
+      root.pointStore.fetchPointBalance(),
+      root.pointStore.fetchPointHistory(false),
+    ]);
+
+    root.pointStore.reset();
+    releaseAll();
+    await pending;
+
+    expect(root.pointStore.pointBalance).toEqual(PointBalance.getPrototype());
+    expect(root.pointStore.points).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import type { PointDto } from '@/domain';
 import { concatUniq } from '@/utils/concatUniq';
 
 import { PointBalance } from './models/PointBalance';
-import { isRecord, payloadOf, recordsWithId, reportBadRecord, takeFields } from './records';
+import { listPayload, MemberSession, recordPayload, recordsWithId, takeFields } from './records';
 import type { RootStore } from './RootStore';
 
 /** The member's point balance and point history. */
@@ -13,6 +13,7 @@ export class PointStore {
   points: PointDto[] = [];
   pointBalance: PointBalance = PointBalance.getPrototype();
   pointKrwRate = 100;
+  private readonly session = new MemberSession();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -24,13 +25,12 @@ export class PointStore {
   }
 
   async fetchPointBalance(): Promise<void> {
-    const result = await this.rootStore.apiStore.points.getGetPointBalanceQuery();
-    if (result.err) return;
-    const payload = payloadOf(result);
-    if (!isRecord(payload)) {
-      reportBadRecord('GetPointBalanceQuery', 'not a record');
-      return;
-    }
+    const result = await this.session.answer(
+      this.rootStore.apiStore.points.getGetPointBalanceQuery(),
+    );
+    if (!result || result.err) return;
+    const payload = recordPayload(result, 'GetPointBalanceQuery');
+    if (!payload) return;
     // A balance that is not a decimal reads "0" rather than breaking the amounts shown.
     const balance = takeFields(PointBalance.getPrototype(), payload, {
       validBalance: 'decimal',
@@ -47,14 +47,13 @@ export class PointStore {
   async fetchPointHistory(reset: boolean): Promise<void> {
     const lastId: unknown = this.points.at(-1)?.id;
     const cursor = !reset && typeof lastId === 'string' ? lastId : undefined;
-    const result = await this.rootStore.apiStore.points.getGetAllPointsQuery(cursor);
-    if (result.err) return;
-    const payload = payloadOf(result);
-    if (!isRecord(payload) || !Array.isArray(payload.points)) {
-      reportBadRecord('GetAllPointsQuery', 'no points list');
-      return;
-    }
-    const page = recordsWithId<PointDto>(payload.points, 'GetAllPointsQuery.points');
+    const result = await this.session.answer(
+      this.rootStore.apiStore.points.getGetAllPointsQuery(cursor),
+    );
+    if (!result || result.err) return;
+    const list = listPayload(result, 'GetAllPointsQuery', 'points');
+    if (!list) return;
+    const page = recordsWithId<PointDto>(list, 'GetAllPointsQuery.points');
     runInAction(() => {
       const held = reset ? [] : this.points.slice();
       this.points = concatUniq(held, page, 'id');
@@ -63,6 +62,7 @@ export class PointStore {
 
   /** Sign-out: no balance or history of the last member stays behind. */
   reset(): void {
+    this.session.end();
     this.points = [];
     this.pointBalance = PointBalance.getPrototype();
   }

@@ -18,6 +18,42 @@ export function payloadOf(result: Envelope): unknown {
 }
 
 /**
+ * The member's side of a store: answers that land after a sign-out belong to the member who
+ * left, and are dropped instead of bringing that member's data back.
+ */
+export class MemberSession {
+  private signOuts = 0;
+
+  end(): void {
+    this.signOuts += 1;
+  }
+
+  /** The answer, or null when the member signed out while it was under way. */
+  async answer<T extends Envelope>(request: Promise<T>): Promise<T | null> {
+    const started = this.signOuts;
+    const result = await request;
+    return started === this.signOuts ? result : null;
+  }
+}
+
+/** The payload of a successful answer when it is a record; null, reported, when it is not. */
+export function recordPayload(result: Envelope, where: string): Plain | null {
+  const payload = payloadOf(result);
+  if (isRecord(payload)) return payload;
+  reportBadRecord(where, 'not a record');
+  return null;
+}
+
+/** The list under `field` of a successful answer's payload; null, reported, when there is none. */
+export function listPayload(result: Envelope, where: string, field: string): unknown[] | null {
+  const payload = payloadOf(result);
+  const list = isRecord(payload) ? payload[field] : undefined;
+  if (Array.isArray(list)) return list;
+  reportBadRecord(where, `no ${field} list`);
+  return null;
+}
+
+/**
  * Reports a record that could not be used. Only where and why go out: the record itself may
  * carry a phone number, an e-mail address or a token.
  */

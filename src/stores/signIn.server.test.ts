@@ -6,7 +6,7 @@ import {
   type ApiTestServer,
   type ScriptedAnswer,
 } from '../../test/servers/apiServer';
-import { LOGIN_INFO_KEY } from './GlobalStore';
+import { LOGIN_INFO_KEY } from '@/services/storage/types';
 
 let mockApiUrl = '';
 jest.mock('@/api/ApiStore', () => {

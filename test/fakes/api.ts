@@ -1,5 +1,7 @@
-// A stand-in for the API client: every method of every facade exists, answers with what the test
-// queued for it, and records how it was called. Unqueued calls answer with the code "FAKE_UNSET".
+// A stand-in for the API client with exactly the methods of the real one, taken from the operation
+// table: each answers with what the test queued for it and records how it was called. Unqueued
+// calls answer with the code "FAKE_UNSET"; a method the client lacks does not exist here either.
+import { OPERATIONS } from '@/api/operations';
 
 export type Envelope = { err: boolean; data?: unknown };
 export type Answer = Envelope | ((...args: unknown[]) => Envelope | Promise<Envelope>);
@@ -17,25 +19,32 @@ export const networkDown = (): Envelope => ({
   data: { code: 'AP001', message: '[Fetch Error]:{}' },
 });
 
-const FACADES = [
-  'points',
-  'notifications',
-  'payments',
-  'trades',
-  'wallets',
-  'chats',
-  'events',
-  'configs',
-  'stores',
-  'sales',
-  'identities',
-  'gifticonsApi',
-] as const;
+/**
+ * Answers that stay under way until the test releases them, to play a slow server:
+ * `api.answer(name, held.later(ok(x)))`, then `held.releaseAll()`.
+ */
+export function heldAnswers() {
+  const waiting: (() => void)[] = [];
+  return {
+    later: (answer: Envelope) => () =>
+      new Promise<Envelope>((resolve) => waiting.push(() => resolve(answer))),
+    releaseAll: () => waiting.splice(0).forEach((release) => release()),
+  };
+}
+
+type FacadeName = Exclude<keyof typeof OPERATIONS, 'apiStore'>;
+const FACADES = (Object.keys(OPERATIONS) as (keyof typeof OPERATIONS)[]).filter(
+  (name): name is FacadeName => name !== 'apiStore',
+);
+/** Methods a facade has beyond its table rows. */
+const EXTRA_METHODS: Partial<Record<FacadeName, string[]>> = { wallets: ['putNFTMedia'] };
 
 type Call = { method: string; args: unknown[]; jwt: string };
+type Method = (...args: unknown[]) => Promise<Envelope>;
 
 class FakeFacade {
   jwt = '';
+  [method: string]: unknown;
   setJWT(jwt: string) {
     this.jwt = jwt;
   }
@@ -46,11 +55,16 @@ export class FakeApiStore {
   readonly calls: Call[] = [];
   private readonly queued = new Map<string, Answer[]>();
   private readonly lastGiven = new Map<string, Answer>();
-  [facade: string]: unknown;
+  [member: string]: unknown;
 
   constructor() {
-    for (const name of FACADES) this[name] = this.methods(new FakeFacade(), `${name}.`);
-    return this.methods(this, '');
+    this.addMethods(this, '', Object.keys(OPERATIONS.apiStore.operations));
+    for (const name of FACADES) {
+      const facade = new FakeFacade();
+      const methods = [...Object.keys(OPERATIONS[name].operations), ...(EXTRA_METHODS[name] ?? [])];
+      this.addMethods(facade, `${name}.`, methods);
+      this[name] = facade;
+    }
   }
 
   setJWT(jwt: string) {
@@ -63,6 +77,7 @@ export class FakeApiStore {
    * the next one; with none queued, the last one given is given again.
    */
   answer(method: string, ...answers: Answer[]): this {
+    if (!this.knows(method)) throw new Error(`The API client has no method ${method}`);
     this.queued.set(method, [...(this.queued.get(method) ?? []), ...answers]);
     return this;
   }
@@ -71,8 +86,21 @@ export class FakeApiStore {
     return this.calls.filter((c) => c.method === method).map((c) => c.args);
   }
 
-  facadeJwt(name: (typeof FACADES)[number]): string {
+  facadeJwt(name: FacadeName): string {
     return (this[name] as FakeFacade).jwt;
+  }
+
+  private knows(method: string): boolean {
+    const [first, second] = method.split('.');
+    const holder = second === undefined ? this : (this[first ?? ''] as FakeFacade | undefined);
+    return typeof holder?.[second ?? first ?? ''] === 'function';
+  }
+
+  private addMethods(holder: { jwt: string }, prefix: string, names: string[]) {
+    for (const name of names) {
+      const method: Method = (...args) => this.respond(prefix + name, args, holder.jwt);
+      Object.defineProperty(holder, name, { value: method, enumerable: false });
+    }
   }
 
   private async respond(method: string, args: unknown[], jwt: string): Promise<Envelope> {
@@ -81,17 +109,5 @@ export class FakeApiStore {
     if (!next) return serverError('FAKE_UNSET', method);
     this.lastGiven.set(method, next);
     return typeof next === 'function' ? next(...args) : structuredClone(next);
-  }
-
-  private methods<T extends object>(target: T, prefix: string): T {
-    return new Proxy(target, {
-      get: (obj, prop, receiver) => {
-        if (typeof prop !== 'string' || prop in obj || !/^(get|post|put)|Command$/.test(prop)) {
-          return Reflect.get(obj, prop, receiver);
-        }
-        return (...args: unknown[]) =>
-          this.respond(prefix + prop, args, (obj as { jwt?: string }).jwt ?? '');
-      },
-    });
   }
 }

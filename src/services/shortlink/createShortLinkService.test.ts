@@ -1,3 +1,6 @@
+import { QUIBRO_THUMBNAIL_IMAGE_URL } from '@/images';
+import { readLinkSettings } from '@/services/settings';
+
 import { createFakeShortLink } from '../../../test/fakes/shortlink';
 
 describe('short links', () => {
@@ -53,6 +56,14 @@ describe('short links', () => {
       descriptionText: '',
       imageUrl: 'https://cdn.quibro.test/thumbnail.png',
     });
+
+    // Only an absent title or image is filled in; an empty one is the caller's.
+    await service.generateShortLink('BASE_STORE', ['r-1'], '', '', '', undefined, 'release');
+    expect(provider.requests[1]?.social).toEqual({ title: '', descriptionText: '', imageUrl: '' });
+  });
+
+  it('previews the product thumbnail when the build sets no other image', () => {
+    expect(readLinkSettings().previewImageUrl).toBe(QUIBRO_THUMBNAIL_IMAGE_URL);
   });
 
   it.each([

@@ -10,9 +10,6 @@ type Deps = {
   log: (message: string) => void;
 };
 
-const present = (value: string | undefined) =>
-  value === undefined || value === null || value === '' ? undefined : value;
-
 export function createShortLinkService({ provider, settings, log }: Deps): ShortLinkService {
   const service: ShortLinkService = {
     async createShortLink(longLink, webLink, title, description, imageUrl, envName) {
@@ -43,9 +40,9 @@ export function createShortLinkService({ provider, settings, log }: Deps): Short
       return service.createShortLink(
         longLink,
         webLink,
-        present(title) ?? 'Quibro',
+        title ?? 'Quibro',
         description ?? '',
-        present(imageUrl) ?? current.previewImageUrl,
+        imageUrl ?? current.previewImageUrl,
         envName,
       );
     },

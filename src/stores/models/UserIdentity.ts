@@ -37,9 +37,14 @@ export class UserIdentity extends UserIdentityDto {
     });
   }
 
-  /** The placeholder with every field of `raw` that has the right kind laid over it. */
+  /**
+   * The placeholder with every field of `raw` that has the right kind laid over it. The phone is
+   * the exception: a record without one holds none, which is not an empty phone.
+   */
   static fromRecord(raw: Plain): UserIdentity {
-    const identity = takeFields(UserIdentity.getPrototype(), raw, {
+    const base = UserIdentity.getPrototype();
+    Reflect.deleteProperty(base, 'phone');
+    const identity = takeFields(base, raw, {
       id: 'text',
       type: 'text',
       state: 'text',
