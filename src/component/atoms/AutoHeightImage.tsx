@@ -1,5 +1,6 @@
-import { useState } from 'react';
 import { Image } from 'react-native';
+
+import { useLoadedAspectRatio } from './useLoadedAspectRatio';
 
 export type AutoHeightImageProps = {
   uri: string;
@@ -8,22 +9,13 @@ export type AutoHeightImageProps = {
 
 /** A full-width picture whose height follows its own aspect ratio once it is known. */
 export function AutoHeightImage({ uri, onGetSize }: AutoHeightImageProps) {
-  const [aspectRatio, setAspectRatio] = useState(1);
+  const [aspectRatio, onLoad] = useLoadedAspectRatio(uri, onGetSize);
   return (
     <Image
       source={{ uri }}
       resizeMode="cover"
       style={{ width: '100%', aspectRatio }}
-      onLoad={() => {
-        Image.getSize(
-          uri,
-          (width, height) => {
-            if (width > 0 && height > 0) setAspectRatio(width / height);
-            onGetSize?.(width, height);
-          },
-          (error) => console.log('AutoHeightImage: size query failed', error),
-        );
-      }}
+      onLoad={onLoad}
     />
   );
 }

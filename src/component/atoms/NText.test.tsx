@@ -78,14 +78,17 @@ describe('NText', () => {
 });
 
 describe('NTextInput', () => {
-  it('always uses the regular face, dropping the weight of the style', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    render(<NTextInput testID="field" style={{ fontWeight: '700', color: 'blue' }} />);
-    const style = StyleSheet.flatten(screen.getByTestId('field').props.style);
-    expect(style.fontFamily).toBe('Pretendard-Regular');
-    expect('fontWeight' in style).toBe(false);
-    expect(style.color).toBe('blue');
-  });
+  it.each(['android', 'ios', 'web'] as const)(
+    'on %s always uses the static regular face, dropping the weight of the style',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      render(<NTextInput testID="field" style={{ fontWeight: '700', color: 'blue' }} />);
+      const style = StyleSheet.flatten(screen.getByTestId('field').props.style);
+      expect(style.fontFamily).toBe('Pretendard-Regular');
+      expect('fontWeight' in style).toBe(false);
+      expect(style.color).toBe('blue');
+    },
+  );
 
   it('hands its input to the caller', () => {
     const ref: { current: unknown } = { current: null };

@@ -2,9 +2,9 @@ import { TextInput } from 'react-native';
 import type { Ref } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 
-import { getFontFamilyAndWeight, useTheme } from '@/component/theme';
+import { INPUT_FONT_FAMILY, useTheme } from '@/component/theme';
 
-import { definedOnly, withoutFont } from './NText';
+import { withoutFont } from './NText';
 
 export type NTextInputProps = TextInputProps & {
   style?: StyleProp<TextStyle>;
@@ -17,11 +17,12 @@ export function NTextInput({ style, ref, ...rest }: NTextInputProps) {
     <TextInput
       ref={ref}
       {...rest}
-      // Fields always draw in the regular face; a weight in the caller's style is dropped.
+      // Fields always draw in the regular face, on every platform; a weight in the caller's
+      // style is dropped, and the weight rule of text is not applied.
       style={[
         { color: colors.default.text },
         withoutFont(style),
-        definedOnly(getFontFamilyAndWeight('400')),
+        { fontFamily: INPUT_FONT_FAMILY },
       ]}
     />
   );

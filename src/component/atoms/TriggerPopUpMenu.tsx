@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { Portal } from '@gorhom/portal';
+import { Component, createRef } from 'react';
+import type { ComponentClass, ReactNode } from 'react';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -51,10 +53,46 @@ export function popUpOptionStyle(
   return [OPTION, index > 0 ? SEPARATED_OPTION : undefined, extra];
 }
 
-/** A menu that opens beside its trigger; the host is mounted once by the app root. */
+type RendererProps = Record<string, unknown> & { children?: ReactNode };
+type MenuRenderer = Component<RendererProps> & { close?: () => Promise<void> };
+
+// The library types its renderers loosely; this one is a class with an animated close.
+const ContextMenu = renderers.ContextMenu as unknown as ComponentClass<RendererProps> & {
+  computePosition: unknown;
+};
+
+/**
+ * The context menu drawn into the app's portal host instead of the menu host's own layer, for
+ * layouts whose content sits in a portal of its own.
+ */
+export class PortalContextMenu extends Component<RendererProps> {
+  static computePosition = ContextMenu.computePosition;
+  private readonly menu = createRef<MenuRenderer>();
+
+  // The menu host waits for this before it removes the options.
+  close(): Promise<void> {
+    return this.menu.current?.close?.() ?? Promise.resolve();
+  }
+
+  render() {
+    return (
+      <Portal>
+        <ContextMenu ref={this.menu as never} {...this.props} />
+      </Portal>
+    );
+  }
+}
+
+/** The renderer of a `renderer` name; anything but "portal" opens beside the trigger. */
+export function popUpRenderer(renderer: TriggerPopUpMenuProps['renderer']) {
+  return renderer === 'portal' ? PortalContextMenu : ContextMenu;
+}
+
+/** A menu that opens from its trigger; the host is mounted once by the app root. */
 export function TriggerPopUpMenu({
   TriggerComponent,
   items,
+  renderer,
   rendererProps,
   onOpen,
   onClose,
@@ -63,7 +101,7 @@ export function TriggerPopUpMenu({
 }: TriggerPopUpMenuProps) {
   return (
     <Menu
-      renderer={renderers.ContextMenu}
+      renderer={popUpRenderer(renderer)}
       rendererProps={rendererProps}
       onOpen={onOpen}
       onClose={onClose}

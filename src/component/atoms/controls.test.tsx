@@ -7,7 +7,12 @@ import { Checkbox } from './Checkbox';
 import { Divider } from './Divider';
 import { SvgIcon } from './SvgIcon';
 
+import { cam } from '@/utils/logger';
+
 import { rootStyle } from '../../../test/fakes/uiTree';
+
+// Failures go to the app log, which stays silent outside staging builds.
+jest.mock('@/utils/logger', () => ({ cam: { log: jest.fn() } }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -130,13 +135,12 @@ describe('AutoHeightImage', () => {
   });
 
   it('stays square when the size query fails', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, _success, failure) => {
       failure?.(new Error('404'));
     });
     const image = renderImage();
     act(() => image.props.onLoad());
     expect(StyleSheet.flatten(image.props.style).aspectRatio).toBe(1);
-    expect(log).toHaveBeenCalled();
+    expect(cam.log).toHaveBeenCalled();
   });
 });

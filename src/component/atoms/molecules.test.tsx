@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { PortalProvider } from '@gorhom/portal';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { MenuProvider, renderers } from 'react-native-popup-menu';
 
 import { DEFAULT_PROFILE_IMAGE } from '@/images';
 
@@ -9,7 +10,12 @@ import { AVATAR_COLORS, GetColorByString } from './GetColorByString';
 import { ProfilePic } from './ProfilePic';
 import { SvgIcon } from './SvgIcon';
 import { ToUpButton } from './ToUpButton';
-import { popUpOptionStyle, TriggerPopUpMenu } from './TriggerPopUpMenu';
+import {
+  PortalContextMenu,
+  popUpOptionStyle,
+  popUpRenderer,
+  TriggerPopUpMenu,
+} from './TriggerPopUpMenu';
 
 import { rootNode, rootStyle } from '../../../test/fakes/uiTree';
 
@@ -150,5 +156,30 @@ describe('TriggerPopUpMenu', () => {
       borderWidth: 1,
       borderColor: '#e0e0e0',
     });
+  });
+
+  it.each([
+    ['portal', PortalContextMenu],
+    ['context-menu', renderers.ContextMenu],
+    ['pop-over', renderers.ContextMenu],
+    [undefined, renderers.ContextMenu],
+  ])('renderer %p opens with %p', (name, renderer) => {
+    expect(popUpRenderer(name)).toBe(renderer);
+  });
+
+  it('the portal renderer draws the options into the portal host, not in place', () => {
+    const box = { x: 0, y: 0, width: 100, height: 40 };
+    const layouts = { windowLayout: box, triggerLayout: box, optionsLayout: box };
+    render(
+      <PortalProvider>
+        <View testID="in-place">
+          <PortalContextMenu layouts={layouts}>
+            <Text>option</Text>
+          </PortalContextMenu>
+        </View>
+      </PortalProvider>,
+    );
+    expect(screen.getByText('option')).toBeTruthy();
+    expect(within(screen.getByTestId('in-place')).queryByText('option')).toBeNull();
   });
 });

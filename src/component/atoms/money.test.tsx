@@ -24,6 +24,8 @@ describe('formatCurrency', () => {
     ['1000', 'USD', '1,000.00'],
     ['12.345', 'USD', '12.35'],
     ['-0.001', 'USD', '0.00'],
+    // Only KRW and POINT have rules of their own.
+    ['1200.1', 'POT', '1,200.10'],
     ['', 'KRW', '0'],
   ])('%p as %s reads %p', (amount, unit, text) => {
     expect(formatCurrency(new Payable(amount, unit), unit)).toBe(text);

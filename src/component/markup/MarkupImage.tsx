@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image } from 'react-native';
 
 import { NFastImage } from '@/component/atoms';
-import { cam } from '@/utils/logger';
+import { useLoadedAspectRatio } from '@/component/atoms/useLoadedAspectRatio';
 
 /** After the picture's own proportions are known, it is shown whole instead of cropped. */
 export const CONTAIN_AFTER_MS = 1000;
@@ -11,40 +10,28 @@ type ResizeMode = 'cover' | 'contain';
 
 /**
  * A picture of the markup: full width, square until its size is known, then in its own
- * proportions. The element's own width, height and style are not applied.
+ * proportions. The element's own width, height and style are not applied. An empty `uri` (no
+ * source, or one that may not be loaded) keeps the square and loads nothing.
  */
 export function MarkupImage({ uri }: { uri: string }) {
-  const [aspectRatio, setAspectRatio] = useState(1);
   const [resizeMode, setResizeMode] = useState<ResizeMode>('cover');
-  const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const onLoad = () => {
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (!alive.current || !(width > 0) || !(height > 0)) return;
-        setAspectRatio(width / height);
-        if (timer.current !== null) clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          if (alive.current) setResizeMode('contain');
-        }, CONTAIN_AFTER_MS);
-      },
-      (error) => cam.log('[Markup]Image size unknown ' + String(error)),
-    );
-  };
+  const [aspectRatio, onLoad] = useLoadedAspectRatio(uri, () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setResizeMode('contain'), CONTAIN_AFTER_MS);
+  });
 
   return (
     <NFastImage
-      source={{ uri }}
+      source={uri ? { uri } : undefined}
       priority="high"
       contentFit={resizeMode}
       style={{ width: '100%', aspectRatio }}

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { NFastImage } from '@/component/atoms';
 import { ColorPalette } from '@/component/theme';
+
+import { rootNode } from '../../../test/fakes/uiTree';
 
 import { NMarkupRenderHtml } from './NMarkupRenderHtml';
 import { EMPTY_PARAGRAPH_FILLER } from './parseRules';
@@ -29,6 +32,63 @@ describe('drawing the markup dialect', () => {
       color: ColorPalette.Gray4,
       fontWeight: '500',
     });
+  });
+
+  it.each([
+    ['NTitle', { fontSize: 16, fontWeight: '500', color: ColorPalette.Gray4 }, {}],
+    ['NBlackTitle', { fontSize: 16, fontWeight: 'bold', color: '#000000' }, {}],
+    ['NContents', { fontSize: 14, color: '#000000' }, {}],
+    ['NLongContents', { fontSize: 14, color: '#000000' }, {}],
+    ['SubText', { fontSize: 12, color: ColorPalette.Gray5 }, { minWidth: 180 }],
+    ['termsLabel', { fontSize: 12, color: ColorPalette.Gray5 }, { minWidth: 180 }],
+    ['NLabel', { fontSize: 14, fontWeight: '600', color: ColorPalette.Gray4 }, { minWidth: '30%' }],
+    ['NLabelValue', { fontSize: 14, color: '#000000' }, { width: '70%' }],
+    ['NCollectionInformation', { fontSize: 16, color: ColorPalette.Gray6 }, {}],
+    ['NLink', { fontSize: 14, fontWeight: '500', color: '#FFFFFF' }, {}],
+  ])('class %s sets the text %p and the box %p', (name, text, box) => {
+    draw(`<p class="${name}">styled</p>`);
+    const drawn = screen.getByText('styled');
+    expect(flat(drawn)).toMatchObject({ ...text, lineHeight: 22.4 });
+    expect(flat(drawn.parent!.parent!)).toMatchObject(box);
+  });
+
+  it.each([
+    [
+      'NLinkCover',
+      {
+        backgroundColor: ColorPalette.Gray6,
+        paddingVertical: 4,
+        paddingHorizontal: 12,
+        borderRadius: 20,
+        alignSelf: 'flex-start',
+      },
+    ],
+    [
+      'FilledDivider',
+      { backgroundColor: ColorPalette.Gray1, height: 10, width: '120%', marginLeft: -20 },
+    ],
+    [
+      'RowWide',
+      {
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        width: '100%',
+      },
+    ],
+    ['SpaceXSS', { height: 2 }],
+    ['SpaceXS', { height: 4 }],
+    ['SpaceS', { height: 8 }],
+    ['SpaceSM', { height: 12 }],
+    ['Space', { height: 16 }],
+    ['SpaceML', { height: 20 }],
+    ['SpaceL', { height: 24 }],
+    ['SpaceXL', { height: 32 }],
+  ])('class %s lays out its box as %p', (name, box) => {
+    draw(`<div class="${name}"></div>`);
+    // The document's own view holds the element's view first.
+    const [element] = rootNode(screen.toJSON()).children as ReactTestRendererJSON[];
+    expect(StyleSheet.flatten(element!.props.style)).toMatchObject(box);
   });
 
   it('collapses the whitespace of the source', () => {
@@ -90,9 +150,11 @@ describe('drawing the markup dialect', () => {
     expect(screen.getByText('evil').props.onPress).toBeUndefined();
   });
 
-  it('loads pictures only over https', () => {
-    draw('<img src="http://img.example/a.png"><img src="data:image/png;base64,AAAA">');
-    expect(screen.UNSAFE_queryAllByType(NFastImage)).toHaveLength(0);
+  it('loads pictures only over https; others and pictures without a source stay empty squares', () => {
+    draw('<img src="http://img.example/a.png"><img src="data:image/png;base64,AAAA"><img>');
+    const images = screen.UNSAFE_queryAllByType(NFastImage);
+    expect(images.map((image) => image.props.source)).toEqual([undefined, undefined, undefined]);
+    expect(images.map((image) => flat(image).aspectRatio)).toEqual([1, 1, 1]);
   });
 });
 

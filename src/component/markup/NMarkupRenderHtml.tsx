@@ -228,8 +228,8 @@ function renderListItem(
 
 function renderBlock(element: MarkupElement, ctx: Context, key: string): ReactNode {
   if (element.tag === 'img') {
-    const uri = imageSource(element.attrs.src);
-    return uri ? <MarkupImage key={key} uri={uri} /> : null;
+    // A picture that may not be loaded is still drawn, as one without a source is: square.
+    return <MarkupImage key={key} uri={imageSource(element.attrs.src) ?? ''} />;
   }
   if (element.tag === 'nspace') return <Space key={key} />;
   const computed = compute(element, ctx);

@@ -1,6 +1,6 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-export type MarkupStyle = TextStyle & ViewStyle;
+export type MarkupStyle = TextStyle & ViewStyle & Pick<ImageStyle, 'objectFit'>;
 
 type Dimension = number | `${number}%` | 'auto';
 

@@ -133,8 +133,8 @@ export function classStyles(colors: ThemeColors): Readonly<Record<string, Markup
     NContents: { fontSize: 14, lineHeight: 22.4, color: text },
     NLongContents: { fontSize: 14, lineHeight: 22.4, color: text },
     SubText: { fontSize: 12, lineHeight: 19.2, color: ColorPalette.Gray5, minWidth: 180 },
-    // Its fit belongs to pictures, and pictures are drawn by the image rule alone.
-    NImage: { borderWidth: 1, width: '100%' },
+    // The fit only tells on pictures, which the image rule draws without computed styles.
+    NImage: { borderWidth: 1, width: '100%', objectFit: 'cover' },
     NLabel: {
       fontSize: 14,
       lineHeight: 22.4,

@@ -25,6 +25,9 @@ export type ActionSheetDropUpProps = {
   showCheckIcon?: boolean;
 };
 
+/** The selection before anything is picked. */
+const NO_SELECTION: DropUpItem = { value: '', label: '' };
+
 const CLOSE_HIT_SLOP = { top: 50, bottom: 50, left: 50, right: 50 };
 
 /** A picker: a trigger showing the selected label, and a sheet that lists the choices. */
@@ -38,11 +41,14 @@ export function ActionSheetDropUp({
   showCheckIcon,
 }: ActionSheetDropUpProps) {
   // Empty until something is picked when the initial value matches no item.
-  const [selected, setSelected] = useState<DropUpItem | undefined>(() =>
-    initialValue === undefined ? undefined : items.find((item) => item.value === initialValue),
+  const [selected, setSelected] = useState<DropUpItem>(
+    () =>
+      (initialValue === undefined
+        ? undefined
+        : items.find((item) => item.value === initialValue)) ?? NO_SELECTION,
   );
 
-  const label = selected?.label ?? '';
+  const label = selected.label;
   const DefaultTitle = useCallback(() => <DropUpTrigger label={label} />, [label]);
 
   const hide = () => void SheetManager.hide(id);
@@ -73,7 +79,7 @@ export function ActionSheetDropUp({
             }}
           >
             <NText style={styles.label}>{item.label}</NText>
-            {showCheckIcon && selected !== undefined && item.value === selected.value ? (
+            {showCheckIcon && item.value === selected.value ? (
               <View style={styles.check}>
                 <SvgIcon name="Check" stroke={PURPLE} />
               </View>

@@ -20,6 +20,18 @@ export const DEFAULT_INDICATOR_STYLE: ViewStyle = {
   marginBottom: 12,
 };
 
+/**
+ * The opening animation of every sheet: the spring that React Native's animation toolkit makes of
+ * speed 20 (with its default bounciness of 8), clamped at the open position as the sheet library
+ * does by default.
+ */
+export const OPEN_ANIMATION_CONFIG = {
+  stiffness: 512,
+  damping: 30,
+  mass: 1,
+  overshootClamping: true,
+} as const;
+
 /** What a mounted sheet offers to code that holds it. */
 export type SheetHandle = {
   show: () => void;
@@ -123,6 +135,7 @@ export function ManagedSheet({
       id={id}
       ref={attachSheet}
       headerAlwaysVisible
+      openAnimationConfig={OPEN_ANIMATION_CONFIG}
       indicatorStyle={indicatorStyle ?? DEFAULT_INDICATOR_STYLE}
       onClose={(data) => {
         lifecycle.closed();

@@ -1,7 +1,8 @@
 import type { FontAssets } from './fontAssets.types';
-import { VARIABLE_FONT_FAMILY } from './fonts';
+import { INPUT_FONT_FAMILY, VARIABLE_FONT_FAMILY } from './fonts';
 
-// iOS and the web build draw every weight from the one variable face.
+// iOS draws every weight from the one variable face; text fields take the static regular face.
 export const PRETENDARD_FONTS = {
   [VARIABLE_FONT_FAMILY]: require('../../../assets/fonts/PretendardVariable.ttf'),
+  [INPUT_FONT_FAMILY]: require('../../../assets/fonts/Pretendard-Regular.otf'),
 } satisfies FontAssets;

@@ -21,11 +21,11 @@ export const ANDROID_DEFAULT_FONT_FAMILY = 'Pretendard-Regular';
 /** The variable face of iOS (and any other native platform); the weight selects the instance. */
 export const VARIABLE_FONT_FAMILY = 'Pretendard Variable';
 
-/**
- * The web build draws with the variable Pretendard face as well: it ships with the app and
- * carries every weight.
- */
-export const WEB_FONT_FAMILY = VARIABLE_FONT_FAMILY;
+/** The family of the web build; the shipped variable Pretendard face is registered under it. */
+export const WEB_FONT_FAMILY = 'Wanted Sans Variable';
+
+/** Text fields draw in this face on every platform, whatever weight their style asks for. */
+export const INPUT_FONT_FAMILY = ANDROID_DEFAULT_FONT_FAMILY;
 
 export type FontFamilyAndWeight = {
   fontFamily: string;

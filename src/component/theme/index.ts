@@ -22,6 +22,7 @@ export {
   ANDROID_FONT_FAMILY_BY_WEIGHT,
   VARIABLE_FONT_FAMILY,
   WEB_FONT_FAMILY,
+  INPUT_FONT_FAMILY,
 } from './fonts';
 export type { FontFamilyAndWeight } from './fonts';
 export { PRETENDARD_FONTS } from './fontAssets';
