@@ -47,6 +47,7 @@ export {
   WalletConfigDto,
   WalletDto,
   WalletUserDto,
+  type HistoryTrade,
   type HistoryUser,
 } from './records';
 export type {

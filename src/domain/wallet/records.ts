@@ -10,6 +10,7 @@ import type {
   walletConfigName,
 } from './values';
 import type { NftAssetHistoryType, NftWalletHistoryType, WalletAssetState } from './enums';
+import type { NftPublicSale, Partner } from '../models';
 
 // None of these records carries mapping marks: nested values stay as they came.
 const f = general;
@@ -141,7 +142,7 @@ export type NftCollectionThumbnailDto = InstanceType<typeof NftCollectionThumbna
 export const NftCollectionSummaryDto = defineRecord('NftCollectionSummaryDto', 'plain', {
   id: f<string>(),
   partnerId: f<string>(),
-  partner: f<Record<string, unknown>>(),
+  partner: f<Partner.Default>(),
   ownerId: f<string | null>(),
   storeId: f<string | null>(),
   category: f<NFT_CATEGORY>(),
@@ -155,7 +156,7 @@ export const NftCollectionSummaryDto = defineRecord('NftCollectionSummaryDto', '
   thumbnails: f<NftCollectionThumbnailDto[]>(),
   contractChain: f<CryptoChain>(),
   contractAddress: f<string>(),
-  publicSale: f<Record<string, unknown> | null>(),
+  publicSale: f<NftPublicSale | null>(),
   creatorFeeRate: f<string>(),
 });
 export type NftCollectionSummaryDto = InstanceType<typeof NftCollectionSummaryDto>;
@@ -193,6 +194,12 @@ export interface HistoryUser {
   [field: string]: unknown;
 }
 
+/** The trade behind a history entry; `totalAmount` is in points. */
+export interface HistoryTrade {
+  totalAmount: string;
+  [field: string]: unknown;
+}
+
 export const NftAssetHistoryDto = defineRecord('NftAssetHistoryDto', 'plain', {
   id: f<string>(),
   gtxid: f<string>(),
@@ -204,7 +211,7 @@ export const NftAssetHistoryDto = defineRecord('NftAssetHistoryDto', 'plain', {
   toAddress: f<string>(),
   txid: f<string>(),
   createdAt: f<number>(),
-  trade: f<{ totalAmount: string; [field: string]: unknown } | undefined>(),
+  trade: f<HistoryTrade | undefined>(),
 });
 export type NftAssetHistoryDto = InstanceType<typeof NftAssetHistoryDto>;
 
@@ -224,7 +231,7 @@ export const NftWalletHistoryDto = defineRecord('NftWalletHistoryDto', 'plain', 
   txid: f<string>(),
   confirm: f<unknown>(),
   createdAt: f<number>(),
-  trade: f<{ totalAmount: string; [field: string]: unknown } | undefined>(),
+  trade: f<HistoryTrade | undefined>(),
 });
 export type NftWalletHistoryDto = InstanceType<typeof NftWalletHistoryDto>;
 
