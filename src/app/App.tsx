@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 
+import { useAppFonts } from '@/component/theme';
 import { NativeService } from '@/services/NativeService';
 
 import AppRoot from './AppRoot';
+import { AuthLoading } from './AuthLoading';
 import { UpdateGate } from './UpdateGate';
 
 /**
@@ -11,9 +13,12 @@ import { UpdateGate } from './UpdateGate';
  * its checks to "NEVER"); this gate makes the only check.
  */
 export default function App() {
+  // The shipped faces are registered before the first screen draws, so no text shows in a
+  // fallback face and then jumps; a face that fails to load falls back rather than blocking.
+  const [fontsLoaded, fontError] = useAppFonts();
   return (
     <UpdateGate updates={NativeService.codepush} splash={NativeService.bootSplash} os={Platform.OS}>
-      {() => <AppRoot />}
+      {() => (fontsLoaded || fontError ? <AppRoot /> : <AuthLoading percent="0" />)}
     </UpdateGate>
   );
 }
