@@ -5,12 +5,16 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import App from '@/app/App';
 import { APP_NAME } from '@/app/appName';
+import { NativeService } from '@/services/NativeService';
 
 LogBox.ignoreLogs([
   'VirtualizedLists should never be nested',
   '[react-native-gesture-handler]',
   'Non-serializable values were found in the navigation state',
 ]);
+
+// The native splash stays up while the update gate checks; the gate or the main component hides it.
+void NativeService.bootSplash.preventAutoHide();
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 if (typeof document !== 'undefined') {

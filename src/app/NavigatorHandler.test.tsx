@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LOGIN_INFO_KEY } from '@/services/storage/types';
+import { INIT_LOGIN } from '@/stores/events';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 
-import { makeRoot } from '../../test/fixtures/stores';
+import { ok, serverError, type Envelope } from '../../test/fakes/api';
+import { makeJwt, makeRoot } from '../../test/fixtures/stores';
 import { AppProvider } from './AppProvider';
 import { NavigatorHandler } from './NavigatorHandler';
 
@@ -12,9 +15,16 @@ jest.mock('@/api/ApiStore', () => ({
 }));
 
 function AutoLoginProbe() {
-  const { authContext } = useIsSignedIn();
-  return <Text>{authContext.isAutoLoginTried ? 'tried' : 'not tried'}</Text>;
+  const { authContext, isSignedIn } = useIsSignedIn();
+  return (
+    <>
+      <Text>{authContext.isAutoLoginTried ? 'tried' : 'not tried'}</Text>
+      <Text>{isSignedIn ? 'signed in' : 'signed out'}</Text>
+    </>
+  );
 }
+
+type Stored = { record: string; answer?: Envelope };
 
 // The sheet's open and close animations run on timers; fake ones never outlive a test.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
@@ -25,8 +35,14 @@ afterEach(() => {
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
-async function mount() {
+async function mount(stored?: Stored) {
   const made = makeRoot();
+  const afterLogin: unknown[] = [];
+  made.root.eventBus.on(INIT_LOGIN.INIT_AFTER_LOGIN, () => afterLogin.push(1));
+  if (stored) {
+    await made.native.secrets.setItem(LOGIN_INFO_KEY, stored.record);
+    if (stored.answer) made.api.answer('postVerifyAuthorizationToken', stored.answer);
+  }
   render(
     <AppProvider store={made.root}>
       <NavigatorHandler />
@@ -34,7 +50,7 @@ async function mount() {
     </AppProvider>,
   );
   await flush();
-  return made;
+  return { ...made, afterLogin };
 }
 
 describe('main component', () => {
@@ -43,6 +59,35 @@ describe('main component', () => {
     expect(screen.getByText('tried')).toBeTruthy();
     expect(root.globalStore.isSignedIn).toBe(false);
     expect((native.bootSplash as unknown as { visible: boolean }).visible).toBe(false);
+  });
+
+  const token = makeJwt({ sub: 'user-1' });
+  it.each<[string, Stored, boolean]>([
+    ['an accepted stored token', { record: JSON.stringify({ token }), answer: ok({}) }, true],
+    [
+      'a stored token the server refuses',
+      { record: JSON.stringify({ token }), answer: serverError('MI016') },
+      false,
+    ],
+    [
+      'a stored token that cannot be decoded',
+      { record: JSON.stringify({ token: 'not-a-jwt' }), answer: ok({}) },
+      false,
+    ],
+  ])('marks the automatic sign-in as tried after %s', async (_label, stored, signedIn) => {
+    const { root, afterLogin } = await mount(stored);
+    expect(screen.getByText('tried')).toBeTruthy();
+    expect(screen.getByText(signedIn ? 'signed in' : 'signed out')).toBeTruthy();
+    expect(root.globalStore.isSignedIn).toBe(signedIn);
+    expect(afterLogin).toHaveLength(signedIn ? 1 : 0);
+  });
+
+  it('"hide" without an earlier "show" shows nothing', async () => {
+    const { root } = await mount();
+    act(() => root.modalEventEmitter.emit('hide'));
+    await flush();
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(screen.queryByText('확인')).toBeNull();
   });
 
   it('shows the global modal on "show", and "hide" resets it', async () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { LoadingSpinner, Modal, NToast, useModalChannel } from '@/component';
+import { GlobalOverlays } from '@/component';
 import { INIT_LOGIN } from '@/stores/events';
 import { useIsSignedIn, type AuthContext } from '@/stores/IsSignedInContext';
 import { useStore, type RootStore } from '@/stores/RootStore';
@@ -35,9 +35,6 @@ function authCheck(store: RootStore, hooks: AuthHooks): void {
 function NavigatorHandlerView() {
   const store = useStore();
   const { setIsSignedIn, authContext, setAuthContext } = useIsSignedIn();
-  // "show" opens the sheet with its props, "hide" closes it and resets them; the spinner events
-  // set and clear a flag.
-  const { modalProps, spinnerVisible } = useModalChannel(store.modalEventEmitter);
   const [loading, setLoading] = useState(true);
   const latestAuthContext = useRef<AuthContext>(authContext);
   const started = useRef(false);
@@ -61,9 +58,9 @@ function NavigatorHandlerView() {
   return (
     <>
       <ServiceAppNavigator />
-      {spinnerVisible && <LoadingSpinner />}
-      <Modal {...modalProps} />
-      <NToast />
+      {/* The spinner, the global modal sheet (always mounted) and the toast host, driven by the
+          modal channel; the app-wide event wiring raises the toasts. */}
+      <GlobalOverlays modalEventEmitter={store.modalEventEmitter} />
     </>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { InstallMode, UpdateClient } from '@/services/codepush/types';
-import { TimeOutPromise } from '@/services/updates';
+import { progressPercent, TimeOutPromise } from '@/services/updates';
 
 import { AuthLoading } from './AuthLoading';
 
@@ -49,7 +49,8 @@ export function UpdateGate({ updates, splash, os, children }: UpdateGateProps) {
           installMode: mode,
           mandatoryInstallMode: mode,
           onProgress: ({ received, total }) => {
-            if (total > 0) setPercent(((received / total) * 100).toFixed(2));
+            const next = progressPercent(received, total);
+            if (next !== null) setPercent(next);
           },
         });
         if (status === 'UPDATE_INSTALLED') {

@@ -3,20 +3,11 @@ import { AppState, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Amplitude } from '@/services/amplitude';
-import { APP_IDS } from '@/services/links';
 import { push } from '@/services/push';
-import { readStoreSettings } from '@/services/settings';
 import { social } from '@/services/social';
-import { isAppUpdateNeeded } from '@/services/updates';
+import { getStorePageUrl, isAppUpdateNeeded } from '@/services/updates';
 
 import type { AppEventServices } from './services';
-
-function storePageUrl(): string {
-  if (Platform.OS === 'ios') {
-    return `https://apps.apple.com/app/id${readStoreSettings().iosAppStoreId}`;
-  }
-  return `https://play.google.com/store/apps/details?id=${APP_IDS.release.androidPackageName}`;
-}
 
 /** The real services behind the app-wide handlers. */
 export const appEventServices: AppEventServices = {
@@ -36,6 +27,6 @@ export const appEventServices: AppEventServices = {
     reset: () => Amplitude.reset(),
   },
   isAppUpdateNeeded: () => isAppUpdateNeeded(),
-  storePageUrl,
+  storePageUrl: () => getStorePageUrl(),
   now: () => Date.now(),
 };

@@ -1,4 +1,4 @@
-import { unwrapLongLink } from '@/services/links';
+import { unwrapLongLink, type ShareRoute } from '@/services/links';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import type { RootStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
@@ -12,7 +12,7 @@ const ROUTE_WORDS = [
   STACK_SCREENS.NFT_DETAIL,
   STACK_SCREENS.QUIBRO_EVENT_PAGE,
   STACK_SCREENS.COLLECTION_DETAIL,
-] as const;
+] as const satisfies readonly ShareRoute[];
 
 export type LinkTarget = { screen: (typeof ROUTE_WORDS)[number]; params: Record<string, string> };
 

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import { SocialIdentityType } from '@/domain';
 import { DISPOSE_APPSTATE_EVENT, INIT_LOGIN, NAVIGATION_EVENT, TOAST_EVENT } from '@/stores/events';
@@ -358,6 +358,26 @@ describe('sign-out', () => {
     expect(toasts).toEqual([['Logout', undefined]]);
   });
 
+  it('empties the session in one change, so screens redraw once', async () => {
+    const t = setup();
+    t.signIn('user-1', 'member-jwt');
+    const { globalStore, identityStore, pointStore } = t.root;
+    const seen: unknown[][] = [];
+    const stop = autorun(() =>
+      seen.push([
+        globalStore.isSignedIn,
+        globalStore.userId,
+        identityStore.identity,
+        pointStore.pointBalance,
+      ]),
+    );
+    t.root.globalEventEmitter.emit('LOGOUT');
+    await settle();
+    stop();
+    expect(seen).toHaveLength(2);
+    expect(seen[1]!.slice(0, 2)).toEqual([false, '']);
+  });
+
   it.each([
     [SocialIdentityType.KAKAO, 1, 0],
     [SocialIdentityType.GOOGLE, 0, 1],
@@ -371,6 +391,18 @@ describe('sign-out', () => {
       expect(social.googleSignOut).toHaveBeenCalledTimes(google);
     },
   );
+
+  it('a sign-out step that throws is logged, not left as an unhandled rejection', async () => {
+    const t = setup();
+    t.signIn();
+    t.services.toast = () => {
+      throw new Error('no toast host');
+    };
+    t.root.globalEventEmitter.emit('LOGOUT');
+    await settle();
+    expect(console.log).toHaveBeenCalledWith('[Logout]', 'no toast host');
+    expect(t.root.globalStore.isSignedIn).toBe(false);
+  });
 
   it('a failing provider sign-out still ends in the toast', async () => {
     const t = setup();

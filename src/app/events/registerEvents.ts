@@ -5,6 +5,7 @@ import { createInitAfterLogin } from './initAfterLogin';
 import { createInitBeforeLogin } from './initBeforeLogin';
 import { handleLogout } from './logout';
 import { handlePushOnPress, onBackgroundMessage, showLocalNotification } from './pushMessages';
+import { errorText } from './run';
 import type { AppEventServices } from './services';
 import { showSignInPrompt } from './signInPrompt';
 
@@ -33,7 +34,9 @@ export function registerEvents(rootStore: RootStore, services: AppEventServices)
   });
   globalEventEmitter.on('REQUIRE_SIGN_IN', () => showSignInPrompt(rootStore));
   globalEventEmitter.on('LOGOUT', () => {
-    void handleLogout(rootStore, services);
+    handleLogout(rootStore, services).catch((error: unknown) =>
+      console.log('[Logout]', errorText(error)),
+    );
   });
   eventBus.on(INIT_LOGIN.INIT_BEFORE_LOGIN, createInitBeforeLogin(rootStore, services));
   eventBus.on(INIT_LOGIN.INIT_AFTER_LOGIN, createInitAfterLogin(rootStore, services));

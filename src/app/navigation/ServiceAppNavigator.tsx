@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 
 import { Amplitude } from '@/services/amplitude';
 import { useStore } from '@/stores/RootStore';
-import { scrubPersonalFields } from '@/utils/scrub';
 
 import { HomeTabNavigator } from './HomeTabNavigator';
 import { shellFor } from './NavigationShell';
@@ -14,9 +13,9 @@ import { SIGN_SCREENS, STACK_SCREENS } from './screenNames';
 const Stack = createNativeStackNavigator();
 let screens: ReturnType<typeof rootStackScreens> | undefined;
 
-// Route parameters may carry a token or contact details; analytics never sees them.
+// Analytics drops tokens and contact details from the route parameters itself.
 const trackScreen = (event: string, properties: Record<string, unknown>) => {
-  void Amplitude.track(event, scrubPersonalFields(properties));
+  void Amplitude.track(event, properties);
 };
 
 export function ServiceAppNavigator() {

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { extendObservable, runInAction } from 'mobx';
+
+import { Amplitude } from '@/services/amplitude';
+import { INIT_LOGIN, NAVIGATION_EVENT } from '@/stores/events';
+
+import { makeJwt, makeRoot } from '../../../test/fixtures/stores';
+import { AppProvider } from '../AppProvider';
+import { NavigatorHandler } from '../NavigatorHandler';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
+}));
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const flush = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+/** The whole shell as the app draws it, over a fresh root store. */
+async function mountShell() {
+  const { root } = makeRoot();
+  const track = jest.spyOn(Amplitude, 'track').mockResolvedValue(undefined);
+  const seen = { beforeLogin: 0, navigate: [] as unknown[][], touched: [] as string[] };
+  root.eventBus.on(INIT_LOGIN.INIT_BEFORE_LOGIN, () => (seen.beforeLogin += 1));
+  root.eventBus.on(NAVIGATION_EVENT.NAVIGATE, (...args) => seen.navigate.push(args));
+  root.globalEventEmitter.on('FOCUSED_TAB_TOUCHED', (name) => seen.touched.push(name));
+  extendObservable(root.chatStore, { totalUnreadCount: 0 });
+  render(
+    <AppProvider store={root}>
+      <NavigatorHandler />
+    </AppProvider>,
+  );
+  await flush();
+  const signIn = async () => {
+    await act(() => root.globalStore.trySignIn(makeJwt({ sub: 'user-1' }), true));
+    await flush();
+  };
+  const go = async (name: string, params?: Record<string, unknown>) => {
+    act(() => root.naviagationEventEmitter.navigate(name, params));
+    await flush();
+  };
+  const back = async () => {
+    act(() => root.naviagationEventEmitter.emit('GOBACK'));
+    await flush();
+  };
+  const current = () => root.globalStore.navigationState;
+  const setUnread = (count: number) =>
+    act(() => runInAction(() => Object.assign(root.chatStore, { totalUnreadCount: count })));
+  return { root, track, seen, signIn, go, back, current, setUnread };
+}
+
+const tracked = (track: jest.SpyInstance) => track.mock.calls.map(([event]) => event);
+
+describe('navigation shell', () => {
+  it('starts the work before sign-in once and records the first screen without reporting it', async () => {
+    const { root, seen, track, current } = await mountShell();
+    expect(seen.beforeLogin).toBe(1);
+    expect(root.globalStore.isNavigationReady).toBe(true);
+    expect(current().name).toBe('TAB_HOME');
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  it('reports a screen of another name once, with screenName first and the route parameters', async () => {
+    const { track, go, back, current } = await mountShell();
+    await go('PROFILE', { userId: 'u1' });
+    await go('PROFILE', { userId: 'u2' });
+    expect(current()).toEqual({ name: 'PROFILE', params: { userId: 'u2' } });
+    expect(track.mock.calls).toEqual([['PROFILE', { screenName: 'PROFILE', userId: 'u1' }]]);
+    await back();
+    await back();
+    expect(current().name).toBe('TAB_HOME');
+    expect(tracked(track)).toEqual(['PROFILE', 'TAB_HOME']);
+  });
+
+  it.each(['TAB_CHAT_LIST', 'TAB_WALLET'])(
+    'a signed-out press on %s opens sign-in over the tab that was selected',
+    async (tab) => {
+      const { seen, back, current } = await mountShell();
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      await flush();
+      expect(seen.navigate).toEqual([['SIGN_IN']]);
+      expect(current().name).toBe('SIGN_IN');
+      await back();
+      expect(current().name).toBe('TAB_HOME');
+    },
+  );
+
+  it('a press selects a tab; a press on the focused tab only announces it', async () => {
+    const { seen, signIn, current, track } = await mountShell();
+    await signIn();
+    fireEvent.press(screen.getByTestId('tab-TAB_MY'));
+    await flush();
+    expect(current().name).toBe('TAB_MY');
+    expect(seen.touched).toEqual([]);
+    track.mockClear();
+
+    fireEvent.press(screen.getByTestId('tab-TAB_MY'));
+    await flush();
+    expect(seen.touched).toEqual(['TAB_MY']);
+    expect(current().name).toBe('TAB_MY');
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  it('the chat badge follows the unread count only while HOME is on top', async () => {
+    const { go, back, setUnread } = await mountShell();
+    expect(screen.queryByTestId('chat-badge')).toBeNull();
+    setUnread(3);
+    expect(screen.getByText('3')).toBeTruthy();
+
+    await go('NFT_DETAIL', { nftId: '1' });
+    setUnread(60);
+    // HOME is still mounted under the covering screen, hidden from accessibility.
+    expect(screen.getByText('3', { includeHiddenElements: true })).toBeTruthy();
+    await back();
+    expect(screen.getByText('50+')).toBeTruthy();
+  });
+});
