@@ -111,6 +111,7 @@ jest.mock('expo-notifications', () => {
     setNotificationChannelAsync: jest.fn(async () => null),
     scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
     setNotificationHandler: jest.fn(),
+    registerTaskAsync: jest.fn(async () => null),
     getLastNotificationResponse: jest.fn(() => null),
     getLastNotificationResponseAsync: jest.fn(async () => null),
     clearLastNotificationResponseAsync: jest.fn(async () => {}),
@@ -148,3 +149,18 @@ jest.mock('react-native/Libraries/Share/Share', () => ({
 }));
 
 export {};
+
+// Background tasks: defined tasks are kept so a test can run one as the system would.
+type MockTask = (mockBody: { data: unknown; error: unknown }) => unknown;
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, MockTask>();
+  return {
+    __esModule: true,
+    defineTask: jest.fn((name: string, task: MockTask) => {
+      tasks.set(name, task);
+    }),
+    isTaskDefined: jest.fn((name: string) => tasks.has(name)),
+    __runTask: async (name: string, data: unknown, error: unknown = null) =>
+      tasks.get(name)?.({ data, error }),
+  };
+});

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
 import { toPushData, type PushData, type PushService } from './types';
@@ -11,6 +12,32 @@ let backgroundHandler: Handler | undefined;
 let foregroundHandler: Handler | undefined;
 let listening = false;
 let initialTaken = false;
+// Once the system runs our background task, it delivers the messages the app isn't showing.
+let backgroundTaskRegistered = false;
+
+/** The task the system starts (the app's process too, when it is closed) for a background push. */
+export const BACKGROUND_PUSH_TASK = 'QUIBRO_BACKGROUND_PUSH';
+
+/** The data of a background-task payload; presses come through the press listener instead. */
+export function backgroundTaskData(payload: unknown): PushData | undefined {
+  if (typeof payload !== 'object' || payload === null || 'actionIdentifier' in payload) return;
+  const data = (payload as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return;
+  const { dataString } = data as { dataString?: unknown };
+  if (typeof dataString !== 'string') return toPushData(data);
+  try {
+    return toPushData(JSON.parse(dataString));
+  } catch {
+    return undefined;
+  }
+}
+
+// Defined when this module loads, before any screen, so a push that starts the app is handled.
+TaskManager.defineTask(BACKGROUND_PUSH_TASK, async ({ data, error }) => {
+  if (error) return;
+  const push = backgroundTaskData(data);
+  if (push && backgroundHandler) await backgroundHandler(push);
+});
 
 const isRemote = (notification: Notifications.Notification) =>
   (notification.request.trigger as { type?: string } | null)?.type === 'push';
@@ -35,7 +62,9 @@ function listen(): void {
   Notifications.addNotificationReceivedListener((notification) => {
     if (!isRemote(notification)) return;
     const data = toPushData(notification.request.content.data);
-    const handler = AppState.currentState === 'active' ? foregroundHandler : backgroundHandler;
+    const active = AppState.currentState === 'active';
+    if (!active && backgroundTaskRegistered) return;
+    const handler = active ? foregroundHandler : backgroundHandler;
     Promise.resolve(handler?.(data)).catch(() => {});
   });
 }
@@ -49,6 +78,13 @@ export const push = {
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
     listen();
+    Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).then(
+      () => {
+        backgroundTaskRegistered = true;
+      },
+      // Without the task the live process still hands background messages on.
+      () => {},
+    );
   },
   setForegroundMessageHandler(handler) {
     foregroundHandler = handler;

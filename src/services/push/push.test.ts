@@ -18,12 +18,19 @@ type Loaded = {
   rn: typeof import('react-native');
 };
 
-function load(): Loaded {
-  let loaded!: Loaded;
+type TaskManagerMock = {
+  __runTask(name: string, data: unknown, error?: unknown): Promise<unknown>;
+};
+
+function load(): Loaded & { tasks: TaskManagerMock; taskName: string } {
+  let loaded!: Loaded & { tasks: TaskManagerMock; taskName: string };
   jest.isolateModules(() => {
+    const adapter = require('./index');
     loaded = {
-      push: require('./index').push,
+      push: adapter.push,
+      taskName: adapter.BACKGROUND_PUSH_TASK,
       notifications: require('expo-notifications'),
+      tasks: require('expo-task-manager'),
       rn: require('react-native'),
     };
   });
@@ -54,6 +61,36 @@ describe('push adapter over expo-notifications', () => {
     expect(background).toHaveBeenCalledWith({ ...CHAT, unread: '3' });
     expect(background).toHaveBeenCalledTimes(1);
     expect(foreground).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the system task’s background pushes to the background handler, and nothing else', async () => {
+    const { push, tasks, taskName } = load();
+    const background = jest.fn();
+    push.setBackgroundMessageHandler(background);
+    await tasks.__runTask(taskName, {
+      notification: null,
+      data: { dataString: JSON.stringify(CHAT) },
+    });
+    await tasks.__runTask(taskName, { notification: null, data: { pushType: 'X', roomId: 'r2' } });
+    // A press, a failure, unreadable data: not messages.
+    await tasks.__runTask(taskName, { actionIdentifier: 'default', notification: {} });
+    await tasks.__runTask(taskName, { data: { dataString: '{oops' } });
+    await tasks.__runTask(taskName, undefined, new Error('task failed'));
+    expect(background.mock.calls).toEqual([
+      [{ ...CHAT, unread: '3' }],
+      [{ pushType: 'X', roomId: 'r2' }],
+    ]);
+  });
+
+  it('leaves background pushes to the system task once it is registered, so none shows twice', async () => {
+    const { push, notifications, rn } = load();
+    const appState = rn.AppState as { currentState: unknown };
+    const background = jest.fn();
+    push.setBackgroundMessageHandler(background);
+    await Promise.resolve();
+    appState.currentState = 'background';
+    notifications.__receiveNotification(CHAT);
+    expect(background).not.toHaveBeenCalled();
   });
 
   it('shows no banner for a push in the foreground, but shows the app’s own notifications', async () => {
