@@ -11,7 +11,8 @@ import { buildWeb } from './build.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const distDir = join(here, '..', 'dist-e2e');
+// A separate output folder lets several builds run side by side.
+const distDir = process.env.QUIBRO_E2E_DIST ?? join(here, '..', 'dist-e2e');
 const artifacts = join(here, 'artifacts');
 const filter = process.argv[2];
 

@@ -1,20 +1,15 @@
 // Fixture answers by operation name, in the server's envelope {code, message, data}. `state` is
 // the test's: `state.member` (see fixtures.mjs) is the member the stand-in signs in.
+import { memberOnly, ok, refused } from './answers.mjs';
 import { globalConfig, kycSummary, memberProfile, meRecord, pointBalance } from './fixtures.mjs';
+import { routes as accountRoutes } from './routes/account.mjs';
+import { routes as accountFlowRoutes } from './routes/accountFlows.mjs';
+import { routes as benefitRoutes } from './routes/benefit.mjs';
+import { routes as chatRoutes } from './routes/chat.mjs';
+import { routes as homeRoutes } from './routes/home.mjs';
+import { routes as walletRoutes } from './routes/wallet.mjs';
 
-const ok = (data) => ({ status: 200, body: { code: 'SUCCESS', message: 'OK', data } });
-const refused = (code, message) => ({ status: 401, body: { code, message } });
-
-const bearerOf = (req) => (req.headers.authorization ?? '').replace(/^Bearer /, '');
-
-/** Member-only operations answer only the known member's bearer token. */
-const memberOnly = (answer) => (call) => {
-  const m = call.state.member;
-  if (!m || bearerOf(call.req) !== m.token) return refused('MI016', 'not signed in');
-  return answer(m, call);
-};
-
-export const routes = {
+const baseRoutes = {
   // Before sign-in
   GetAllFeedHomesQuery: () => ok({ feeds: [] }),
   GetAllHomeBannersQuery: () => ok({ banners: [] }),
@@ -44,4 +39,15 @@ export const routes = {
     }),
   ),
   RegisterNewPushTokenCommand: memberOnly(() => ok(null)),
+};
+
+/** Each feature answers its own operations; a later table wins for a shared name. */
+export const routes = {
+  ...baseRoutes,
+  ...accountRoutes,
+  ...accountFlowRoutes,
+  ...chatRoutes,
+  ...walletRoutes,
+  ...benefitRoutes,
+  ...homeRoutes,
 };

@@ -6,4 +6,6 @@ export class AdvertisementStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
   }
+
+  async fetchAdvertisements(): Promise<void> {}
 }

@@ -6,4 +6,6 @@ export class BenefitStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
   }
+
+  reset(): void {}
 }

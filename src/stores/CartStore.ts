@@ -6,4 +6,13 @@ export class CartStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
   }
+
+  /** The member's main cart, once fetched. */
+  mainCartId = '';
+
+  async fetchMainCart(): Promise<void> {}
+
+  async fetchAllCartItemSummaries(_cartId: string): Promise<void> {}
+
+  reset(): void {}
 }

@@ -6,4 +6,8 @@ export class ChatRoomUIStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
   }
+
+  async selectRoom(_roomId: string): Promise<void> {}
+
+  reset(): void {}
 }

@@ -6,4 +6,6 @@ export class ChatSocketStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
   }
+
+  disconnectSocket(): void {}
 }

@@ -6,4 +6,8 @@ export class DeliveryAddressStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
   }
+
+  async fecthDeliveryAddress(): Promise<void> {}
+
+  reset(): void {}
 }

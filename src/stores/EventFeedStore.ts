@@ -6,4 +6,8 @@ export class EventFeedStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
   }
+
+  async fetchFeeds(): Promise<void> {}
+
+  async fetchBanners(): Promise<void> {}
 }

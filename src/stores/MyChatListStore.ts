@@ -9,4 +9,8 @@ export class MyChatListStore {
 
   /** Starts the chat-list watcher once every store exists; the chat list brings it. */
   _init(): void {}
+
+  calculateMySortedChatRoom(): void {}
+
+  reset(): void {}
 }

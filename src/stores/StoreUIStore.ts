@@ -6,4 +6,6 @@ export class StoreUIStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
   }
+
+  reset(): void {}
 }

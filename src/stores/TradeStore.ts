@@ -6,4 +6,6 @@ export class TradeStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
   }
+
+  reset(): void {}
 }

@@ -5,23 +5,8 @@ import type { RootStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
 
 import { handlePushOnPress } from './pushMessages';
-import { callIfPresent, start } from './run';
+import { start } from './run';
 import type { AppEventServices, Subscription } from './services';
-
-type Room = { id: string };
-type ChatStoreShape = {
-  myChatRooms?: Room[];
-  lastWatchedAt?: unknown;
-  chatmsgs?: unknown;
-};
-
-/** The read time of a room, from a map or a plain record; 0 when there is none. */
-function readTimeOf(lastWatchedAt: unknown, roomId: string): number {
-  const holder = lastWatchedAt as
-    ({ get?: (key: string) => unknown } & Record<string, unknown>) | undefined;
-  const value = typeof holder?.get === 'function' ? holder.get(roomId) : holder?.[roomId];
-  return Number(value) || 0;
-}
 
 /**
  * The member's fetches after a sign-in, with the foreground tracking. They run once per
@@ -36,9 +21,7 @@ export function createInitAfterLogin(rootStore: RootStore, services: AppEventSer
     ranThisSignIn = false;
     tracking?.remove();
     tracking = undefined;
-    start('Clear messages', () =>
-      callIfPresent((rootStore.chatStore as ChatStoreShape).chatmsgs, 'clear'),
-    );
+    start('Clear messages', () => rootStore.chatStore.chatmsgs.clear());
   };
   rootStore.eventBus.on(DISPOSE_APPSTATE_EVENT, dispose);
   // A sign-out that didn't come through the sign-out event still ends the sign-in.
@@ -51,34 +34,26 @@ export function createInitAfterLogin(rootStore: RootStore, services: AppEventSer
 
   const catchUpChat = async () => {
     const { chatStore, globalStore, myChatListStore } = rootStore;
-    const chat = chatStore as ChatStoreShape;
-    if (!('fetchMyChatRooms' in chatStore)) return;
-    await callIfPresent(chatStore, 'fetchMyChatRooms');
+    await chatStore.fetchMyChatRooms();
     const now = services.now();
-    const rooms = chat.myChatRooms ?? [];
+    const rooms = chatStore.myChatRooms;
     // A room new on this device starts with nothing unread.
     for (const room of rooms) {
-      if (!readTimeOf(chat.lastWatchedAt, room.id)) {
-        callIfPresent(chatStore, 'setLastWatchedAt', room.id, now);
-      }
+      if (!chatStore.lastWatchedAt.get(room.id)) chatStore.setLastWatchedAt(room.id, now);
     }
     const empty = new Map<string, unknown[]>(rooms.map((room) => [room.id, []]));
-    await callIfPresent(
-      chatStore,
-      'chatSyncMachine',
+    await chatStore.chatSyncMachine(
       empty,
       globalStore.backgroundStartTime,
       globalStore.backgroundEndTime,
     );
-    callIfPresent(myChatListStore, 'calculateMySortedChatRoom');
+    myChatListStore.calculateMySortedChatRoom();
   };
 
   const fetchCart = async () => {
     const { cartStore } = rootStore;
-    if (!('fetchMainCart' in cartStore)) return;
-    await callIfPresent(cartStore, 'fetchMainCart');
-    const cartId = (cartStore as { mainCartId?: unknown }).mainCartId;
-    await callIfPresent(cartStore, 'fetchAllCartItemSummaries', cartId);
+    await cartStore.fetchMainCart();
+    await cartStore.fetchAllCartItemSummaries(cartStore.mainCartId);
   };
 
   const requestUserPermission = async () => {
@@ -109,10 +84,8 @@ export function createInitAfterLogin(rootStore: RootStore, services: AppEventSer
       } else if (state === 'active') {
         globalStore.backgroundEndTime = services.now();
         start('Foreground catch-up', () =>
-          callIfPresent(
-            chatStore,
-            'chatSyncMachine',
-            (chatStore as ChatStoreShape).chatmsgs,
+          chatStore.chatSyncMachine(
+            chatStore.chatmsgs,
             globalStore.backgroundStartTime,
             globalStore.backgroundEndTime,
           ),
@@ -129,17 +102,15 @@ export function createInitAfterLogin(rootStore: RootStore, services: AppEventSer
 
     start('Identity', () => identityStore.fetchMyIdentity());
     start('Member profile', () => identityStore.fetchMemberProfile(userId));
-    start('Delivery address', () =>
-      callIfPresent(rootStore.deliveryAddressStore, 'fecthDeliveryAddress'),
-    );
+    start('Delivery address', () => rootStore.deliveryAddressStore.fecthDeliveryAddress());
     start('Kyc summaries', () => identityStore.fetchKycAccountSummaries(userId));
     start('Block users', () => identityStore.fetchBlockUsers());
     start('Chat catch-up', catchUpChat);
     start('Cart', fetchCart);
-    start('NFT wallet', () => callIfPresent(walletStore, 'fetchOtherNFTWallet', userId, true));
-    start('Collections', () => callIfPresent(walletStore, 'fetchOwnedCollections', userId, true));
-    start('Wallet count', () => callIfPresent(walletStore, 'fetchOwnerWalletsCount', userId));
-    start('Wallet history', () => callIfPresent(walletStore, 'fetchMyNFTWalletHistory'));
+    start('NFT wallet', () => walletStore.fetchOtherNFTWallet(userId, true));
+    start('Collections', () => walletStore.fetchOwnedCollections(userId, true));
+    start('Wallet count', () => walletStore.fetchOwnerWalletsCount(userId));
+    start('Wallet history', () => walletStore.fetchMyNFTWalletHistory());
     start('Push messages', () => notificationStore.fetchAllPushMessages());
     start('Point balance', () => pointStore.fetchPointBalance());
     start('Push permission', requestUserPermission);

@@ -1,7 +1,7 @@
 import type { RootStore } from '@/stores/RootStore';
 
 import { handleDeepLink } from './deepLink';
-import { callIfPresent, start } from './run';
+import { start } from './run';
 import type { AppEventServices } from './services';
 
 /**
@@ -14,9 +14,9 @@ export function createInitBeforeLogin(rootStore: RootStore, services: AppEventSe
 
   return function handleInitBeforeLogin(): void {
     const { eventFeedStore, advertisementStore, configStore, globalStore } = rootStore;
-    start('Feeds', () => callIfPresent(eventFeedStore, 'fetchFeeds'));
-    start('Banners', () => callIfPresent(eventFeedStore, 'fetchBanners'));
-    start('Advertisements', () => callIfPresent(advertisementStore, 'fetchAdvertisements'));
+    start('Feeds', () => eventFeedStore.fetchFeeds());
+    start('Banners', () => eventFeedStore.fetchBanners());
+    start('Advertisements', () => advertisementStore.fetchAdvertisements());
     start('Global config', () => configStore.fetchGlobalConfig());
     start('Codepush version', () => globalStore.fetchCodepushVersion());
 

@@ -4,7 +4,7 @@ import { DISPOSE_APPSTATE_EVENT } from '@/stores/events';
 import type { RootStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
 
-import { callIfPresent, errorText, start } from './run';
+import { errorText, start } from './run';
 import type { AppEventServices } from './services';
 
 /** The stores that hold something of the signed-in member; each empties it in `reset`. */
@@ -45,7 +45,7 @@ export async function handleLogout(rootStore: RootStore, services: AppEventServi
   );
 
   runInAction(() => {
-    for (const name of MEMBER_STORES) callIfPresent(rootStore[name], 'reset');
+    for (const name of MEMBER_STORES) rootStore[name].reset();
     globalStore.setUserId('');
     globalStore.setToken('');
     start('Clear Storage', () => nativeService.storage.clearStorage());
@@ -53,7 +53,7 @@ export async function handleLogout(rootStore: RootStore, services: AppEventServi
   });
   start('Analytics reset', () => services.analytics.reset());
 
-  start('Disconnect socket', () => callIfPresent(rootStore.chatSocketStore, 'disconnectSocket'));
+  start('Disconnect socket', () => rootStore.chatSocketStore.disconnectSocket());
   rootStore.eventBus.emit(DISPOSE_APPSTATE_EVENT);
 
   try {

@@ -3,7 +3,6 @@ import { NAVIGATION_EVENT } from '@/stores/events';
 import type { RootStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
 
-import { callIfPresent } from './run';
 import type { AppEventServices } from './services';
 
 export const GROUP_CHAT_MESSAGE_SENT = 'GROUP_CHAT_MESSAGE_SENT';
@@ -48,8 +47,8 @@ export function handlePushOnPress(rootStore: RootStore, data: PushData): void {
     const roomId = data.roomId;
     if (!roomId) return;
     rootStore.eventBus.emit(NAVIGATION_EVENT.TO_CHAT, roomId);
-    Promise.resolve(callIfPresent(rootStore.chatRoomUIStore, 'selectRoom', roomId)).catch(
-      (error: unknown) => console.log('[Push press]', error),
+    Promise.resolve(rootStore.chatRoomUIStore.selectRoom(roomId)).catch((error: unknown) =>
+      console.log('[Push press]', error),
     );
   } catch (error) {
     console.log('[Push press]', error);

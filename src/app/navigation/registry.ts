@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { FEATURE_SCREENS } from '@/screens';
+
 import { Admin } from '../admin/Admin';
 
 import { notAvailableYet } from './NotAvailableYet';
@@ -19,6 +21,7 @@ type Screen = ComponentType<any>;
  * yet" view until its feature lands.
  */
 const BUILT: Partial<Record<ScreenName, Screen>> = {
+  ...FEATURE_SCREENS,
   ADMIN: Admin,
 };
 
