@@ -6,6 +6,7 @@ import { routes as accountRoutes } from './routes/account.mjs';
 import { routes as accountFlowRoutes } from './routes/accountFlows.mjs';
 import { routes as benefitRoutes } from './routes/benefit.mjs';
 import { routes as chatRoutes } from './routes/chat.mjs';
+import { routes as chatScreenRoutes } from './routes/chatScreens.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
 
@@ -47,6 +48,7 @@ export const routes = {
   ...accountRoutes,
   ...accountFlowRoutes,
   ...chatRoutes,
+  ...chatScreenRoutes,
   ...walletRoutes,
   ...benefitRoutes,
   ...homeRoutes,
