@@ -1,0 +1,38 @@
+import { runInAction } from 'mobx';
+import type { ObservableMap } from 'mobx';
+
+import { concatUniq } from '@/utils/concatUniq';
+
+/**
+ * Paged lists kept per owner. A refresh replaces the owner's list; a next page asks after the
+ * last held id and is merged, by id, into the list held when its answer lands. A next page that
+ * was asked for before a later refresh is dropped: it continues a list that no longer exists.
+ */
+export class PagedLists<T extends { id: string }> {
+  private readonly refreshes = new Map<string, number>();
+
+  constructor(private readonly lists: ObservableMap<string, T[]>) {}
+
+  async fetch(
+    ownerId: string,
+    refresh: boolean,
+    load: (cursor: string | undefined) => Promise<T[] | null>,
+  ): Promise<T[]> {
+    const cursor = refresh ? undefined : this.lists.get(ownerId)?.at(-1)?.id;
+    const round = (this.refreshes.get(ownerId) ?? 0) + (refresh ? 1 : 0);
+    if (refresh) this.refreshes.set(ownerId, round);
+    const page = await load(cursor);
+    if (!page) return [];
+    if (!refresh && (this.refreshes.get(ownerId) ?? 0) !== round) return page;
+    runInAction(() => {
+      const held = this.lists.get(ownerId);
+      this.lists.set(ownerId, refresh || !held ? page : concatUniq(held, page, 'id'));
+    });
+    return page;
+  }
+
+  reset(): void {
+    this.lists.clear();
+    this.refreshes.clear();
+  }
+}
