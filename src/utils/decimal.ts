@@ -18,8 +18,14 @@ const Decimal = BigNumber.clone({
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-function read(value: unknown): BigNumber | undefined {
+/**
+ * The one reader of amounts: a finite number, a finite decimal, or plain decimal text (an optional
+ * sign, digits with one optional point, an optional exponent). Hex, binary, octal and "_" grouping
+ * are not decimal text and read as nothing.
+ */
+export function readDecimal(value: unknown): BigNumber | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : undefined;
+  if (typeof value === 'bigint') return new Decimal(value.toString());
   if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) {
     return new Decimal(value.trim());
   }
@@ -35,7 +41,7 @@ const unsigned = (n: BigNumber) => (n.isZero() ? n.abs() : n);
  * dropped, KRW/UINT whole, anything else exactly two decimals; thousands grouped with ",".
  */
 export function formatDecimal(value: unknown, unit?: string | null): string {
-  const n = read(value);
+  const n = readDecimal(value);
   if (!n) return '0';
   switch (unit) {
     case 'POINT':

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each value and its type share one name */
-import { enumOf, type ValueOf } from '../record';
+import { deepFreeze, enumOf, type ValueOf } from '../record';
 
 const CHAINS = ['BITCOIN', 'ETHEREUM', 'MATIC', 'KLAYTN', 'SOLANA', 'BNB'] as const;
 
@@ -14,7 +14,7 @@ export interface CryptoChainInfo {
   readonly currency: CryptoCurrency;
 }
 
-export const CryptoChainData: { readonly [C in CryptoChain]: CryptoChainInfo } = Object.freeze({
+export const CryptoChainData: { readonly [C in CryptoChain]: CryptoChainInfo } = deepFreeze({
   BITCOIN: { symbol: 'BTC', currency: CryptoCurrency.BITCOIN },
   ETHEREUM: { symbol: 'ETH', currency: CryptoCurrency.ETHEREUM },
   MATIC: { symbol: 'MATIC', currency: CryptoCurrency.MATIC },

@@ -1,5 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
+import { formatDecimal } from '@/utils/decimal';
+
 import { Payable } from '.';
 
 describe('Payable', () => {
@@ -15,6 +17,13 @@ describe('Payable', () => {
     [1250, 'KRW', '1250', 'KRW'],
     [BigInt(10) ** BigInt(22), 'KRW', '10000000000000000000000', 'KRW'],
     [new BigNumber('0.1').plus('0.2'), 'USD', '0.3', 'USD'],
+    // Only decimal text: the library alone would read these as 16, 3, 8 and 1000.
+    ['0x10', 'KRW', '0', 'KRW'],
+    ['0b11', 'KRW', '0', 'KRW'],
+    ['0o10', 'KRW', '0', 'KRW'],
+    ['1_000', 'KRW', '0', 'KRW'],
+    [' 7 ', 'KRW', '7', 'KRW'],
+    ['-1.5e2', 'KRW', '-150', 'KRW'],
   ])('built from %p in %p is %s %s', (amount, unit, value, expectedUnit) => {
     const payable = new Payable(amount as never, unit as never);
     expect(payable.toString()).toBe(value);
@@ -77,4 +86,11 @@ describe('Payable', () => {
     expect(new BigNumber('1e30').toString()).toBe('1e+30');
     expect(() => new BigNumber('abc')).toThrow();
   });
+
+  it.each(['0x10', '0b11', '1_000', '12.5', '-3', '1e3', 'abc', ''])(
+    'reads %p as the shared decimal helper does',
+    (text) => {
+      expect(formatDecimal(new Payable(text), 'KRW')).toBe(formatDecimal(text, 'KRW'));
+    },
+  );
 });

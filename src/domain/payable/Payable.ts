@@ -1,5 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
+import { readDecimal } from '@/utils/decimal';
+
 // A local clone: no exponent in texts, and malformed amounts become NaN instead of throwing
 // (the library's global default is strict). The shared global config is left alone.
 const Decimal = BigNumber.clone({
@@ -16,19 +18,8 @@ const DEFAULT_UNIT = 'POINT';
 /** One point is worth 100 won. */
 const WON_PER_POINT = 100;
 
-function toAmount(value: unknown): BigNumber.Value {
-  const kind = typeof value;
-  if (
-    kind !== 'string' &&
-    kind !== 'number' &&
-    kind !== 'bigint' &&
-    !BigNumber.isBigNumber(value)
-  ) {
-    return 0;
-  }
-  const amount = new Decimal(value as BigNumber.Value);
-  return amount.isFinite() ? amount : 0;
-}
+// Amounts travel as decimal text; anything the shared reader refuses is 0.
+const toAmount = (value: unknown): BigNumber.Value => readDecimal(value) ?? 0;
 
 /**
  * An exact decimal amount with its currency unit. Decimal operations work on the amount alone and

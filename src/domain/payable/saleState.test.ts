@@ -28,13 +28,22 @@ describe('getSaleState', () => {
   });
 
   it.each([
-    ['1000', '2000'],
-    [{}, []],
-    [NaN, NaN],
-  ])('never fails on malformed times %p, %p', (openedAt, closedAt) => {
-    expect(Object.values(SaleState)).toContain(
-      getSaleState(1_500, openedAt as never, closedAt as never),
-    );
+    // Numeric text is read as its number.
+    [1_500, '1000', '2000', 'SELLING'],
+    [2_000, '1000', '2000', 'CLOSED'],
+    [500, '1000', '2000', 'SCHEDULED'],
+    [1_500, OPEN, '0', 'SELLING'],
+    // An end time that is there but unreadable never lets the sale sell.
+    [1_500, OPEN, 'abc', 'CLOSED'],
+    [1_500, OPEN, '', 'CLOSED'],
+    [1_500, OPEN, NaN, 'CLOSED'],
+    [1_500, OPEN, Infinity, 'CLOSED'],
+    [1_500, OPEN, {}, 'CLOSED'],
+    [1_500, OPEN, [], 'CLOSED'],
+    [1_500, OPEN, true, 'CLOSED'],
+    [1_500, {}, null, 'SCHEDULED'],
+  ])('at %p with malformed opening %p and closing %p is %s', (now, openedAt, closedAt, state) => {
+    expect(getSaleState(now, openedAt as never, closedAt as never)).toBe(state);
   });
 
   it('names its three states by their values, in declared order', () => {

@@ -8,19 +8,29 @@ export const SaleState = Object.freeze({
 } as const);
 export type SaleState = ValueOf<typeof SaleState>;
 
-const isTime = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+// Times arrive as epoch milliseconds, sometimes as numeric text.
+function readTime(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return undefined;
+}
 
 /**
- * The state of a sale at `now` (epoch milliseconds). A missing or zero closing time means the
- * sale has no end; a missing opening time means it has not opened.
+ * The state of a sale at `now` (epoch milliseconds). A missing (null, absent) or zero closing time
+ * means the sale has no end; a closing time that is there but unreadable is treated as passed, so
+ * a sale never reads as selling on a broken record. A missing opening time means it has not opened.
  */
 export function getSaleState(
   now: number,
-  openedAt: number | null | undefined,
-  closedAt: number | null | undefined,
+  openedAt: number | string | null | undefined,
+  closedAt: number | string | null | undefined,
 ): SaleState {
-  if (isTime(closedAt) && closedAt !== 0 && now >= closedAt) return SaleState.CLOSED;
-  if (isTime(openedAt) && now >= openedAt) return SaleState.SELLING;
+  if (closedAt !== null && closedAt !== undefined) {
+    const closing = readTime(closedAt);
+    if (closing === undefined) return SaleState.CLOSED;
+    if (closing !== 0 && now >= closing) return SaleState.CLOSED;
+  }
+  const opening = readTime(openedAt);
+  if (opening !== undefined && now >= opening) return SaleState.SELLING;
   return SaleState.SCHEDULED;
 }

@@ -17,5 +17,6 @@ export {
   type RecordClass,
   type RecordKind,
 } from './defineRecord';
+export { deepFreeze, isDeepFrozen } from './deepFreeze';
 export { enumOf, type ValueOf } from './enums';
 export { toInstance, toInstances, toPlain } from './mapper';
