@@ -37,9 +37,10 @@ describe('trySignIn from the stored sign-in', () => {
     ['a record without a token', '{"user":"x"}', undefined, false, '{"user":"x"}'],
     ['an accepted token', stored, ok({ isSuccess: true }), true, stored],
     ['an answer without isSuccess', stored, ok({}), true, stored],
-    ['a token refused in the answer', stored, ok({ isSuccess: false }), false, ''],
-    ['a token refused with an identity error', stored, serverError('MI016'), false, ''],
-    ['a member who has left', stored, serverError('MI027'), false, ''],
+    // A refused token is deleted from the keystore, not overwritten.
+    ['a token refused in the answer', stored, ok({ isSuccess: false }), false, undefined],
+    ['a token refused with an identity error', stored, serverError('MI016'), false, undefined],
+    ['a member who has left', stored, serverError('MI027'), false, undefined],
     ['a server fault', stored, serverError('AP000'), false, stored],
     ['a fault of the identity service', stored, serverError('MI001'), false, stored],
     ['a failing outside service', stored, serverError('MI003'), false, stored],
@@ -55,6 +56,7 @@ describe('trySignIn from the stored sign-in', () => {
     expect(global.isSignedIn).toBe(signedIn);
     expect(onDone).toHaveBeenCalledTimes(signedIn ? 1 : 0);
     expect(storedNow()).toBe(after);
+    expect(native.secrets.items.has(LOGIN_INFO_KEY)).toBe(after !== undefined);
     expect(api.callsOf(VERIFY)).toEqual(answer ? [[TOKEN]] : []);
     if (signedIn) {
       expect(global.userId).toBe('user-1');
@@ -196,6 +198,41 @@ describe('trySignIn with a token from the server', () => {
 
     expect(global.userId).toBe('user-1');
     expect(global.token).toBe(TOKEN);
+  });
+});
+
+describe('a sign-out while the stored token is checked', () => {
+  it('drops the late answer: nobody is signed back in and nothing is stored again', async () => {
+    const { api, global, root, store, stored, connectSocket } = setup();
+    await store(JSON.stringify({ token: TOKEN }));
+    let answer: (value: Envelope) => void = () => {};
+    api.answer(VERIFY, () => new Promise<Envelope>((resolve) => (answer = resolve)));
+    const onDone = jest.fn();
+
+    const automatic = global.trySignIn('', false, onDone);
+    await settle();
+    // Sign-out as the app does it: the member's stores reset, storage cleared.
+    global.reset();
+    await root.nativeService.storage.clearStorage();
+    answer(ok({ isSuccess: true }));
+    await automatic;
+
+    expect(global.isSignedIn).toBe(false);
+    expect(global.userId).toBe('');
+    expect(global.token).toBe('');
+    expect(api.jwt).toBe('');
+    expect(stored()).toBeUndefined();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(connectSocket).not.toHaveBeenCalled();
+  });
+
+  it('still signs in on the next attempt after that sign-out', async () => {
+    const { api, global, store } = setup();
+    await store(JSON.stringify({ token: TOKEN }));
+    api.answer(VERIFY, ok({ isSuccess: true }));
+    global.reset();
+    await global.trySignIn('', false);
+    expect(global.isSignedIn).toBe(true);
   });
 });
 

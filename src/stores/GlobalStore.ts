@@ -30,6 +30,8 @@ export class GlobalStore {
   isNavigationReady = false;
   backgroundStartTime = Date.now();
   backgroundEndTime = Date.now();
+  /** Counts sign-outs, so a sign-in that waited across one gives up. */
+  private signOuts = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -57,12 +59,18 @@ export class GlobalStore {
       return;
     }
     cam.log('[TRY_SIGN_IN]');
+    const started = this.signOuts;
+    const signedOutSince = () => {
+      if (started === this.signOuts) return false;
+      cam.log('[TRY_SIGN_IN]Signed out while checking; the sign-in is dropped');
+      return true;
+    };
 
     let signInToken = token;
     if (!skipVerify) {
       const stored = await this.readStoredToken();
-      if (stored === null) return;
-      if (!(await this.verifyStoredToken(stored))) return;
+      if (stored === null || signedOutSince()) return;
+      if (!(await this.verifyStoredToken(stored)) || signedOutSince()) return;
       signInToken = stored;
     }
 
@@ -138,6 +146,7 @@ export class GlobalStore {
 
   /** Sign-out: no user id or token of the last member stays, in this store or the API client. */
   reset(): void {
+    this.signOuts += 1;
     this.setUserId('');
     this.setToken('');
   }
@@ -178,12 +187,7 @@ export class GlobalStore {
     cam.log('[TRY_SIGN_IN]Failed to verify a stored token');
     cam.log(result.data);
     if (refusedInAnswer || isRefusal(result)) {
-      try {
-        // The empty text reads as "nothing stored".
-        await this.rootStore.nativeService.storage.storeDataToStorage(LOGIN_INFO_KEY, '');
-      } catch {
-        cam.log('[TRY_SIGN_IN]Failed to forget a refused token');
-      }
+      await this.rootStore.nativeService.storage.removeDataFromStorage(LOGIN_INFO_KEY);
     }
     return false;
   }

@@ -1,6 +1,7 @@
 import { createFakeStorage } from '../../../test/fakes/storage';
 
-import { LOGIN_INFO_KEY } from './types';
+import { FAILED_INSTALLS_KEY, PENDING_INSTALL_KEY } from '../codepush/installRecords';
+import { DEVICE_KEYS, LOGIN_INFO_KEY } from './types';
 
 const LOGIN = JSON.stringify({ token: 'secret-jwt' });
 
@@ -53,5 +54,31 @@ describe('storage facade', () => {
       '[GetData]Error store unavailable',
     ]);
     expect(logs.join()).not.toContain('secret-jwt');
+  });
+
+  it('keeps the update records of the device through a clear', async () => {
+    const { service, kv } = createFakeStorage();
+    expect(DEVICE_KEYS).toEqual([PENDING_INSTALL_KEY, FAILED_INSTALLS_KEY]);
+    await kv.setItem(FAILED_INSTALLS_KEY, '["u1"]');
+    await kv.setItem(PENDING_INSTALL_KEY, 'u2');
+    await service.storeDataToStorage('IdentityStore', '{"me":{}}');
+    await service.clearStorage();
+    expect([...kv.items.entries()]).toEqual([
+      [PENDING_INSTALL_KEY, 'u2'],
+      [FAILED_INSTALLS_KEY, '["u1"]'],
+    ]);
+  });
+
+  it('deletes the sign-in record from the keystore, and other records from the store', async () => {
+    const { service, kv, secrets, logs } = createFakeStorage();
+    await service.storeDataToStorage(LOGIN_INFO_KEY, LOGIN);
+    await service.storeDataToStorage('ChatStore', '{}');
+    await service.removeDataFromStorage(LOGIN_INFO_KEY);
+    await service.removeDataFromStorage('ChatStore');
+    expect(secrets.items.has(LOGIN_INFO_KEY)).toBe(false);
+    expect(kv.items.has('ChatStore')).toBe(false);
+    secrets.failing = true;
+    await expect(service.removeDataFromStorage(LOGIN_INFO_KEY)).resolves.toBeUndefined();
+    expect(logs).toEqual(['[RemoveData]Error store unavailable']);
   });
 });

@@ -1,4 +1,10 @@
-import { SECRET_KEYS, type KeyValueStore, type SecretStore, type StorageService } from './types';
+import {
+  DEVICE_KEYS,
+  SECRET_KEYS,
+  type KeyValueStore,
+  type SecretStore,
+  type StorageService,
+} from './types';
 
 type Deps = {
   kv: KeyValueStore;
@@ -10,6 +16,14 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 export function createStorage({ kv, secrets, log }: Deps): StorageService {
   const isSecret = (key: string) => SECRET_KEYS.includes(key);
+
+  const clearKeepingDeviceRecords = async () => {
+    const kept = await Promise.all(
+      DEVICE_KEYS.map(async (key) => [key, await kv.getItem(key).catch(() => null)] as const),
+    );
+    await kv.clear();
+    for (const [key, value] of kept) if (value !== null) await kv.setItem(key, value);
+  };
 
   return {
     storage: kv,
@@ -32,10 +46,19 @@ export function createStorage({ kv, secrets, log }: Deps): StorageService {
       }
     },
 
+    async removeDataFromStorage(key) {
+      try {
+        if (isSecret(key)) await secrets.deleteItem(key);
+        else await kv.removeItem(key);
+      } catch (error) {
+        log('[RemoveData]Error ' + errorText(error));
+      }
+    },
+
     async clearStorage() {
       // Both halves are attempted, so a failing keystore can't keep the plain store alive or back.
       const results = await Promise.allSettled([
-        kv.clear(),
+        clearKeepingDeviceRecords(),
         ...SECRET_KEYS.map((key) => secrets.deleteItem(key)),
       ]);
       for (const result of results) {

@@ -17,6 +17,12 @@ export interface SecretStore {
 export const LOGIN_INFO_KEY = 'login-info';
 export const SECRET_KEYS: readonly string[] = [LOGIN_INFO_KEY];
 
+/**
+ * Records of the device, not of the member: the update gate's pending and failed installs. They
+ * outlive a sign-out, or a failed update would be offered again to the next member.
+ */
+export const DEVICE_KEYS: readonly string[] = ['updates.pendingInstall', 'updates.failedInstalls'];
+
 export interface StorageService {
   /** The default store instance; the persistence of store fields writes here too. */
   storage: KeyValueStore;
@@ -24,6 +30,11 @@ export interface StorageService {
   storeDataToStorage(key: string, value: string): Promise<void>;
   /** null when nothing is stored, "" when the read failed. */
   getDataFromStorage(key: string): Promise<string | null>;
-  /** Empties the store and the keystore's sign-in record alike. Never fails. */
+  /** Deletes one record (the keystore's for the sign-in record). Never fails. */
+  removeDataFromStorage(key: string): Promise<void>;
+  /**
+   * Empties the member's data: the store and the keystore's sign-in record alike, sparing the
+   * device's own records (`DEVICE_KEYS`). Never fails.
+   */
   clearStorage(): Promise<void>;
 }
