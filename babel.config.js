@@ -1,11 +1,12 @@
 module.exports = function (api) {
-  api.cache(true);
+  const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
     plugins: [
       'babel-plugin-transform-typescript-metadata',
       ['@babel/plugin-proposal-decorators', { legacy: true }],
       ['module-resolver', { alias: { '@': './src' } }],
+      ...(isTest ? ['./test/babelDynamicImport.js'] : []),
     ],
   };
 };

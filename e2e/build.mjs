@@ -4,6 +4,8 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeWebFonts } from './web/fonts.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const stamp = join(root, 'node_modules', '.cache', 'quibro-web-env.json');
 
@@ -32,6 +34,10 @@ export function buildWeb(outDir, env = {}) {
     env: { ...process.env, CI: '1', ...env },
   });
   if (r.status !== 0) throw new Error(`web export failed (${r.status})`);
+  writeWebFonts(outDir);
   mkdirSync(dirname(stamp), { recursive: true });
   writeFileSync(stamp, wanted);
 }
+
+// `npm run build:web`: the release build, into dist/.
+if (process.argv[1] === fileURLToPath(import.meta.url)) buildWeb(join(root, 'dist'));

@@ -1,10 +1,12 @@
 import { configurePersistable } from 'mobx-persist-store';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import { env } from '@/api/env';
 import { followLanguageEvents, i18n } from '@/i18n';
 import { Amplitude } from '@/services/amplitude';
+import { markFirstScreenShown } from '@/services/deferred';
 import { NativeService } from '@/services/NativeService';
 import { Sentry } from '@/services/sentry';
 
@@ -53,6 +55,8 @@ export const rootStore = setUpApp({
 installE2EHooks(rootStore);
 
 export default function AppRoot() {
+  // What the first screen does not need (the web build's reporting and analytics) loads now.
+  useEffect(() => markFirstScreenShown(), []);
   return (
     <AppProvider store={rootStore}>
       <NavigatorHandler />

@@ -25,5 +25,4 @@ export {
   INPUT_FONT_FAMILY,
 } from './fonts';
 export type { FontFamilyAndWeight } from './fonts';
-export { PRETENDARD_FONTS } from './fontAssets';
 export { useAppFonts } from './useAppFonts';

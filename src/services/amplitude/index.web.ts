@@ -1,8 +1,10 @@
-import * as AmplitudeSdk from '@amplitude/analytics-react-native';
+import type * as AmplitudeSdk from '@amplitude/analytics-react-native';
+
+import { deferredCalls, firstScreenShown } from '@/services/deferred';
 
 import { createAmplitude } from './createAmplitude';
 import { amplitudeApiKey } from './settings';
-import type { Analytics, AnalyticsPlugin } from './types';
+import type { Analytics, AnalyticsPlugin, AnalyticsSdk } from './types';
 
 type PluginFactory = { plugin?: (options?: Record<string, unknown>) => unknown };
 
@@ -22,7 +24,27 @@ export function pagePlugins(scope: object = globalThis): AnalyticsPlugin[] {
   return plugins as AnalyticsPlugin[];
 }
 
-export const Amplitude = createAmplitude(AmplitudeSdk, {
+// The web build loads the analytics client after the first screen, in a file of its own; what is
+// tracked before that is kept and sent once it has loaded.
+const client = deferredCalls<typeof AmplitudeSdk>(
+  () => import('@amplitude/analytics-react-native'),
+  firstScreenShown,
+);
+
+/** The client's log level for errors only (its own enum, which can't be read before it loads). */
+export const LOG_LEVEL_ERROR = 1;
+
+const deferredSdk: AnalyticsSdk = {
+  add: (plugin) => client.call('add', plugin),
+  init: (apiKey, userId, options) =>
+    client.call('init', apiKey, userId, options as Parameters<typeof AmplitudeSdk.init>[2]),
+  setUserId: (userId) => client.call('setUserId', userId),
+  track: (event, properties) => client.call('track', event, properties),
+  reset: () => client.call('reset'),
+  Types: { LogLevel: { Error: LOG_LEVEL_ERROR } },
+};
+
+export const Amplitude = createAmplitude(deferredSdk, {
   apiKey: amplitudeApiKey(),
   plugins: () => pagePlugins(),
 }) satisfies Analytics;

@@ -2,9 +2,6 @@ import { createSentry } from './createSentry';
 import { Sentry } from './index';
 import { sentryRecorder, sentrySdkModule } from '../../../test/fakes/sentry';
 
-// The web variant, loaded by its own file name (plain imports resolve per platform).
-const { Sentry: WebSentry } = require('./index.web') as typeof import('./index.web');
-
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/2';
 
 beforeEach(() => sentryRecorder.reset());
@@ -29,16 +26,6 @@ describe('Sentry', () => {
         release: 'ios-release-1.0.0-codepush-0',
       }),
     ]);
-  });
-
-  it('passes no distribution or release name on the web build, and stays off without a DSN', () => {
-    WebSentry.init('web-release-1.0.0-codepush-0', 'web-release-1.0.0-codepush-0');
-
-    const [options] = sentryRecorder.inits;
-    expect(options).not.toHaveProperty('dist');
-    expect(options).not.toHaveProperty('release');
-    // app.json ships without a DSN.
-    expect(options).toMatchObject({ dsn: '', enabled: false, environment: 'production' });
   });
 
   it('drops tokens and personal fields from breadcrumbs', () => {

@@ -1,0 +1,2 @@
+export { deferredCalls, type DeferredCalls } from './deferredCalls';
+export { firstScreenShown, markFirstScreenShown } from './firstScreen';
