@@ -167,6 +167,27 @@ describe('putNFTMedia', () => {
     },
   );
 
+  it('sends a FormData body with the boundary the platform writes, so the parts can be read', async () => {
+    const form = new FormData();
+    form.append('key', 'media/key-1');
+    form.append('file', new Blob(['png-bytes'], { type: 'image/png' }), 'nft.png');
+
+    const result = await api.wallets.putNFTMedia(`${server.origin}/upload`, form);
+
+    const [request] = server.take();
+    const type = request!.headers['content-type'] ?? '';
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(type)?.[1];
+    expect(boundary).toBeDefined();
+    const parts = request!.body.split(`--${boundary}`);
+    expect(parts.some((part) => part.includes('name="key"') && part.includes('media/key-1'))).toBe(
+      true,
+    );
+    expect(
+      parts.some((part) => part.includes('filename="nft.png"') && part.includes('png-bytes')),
+    ).toBe(true);
+    expect(result.err).toBe(false);
+  });
+
   it.each([403, 500])('reports a %i answer as a failure', async (status) => {
     server.answerWith({
       status,

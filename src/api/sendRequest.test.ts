@@ -74,6 +74,30 @@ describe('sendRequest outcomes', () => {
     }
   });
 
+  it('reports an error body without the tokens and personal fields the server echoed', async () => {
+    const echoed = {
+      code: 'MI037',
+      message: 'phone differs',
+      data: { email: 'kim@example.com', phone: '01012345678', token: 'jwt-x', nickname: 'kim' },
+    };
+    server.answerWith({
+      status: 400,
+      body: JSON.stringify(echoed),
+      contentType: 'application/json',
+    });
+
+    const result = await sendRequest(`${server.origin}/api/x`, {}, {}, 'POST');
+
+    // The caller still gets the body as it came.
+    expect(result).toEqual({ err: true, data: echoed });
+    const [reported = ''] = sentryRecorder.messages;
+    expect(reported).toContain('"code":"MI037"');
+    expect(reported).toContain('"nickname":"kim"');
+    for (const secret of ['kim@example.com', '01012345678', 'jwt-x']) {
+      expect(reported).not.toContain(secret);
+    }
+  });
+
   it('gives the failure record when nothing answers, reporting the error and the URL', async () => {
     const url = `${await refusedOrigin()}/api/global/queries/GetGlobalConfigQuery`;
 

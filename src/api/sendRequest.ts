@@ -1,4 +1,5 @@
 import { Sentry } from '@/services/sentry';
+import { scrubPersonal } from '@/utils/scrub';
 
 /** What the back end answers: its code and message, and the operation's payload. */
 export interface ServerBody<P = unknown> {
@@ -47,6 +48,15 @@ const errorText = (error: unknown): string => {
 };
 
 /**
+ * An error body as it is reported: servers echo what they were sent, so tokens and personal
+ * fields are dropped; the body's own error `code` and `message` stay.
+ */
+function reportedBody(body: object): unknown {
+  const { code, message, ...rest } = body as Record<string, unknown>;
+  return { code, message, ...(scrubPersonal(rest) as object) };
+}
+
+/**
  * The one request function of the REST interface. It never throws and has no time-out or retry:
  * every outcome comes back as the envelope, and every failure is reported once.
  */
@@ -68,7 +78,9 @@ export async function sendRequest<P = unknown>(
     // A bare null, number or text is no server record; callers would fail reading it.
     if (data === null || typeof data !== 'object') throw new TypeError('Body is not a JSON record');
     if (err) {
-      Sentry.captureException(new Error(`[API Error]:${url}\n${response.status}\n${asJson(data)}`));
+      Sentry.captureException(
+        new Error(`[API Error]:${url}\n${response.status}\n${asJson(reportedBody(data))}`),
+      );
       return { err: true, data: data as ServerErrorBody };
     }
     return { err: false, data: data as ServerBody<P> };

@@ -10,11 +10,14 @@ export async function uploadToUrl(
   formBody: BodyInit,
   headers: Record<string, string> = {},
 ): Promise<ApiResult<Record<string, never>>> {
-  // Header names are case-blind: an extra "content-type" replaces the default too.
+  // Header names are case-blind: an extra "content-type" replaces the default too. A FormData body
+  // gets no type from us: the platform writes it with the boundary the parts are split by.
   const ownType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  const isForm = typeof FormData !== 'undefined' && formBody instanceof FormData;
   const response = await fetch(url, {
     method: 'POST',
-    headers: ownType ? { ...headers } : { 'Content-Type': 'multipart/form-data', ...headers },
+    headers:
+      ownType || isForm ? { ...headers } : { 'Content-Type': 'multipart/form-data', ...headers },
     body: formBody,
   });
   await response.text();

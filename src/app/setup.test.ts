@@ -21,9 +21,25 @@ describe('release name', () => {
 });
 
 describe('one-time set-up', () => {
+  it('reports a failing channel listener to error reporting, and the other listeners still run', () => {
+    const { given, errorReporting } = services();
+    const root = setUpApp(given);
+    const failure = new Error('listener broke');
+    const after = jest.fn();
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    root.globalEventEmitter.on('LOGOUT', () => {
+      throw failure;
+    });
+    root.globalEventEmitter.on('LOGOUT', after);
+    root.globalEventEmitter.emit('LOGOUT');
+    consoleError.mockRestore();
+    expect(errorReporting.captureException).toHaveBeenCalledWith(failure);
+    expect(after).toHaveBeenCalled();
+  });
+
   function services(overrides: Partial<AppSetUpServices> = {}) {
     const order: string[] = [];
-    const errorReporting = { init: jest.fn() };
+    const errorReporting = { init: jest.fn(), captureException: jest.fn() };
     const analytics = {
       pluginSetup: jest.fn(() => order.push('analytics plug-ins')),
       init: jest.fn(() => order.push('analytics')),

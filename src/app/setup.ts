@@ -2,6 +2,7 @@ import type { i18n as I18n } from 'i18next';
 
 import type { RunningUpdate } from '@/services/codepush/types';
 import type { NativeService } from '@/services/NativeService';
+import { setListenerErrorReporter } from '@/stores/events/Channel';
 import { RootStore } from '@/stores/RootStore';
 
 /** What the app root's one-time set-up starts; the app root passes the real ones. */
@@ -13,7 +14,10 @@ export type AppSetUpServices = {
   i18n: I18n;
   nativeService: NativeService;
   analytics: { pluginSetup(): unknown; init(): unknown };
-  errorReporting: { init(dist: string, release: string): unknown };
+  errorReporting: {
+    init(dist: string, release: string): unknown;
+    captureException(error: unknown): unknown;
+  };
   /** The running update, or null while the app runs the script it was built with. */
   getUpdateMetadata(): Promise<RunningUpdate | null>;
   /** The installed build's version name. */
@@ -53,6 +57,15 @@ const quietly = (step: () => unknown) => {
  * reporting holds anything up.
  */
 export function setUpApp(services: AppSetUpServices): RootStore {
+  // Before any store subscribes: a failing listener is reported like any other error.
+  setListenerErrorReporter((event, error) => {
+    console.error(`[channel] listener of "${event}" failed`, error);
+    void quietly(() =>
+      services.errorReporting.captureException(
+        error instanceof Error ? error : new Error(`[channel] listener of "${event}" failed`),
+      ),
+    );
+  });
   services.configurePersistence();
   const rootStore = new RootStore();
 

@@ -27,6 +27,18 @@ describe('AppLogger', () => {
     ]);
   });
 
+  it('writes an error with its name, message and stack', () => {
+    const console_ = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = new TypeError('socket closed');
+
+    loggerUnder('staging').cam.log(error);
+
+    expect(console_.mock.calls).toEqual([
+      ['[ios]', { name: 'TypeError', message: 'socket closed', stack: error.stack }],
+    ]);
+    expect(error.stack).toContain('socket closed');
+  });
+
   it.each(['release', 'dev'])('is silent under %p', (name) => {
     const console_ = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -27,6 +27,12 @@ function scrubValue(value: unknown, seen: WeakSet<object>): unknown {
   try {
     if (Array.isArray(value)) return value.map((item) => scrubValue(item, seen));
     const copy: Record<string, unknown> = {};
+    // An error's name, message and stack are not enumerable; they are what a reader needs.
+    if (value instanceof Error) {
+      copy.name = value.name;
+      copy.message = value.message;
+      copy.stack = value.stack;
+    }
     for (const [key, item] of Object.entries(value)) {
       if (!personal.has(key)) copy[key] = scrubValue(item, seen);
     }
