@@ -1,6 +1,7 @@
 import { bootSplash } from '@/services/bootSplash';
 import { codepush } from '@/services/codepush';
 import { deviceInfo } from '@/services/deviceInfo';
+import { documentPicker } from '@/services/documentPicker';
 import { firebase } from '@/services/firebase';
 import { getPlatform } from '@/services/getPlatform';
 import { remoteConfig } from '@/services/remoteConfig';
@@ -13,6 +14,7 @@ import { cam } from '@/utils/logger';
 import type { BootSplashService } from './bootSplash/types';
 import type { CodePushService } from './codepush/types';
 import type { DeviceInfoService } from './deviceInfo/types';
+import type { DocumentPickerService } from './documentPicker/types';
 import type { FirebaseService } from './firebase/types';
 import type { PlatformWord } from './getPlatform';
 import type { RemoteConfigService } from './remoteConfig/types';
@@ -33,6 +35,7 @@ export type NativeServiceType = {
   bootSplash: BootSplashService;
   web: WebService;
   firebase: FirebaseService;
+  documentPicker: DocumentPickerService;
   getPlatform: (os: string) => PlatformWord;
 };
 
@@ -47,6 +50,7 @@ export const NativeService: NativeServiceType = {
   bootSplash,
   web,
   firebase,
+  documentPicker,
   getPlatform,
 };
 

@@ -7,6 +7,7 @@ import { createRemoteConfig } from '@/services/remoteConfig/createRemoteConfig';
 import { FakeBootSplash } from './bootSplash';
 import { createFakeCodePush } from './codepush';
 import { createFakeDeviceInfo } from './deviceInfo';
+import { FakeDocumentPicker } from './documentPicker';
 import { FakeFirebase } from './firebase';
 import { FakeRemoteConfigSource } from './remoteConfig';
 import { FakeShare } from './share';
@@ -37,6 +38,7 @@ export function createFakeNativeService() {
     bootSplash,
     web: web.service,
     firebase,
+    documentPicker: new FakeDocumentPicker(),
     getPlatform,
   };
 
