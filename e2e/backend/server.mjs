@@ -1,26 +1,13 @@
 // Local stand-in of the back end for the web build: serves the exported app, answers the REST
 // operations the app calls with fixture data in the server's envelope, and hosts the chat socket.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, normalize, resolve } from 'node:path';
 
 import { Server as SocketServer } from 'socket.io';
 
 import { routes } from './routes.mjs';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
+import { sendFile } from './static.mjs';
 
 function sendJson(res, status, body) {
   const text = JSON.stringify(body);
@@ -57,8 +44,7 @@ function serveStatic(root, pathname, res) {
     res.end('not built');
     return;
   }
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  sendFile(res.req, res, file);
 }
 
 /**
