@@ -1,3 +1,7 @@
 import type { ScreenTable } from '../types';
 
-export const ACCOUNT_SCREENS: ScreenTable = {};
+import { SignIn } from './signIn/SignIn';
+
+export const ACCOUNT_SCREENS: ScreenTable = {
+  SIGN_IN: SignIn,
+};

@@ -1,7 +1,9 @@
-import { createSocialSignOut, type SocialSignOutService } from './types';
+import { nativeSignIn, nativeSignOutKits } from './native';
+import { createSocialSignOut, type SocialService } from './types';
 
 export * from './types';
 
-// The Kakao and Google sign-in kits are native SDKs that this build does not carry yet; their
-// calls fail with SocialKitMissingError, which sign-out logs and otherwise ignores.
-export const social = createSocialSignOut({}) satisfies SocialSignOutService;
+export const social = {
+  ...nativeSignIn,
+  ...createSocialSignOut(nativeSignOutKits),
+} satisfies SocialService;

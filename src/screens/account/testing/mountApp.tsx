@@ -1,0 +1,46 @@
+// The whole app shell over a fresh root store with the API fake, for the account screens' tests.
+// Test files mock the API client first: jest.mock('@/api/ApiStore', ...) with FakeApiStore.
+import { act, render } from '@testing-library/react-native';
+
+import { AppProvider } from '@/app/AppProvider';
+import { NavigatorHandler } from '@/app/NavigatorHandler';
+import { Amplitude } from '@/services/amplitude';
+import { INIT_LOGIN } from '@/stores/events';
+
+import { makeJwt, makeRoot } from '../../../../test/fixtures/stores';
+
+export const flush = (ms = 1000) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+export async function mountApp() {
+  const { root, api, native } = makeRoot();
+  jest.spyOn(Amplitude, 'track').mockResolvedValue(undefined);
+  const afterLogin = jest.fn();
+  root.eventBus.on(INIT_LOGIN.INIT_AFTER_LOGIN, afterLogin);
+  const modals: Record<string, unknown>[] = [];
+  root.modalEventEmitter.on('show', (props) => modals.push(props as Record<string, unknown>));
+  render(
+    <AppProvider store={root}>
+      <NavigatorHandler />
+    </AppProvider>,
+  );
+  await flush();
+  const go = async (name: string, params?: Record<string, unknown>) => {
+    act(() => root.naviagationEventEmitter.navigate(name, params));
+    await flush();
+  };
+  const signIn = async (userId = 'user-1') => {
+    await act(() => root.globalStore.trySignIn(makeJwt({ sub: userId }), true));
+    await flush();
+  };
+  const current = () => root.globalStore.navigationState;
+  return { root, api, native, go, signIn, current, afterLogin, modals };
+}
+
+export function withShellTimers() {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}

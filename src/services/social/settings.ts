@@ -1,0 +1,26 @@
+import { appExtra, buildSetting } from '@/api/env';
+
+/** Client ids of the sign-in kits: build settings under app.json `extra.social`. */
+export type SocialSettings = {
+  /** The Google OAuth client of type web; Google issues ID tokens for it. */
+  googleWebClientId: string;
+  /** The Google OAuth client of type iOS. */
+  googleIosClientId: string;
+};
+
+const record = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+export function readSocialSettings(extra: unknown = appExtra()): SocialSettings {
+  const social = record(record(extra).social);
+  return {
+    googleWebClientId: buildSetting(
+      social.googleWebClientId,
+      process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    ),
+    googleIosClientId: buildSetting(
+      social.googleIosClientId,
+      process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+    ),
+  };
+}
