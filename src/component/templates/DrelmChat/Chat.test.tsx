@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { Chat } from './components/Chat';
+import { Input } from './components/Input';
+import { UserContext } from './contexts';
+import type { DrelmChatMessage } from './types';
+
+const me = { id: 'me' };
+const msg = (
+  id: string,
+  author: string,
+  createdAt: number,
+  extra: Partial<DrelmChatMessage> = {},
+) =>
+  ({
+    id,
+    type: 'text',
+    text: `text ${id}`,
+    author: { id: author, firstName: author },
+    createdAt,
+    ...extra,
+  }) as DrelmChatMessage;
+
+describe('Chat list', () => {
+  it('shows the empty text when there is nothing', () => {
+    render(<Chat messages={[]} user={me} onSendPress={jest.fn()} />);
+    expect(screen.getByText('No messages here yet')).toBeTruthy();
+  });
+
+  it('puts the avatar on the newest bubble of a run and a 40-wide space on the rest', () => {
+    render(
+      <Chat
+        messages={[msg('2', 'kim', 2000), msg('1', 'kim', 1000)]}
+        user={me}
+        showUserAvatars
+        onSendPress={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByTestId('avatar-initials')).toHaveLength(1);
+    expect(screen.getAllByTestId('avatar-space')).toHaveLength(1);
+    // The built-in bubble of the run's last message has a square corner on its author's side.
+    const bubbles = screen.getAllByTestId('built-in-bubble');
+    expect(bubbles[0]).toHaveStyle({ borderBottomLeftRadius: 0 });
+    expect(bubbles[1]).toHaveStyle({ borderBottomLeftRadius: 20 });
+  });
+
+  it.each([
+    ['sending', 'status-sending'],
+    ['sent', 'status-sent'],
+    ['error', 'status-error'],
+    [undefined, 'status-none'],
+  ])('shows status %p of an own message', (status, testID) => {
+    render(<Chat messages={[msg('1', 'me', 1, { status })]} user={me} onSendPress={jest.fn()} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('hands presses the message without derived fields', () => {
+    const onMessagePress = jest.fn();
+    render(
+      <Chat
+        messages={[msg('1', 'kim', 1)]}
+        user={me}
+        onMessagePress={onMessagePress}
+        onSendPress={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('bubble-1'));
+    expect(onMessagePress).toHaveBeenCalledWith(
+      expect.not.objectContaining({ nextMessageInGroup: expect.anything() }),
+    );
+    expect(onMessagePress.mock.calls[0][0]).toMatchObject({ id: '1', text: 'text 1' });
+  });
+
+  it('draws only the first screen of a long room and leaves unchanged rows alone on a burst', () => {
+    const drawn = new Map<string, number>();
+    const renderBubble = ({ child, message }: { child: ReactNode; message: DrelmChatMessage }) => {
+      drawn.set(message.id, (drawn.get(message.id) ?? 0) + 1);
+      return <>{child}</>;
+    };
+    const room = Array.from({ length: 5000 }, (_, i) =>
+      msg(`m${5000 - i}`, i % 3 ? 'kim' : 'lee', 10_000_000 - i * 1000),
+    );
+    const view = render(
+      <Chat messages={room} user={me} renderBubble={renderBubble} onSendPress={jest.fn()} />,
+    );
+    const firstScreen = drawn.size;
+    expect(firstScreen).toBeGreaterThan(0);
+    expect(firstScreen).toBeLessThan(100);
+
+    const before = new Map(drawn);
+    const burst = Array.from({ length: 100 }, (_, i) => msg(`b${100 - i}`, 'park', 20_000_000 - i));
+    act(() => {
+      view.rerender(
+        <Chat
+          messages={[...burst, ...room]}
+          user={me}
+          renderBubble={renderBubble}
+          onSendPress={jest.fn()}
+        />,
+      );
+    });
+    const redrawnOld = [...before.keys()].filter(
+      (id) => drawn.get(id)! > before.get(id)! && id !== 'm5000',
+    );
+    expect(redrawnOld).toEqual([]);
+    expect(drawn.size).toBeLessThan(firstScreen + 101);
+  });
+});
+
+describe('Composer', () => {
+  const withUser = (node: ReactNode, user: { id: string } | null = me) => (
+    <UserContext.Provider value={user ?? undefined}>{node}</UserContext.Provider>
+  );
+
+  it('sends the trimmed text once, clears the field, and hides the button again', () => {
+    const onSendPress = jest.fn();
+    render(withUser(<Input onSendPress={onSendPress} />));
+    expect(screen.queryByTestId('send-button')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('composer-input'), '  \n ');
+    expect(screen.queryByTestId('send-button')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('composer-input'), '  hello \n');
+    fireEvent.press(screen.getByTestId('send-button'));
+    expect(onSendPress).toHaveBeenCalledTimes(1);
+    expect(onSendPress).toHaveBeenCalledWith({ text: 'hello', type: 'text' });
+    expect(screen.getByTestId('composer-input').props.value).toBe('');
+    expect(screen.queryByTestId('send-button')).toBeNull();
+  });
+
+  it('in "always" mode refuses blank text and works without a user', () => {
+    const onSendPress = jest.fn();
+    render(
+      withUser(
+        <Input
+          onSendPress={onSendPress}
+          sendButtonVisibilityMode="always"
+          onAttachmentPress={jest.fn()}
+        />,
+        null,
+      ),
+    );
+    expect(screen.queryByTestId('attachment-button')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('composer-input'), '   ');
+    fireEvent.press(screen.getByTestId('send-button'));
+    expect(onSendPress).not.toHaveBeenCalled();
+  });
+
+  it("takes the caller's placeholder and adds the caller's change handler to its own", () => {
+    const onChangeText = jest.fn();
+    render(
+      withUser(
+        <Input
+          onSendPress={jest.fn()}
+          textInputProps={{ placeholder: 'type a message...', onChangeText }}
+        />,
+      ),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('type a message...'), 'hi');
+    expect(onChangeText).toHaveBeenCalledWith('hi');
+    expect(screen.getByTestId('send-button')).toBeTruthy();
+  });
+
+  it('shows the upload spinner instead of the attachment button', () => {
+    render(
+      withUser(
+        <Input onSendPress={jest.fn()} onAttachmentPress={jest.fn()} isAttachmentUploading />,
+      ),
+    );
+    expect(screen.queryByTestId('attachment-button')).toBeNull();
+    expect(screen.getByTestId('upload-spinner')).toBeTruthy();
+  });
+});

@@ -1,0 +1,13 @@
+export { Chat, bubbleWidth } from './components/Chat';
+export type { ChatProps } from './components/Chat';
+export { Message } from './components/Message';
+export type { RenderBubble } from './components/Message';
+export { Input, SendButton, AttachmentButton } from './components/Input';
+export { Avatar } from './components/Avatar';
+export { StatusIcon } from './components/StatusIcon';
+export { CircularActivityIndicator } from './components/CircularActivityIndicator';
+export { darkTheme, defaultTheme, COLORS } from './theme';
+export { l10n } from './l10n';
+export { L10nContext, ThemeContext, UserContext } from './contexts';
+export * from './types';
+export * from './utils';

@@ -1,0 +1,141 @@
+import { StyleConstant } from '@/component/theme';
+
+import type { Theme } from './types';
+
+export const COLORS = [
+  '#FFA0C2',
+  '#FF5EB8',
+  '#FFC928',
+  '#FE7B42',
+  '#EC5252',
+  '#C66C47',
+  '#66DCBC',
+  '#ABFD5E',
+  '#0098A6',
+  '#CAD4CC',
+  '#766B62',
+  '#5B7993',
+  '#6CB0FB',
+  '#5F64DC',
+  '#925FE4',
+  '#4E4E4E',
+] as const;
+
+const DARK = '#1d1c21';
+const GREY = '#9e9cab';
+const WHITE = '#ffffff';
+const fontFamily = StyleConstant.fontFamily;
+
+export const defaultTheme: Theme = {
+  borders: { inputBorderRadius: 20, messageBorderRadius: 20 },
+  insets: { messageInsetsHorizontal: 20, messageInsetsVertical: 16 },
+  colors: {
+    background: WHITE,
+    error: '#ff6767',
+    inputBackground: DARK,
+    inputText: WHITE,
+    primary: '#6f61e8',
+    secondary: '#f5f5f7',
+    receivedMessageDocumentIcon: '#6f61e8',
+    sentMessageDocumentIcon: WHITE,
+    userAvatarImageBackground: 'transparent',
+    userAvatarNameColors: COLORS,
+  },
+  fonts: {
+    dateDividerTextStyle: {
+      color: GREY,
+      fontFamily,
+      fontSize: 12,
+      fontWeight: '800',
+      lineHeight: 16,
+    },
+    emptyChatPlaceholderTextStyle: {
+      color: GREY,
+      fontFamily,
+      fontSize: 16,
+      fontWeight: '500',
+      lineHeight: 24,
+    },
+    inputTextStyle: { fontFamily, fontSize: 16, fontWeight: '500', lineHeight: 24 },
+    receivedMessageBodyTextStyle: {
+      color: DARK,
+      fontFamily,
+      fontSize: 16,
+      fontWeight: '500',
+      lineHeight: 24,
+    },
+    receivedMessageCaptionTextStyle: {
+      color: GREY,
+      fontFamily,
+      fontSize: 12,
+      fontWeight: '500',
+      lineHeight: 16,
+    },
+    receivedMessageLinkDescriptionTextStyle: {
+      color: DARK,
+      fontFamily,
+      fontSize: 14,
+      fontWeight: '400',
+      lineHeight: 20,
+    },
+    receivedMessageLinkTitleTextStyle: {
+      color: DARK,
+      fontFamily,
+      fontSize: 16,
+      fontWeight: '800',
+      lineHeight: 22,
+    },
+    sentMessageBodyTextStyle: {
+      color: WHITE,
+      fontFamily,
+      fontSize: 16,
+      fontWeight: '500',
+      lineHeight: 24,
+    },
+    sentMessageCaptionTextStyle: {
+      color: '#ffffff80',
+      fontFamily,
+      fontSize: 12,
+      fontWeight: '500',
+      lineHeight: 16,
+    },
+    sentMessageLinkDescriptionTextStyle: {
+      color: WHITE,
+      fontFamily,
+      fontSize: 14,
+      fontWeight: '400',
+      lineHeight: 20,
+    },
+    sentMessageLinkTitleTextStyle: {
+      color: WHITE,
+      fontFamily,
+      fontSize: 16,
+      fontWeight: '800',
+      lineHeight: 22,
+    },
+    userAvatarTextStyle: { color: '#FFFFFF', fontFamily, fontSize: 12, lineHeight: 16 },
+    userNameTextStyle: { fontFamily, fontSize: 12, fontWeight: '800', lineHeight: 16 },
+  },
+};
+
+const f = defaultTheme.fonts;
+export const darkTheme: Theme = {
+  ...defaultTheme,
+  colors: {
+    ...defaultTheme.colors,
+    background: '#000000',
+    inputBackground: '#2b2250',
+    secondary: '#2b2250',
+  },
+  fonts: {
+    ...f,
+    dateDividerTextStyle: { ...f.dateDividerTextStyle, color: WHITE },
+    receivedMessageBodyTextStyle: { ...f.receivedMessageBodyTextStyle, color: WHITE },
+    receivedMessageCaptionTextStyle: { ...f.receivedMessageCaptionTextStyle, color: '#ffffff80' },
+    receivedMessageLinkDescriptionTextStyle: {
+      ...f.receivedMessageLinkDescriptionTextStyle,
+      color: WHITE,
+    },
+    receivedMessageLinkTitleTextStyle: { ...f.receivedMessageLinkTitleTextStyle, color: WHITE },
+  },
+};

@@ -1,0 +1,1 @@
+export * as DrelmChat from './DrelmChat';
