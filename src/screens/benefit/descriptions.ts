@@ -1,0 +1,101 @@
+import { isPlainRecord } from '@/domain/record';
+import { readLinkSettings } from '@/services/settings';
+
+type Description = Record<string, unknown>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function merged<T extends object>(defaults: T, source: unknown): T & Description {
+  const result: Description = { ...(defaults as Description) };
+  if (isPlainRecord(source)) {
+    for (const key of Object.keys(source)) {
+      if (key !== '__proto__') result[key] = source[key];
+    }
+  }
+  return result as T & Description;
+}
+
+export type TicketDescription = {
+  title: string;
+  location: string;
+  locationLink: string;
+  howtouse: string;
+  conditions: string;
+  warnings: string;
+  seatInfo: string;
+  eventTime: string;
+  purchaseEntitlements: unknown[];
+};
+
+/** A ticket's description with its defaults; every field the server sends wins. */
+export function TicketBenefitDescription(
+  description: unknown,
+  siteUrl: string = readLinkSettings().webHostProduction,
+): TicketDescription {
+  const all = merged(
+    {
+      title: 'Quibro',
+      location: 'Quibro Location',
+      locationLink: siteUrl,
+      howtouse: '• QR코드 인증/화면 제시 후 이용할 수 있습니다.',
+      conditions: '• 1일 1회 사용 가능',
+      warnings: '• 캡처한 화면으로는 사용할 수 없습니다.',
+      seatInfo: '',
+      eventTime: '',
+      purchaseEntitlements: [] as unknown[],
+    },
+    description,
+  );
+  // Wrong-typed fields from the server read as empty texts rather than breaking the view.
+  return {
+    ...all,
+    title: text(all.title),
+    location: text(all.location),
+    locationLink: text(all.locationLink),
+    howtouse: text(all.howtouse),
+    conditions: text(all.conditions),
+    warnings: text(all.warnings),
+    seatInfo: text(all.seatInfo),
+    eventTime: text(all.eventTime),
+    purchaseEntitlements: Array.isArray(all.purchaseEntitlements) ? all.purchaseEntitlements : [],
+  };
+}
+
+export type GifticonDescription = {
+  title: string;
+  location: string;
+  locationLink: string;
+  howtouse: string;
+  conditions: string;
+  warnings: string;
+  productInfo: string;
+  purchaseEntitlements: unknown[];
+};
+
+export function GifticonBenefitDescription(description: unknown): GifticonDescription {
+  const all = merged({ purchaseEntitlements: [] as unknown[] }, description);
+  return {
+    ...all,
+    title: text(all.title),
+    location: text(all.location),
+    locationLink: text(all.locationLink),
+    howtouse: text(all.howtouse),
+    conditions: text(all.conditions),
+    warnings: text(all.warnings),
+    productInfo: text(all.productInfo),
+    purchaseEntitlements: Array.isArray(all.purchaseEntitlements) ? all.purchaseEntitlements : [],
+  };
+}
+
+/** The fields the voucher and pickup views read straight from the description. */
+export function plainDescription(description: unknown) {
+  const d = isPlainRecord(description) ? description : {};
+  return {
+    title: text(d.title),
+    location: text(d.location),
+    locationLink: text(d.locationLink),
+    howtouse: text(d.howtouse),
+    conditions: text(d.conditions),
+    warnings: text(d.warnings),
+  };
+}

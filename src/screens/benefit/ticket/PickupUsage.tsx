@@ -1,0 +1,149 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { ColorPalette, DEFAULT_NFT_THUMBNAIL_URL, NFastImage, NText, Space } from '@/component';
+import type { NftCollectionBenefit } from '@/domain/models';
+import { useStore } from '@/stores/RootStore';
+
+import { plainDescription } from '../descriptions';
+import { BenefitQrCode } from '../use/BenefitQrCode';
+import { BenefitUsedCover } from '../use/BenefitUsedCover';
+import { ManualUseButton } from '../use/ManualUseButton';
+import { askManualUse, NORMAL_USE_TEXTS } from '../use/manualUse';
+import type { UsageProps } from '../use/NormalUsage';
+import { periodText } from '../use/periodText';
+import { SingleDescriptionBox } from '../use/SingleDescriptionBox';
+import { usageStyles } from '../use/usageStyles';
+import { CertificateLabelOnUsage } from './CertificateLabelOnUsage';
+import { useUsageRecords } from './useUsageRecords';
+
+/** Staff hand the goods over by pressing the button: no code to scan. */
+export const isManualOnly = (benefit: Pick<NftCollectionBenefit, 'validationType'>) =>
+  Array.isArray(benefit.validationType) &&
+  benefit.validationType.length === 1 &&
+  benefit.validationType[0] === 'MANUAL';
+
+/** The PICKUP view: goods collected on site. */
+export const PickupUsageRoot = observer(function PickupUsageRoot(props: UsageProps) {
+  const root = useStore();
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const { benefit } = props;
+  const records = useUsageRecords(props.collectionId, props.nftWalletId, props.nftId, benefit.id);
+  const description = plainDescription(benefit.description);
+  const manualOnly = isManualOnly(benefit);
+
+  const onPressManualUse = () =>
+    askManualUse({
+      root,
+      t,
+      nftId: records.walletDetail.nft?.id ?? '',
+      benefit,
+      texts: NORMAL_USE_TEXTS,
+      goBack: () => navigation.goBack(),
+    });
+
+  return (
+    <View style={usageStyles.fill}>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <Space size="S" />
+        {records.hasCertificate ? (
+          <CertificateLabelOnUsage
+            usedNftId={records.usedNftId}
+            viewStyle={styles.certificatePill}
+            textStyle={styles.certificateText}
+          />
+        ) : null}
+        {manualOnly ? (
+          <PickupManualOnly
+            title={description.title}
+            name={records.optionName}
+            imageUrl={records.nft.image || DEFAULT_NFT_THUMBNAIL_URL}
+          />
+        ) : (
+          <PickupScan
+            title={description.title}
+            name={records.optionName}
+            qrvalue={records.qrValue}
+            isUsed={benefit.status === 'USED'}
+          />
+        )}
+        <View style={styles.descriptions}>
+          <SingleDescriptionBox
+            title={t('wallet.benefits.benefitUse.availableDate')}
+            content={periodText(benefit.startedAt, benefit.endedAt)}
+          />
+          <SingleDescriptionBox
+            title={t('wallet.benefits.benefitUse.mobileTicketUsageNotice')}
+            content={description.howtouse}
+          />
+          <SingleDescriptionBox
+            title={t('wallet.benefits.benefitUse.warning')}
+            content={description.warnings}
+            type="warning"
+          />
+          <View style={usageStyles.bottomBlank} />
+        </View>
+      </ScrollView>
+      <ManualUseButton benefit={benefit} onPressManualUse={onPressManualUse} />
+    </View>
+  );
+});
+
+export function PickupManualOnly({
+  title,
+  name,
+  imageUrl,
+}: {
+  title: string;
+  name: string;
+  imageUrl: string;
+}) {
+  return (
+    <View testID="pickup-manual-only">
+      <NText style={styles.manualTitle}>{title}</NText>
+      <NText style={styles.option}>{`옵션: ${name}`}</NText>
+      <Space size="S" />
+      <NFastImage source={{ uri: imageUrl }} style={styles.image} />
+    </View>
+  );
+}
+
+export function PickupScan({
+  title,
+  name,
+  qrvalue,
+  isUsed,
+}: {
+  title: string;
+  name: string;
+  qrvalue: string;
+  isUsed: boolean;
+}) {
+  return (
+    <View style={usageStyles.card} testID="pickup-scan">
+      <NText style={usageStyles.cardTitle}>{title}</NText>
+      <NText style={[styles.option, styles.center]}>{name}</NText>
+      <BenefitUsedCover isUsed={isUsed}>
+        <BenefitQrCode value={qrvalue} />
+      </BenefitUsedCover>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  certificatePill: {
+    alignSelf: 'flex-start',
+    backgroundColor: ColorPalette.NORVALE_LIGHT_PURPLE,
+    borderRadius: 5,
+    marginBottom: 8,
+  },
+  certificateText: { color: ColorPalette.Primary, fontWeight: '600' },
+  manualTitle: { fontSize: 20, fontWeight: '600', width: '100%' },
+  option: { fontSize: 16, color: ColorPalette.Gray4, maxWidth: 240 },
+  center: { textAlign: 'center' },
+  image: { width: '100%', aspectRatio: 1, borderRadius: 30 },
+  descriptions: { paddingHorizontal: 6 },
+});

@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { NBox, NPressable, NText, Space, SvgIcon } from '@/component';
+import { useStore } from '@/stores/RootStore';
+
+import { TicketBenefitDescription } from '../descriptions';
+import { BenefitQrCode } from '../use/BenefitQrCode';
+import { BenefitUsedCover } from '../use/BenefitUsedCover';
+import { ManualUseButton } from '../use/ManualUseButton';
+import { askManualUse, TICKET_USE_TEXTS } from '../use/manualUse';
+import type { UsageProps } from '../use/NormalUsage';
+import { SingleDescriptionBox } from '../use/SingleDescriptionBox';
+import { usageStyles } from '../use/usageStyles';
+import { CertificateLabelOnUsage } from './CertificateLabelOnUsage';
+import { useUsageRecords } from './useUsageRecords';
+
+/** The TICKET view: the holding's records from the wallet store, then the ticket itself. */
+export const TicketUsageRoot = observer(function TicketUsageRoot(props: UsageProps) {
+  const root = useStore();
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const { benefit } = props;
+  const records = useUsageRecords(props.collectionId, props.nftWalletId, props.nftId, benefit.id);
+  const description = TicketBenefitDescription(benefit.description);
+
+  const onPressManualUse = () =>
+    askManualUse({
+      root,
+      t,
+      nftId: records.walletDetail.nft?.id ?? '',
+      benefit,
+      texts: TICKET_USE_TEXTS,
+      goBack: () => navigation.goBack(),
+    });
+
+  return (
+    <View style={usageStyles.fill}>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <Space size="S" />
+        <View style={usageStyles.card}>
+          <NText style={usageStyles.cardTitle}>{description.title}</NText>
+          <NText style={usageStyles.cardTitle}>{records.optionName}</NText>
+          {records.hasCertificate ? (
+            <>
+              <Space size="S" />
+              <CertificateLabelOnUsage usedNftId={records.usedNftId} />
+            </>
+          ) : null}
+          <BenefitUsedCover isUsed={benefit.status === 'USED'}>
+            <BenefitQrCode value={records.qrValue} />
+          </BenefitUsedCover>
+          {description.eventTime !== '' ? (
+            <View style={usageStyles.iconRow} testID="ticket-event-time">
+              <SvgIcon name="Calendar" width={16} height={16} />
+              <Space size="XS" direction="row" />
+              <NText style={[usageStyles.rowText, styles.medium]}>{description.eventTime}</NText>
+            </View>
+          ) : null}
+          <Space size="XS" />
+          <NPressable
+            style={usageStyles.iconRow}
+            onPress={() => void root.nativeService.web.openUrl(description.locationLink)}
+          >
+            <SvgIcon name="MapPin" width={16} height={16} />
+            <Space size="XS" direction="row" />
+            <NText style={[usageStyles.rowText, styles.underline]}>{description.location}</NText>
+          </NPressable>
+        </View>
+        {description.seatInfo !== '' ? (
+          <NBox boxType="focused" style={styles.seat} testID="ticket-seat-info">
+            <NText style={styles.bold}>{t('wallet.benefits.benefitUse.seatInfo')}</NText>
+            <Space size="S" />
+            <NText>{description.seatInfo}</NText>
+          </NBox>
+        ) : null}
+        <SingleDescriptionBox
+          title={t('wallet.benefits.benefitUse.mobileTicketUsageNotice')}
+          content={description.howtouse}
+        />
+        <SingleDescriptionBox
+          title={t('wallet.benefits.benefitUse.warning')}
+          content={description.warnings}
+        />
+        <View style={usageStyles.bottomBlank} />
+      </ScrollView>
+      <ManualUseButton
+        benefit={benefit}
+        onPressManualUse={onPressManualUse}
+        label={t(`wallet.benefits.benefitUse.ticket.${benefit.status}`)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  medium: { fontWeight: '500' },
+  underline: { textDecorationLine: 'underline' },
+  bold: { fontWeight: 'bold' },
+  seat: { borderRadius: 18, width: '100%', padding: 16, marginTop: 16 },
+});

@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { NPressable, NText, Space, SvgIcon } from '@/component';
+import type { NftCollectionBenefit } from '@/domain/models';
+import { useStore } from '@/stores/RootStore';
+
+import { plainDescription } from '../descriptions';
+import { getQrValueForUse } from '../qrValue';
+import { walletDetailOf } from '../storeReads';
+import { BenefitQrCode } from './BenefitQrCode';
+import { BenefitUsedCover } from './BenefitUsedCover';
+import { ManualUseButton } from './ManualUseButton';
+import { askManualUse, NORMAL_USE_TEXTS } from './manualUse';
+import { periodText } from './periodText';
+import { SingleDescriptionBox } from './SingleDescriptionBox';
+import { usageStyles } from './usageStyles';
+
+export type UsageProps = {
+  collectionId: string;
+  benefit: NftCollectionBenefit;
+  nftWalletId: string;
+  nftId: string;
+};
+
+/** Vouchers and purchase entitlements: the QR code for staff, the details and the staff button. */
+export const NormalUsage = observer(function NormalUsage({ benefit, nftWalletId }: UsageProps) {
+  const root = useStore();
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const walletDetail = walletDetailOf(root, nftWalletId);
+  const description = plainDescription(benefit.description);
+
+  const onPressManualUse = () =>
+    askManualUse({
+      root,
+      t,
+      nftId: walletDetail.nft?.id ?? '',
+      benefit,
+      texts: NORMAL_USE_TEXTS,
+      goBack: () => navigation.goBack(),
+    });
+
+  return (
+    <View style={usageStyles.fill}>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <View style={usageStyles.card}>
+          <NText style={usageStyles.cardTitle}>{description.title}</NText>
+          <Space size="S" />
+          <NPressable
+            style={usageStyles.iconRow}
+            onPress={() => void root.nativeService.web.openUrl(description.locationLink)}
+          >
+            <SvgIcon name="MapPin" />
+            <Space size="XS" direction="row" />
+            <NText style={[usageStyles.rowText, styles.location]}>{description.location}</NText>
+          </NPressable>
+          <BenefitUsedCover isUsed={benefit.status === 'USED'}>
+            <BenefitQrCode value={getQrValueForUse(walletDetail, benefit.id)} />
+          </BenefitUsedCover>
+        </View>
+        <SingleDescriptionBox
+          title={t('wallet.benefits.benefitUse.availableDate')}
+          content={periodText(benefit.startedAt, benefit.endedAt)}
+        />
+        <SingleDescriptionBox
+          title={t('wallet.benefits.benefitUse.howtouse')}
+          content={description.howtouse}
+        />
+        <SingleDescriptionBox
+          title={t('wallet.benefits.benefitUse.conditions')}
+          content={description.conditions}
+        />
+        <SingleDescriptionBox
+          title={t('wallet.benefits.benefitUse.warning')}
+          content={description.warnings}
+          type="warning"
+        />
+        <View style={usageStyles.bottomBlank} />
+      </ScrollView>
+      <ManualUseButton benefit={benefit} onPressManualUse={onPressManualUse} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  location: { textDecorationLine: 'underline' },
+});
