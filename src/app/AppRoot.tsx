@@ -14,6 +14,8 @@ import { AppProvider } from './AppProvider';
 import { installE2EHooks } from './e2eHooks';
 import { appEventServices } from './events/appEventServices';
 import { registerEvents } from './events/registerEvents';
+import { shellFor } from './navigation/NavigationShell';
+import { trackScreen } from './navigation/trackScreen';
 import { NavigatorHandler } from './NavigatorHandler';
 import { setUpApp } from './setup';
 
@@ -47,6 +49,7 @@ export const rootStore = setUpApp({
   errorReporting: Sentry,
   getUpdateMetadata: () => NativeService.codepush.getUpdateMetadata(),
   installedVersion: () => NativeService.deviceInfo.getAppVersion(),
+  subscribeNavigation: (store) => shellFor(store, trackScreen).subscribe(),
   registerEvents: (store) => registerEvents(store, appEventServices),
   followLanguage: (store) => followLanguageEvents(store.eventBus, i18n),
   // Android draws edge to edge, so the bar is already transparent and translucent.

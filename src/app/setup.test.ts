@@ -54,6 +54,7 @@ describe('one-time set-up', () => {
       errorReporting,
       getUpdateMetadata: async () => null,
       installedVersion: () => '1.4.2',
+      subscribeNavigation: () => order.push('navigation'),
       registerEvents: () => order.push('events'),
       followLanguage: (root) => {
         order.push('language');
@@ -73,6 +74,7 @@ describe('one-time set-up', () => {
     expect(order.slice(0, 1)).toEqual(['persistence']);
     expect(order.filter((o) => !o.startsWith('analytics'))).toEqual([
       'persistence',
+      'navigation',
       'events',
       'language',
       'status bar',

@@ -22,6 +22,8 @@ export type AppSetUpServices = {
   getUpdateMetadata(): Promise<RunningUpdate | null>;
   /** The installed build's version name. */
   installedVersion(): string;
+  /** Subscribes the navigation shell to the channels; requests wait until it is ready. */
+  subscribeNavigation(rootStore: RootStore): void;
   registerEvents(rootStore: RootStore): void;
   /** Ties the language event of the event bus to the translation instance. */
   followLanguage(rootStore: RootStore): void;
@@ -84,6 +86,7 @@ export function setUpApp(services: AppSetUpServices): RootStore {
 
   rootStore.injectService(services.nativeService, services.i18n);
   rootStore._init();
+  services.subscribeNavigation(rootStore);
   services.registerEvents(rootStore);
   services.followLanguage(rootStore);
   services.setStatusBar();

@@ -17,16 +17,21 @@ export class NavigationShell {
   private readonly queue = new RequestQueue();
   private lastTracked = 'InitialScreen';
   private started = false;
+  private subscribed = false;
 
   constructor(
     private readonly store: RootStore,
     private readonly track: ScreenTracker,
   ) {}
 
-  /** Once per process: the first fetches, and the channel subscriptions (never removed). */
-  start = (): void => {
-    if (this.started) return;
-    this.started = true;
+  /**
+   * The channel subscriptions, made once when the root store is built and never removed.
+   * Requests wait in the queue until the container is ready, so none made during the update
+   * gate, the font wait or the loading screen is lost.
+   */
+  subscribe = (): void => {
+    if (this.subscribed) return;
+    this.subscribed = true;
     const { eventBus, naviagationEventEmitter } = this.store;
     const later = (request: () => void) => this.queue.run(request);
     eventBus.on(NAVIGATION_EVENT.NAVIGATE, (name, params) =>
@@ -43,7 +48,14 @@ export class NavigationShell {
     eventBus.on(NAVIGATION_EVENT.TO_CHAT, (roomId) =>
       later(() => toChat(this.container, String(roomId))),
     );
-    eventBus.emit(INIT_LOGIN.INIT_BEFORE_LOGIN);
+  };
+
+  /** When the shell is first shown: the first fetches, once per process. */
+  start = (): void => {
+    if (this.started) return;
+    this.started = true;
+    this.subscribe();
+    this.store.eventBus.emit(INIT_LOGIN.INIT_BEFORE_LOGIN);
   };
 
   onReady = (): void => {

@@ -5,7 +5,11 @@ import { Amplitude } from '@/services/amplitude';
 import { INIT_LOGIN, NAVIGATION_EVENT } from '@/stores/events';
 
 import { makeJwt, makeRoot } from '../../../test/fixtures/stores';
+import type { RootStore } from '@/stores/RootStore';
+
 import { AppProvider } from '../AppProvider';
+import { shellFor } from './NavigationShell';
+import { trackScreen } from './trackScreen';
 import { NavigatorHandler } from '../NavigatorHandler';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -22,14 +26,17 @@ afterEach(() => {
 const flush = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
 /** The whole shell as the app draws it, over a fresh root store. */
-async function mountShell() {
+async function mountShell(beforeMount?: (root: RootStore) => void) {
   const { root } = makeRoot();
+  beforeMount?.(root);
   const track = jest.spyOn(Amplitude, 'track').mockResolvedValue(undefined);
   const seen = { beforeLogin: 0, navigate: [] as unknown[][], touched: [] as string[] };
   root.eventBus.on(INIT_LOGIN.INIT_BEFORE_LOGIN, () => (seen.beforeLogin += 1));
   root.eventBus.on(NAVIGATION_EVENT.NAVIGATE, (...args) => seen.navigate.push(args));
   root.globalEventEmitter.on('FOCUSED_TAB_TOUCHED', (name) => seen.touched.push(name));
-  extendObservable(root.chatStore, { totalUnreadCount: 0 });
+  if (!('totalUnreadCount' in root.chatStore)) {
+    extendObservable(root.chatStore, { totalUnreadCount: 0 });
+  }
   render(
     <AppProvider store={root}>
       <NavigatorHandler />
@@ -49,8 +56,20 @@ async function mountShell() {
     await flush();
   };
   const current = () => root.globalStore.navigationState;
+  // The chat store sums the unread counts of the joined rooms once it holds them.
   const setUnread = (count: number) =>
-    act(() => runInAction(() => Object.assign(root.chatStore, { totalUnreadCount: count })));
+    act(() =>
+      runInAction(() => {
+        const chat = root.chatStore as unknown as Record<string, unknown>;
+        const counts = chat.unreadMessagesCount as Map<string, number> | undefined;
+        if (counts && typeof counts.set === 'function') {
+          chat.myChatRooms = [{ id: 'room-1' }];
+          counts.set('room-1', count);
+        } else {
+          Object.assign(chat, { totalUnreadCount: count });
+        }
+      }),
+    );
   return { root, track, seen, signIn, go, back, current, setUnread };
 }
 
@@ -63,6 +82,19 @@ describe('navigation shell', () => {
     expect(root.globalStore.isNavigationReady).toBe(true);
     expect(current().name).toBe('TAB_HOME');
     expect(track).not.toHaveBeenCalled();
+  });
+
+  it('replays the requests emitted before it mounted, once the container is ready', async () => {
+    const { current, back, root } = await mountShell((root) => {
+      // As the set-up does when it builds the root store, long before the shell is drawn.
+      shellFor(root, trackScreen).subscribe();
+      root.naviagationEventEmitter.navigate('NFT_DETAIL', { nftId: 'n1' });
+      root.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, 'PROFILE', { userId: 'u1' });
+    });
+    expect(current()).toEqual({ name: 'PROFILE', params: { userId: 'u1' } });
+    await back();
+    expect(current()).toEqual({ name: 'NFT_DETAIL', params: { nftId: 'n1' } });
+    expect(root.globalStore.isNavigationReady).toBe(true);
   });
 
   it('reports a screen of another name once, with screenName first and the route parameters', async () => {

@@ -2,21 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { Amplitude } from '@/services/amplitude';
 import { useStore } from '@/stores/RootStore';
 
 import { HomeTabNavigator } from './HomeTabNavigator';
 import { shellFor } from './NavigationShell';
 import { rootStackScreens } from './registry';
 import { SIGN_SCREENS, STACK_SCREENS } from './screenNames';
+import { trackScreen } from './trackScreen';
 
 const Stack = createNativeStackNavigator();
 let screens: ReturnType<typeof rootStackScreens> | undefined;
-
-// Analytics drops tokens and contact details from the route parameters itself.
-const trackScreen = (event: string, properties: Record<string, unknown>) => {
-  void Amplitude.track(event, properties);
-};
 
 export function ServiceAppNavigator() {
   const store = useStore();

@@ -68,6 +68,22 @@ describe('navigation rule', () => {
     expect(tab()).toBe('TAB_WALLET');
   });
 
+  it.each([
+    ['covered by one screen', ['CART']],
+    ['covered by several', ['NFT_DETAIL', 'CART', 'NFT_DETAIL']],
+    ['on top already', []],
+  ])('HOME %s pops back to the one HOME, never stacking a second', (_case, above) => {
+    const { nav, routes, tab } = mount();
+    nav('TAB_WALLET');
+    for (const name of above) nav(name);
+    nav('HOME');
+    expect(routes()).toEqual(['HOME']);
+    expect(tab()).toBe('TAB_WALLET');
+    nav('HOME', { screen: 'TAB_MY' });
+    expect(routes()).toEqual(['HOME']);
+    expect(tab()).toBe('TAB_MY');
+  });
+
   it('TO_CHAT from the tabs pushes the store page with its chat open', () => {
     const { ref, routes } = mount();
     act(() => toChat(ref, 'room-1'));

@@ -13,12 +13,18 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 export type NavRef = NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
 
 /**
- * A second request for a screen already on the root stack pushes another copy on top; a tab name
- * brings HOME back to the top and selects the tab; anything else is navigated to.
+ * A second request for a screen already on the root stack pushes another copy on top; HOME or a
+ * tab name brings HOME back to the top (selecting the tab); anything else is navigated to.
  */
 export function navigateByRule(ref: NavRef, name: string, params?: Params): void {
   if (!ref.isReady()) return;
   const root = ref.getRootState();
+  // HOME is the bottom of the stack and never stands twice: going there closes what covers it.
+  if (name === STACK_SCREENS.HOME) {
+    if ((root?.index ?? 0) > 0) ref.dispatch(StackActions.popToTop());
+    if (params) ref.dispatch(CommonActions.navigate(STACK_SCREENS.HOME, params));
+    return;
+  }
   if (root?.routes.some((r) => r.name === name)) {
     ref.dispatch(StackActions.push(name, params));
     return;
