@@ -13,6 +13,7 @@ describe('native-service facade', () => {
       'bootSplash',
       'web',
       'firebase',
+      'identityKit',
       'documentPicker',
       'getPlatform',
     ]);

@@ -4,6 +4,7 @@ import { deviceInfo } from '@/services/deviceInfo';
 import { documentPicker } from '@/services/documentPicker';
 import { firebase } from '@/services/firebase';
 import { getPlatform } from '@/services/getPlatform';
+import { identityKit } from '@/services/identityKit';
 import { remoteConfig } from '@/services/remoteConfig';
 import { share } from '@/services/share';
 import { shortlink } from '@/services/shortlink';
@@ -16,6 +17,7 @@ import type { CodePushService } from './codepush/types';
 import type { DeviceInfoService } from './deviceInfo/types';
 import type { DocumentPickerService } from './documentPicker/types';
 import type { FirebaseService } from './firebase/types';
+import type { IdentityKitService } from './identityKit/types';
 import type { PlatformWord } from './getPlatform';
 import type { RemoteConfigService } from './remoteConfig/types';
 import type { ShareService } from './share/types';
@@ -35,6 +37,7 @@ export type NativeServiceType = {
   bootSplash: BootSplashService;
   web: WebService;
   firebase: FirebaseService;
+  identityKit: IdentityKitService;
   documentPicker: DocumentPickerService;
   getPlatform: (os: string) => PlatformWord;
 };
@@ -50,6 +53,7 @@ export const NativeService: NativeServiceType = {
   bootSplash,
   web,
   firebase,
+  identityKit,
   documentPicker,
   getPlatform,
 };

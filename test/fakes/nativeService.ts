@@ -9,6 +9,7 @@ import { createFakeCodePush } from './codepush';
 import { createFakeDeviceInfo } from './deviceInfo';
 import { FakeDocumentPicker } from './documentPicker';
 import { FakeFirebase } from './firebase';
+import { createFakeIdentityKit } from './identityKit';
 import { FakeRemoteConfigSource } from './remoteConfig';
 import { FakeShare } from './share';
 import { createFakeShortLink } from './shortlink';
@@ -38,6 +39,7 @@ export function createFakeNativeService() {
     bootSplash,
     web: web.service,
     firebase,
+    identityKit: createFakeIdentityKit(),
     documentPicker: new FakeDocumentPicker(),
     getPlatform,
   };

@@ -1,3 +1,15 @@
 import type { ScreenTable } from '../types';
 
-export const ACCOUNT_FLOW_SCREENS: ScreenTable = {};
+import AuthSmsScreen from './AuthSms';
+import AuthSmsCompleteScreen from './AuthSmsComplete';
+import AuthSmsNumberScreen from './AuthSmsNumber';
+import BlockUsersScreen from './BlockUsers';
+import LanguageSettingScreen from './LanguageSetting';
+
+export const ACCOUNT_FLOW_SCREENS: ScreenTable = {
+  AUTH_SMS: AuthSmsScreen,
+  AUTH_SMS_NUMBER: AuthSmsNumberScreen,
+  AUTH_SMS_COMPLETE: AuthSmsCompleteScreen,
+  BLOCK_USERS: BlockUsersScreen,
+  LANGUAGE_SETTING: LanguageSettingScreen,
+};

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+
+import { BaseScreen, ColorPalette, NPressable, NText, ProfilePic, Row } from '@/component';
+import { STACK_SCREENS } from '@/app/navigation/screenNames';
+import type { BlockUserDto } from '@/domain';
+import { useStore } from '@/stores/RootStore';
+
+import { unblockUser } from './blockFlow';
+import { useStackNavigation } from './navigation';
+
+type Props = { blockUsers: readonly BlockUserDto[] };
+
+/** The members the member has blocked, each with a press that lifts the block. */
+export function BlockUsers({ blockUsers }: Props) {
+  const { t } = useTranslation();
+  const root = useStore();
+  const navigation = useStackNavigation();
+  // One unblock per member at a time: a second press while it runs sends nothing.
+  const inFlight = useRef(new Set<string>());
+
+  const onUnblock = async (blockedId: string) => {
+    if (inFlight.current.has(blockedId)) return;
+    inFlight.current.add(blockedId);
+    try {
+      await unblockUser(root, blockedId);
+    } finally {
+      inFlight.current.delete(blockedId);
+    }
+  };
+
+  return (
+    <BaseScreen topBar goback title={t('profile.setting.BlockedUser')}>
+      <ScrollView testID="block-users">
+        {blockUsers.map(({ id, blockedUserProfile: member }) => (
+          <Row key={id} style={{ paddingVertical: 12 }}>
+            <NPressable
+              style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
+              onPress={() => navigation.navigate(STACK_SCREENS.PROFILE, { userId: member.id })}
+            >
+              <ProfilePic
+                imageUri={member.profileImage?.profileImageUrl}
+                nickame={member.nickname}
+                style={{ width: 32, height: 32, borderRadius: 16 }}
+                textStyle={{ fontSize: 16 }}
+              />
+              <View style={{ width: 8 }} />
+              <NText style={{ fontSize: 16 }} numberOfLines={1}>
+                {member.nickname}
+              </NText>
+            </NPressable>
+            <NPressable testID={`unblock-${member.id}`} onPress={() => void onUnblock(member.id)}>
+              <NText style={{ fontSize: 14, color: ColorPalette.LINK_BLUE }}>
+                {t('profile.setting.unblock')}
+              </NText>
+            </NPressable>
+          </Row>
+        ))}
+      </ScrollView>
+    </BaseScreen>
+  );
+}
+
+export default observer(function BlockUsersScreen() {
+  const { identityStore } = useStore();
+  return <BlockUsers blockUsers={identityStore.blockUsers} />;
+});
