@@ -1,3 +1,9 @@
 import type { ScreenTable } from '../types';
 
-export const HOME_SCREENS: ScreenTable = {};
+import { HomeTab } from './HomeTab';
+import { QuibroEventPage } from './QuibroEventPage';
+
+export const HOME_SCREENS: ScreenTable = {
+  TAB_HOME: HomeTab,
+  QUIBRO_EVENT_PAGE: QuibroEventPage,
+};

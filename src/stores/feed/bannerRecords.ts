@@ -1,0 +1,78 @@
+import { FeedHomeDto, HomeBannerDto, HomeBannerImage } from '@/domain/feed';
+import { toInstances } from '@/domain/record';
+
+import { isRecord, recordsWithId, reportBadRecord, takeFields, type Plain } from '../records';
+
+function imagesOf(raw: unknown, where: string): HomeBannerImage[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.flatMap((item, index) => {
+    if (!isRecord(item)) {
+      reportBadRecord(`${where}.images[${index}]`, 'not a record');
+      return [];
+    }
+    const image = takeFields({ lang: '', platform: '', fileName: '' } as Plain, item, {
+      lang: 'text',
+      platform: 'text',
+      fileName: 'text',
+    });
+    return [new HomeBannerImage(image as Partial<HomeBannerImage>)];
+  });
+}
+
+function labelsOf(raw: unknown): { lang: string; label: string }[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.flatMap((item) =>
+    isRecord(item)
+      ? [takeFields({ lang: '', label: '' }, item, { lang: 'text', label: 'text' })]
+      : [],
+  );
+}
+
+/**
+ * Banners and ads as the screens read them: a record without an id is skipped and reported, a
+ * field that is missing or of the wrong kind is empty.
+ */
+export function toBanners(list: unknown[], where: string): HomeBannerDto[] {
+  return recordsWithId(list, where).map((raw, index) => {
+    const fields = takeFields(
+      {
+        id: '',
+        status: '',
+        pageType: '',
+        title: '',
+        contents: '',
+        bannerValue: '',
+        link: '',
+        category: '',
+        viewStartedAt: 0,
+        viewEndedAt: 0,
+        viewOrder: 0,
+      } as Plain,
+      raw,
+      {
+        id: 'text',
+        status: 'text',
+        pageType: 'text',
+        title: 'text',
+        contents: 'text',
+        bannerValue: 'text',
+        link: 'text',
+        category: 'text',
+        viewStartedAt: 'number',
+        viewEndedAt: 'number',
+        viewOrder: 'number',
+      },
+    );
+    return new HomeBannerDto({
+      ...fields,
+      images: imagesOf(raw.images, `${where}[${index}]`),
+      categoryLabel: labelsOf(raw.categoryLabel),
+    } as Partial<HomeBannerDto>);
+  });
+}
+
+export function toFeedHomes(list: unknown[], where: string): FeedHomeDto[] {
+  return toInstances(FeedHomeDto, list, (_element, index) =>
+    reportBadRecord(`${where}[${index}]`, 'not a record'),
+  );
+}
