@@ -1,0 +1,163 @@
+// Test helpers of the benefit screens: a root store over the API fake, records in the server's
+// shapes, and a stack with a screen under the one being tested so "back" can be seen.
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NftCollectionBenefit, NftDetail, NftWalletDetail } from '@/domain/models';
+import { IsSignedInContext, type IsSignedInContextValue } from '@/stores/IsSignedInContext';
+import { StoreProvider, type RootStore } from '@/stores/RootStore';
+
+import { makeRoot } from '../../../test/fixtures/stores';
+
+export const ME = 'member-1';
+
+export function signedInRoot() {
+  const made = makeRoot();
+  runInAction(() => {
+    made.root.globalStore.userId = ME;
+  });
+  return made;
+}
+
+export function walletDetail(
+  over: {
+    id?: string;
+    ownerId?: string;
+    nickname?: string;
+    nftId?: string;
+    collectionId?: string | null;
+    onSale?: boolean;
+    transferable?: boolean;
+    publicSaleId?: string | null;
+    usedNftId?: string | null;
+  } = {},
+) {
+  const detail = NftWalletDetail.getProtoType();
+  detail.id = over.id ?? 'w-1';
+  detail.owner.id = over.ownerId ?? ME;
+  detail.owner.nickname = over.nickname ?? 'Kim';
+  detail.nft.id = over.nftId ?? 'nft-1';
+  const collectionId = over.collectionId === undefined ? 'c-1' : over.collectionId;
+  detail.nft.collectionId = collectionId;
+  detail.collectionId = collectionId;
+  detail.onSale = over.onSale ?? false;
+  detail.nft.transferable = over.transferable ?? true;
+  detail.nft.publicSaleId = over.publicSaleId ?? null;
+  detail.nft.usedNftId = over.usedNftId ?? null;
+  return detail;
+}
+
+export function nftDetail(
+  over: Partial<NftDetail> & { walletId?: string | null; ownerId?: string } = {},
+) {
+  const { walletId = 'w-1', ownerId = ME, ...fields } = over;
+  const detail = Object.assign(
+    NftDetail.getProtoType(),
+    { id: 'nft-1', collectionId: 'c-1' },
+    fields,
+  );
+  detail.nftWalletSummaries =
+    walletId === null
+      ? []
+      : [{ id: walletId, owner: { id: ownerId, nickname: 'Kim', isBusiness: false } } as never];
+  return detail;
+}
+
+export function benefit(over: Partial<NftCollectionBenefit> = {}) {
+  return new NftCollectionBenefit({
+    ...NftCollectionBenefit.getProtoType(),
+    id: 'b-1',
+    nftCollectionId: 'c-1',
+    name: 'Free drink',
+    status: 'AVAILABLE',
+    validationType: ['SCAN'],
+    startedAt: new Date(2026, 0, 1).getTime(),
+    endedAt: new Date(2026, 11, 31).getTime(),
+    ...over,
+  });
+}
+
+export function hold(
+  root: RootStore,
+  records: {
+    wallet?: NftWalletDetail;
+    nft?: NftDetail;
+    benefits?: NftCollectionBenefit[];
+    nftId?: string;
+  },
+) {
+  runInAction(() => {
+    if (records.wallet) root.walletStore.singleNFTDetail.set(records.wallet.id, records.wallet);
+    if (records.nft) root.walletStore.nftDetail.set(records.nft.id, records.nft);
+    if (records.benefits)
+      root.benefitStore.benefitsByNFT.set(records.nftId ?? 'nft-1', records.benefits);
+  });
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const Stack = createNativeStackNavigator();
+
+function Below() {
+  return <Text>below</Text>;
+}
+
+export function signedInContext(isSignedIn: boolean): IsSignedInContextValue {
+  const none = () => {};
+  return {
+    isSignedIn,
+    setIsSignedIn: none,
+    isSMSAuthedInCurrentSession: false,
+    setIsSMSAuthedInCurrentSession: none,
+    quibroEvents: [],
+    setQuibroEvents: none,
+    authContext: { hasSignedUpThisSession: false, hasEndedAuthFlow: false, isAutoLoginTried: true },
+    setAuthContext: none,
+  };
+}
+
+/** Renders `screen` as `name` over a screen reading "below"; `routes()` tells what is on the stack. */
+export function renderScreen(
+  root: RootStore,
+  name: string,
+  screen: ComponentType<any>,
+  params: Record<string, unknown>,
+  { isSignedIn = true }: { isSignedIn?: boolean } = {},
+) {
+  let state: NavigationState | undefined;
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <StoreProvider store={root}>
+        <IsSignedInContext.Provider value={signedInContext(isSignedIn)}>
+          <NavigationContainer
+            onStateChange={(next) => {
+              state = next;
+            }}
+            initialState={{ routes: [{ name: 'BELOW' }, { name, params }] }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="BELOW" component={Below} />
+              <Stack.Screen name={name} component={screen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </IsSignedInContext.Provider>
+      </StoreProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, routes: () => state?.routes.map((r) => r.name) ?? ['BELOW', name] };
+}
+
+/** What the global modal was asked to show. */
+export function modalsOf(root: RootStore) {
+  const shown: Record<string, unknown>[] = [];
+  root.modalEventEmitter.on('show', (props) => shown.push(props));
+  return shown;
+}

@@ -1,0 +1,266 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { i18n } from '@/i18n';
+
+import { heldAnswers, networkDown, ok, serverError } from '../../../../test/fakes/api';
+import {
+  benefit,
+  hold,
+  modalsOf,
+  renderScreen,
+  signedInRoot,
+  walletDetail,
+} from '../benefitTestKit';
+import { BenefitUseScreen, usageEntryFor } from './BenefitUseScreen';
+import { processUsgae, NORMAL_USE_TEXTS } from './manualUse';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
+}));
+
+const PARAMS = { collectionId: 'c-1', benefitId: 'b-1', nftWalletId: 'w-1', nftId: 'nft-1' };
+const BENEFIT_QUERY = 'wallets.getGetNftCollectionBenefitQuery';
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  await i18n.changeLanguage('en');
+});
+afterEach(() => jest.useRealTimers());
+
+function openWith(b: ReturnType<typeof benefit>, wallet = walletDetail()) {
+  const made = signedInRoot();
+  hold(made.root, { wallet, benefits: [b] });
+  const shown = modalsOf(made.root);
+  const { routes, unmount } = renderScreen(made.root, 'BENEFIT_USE', BenefitUseScreen, PARAMS);
+  return { root: made.root, api: made.api, shown, routes, unmount };
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+describe('which view a category gets', () => {
+  it.each([
+    ['VOUCHER', 'voucher'],
+    ['PURCHASE_ENTITLEMENT', 'voucher'],
+    ['TICKET', 'ticket'],
+    ['GIFTICON', 'gifticon'],
+    ['PICKUP', 'pickup'],
+    ['SOMETHING_NEW', 'voucher'],
+    [undefined, 'voucher'],
+    ['toString', 'voucher'],
+  ])('%s → %s', (category, title) => {
+    expect(usageEntryFor(category).title).toBe(title);
+  });
+});
+
+describe('the voucher view', () => {
+  it('shows the QR text of the holding and the title of the category', () => {
+    openWith(benefit({ category: 'SOMETHING_NEW' }));
+    expect(screen.getByText('Mobile Voucher')).toBeTruthy();
+    expect(screen.getByTestId('benefit-qr').props.accessibilityLabel).toBe(
+      'nftId=nft-1&ownerId=member-1&nickname=Kim&nftCollectionBenefitId=b-1',
+    );
+  });
+
+  it('covers a used benefit and shows the staff button disabled with its status label', () => {
+    openWith(benefit({ status: 'USED', validationType: ['MANUAL', 'SCAN'] }));
+    expect(screen.getByTestId('benefit-used-cover')).toBeTruthy();
+    expect(screen.getByText('사용 완료')).toBeTruthy();
+    expect(screen.getByTestId('manual-use-button')).toBeDisabled();
+    expect(screen.getByText('Used')).toBeTruthy();
+  });
+
+  it.each([
+    [['SCAN'], false],
+    [['MANUAL'], true],
+    [['MANUAL', 'SCAN'], true],
+  ])('validation %j: staff button shown %s', (validationType, shown) => {
+    openWith(benefit({ validationType }));
+    expect(screen.queryByTestId('manual-use-button') !== null).toBe(shown);
+    expect(screen.getByTestId('benefit-qr')).toBeTruthy();
+  });
+
+  it.each([
+    ['AVAILABLE', '직원 확인', true],
+    ['ISSUABLE', '사용 하기', false],
+    ['SCHEDULED', '사용 예정', false],
+    ['PENDING', '사용 대기', false],
+  ])('in Korean, %s reads %s (enabled %s)', async (status, label, enabled) => {
+    await i18n.changeLanguage('ko');
+    openWith(benefit({ status: status as never, validationType: ['MANUAL'] }));
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('manual-use-button').props.accessibilityState?.disabled).toBe(
+      !enabled,
+    );
+  });
+
+  it('shows no code for an NFT held by someone else and never polls', async () => {
+    const { api } = openWith(benefit(), walletDetail({ ownerId: 'someone-else' }));
+    expect(screen.queryByTestId('benefit-qr')).toBeNull();
+    expect(screen.getByText('This is not your product.')).toBeTruthy();
+    await advance(6000);
+    expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(0);
+  });
+
+  it('loads a holding it does not hold yet before showing the code', async () => {
+    const made = signedInRoot();
+    hold(made.root, { benefits: [benefit()] });
+    made.api.answer('wallets.getGetNftWalletDetailQuery', ok(walletDetail()));
+    renderScreen(made.root, 'BENEFIT_USE', BenefitUseScreen, PARAMS);
+    expect(screen.getByTestId('benefit-use-loading')).toBeTruthy();
+    await advance(0);
+    expect(screen.getByTestId('benefit-qr')).toBeTruthy();
+  });
+});
+
+describe('the status poll', () => {
+  it('polls an available scanned voucher every 2000 ms until it is used, then closes once', async () => {
+    const { api, shown, routes } = openWith(benefit());
+    api.answer(BENEFIT_QUERY, ok(benefit()), ok(benefit()), ok(benefit({ status: 'USED' })));
+    await advance(1999);
+    expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(0);
+    await advance(1);
+    expect(api.callsOf(BENEFIT_QUERY)).toEqual([['b-1', 'nft-1']]);
+    await advance(4000);
+    expect(routes()).toEqual(['BELOW']);
+    expect(shown).toEqual([{ type: 'notice', icon: 'success', content: 'Benefit has been used' }]);
+    await advance(10000);
+    expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(3);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('acts once when overlapping answers both say used', async () => {
+    const { api, shown, routes } = openWith(benefit());
+    const held = heldAnswers();
+    api.answer(BENEFIT_QUERY, held.later(ok(benefit({ status: 'USED' }))));
+    await advance(6000);
+    expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(3);
+    await act(async () => held.releaseAll());
+    await advance(0);
+    expect(shown).toHaveLength(1);
+    expect(routes()).toEqual(['BELOW']);
+  });
+
+  it('does nothing with an answer that lands after the screen has closed', async () => {
+    const { api, shown, unmount } = openWith(benefit());
+    const held = heldAnswers();
+    api.answer(BENEFIT_QUERY, held.later(ok(benefit({ status: 'USED' }))));
+    await advance(2000);
+    unmount();
+    await act(async () => held.releaseAll());
+    await advance(4000);
+    expect(shown).toHaveLength(0);
+    expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(1);
+  });
+
+  it('skips failed ticks and keeps polling on other states', async () => {
+    const { api, shown, routes } = openWith(benefit());
+    api.answer(
+      BENEFIT_QUERY,
+      networkDown(),
+      ok(benefit({ status: 'PENDING' })),
+      serverError('MW001'),
+    );
+    await advance(6000);
+    expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(3);
+    expect(shown).toHaveLength(0);
+    expect(routes()).toEqual(['BELOW', 'BENEFIT_USE']);
+  });
+
+  it.each([
+    ['manual only', benefit({ validationType: ['MANUAL'] })],
+    ['a gifticon', benefit({ category: 'GIFTICON', validationType: ['SCAN'] })],
+    ['scheduled', benefit({ status: 'SCHEDULED' })],
+  ])('does not poll %s', async (_, b) => {
+    const { api } = openWith(b);
+    await advance(6000);
+    expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(0);
+  });
+
+  it('does not start when a scheduled benefit becomes available while open', async () => {
+    const { api, root } = openWith(benefit({ status: 'SCHEDULED' }));
+    hold(root, { benefits: [benefit({ status: 'AVAILABLE' })] });
+    await advance(6000);
+    expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(0);
+  });
+
+  it('starts once the real benefit replaces the default one', async () => {
+    const made = signedInRoot();
+    hold(made.root, { wallet: walletDetail() });
+    renderScreen(made.root, 'BENEFIT_USE', BenefitUseScreen, PARAMS);
+    made.api.answer(BENEFIT_QUERY, ok(benefit({ status: 'PENDING' })));
+    await advance(4000);
+    expect(made.api.callsOf(BENEFIT_QUERY)).toHaveLength(0);
+    hold(made.root, { benefits: [benefit()] });
+    await advance(2000);
+    expect(made.api.callsOf(BENEFIT_QUERY)).toHaveLength(1);
+  });
+});
+
+describe('staff use by hand', () => {
+  it('asks first, then uses the benefit, refreshes it and goes back from the notice', async () => {
+    const { api, shown, routes } = openWith(benefit({ validationType: ['MANUAL'] }));
+    api.answer('wallets.postUseNftCommand', ok(null));
+    api.answer(BENEFIT_QUERY, ok(benefit({ status: 'USED' })));
+    fireEvent.press(screen.getByTestId('manual-use-button'));
+    expect(shown[0]).toMatchObject({
+      type: 'two_action',
+      icon: 'none',
+      title: 'Would you like to use your benefit now?',
+      rightLabel: 'Use',
+    });
+    await act(async () => (shown[0]!.onPressRightButton as () => Promise<void>)());
+    expect(api.callsOf('wallets.postUseNftCommand')).toEqual([['nft-1', 'b-1']]);
+    expect(api.callsOf(BENEFIT_QUERY)).toEqual([['b-1', 'nft-1']]);
+    expect(shown[1]).toMatchObject({
+      type: 'notice',
+      icon: 'success',
+      content: 'Benefit has been used',
+      leftButtonType: 'second',
+    });
+    expect(routes()).toEqual(['BELOW', 'BENEFIT_USE']);
+    act(() => (shown[1]!.onPressLeftButton as () => void)());
+    expect(routes()).toEqual(['BELOW']);
+  });
+
+  it.each([
+    ['MW054', 'error.MW054'],
+    ['NOT_A_CODE', 'error.AP000'],
+  ])('a refused use (%s) shows its error text and stays', async (code, key) => {
+    const { root, api, shown } = openWith(benefit({ validationType: ['MANUAL'] }));
+    api.answer('wallets.postUseNftCommand', serverError(code));
+    await act(() =>
+      processUsgae({
+        root,
+        t: i18n.t,
+        nftId: 'nft-1',
+        benefit: { id: 'b-1' },
+        texts: NORMAL_USE_TEXTS,
+        goBack: () => {},
+      }),
+    );
+    expect(shown).toEqual([{ type: 'notice', icon: 'error', content: i18n.t(key) }]);
+    expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(0);
+  });
+
+  it('sends one use while one is under way', async () => {
+    const { root, api } = openWith(benefit({ validationType: ['MANUAL'] }));
+    const held = heldAnswers();
+    api.answer('wallets.postUseNftCommand', held.later(ok(null)));
+    const args = {
+      root,
+      t: i18n.t,
+      nftId: 'nft-1',
+      benefit: { id: 'b-1' },
+      texts: NORMAL_USE_TEXTS,
+      goBack: () => {},
+    };
+    const first = processUsgae(args);
+    void processUsgae(args);
+    await act(async () => held.releaseAll());
+    await act(() => first);
+    expect(api.callsOf('wallets.postUseNftCommand')).toHaveLength(1);
+  });
+});
