@@ -1,8 +1,6 @@
-export { NMarkupRenderHtml } from './NMarkupRenderHtml';
+// The parser itself (markupTree, parseRules) is not exported here: importing it would pull it
+// into every bundle that imports the UI kit. The renderer loads it when it is first drawn.
+export { NMarkupRenderHtml } from './LazyMarkup';
 export type { NMarkupRenderHtmlProps } from './NMarkupRenderHtml';
-export { MarkupImage } from './MarkupImage';
-export { parseMarkup } from './markupTree';
 export type { MarkupElement, MarkupNode, MarkupText } from './markupTree';
-export { addLineBreak, setLineHeight, EMPTY_PARAGRAPH_FILLER } from './parseRules';
-export { classStyles, TAG_STYLES } from './markupStyles';
 export { imageSource, linkTarget } from './safeUrls';
