@@ -72,7 +72,7 @@ describe('the voucher view', () => {
     expect(screen.getByText('Used')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[('MANUAL' | 'SCAN')[], boolean]>([
     [['SCAN'], false],
     [['MANUAL'], true],
     [['MANUAL', 'SCAN'], true],
