@@ -1,0 +1,67 @@
+// Draws account screens the way the app does: store, signed-in context, sheets and a real stack
+// whose first screen is a plain "START" screen, so tests can watch where the stack lands.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { IsSignedInContextProvider } from '@/stores/IsSignedInContext';
+import { StoreProvider, type RootStore } from '@/stores/RootStore';
+
+import { ACCOUNT_FLOW_SCREENS } from './screens';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const Stack = createNativeStackNavigator();
+
+function Start() {
+  return <Text testID="start-screen">START</Text>;
+}
+
+/** Opens `first` (with `params`) over the START screen. */
+export function renderFlow(
+  root: RootStore,
+  first: keyof typeof ACCOUNT_FLOW_SCREENS,
+  params?: object,
+  extra: Record<string, ComponentType> = {},
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <StoreProvider store={root}>
+        <IsSignedInContextProvider>
+          <SheetProvider>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="START" component={Start} />
+                {Object.entries({ ...ACCOUNT_FLOW_SCREENS, ...extra }).map(([name, screen]) => (
+                  <Stack.Screen key={name} name={name} component={screen as ComponentType} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SheetProvider>
+        </IsSignedInContextProvider>
+      </StoreProvider>
+    </SafeAreaProvider>,
+  );
+  act(() => navigation.navigate(first, params));
+  const routeNames = () => navigation.getRootState().routes.map((route) => route.name);
+  return { ...utils, navigation, routeNames };
+}
+
+/** Lets pending promise callbacks run under fake timers (where setImmediate does not fire). */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
