@@ -1,0 +1,42 @@
+/** Longest nickname the input takes. */
+export const NICKNAME_MAX_LENGTH = 12;
+
+// One or more letters of any script first, then letters or the digits 0 to 9.
+const LETTERS_THEN_DIGITS = /^\p{L}+[\p{L}0-9]*$/u;
+
+/** The server's answer to "is this nickname free?" as the rules see it. */
+export type NicknameCheck = 'free' | 'taken' | 'unreachable';
+
+export type NicknameRule = { failed: boolean; message: string };
+
+/** Every rule's outcome in the rules' order: present, min 2, max 12, letters/digits, free. */
+export function nicknameRules(
+  nickname: string,
+  check: NicknameCheck | undefined,
+  t: (key: string) => string,
+): NicknameRule[] {
+  const absent = nickname === '';
+  return [
+    { failed: absent, message: t('auth.signup.requireNickname') },
+    { failed: !absent && nickname.length < 2, message: t('auth.signup.minimum2') },
+    {
+      failed: !absent && nickname.length > NICKNAME_MAX_LENGTH,
+      message: t('auth.signup.max12'),
+    },
+    { failed: !LETTERS_THEN_DIGITS.test(nickname), message: t('auth.signup.charornum') },
+    {
+      failed: absent || check !== 'free',
+      // A check that never reached the server is no verdict on the nickname.
+      message: t(check === 'unreachable' ? 'error.AP001' : 'auth.signup.nicknameDuplicated'),
+    },
+  ];
+}
+
+/** Whether the nickname passes, and the first non-empty message among the failing rules. */
+export function judgeNickname(rules: NicknameRule[]): { valid: boolean; message: string } {
+  const failing = rules.filter((rule) => rule.failed);
+  return {
+    valid: failing.length === 0,
+    message: failing.find((rule) => rule.message !== '')?.message ?? '',
+  };
+}
