@@ -31,7 +31,7 @@ function Start() {
 /** Opens `first` (with `params`) over the START screen. */
 export function renderFlow(
   root: RootStore,
-  first: keyof typeof ACCOUNT_FLOW_SCREENS,
+  first: string,
   params?: object,
   extra: Record<string, ComponentType> = {},
 ) {
@@ -54,8 +54,8 @@ export function renderFlow(
       </StoreProvider>
     </SafeAreaProvider>,
   );
-  act(() => navigation.navigate(first, params));
-  const routeNames = () => navigation.getRootState().routes.map((route) => route.name);
+  act(() => navigation.navigate(first as string, params));
+  const routeNames = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
   return { ...utils, navigation, routeNames };
 }
 
