@@ -1,3 +1,6 @@
 import type { ScreenTable } from '../types';
+import { TabWallet } from './TicketWallet';
 
-export const WALLET_SCREENS: ScreenTable = {};
+export const WALLET_SCREENS: ScreenTable = {
+  TAB_WALLET: TabWallet,
+};

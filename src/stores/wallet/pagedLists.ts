@@ -26,7 +26,13 @@ export class PagedLists<T extends { id: string }> {
     if (!refresh && (this.refreshes.get(ownerId) ?? 0) !== round) return page;
     runInAction(() => {
       const held = this.lists.get(ownerId);
-      this.lists.set(ownerId, refresh || !held ? page : concatUniq(held, page, 'id'));
+      if (refresh || !held) {
+        this.lists.set(ownerId, page);
+        return;
+      }
+      const merged = concatUniq(held, page, 'id');
+      // Nothing new keeps the entry itself, so a list at its end is not redrawn into asking again.
+      if (merged.length !== held.length) this.lists.set(ownerId, merged);
     });
     return page;
   }
