@@ -34,7 +34,7 @@ function RetryView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.centre} testID="screen-load-failed">
       <NText style={styles.message}>{t('error.AP001')}</NText>
-      <MainButton onPress={onRetry}>{t('common.modal.confirm')}</MainButton>
+      <MainButton onPress={onRetry} label={t('common.modal.confirm')} />
     </View>
   );
 }
