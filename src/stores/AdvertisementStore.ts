@@ -29,7 +29,7 @@ export const COUPONS_GONE_TITLE = '이벤트 종료';
 export const COUPONS_GONE_CONTENT = '아쉽지만 쿠폰이 모두 소진되었어요.\n다음 혜택을 기대해주세요!';
 export const ALREADY_ISSUED_CONTENT = '이미 쿠폰 혜택을 받았어요.\n내상품 탭을 확인해주세요.';
 
-type Ad = Pick<HomeBannerDto, 'id' | 'title' | 'pageType' | 'bannerValue' | 'link'>;
+type Ad = Pick<HomeBannerDto, 'id' | 'title' | 'bannerValue' | 'link'> & { pageType: string };
 
 /** The ads of each placement, and what a tap on one does. */
 export class AdvertisementStore {

@@ -9,7 +9,7 @@ import { toBanners, toFeedHomes } from './feed/bannerRecords';
 import { listPayload, recordPayload } from './records';
 import type { RootStore } from './RootStore';
 
-type BannerLike = Pick<HomeBannerDto, 'pageType' | 'bannerValue' | 'link'>;
+type BannerLike = Pick<HomeBannerDto, 'bannerValue' | 'link'> & { pageType: string };
 
 /** The home banners and feed homes, and the one router from a banner target to a screen. */
 export class EventFeedStore {
