@@ -7,6 +7,7 @@ import { useStore } from '@/stores/RootStore';
 
 import { BarcodeView } from '../barcode/BarcodeView';
 import { GifticonBenefitDescription } from '../descriptions';
+import { BenefitUseAd } from '../use/BenefitUseAd';
 import { BenefitUsedCover } from '../use/BenefitUsedCover';
 import type { UsageProps } from '../use/NormalUsage';
 import { periodText } from '../use/periodText';
@@ -67,6 +68,7 @@ export const GifticonUsage = observer(function GifticonUsage({ benefit, nftId }:
           )}
         </BenefitUsedCover>
       </View>
+      <BenefitUseAd />
       {issued ? (
         <SingleDescriptionBox
           title={t('wallet.benefits.benefitUse.availableDate')}

@@ -9,6 +9,7 @@ import { useStore } from '@/stores/RootStore';
 
 import { plainDescription } from '../descriptions';
 import { BenefitQrCode } from '../use/BenefitQrCode';
+import { BenefitUseAd } from '../use/BenefitUseAd';
 import { BenefitUsedCover } from '../use/BenefitUsedCover';
 import { ManualUseButton } from '../use/ManualUseButton';
 import { askManualUse, NORMAL_USE_TEXTS } from '../use/manualUse';
@@ -70,6 +71,7 @@ export const PickupUsageRoot = observer(function PickupUsageRoot(props: UsagePro
             isUsed={benefit.status === 'USED'}
           />
         )}
+        <BenefitUseAd bordered={!manualOnly} />
         <View style={styles.descriptions}>
           <SingleDescriptionBox
             title={t('wallet.benefits.benefitUse.availableDate')}

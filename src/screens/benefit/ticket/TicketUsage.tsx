@@ -8,6 +8,7 @@ import { useStore } from '@/stores/RootStore';
 
 import { TicketBenefitDescription } from '../descriptions';
 import { BenefitQrCode } from '../use/BenefitQrCode';
+import { BenefitUseAd } from '../use/BenefitUseAd';
 import { BenefitUsedCover } from '../use/BenefitUsedCover';
 import { ManualUseButton } from '../use/ManualUseButton';
 import { askManualUse, TICKET_USE_TEXTS } from '../use/manualUse';
@@ -69,6 +70,7 @@ export const TicketUsageRoot = observer(function TicketUsageRoot(props: UsagePro
             <NText style={[usageStyles.rowText, styles.underline]}>{description.location}</NText>
           </NPressable>
         </View>
+        <BenefitUseAd />
         {description.seatInfo !== '' ? (
           <NBox boxType="focused" style={styles.seat} testID="ticket-seat-info">
             <NText style={styles.bold}>{t('wallet.benefits.benefitUse.seatInfo')}</NText>

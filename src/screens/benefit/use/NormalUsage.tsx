@@ -11,6 +11,7 @@ import { plainDescription } from '../descriptions';
 import { getQrValueForUse } from '../qrValue';
 import { walletDetailOf } from '../storeReads';
 import { BenefitQrCode } from './BenefitQrCode';
+import { BenefitUseAd } from './BenefitUseAd';
 import { BenefitUsedCover } from './BenefitUsedCover';
 import { ManualUseButton } from './ManualUseButton';
 import { askManualUse, NORMAL_USE_TEXTS } from './manualUse';
@@ -61,6 +62,7 @@ export const NormalUsage = observer(function NormalUsage({ benefit, nftWalletId 
             <BenefitQrCode value={getQrValueForUse(walletDetail, benefit.id)} />
           </BenefitUsedCover>
         </View>
+        <BenefitUseAd />
         <SingleDescriptionBox
           title={t('wallet.benefits.benefitUse.availableDate')}
           content={periodText(benefit.startedAt, benefit.endedAt)}
