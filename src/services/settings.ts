@@ -1,9 +1,10 @@
-import Constants from 'expo-constants';
-
+import { appExtra, buildSetting } from '@/api/env';
 import { QUIBRO_THUMBNAIL_IMAGE_URL } from '@/images';
 
-// Build settings of the device services. app.json `extra` wins; EXPO_PUBLIC_* variables are the
-// fallback for builds that inject them from the environment.
+// Deployment settings: app.json `extra`, read through `buildSetting`, the one rule of every build
+// setting: an EXPO_PUBLIC_* variable given to the build wins, then the app config, then the
+// fallback. A deployment changes these without touching code or translation texts.
+
 export type LinkSettings = {
   /** Web host of shared links in the shipped ("release") build. */
   webHostProduction: string;
@@ -20,38 +21,93 @@ export type StoreSettings = {
   iosAppStoreId: string;
 };
 
-type Extra = {
-  links?: Partial<Record<keyof LinkSettings, unknown>>;
-  appStore?: Partial<Record<keyof StoreSettings, unknown>>;
+/** Addresses of the hosted pages, per language (both languages may share one). */
+export type PageSettings = {
+  faq: string;
+  notice: string;
+  privacy: string;
+  /** A second address of the privacy policy. */
+  privacyNotion: string;
+  serviceIntroduction: string;
+  terms: string;
+  pointTerms: string;
+  howToUseBenefit: string;
 };
 
-const extra = (): Extra => (Constants.expoConfig?.extra ?? {}) as Extra;
-
-const text = (value: unknown, fallback: string | undefined): string => {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number') return String(value);
-  return fallback ?? '';
+/** Per-deployment values of the maker's notice and the ticket consent, per language. */
+export type NoticeSettings = {
+  companyAddress: string;
+  ceoName: string;
+  ticketOrganiser: string;
 };
+
+export type DeploymentLanguage = 'en' | 'ko';
+
+export type DeploymentTexts = Record<DeploymentLanguage, { page: PageSettings } & NoticeSettings>;
+
+const record = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
 const noTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
-export function readLinkSettings(): LinkSettings {
-  const links = extra().links ?? {};
+// EXPO_PUBLIC_* must be read by their literal names for the bundler to inline them.
+export function readLinkSettings(extra: unknown = appExtra()): LinkSettings {
+  const links = record(record(extra).links);
   return {
     webHostProduction: noTrailingSlash(
-      text(links.webHostProduction, process.env.EXPO_PUBLIC_WEB_HOST_PRODUCTION),
+      buildSetting(links.webHostProduction, process.env.EXPO_PUBLIC_WEB_HOST_PRODUCTION),
     ),
-    webHostStage: noTrailingSlash(text(links.webHostStage, process.env.EXPO_PUBLIC_WEB_HOST_STAGE)),
+    webHostStage: noTrailingSlash(
+      buildSetting(links.webHostStage, process.env.EXPO_PUBLIC_WEB_HOST_STAGE),
+    ),
     appLinkDomain: noTrailingSlash(
-      text(links.appLinkDomain, process.env.EXPO_PUBLIC_APP_LINK_DOMAIN),
+      buildSetting(links.appLinkDomain, process.env.EXPO_PUBLIC_APP_LINK_DOMAIN),
     ),
-    previewImageUrl: text(links.previewImageUrl, QUIBRO_THUMBNAIL_IMAGE_URL),
+    previewImageUrl: buildSetting(links.previewImageUrl, undefined, QUIBRO_THUMBNAIL_IMAGE_URL),
   };
 }
 
-export function readStoreSettings(): StoreSettings {
-  const appStore = extra().appStore ?? {};
+export function readStoreSettings(extra: unknown = appExtra()): StoreSettings {
+  const appStore = record(record(extra).appStore);
   return {
-    iosAppStoreId: text(appStore.iosAppStoreId, process.env.EXPO_PUBLIC_IOS_APP_STORE_ID),
+    iosAppStoreId: buildSetting(appStore.iosAppStoreId, process.env.EXPO_PUBLIC_IOS_APP_STORE_ID),
   };
+}
+
+const PAGE_KEYS = [
+  'faq',
+  'notice',
+  'privacy',
+  'privacyNotion',
+  'serviceIntroduction',
+  'terms',
+  'pointTerms',
+  'howToUseBenefit',
+] as const satisfies readonly (keyof PageSettings)[];
+
+/** One language's value of a setting that is either one text or a record by language. */
+const inLanguage = (value: unknown, language: DeploymentLanguage): string =>
+  buildSetting(typeof value === 'object' ? record(value)[language] : value, undefined);
+
+/**
+ * The page addresses and notice values of both languages, as the translation texts that hold
+ * them take them (`{{page.faq}}`, `{{companyAddress}}`, ...).
+ */
+export function readDeploymentTexts(extra: unknown = appExtra()): DeploymentTexts {
+  const config = record(extra);
+  const pages = record(config.pages);
+  const company = record(config.company);
+  const texts = (language: DeploymentLanguage) => {
+    const ofLanguage = record(pages[language]);
+    const page = Object.fromEntries(
+      PAGE_KEYS.map((key) => [key, buildSetting(ofLanguage[key], undefined)]),
+    ) as PageSettings;
+    return {
+      page,
+      companyAddress: inLanguage(company.address, language),
+      ceoName: inLanguage(company.ceo, language),
+      ticketOrganiser: inLanguage(config.ticketOrganiser, language),
+    };
+  };
+  return { en: texts('en'), ko: texts('ko') };
 }

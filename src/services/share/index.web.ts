@@ -4,6 +4,10 @@ import type { ShareOutcome, ShareService } from './types';
 
 export * from './types';
 
+// The link being made failed (and said why): the sheet stays shut.
+const pendingText = (message: string | Promise<string>) =>
+  Promise.resolve(message).catch(() => undefined);
+
 type WebNavigator = { share?: (data: { text: string }) => Promise<void> };
 
 const isAbort = (error: unknown) =>
@@ -14,7 +18,8 @@ const isAbort = (error: unknown) =>
 // Desktop browsers mostly have no share sheet: the text goes to the clipboard instead.
 export const share = {
   async share(message, _notice?): Promise<ShareOutcome> {
-    const text = await message;
+    const text = await pendingText(message);
+    if (text === undefined) return 'unavailable';
     const nav = (typeof navigator === 'undefined' ? undefined : navigator) as
       WebNavigator | undefined;
     if (typeof nav?.share === 'function') {

@@ -21,6 +21,13 @@ describe('share sheet', () => {
     expect(sheet).toHaveBeenCalledWith({ message: 'https://link.quibro.test/s1' });
   });
 
+  it('shares nothing when the pending text fails', async () => {
+    await expect(share.share(Promise.reject(new Error('no host')), 'Copied')).resolves.toBe(
+      'unavailable',
+    );
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
   it('passes a failure of the sheet to the caller', async () => {
     sheet.mockRejectedValueOnce(new Error('no activity'));
     await expect(share.share('110-123-456789')).rejects.toThrow('no activity');

@@ -21,6 +21,14 @@ describe('share on the web build', () => {
     expect(copy).toHaveBeenCalledWith('https://quibro.test/x');
   });
 
+  it('neither shares nor copies when the pending text fails', async () => {
+    const browserShare = jest.fn(async () => {});
+    setNavigator({ share: browserShare });
+    await expect(webShare.share(Promise.reject(new Error('no host')))).resolves.toBe('unavailable');
+    expect(browserShare).not.toHaveBeenCalled();
+    expect(copy).not.toHaveBeenCalled();
+  });
+
   it("uses the browser's sheet where there is one, and copies when it refuses", async () => {
     const browserShare = jest.fn(async () => {});
     setNavigator({ share: browserShare });

@@ -1,7 +1,17 @@
 import { QUIBRO_THUMBNAIL_IMAGE_URL } from '@/images';
-import { readLinkSettings } from '@/services/settings';
+import { readLinkSettings, readStoreSettings, type LinkSettings } from '@/services/settings';
 
-import { createFakeShortLink } from '../../../test/fakes/shortlink';
+import appJson from '../../../app.json';
+import { createFakeShortLink, TEST_LINK_SETTINGS } from '../../../test/fakes/shortlink';
+import { createShortLinkService, NO_LINK_HOST } from './createShortLinkService';
+
+const serviceWith = (settings: LinkSettings) => {
+  const logs: string[] = [];
+  return {
+    logs,
+    service: createShortLinkService({ settings: () => settings, log: (m) => logs.push(m) }),
+  };
+};
 
 describe('short links', () => {
   it('asks for an unguessable link to the production host with the release app ids', async () => {
@@ -76,5 +86,42 @@ describe('short links', () => {
       service.generateShortLink('BASE_STORE', ['r-1'], 't', '', undefined, undefined, 'release'),
     ).resolves.toBe('https://link.quibro.test/?link=https://quibro.test/BASE_STORE?roomId=r-1');
     expect(logs).toEqual(withProvider ? ['[ShortLink]Error dynamic-link service unreachable'] : []);
+  });
+
+  it.each([
+    ['release', { ...TEST_LINK_SETTINGS, webHostProduction: '' }],
+    ['staging', { ...TEST_LINK_SETTINGS, webHostStage: '' }],
+  ])('refuses a %s link when its web host is not set, and says so', async (envName, settings) => {
+    const { service, logs } = serviceWith(settings);
+    await expect(
+      service.generateShortLink('BASE_STORE', ['r1'], 't', '', undefined, undefined, envName),
+    ).rejects.toThrow(NO_LINK_HOST);
+    expect(logs).toEqual([`[ShortLink]No web host is set for "${envName}"; nothing is shared`]);
+  });
+
+  it('shares the web link itself when no short-link domain is set', async () => {
+    const { service } = serviceWith({ ...TEST_LINK_SETTINGS, appLinkDomain: '' });
+    await expect(
+      service.generateShortLink('BASE_STORE', ['r1'], 't', '', undefined, undefined, 'release'),
+    ).resolves.toBe('https://quibro.test/BASE_STORE?roomId=r1');
+  });
+});
+
+describe('the shipped link settings', () => {
+  const shipped = readLinkSettings(appJson.expo.extra);
+
+  it('set absolute hosts for both environments and the short-link domain', () => {
+    for (const host of [shipped.webHostProduction, shipped.webHostStage, shipped.appLinkDomain]) {
+      expect(host).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+$/);
+    }
+    expect(readStoreSettings(appJson.expo.extra).iosAppStoreId).toMatch(/^\d+$/);
+  });
+
+  it('make every shared text an absolute address', async () => {
+    const { service } = serviceWith(shipped);
+    for (const envName of ['release', 'staging']) {
+      const text = await service.generateShortLink('BASE_STORE', ['r1'], 't', '', '', '', envName);
+      expect(text).toMatch(/^https:\/\/[^/]+\/\?link=https:\/\/[^/]+\/BASE_STORE\?roomId=r1$/);
+    }
   });
 });

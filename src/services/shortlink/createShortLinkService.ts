@@ -1,4 +1,4 @@
-import { appIdsFor, buildLongLink, buildWebLink } from '@/services/links';
+import { appIdsFor, buildLongLink, buildWebLink, webHostFor } from '@/services/links';
 import type { LinkSettings } from '@/services/settings';
 
 import type { ShortLinkProvider, ShortLinkService } from './types';
@@ -9,6 +9,9 @@ type Deps = {
   settings: () => LinkSettings;
   log: (message: string) => void;
 };
+
+/** The failure of a link asked for while the build sets no web host. */
+export const NO_LINK_HOST = '[ShortLink]No web host';
 
 export function createShortLinkService({ provider, settings, log }: Deps): ShortLinkService {
   const service: ShortLinkService = {
@@ -35,8 +38,14 @@ export function createShortLinkService({ provider, settings, log }: Deps): Short
 
     async generateShortLink(route, ids, title, description, imageUrl, _unused, envName) {
       const current = settings();
+      // A link without its host is relative: nobody outside the app could open it.
+      if (webHostFor(envName, current) === '') {
+        log(`[ShortLink]No web host is set for "${envName ?? ''}"; nothing is shared`);
+        throw new Error(NO_LINK_HOST);
+      }
       const webLink = buildWebLink(route, ids[0], envName, current);
-      const longLink = buildLongLink(webLink, current);
+      // Without the short-link domain the web link itself is the link to share.
+      const longLink = current.appLinkDomain === '' ? webLink : buildLongLink(webLink, current);
       return service.createShortLink(
         longLink,
         webLink,

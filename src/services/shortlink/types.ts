@@ -16,7 +16,10 @@ export interface ShortLinkProvider {
 }
 
 export interface ShortLinkService {
-  /** Never fails: with no provider, or a failing one, the long link stands in. */
+  /**
+   * With no provider, or a failing one, the long link stands in. Fails (logged) only when the
+   * build sets no web host, so a relative link is never shared.
+   */
   generateShortLink(
     route: string,
     ids: readonly unknown[],

@@ -6,9 +6,9 @@ const home = {
     seeAll: 'See All',
     quibroguide: 'Explore',
     seearound: 'Introduction to\nQuibro',
-    seearoundLink: 'https://www.quibro.example/introduction',
+    seearoundLink: '{{deployment.en.page.serviceIntroduction}}',
     useMyBenefit: 'Use\nmy benefits',
-    useMyBenefitLink: 'https://www.quibro.example/how-to-use-benefits',
+    useMyBenefitLink: '{{deployment.en.page.howToUseBenefit}}',
   },
   filter: {
     latest: 'Latest',
@@ -36,13 +36,13 @@ const home = {
     appDownloadNotice2: 'Conveniently view with Quibro app',
     notice: {
       company: 'Norvale Co.,ltd.',
-      address: '[company postal address]',
+      address: '{{deployment.en.companyAddress}}',
       companyRegistrationNumber: 'Company Registration Number',
       businessNumber: 'Mail order business report number',
       help: 'Customer Service',
       email: 'E-mail',
       ceo: 'CEO',
-      ceoValue: '[CEO name]',
+      ceoValue: '{{deployment.en.ceoName}}',
     },
   },
 } as const;

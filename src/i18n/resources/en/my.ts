@@ -1,36 +1,36 @@
 const my = {
   FAQ: {
-    url: 'https://www.quibro.example/en/faq',
+    url: '{{deployment.en.page.faq}}',
   },
   Notice: {
     title: 'Notice',
-    url: 'https://www.quibro.example/en/notice',
+    url: '{{deployment.en.page.notice}}',
     doNotShowAgain: "Don't Show",
     seeDetail: 'See Details',
   },
   Privacy: {
     title: 'Privacy Policy',
-    url: 'https://www.quibro.example/privacy',
-    notionUrl: 'https://www.quibro.example/en/privacy-policy',
+    url: '{{deployment.en.page.privacy}}',
+    notionUrl: '{{deployment.en.page.privacyNotion}}',
   },
   ServiceIntroduction: {
     title: 'Introduction',
-    url: 'https://www.quibro.example/introduction',
+    url: '{{deployment.en.page.serviceIntroduction}}',
   },
   Terms: {
     title: 'Terms & Services',
-    url: 'https://www.quibro.example/en/terms',
+    url: '{{deployment.en.page.terms}}',
   },
   PointTerms: {
     title: 'Point Terms',
-    url: 'https://www.quibro.example/point-terms',
+    url: '{{deployment.en.page.pointTerms}}',
   },
   ReportNFTIP: {
     title: 'Report IP Infringement',
   },
   HowToUseBenefit: {
     title: 'How to use my benefits',
-    url: 'https://www.quibro.example/how-to-use-benefits',
+    url: '{{deployment.en.page.howToUseBenefit}}',
   },
 } as const;
 

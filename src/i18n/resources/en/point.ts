@@ -88,7 +88,7 @@ const point = {
       'If a minor purchases points without the consent of a legal guardian, the minor or the guardian may cancel the purchase.',
     help10: 'By purchasing points, you agree to the point service terms.',
     help11: 'Point Service Terms',
-    helpLink: 'https://www.quibro.example/en/point-terms',
+    helpLink: '{{deployment.en.page.pointTerms}}',
     failToCharge: 'Failed to charge points.',
     successToCharge: 'Your points have been charged.',
     charging: 'Charging points...',
@@ -108,7 +108,7 @@ const point = {
     content:
       'When using the Quibro Point service for the first time, you need to agree to the terms of use of the paid service. If you do not agree to the terms and conditions, purchase and use of Points will be restricted.',
     checkboxLabel: 'I agree to the Points Service Terms and Conditions.',
-    link: 'https://www.quibro.example/en/point-terms',
+    link: '{{deployment.en.page.pointTerms}}',
     cancel: 'Cancel',
     confirm: 'Agree',
     fail: 'Failed to agree to the terms. Please try again.',

@@ -9,9 +9,9 @@ const home: Translation<typeof en> = {
     seeAll: '전체 보기',
     quibroguide: '둘러보기',
     seearound: '퀴브로이\n처음이에요',
-    seearoundLink: 'https://www.quibro.example/introduction',
+    seearoundLink: '{{deployment.ko.page.serviceIntroduction}}',
     useMyBenefit: '내 혜택\n사용하기',
-    useMyBenefitLink: 'https://www.quibro.example/how-to-use-benefits',
+    useMyBenefitLink: '{{deployment.ko.page.howToUseBenefit}}',
   },
   filter: {
     latest: '최신순',
@@ -39,13 +39,13 @@ const home: Translation<typeof en> = {
     appDownloadNotice2: '편하게 퀴브로 앱으로 보기',
     notice: {
       company: '주식회사 노르발',
-      address: '[회사 주소]',
+      address: '{{deployment.ko.companyAddress}}',
       companyRegistrationNumber: '사업자등록번호',
       businessNumber: '통신판매업 신고번호',
       help: '고객센터',
       email: '대표이메일',
       ceo: '대표자',
-      ceoValue: '[대표자 이름]',
+      ceoValue: '{{deployment.ko.ceoName}}',
     },
   },
 };

@@ -87,7 +87,7 @@ const point: Translation<typeof en> = {
       '미성년자가 법정대리인의 동의 없이 포인트를 구매한 경우 본인 또는 법정대리인이 구매를 취소할 수 있습니다.',
     help10: '포인트를 구매하면 포인트 서비스 이용약관에 동의한 것으로 봅니다.',
     help11: '포인트 서비스 이용약관',
-    helpLink: 'https://www.quibro.example/ko/point-terms',
+    helpLink: '{{deployment.ko.page.pointTerms}}',
     failToCharge: '포인트 충전에 실패했어요.',
     successToCharge: '포인트가 충전되었어요.',
     charging: '포인트를 충전하고 있어요...',
@@ -107,7 +107,7 @@ const point: Translation<typeof en> = {
     content:
       '퀴브로 포인트 서비스 최초 이용 시 유료서비스 이용약관 동의가 필요합니다. 약관에 동의하지 않으면 포인트 구매 및 사용이 제한됩니다.',
     checkboxLabel: '포인트 서비스 이용약관에 동의합니다.',
-    link: 'https://www.quibro.example/ko/point-terms',
+    link: '{{deployment.ko.page.pointTerms}}',
     cancel: '취소',
     confirm: '동의하기',
     fail: '약관 동의에 실패했어요. 다시 시도해주세요.',
