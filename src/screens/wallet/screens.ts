@@ -1,6 +1,12 @@
 import type { ScreenTable } from '../types';
+import { MyCollections } from './MyCollections';
+import { MyNFTs } from './MyNFTs';
+import { MyNFTUserHistory } from './MyNFTUserHistory';
 import { TabWallet } from './TicketWallet';
 
 export const WALLET_SCREENS: ScreenTable = {
   TAB_WALLET: TabWallet,
+  MY_NFTS: MyNFTs,
+  MY_COLLECTIONS: MyCollections,
+  MY_NFT_USER_HISTORY: MyNFTUserHistory,
 };

@@ -1,0 +1,103 @@
+import { Portal } from '@gorhom/portal';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+
+import { env } from '@/api/env';
+import { DEFAULT_NFT_THUMBNAIL_URL, NFastImage, NPressable, NText, Space } from '@/component';
+import type { NftWalletSummaryDto } from '@/domain';
+import { useStore } from '@/stores/RootStore';
+
+import { nftThumbnail } from './images';
+import { useOpenScreen } from './useWalletNavigation';
+
+export type NFTPopUpProps = { holding: NftWalletSummaryDto; onClose: () => void };
+
+/** The long-press menu of a grid tile, over the whole app: send (own NFTs only) and share. */
+export function NFTPopUp({ holding, onClose }: NFTPopUpProps) {
+  const { t } = useTranslation();
+  const { identityStore, nativeService } = useStore();
+  const open = useOpenScreen();
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [fade]);
+
+  const thumbnail = nftThumbnail(holding);
+  const nft = holding.nft;
+  const isMine = holding.owner?.id === identityStore.identity.id;
+  const rows = [
+    ...(isMine
+      ? [
+          {
+            key: 'send',
+            title: t('wallet.userNFTList.send'),
+            onPress: () => {
+              open('SEND_NFT', { preSelectedItems: [{ value: nft?.id, imageUri: thumbnail }] });
+              onClose();
+            },
+          },
+        ]
+      : []),
+    {
+      key: 'share',
+      title: t('wallet.userNFTList.share'),
+      onPress: () => {
+        const link = nativeService.shortlink.generateShortLink(
+          'NFT_DETAIL',
+          [nft?.id ?? ''],
+          nft?.name ?? '',
+          '',
+          thumbnail || DEFAULT_NFT_THUMBNAIL_URL,
+          undefined,
+          env.name,
+        );
+        nativeService.share.share(link).catch(() => undefined);
+      },
+    },
+  ];
+
+  return (
+    <Portal>
+      <Pressable testID="nft-popup-backdrop" style={styles.backdrop} onPress={onClose}>
+        <Animated.View style={[styles.center, { opacity: fade }]}>
+          <Pressable onPress={() => undefined}>
+            <NFastImage
+              source={{ uri: thumbnail || DEFAULT_NFT_THUMBNAIL_URL }}
+              style={styles.image}
+              contentFit="cover"
+            />
+            <Space size="M" />
+            <View style={styles.menu}>
+              {rows.map((row, at) => (
+                <NPressable
+                  key={row.key}
+                  accessibilityRole="button"
+                  onPress={row.onPress}
+                  style={[styles.row, at > 0 ? styles.rowBorder : undefined]}
+                >
+                  <NText style={styles.rowText}>{row.title}</NText>
+                </NPressable>
+              ))}
+            </View>
+          </Pressable>
+        </Animated.View>
+      </Pressable>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000000BB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  center: { alignItems: 'center' },
+  image: { width: 300, height: 300, borderRadius: 10 },
+  menu: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  row: { paddingVertical: 14, paddingHorizontal: 16 },
+  rowBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CDCDCD' },
+  rowText: { fontSize: 16, color: '#333333' },
+});

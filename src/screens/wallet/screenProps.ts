@@ -1,0 +1,4 @@
+/** What a registered screen receives: its route with the params it was opened with. */
+export type ScreenProps<P extends Record<string, unknown>> = {
+  route: { params?: P };
+};
