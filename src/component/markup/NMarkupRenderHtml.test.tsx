@@ -91,6 +91,43 @@ describe('drawing the markup dialect', () => {
     expect(StyleSheet.flatten(element!.props.style)).toMatchObject(box);
   });
 
+  it.each(['<p>&nbsp;</p>', '<p> &nbsp; </p>', '<p>\u00a0</p>'])(
+    'keeps a paragraph of only a no-break space (%s) as one blank line',
+    (html) => {
+      draw(html);
+      const line = screen.getByText(/^ ?\u00a0 ?$/, { normalizer: (text) => text });
+      expect(flat(line)).toMatchObject({ lineHeight: 22.4 });
+    },
+  );
+
+  it('keeps the no-break spaces of link text', () => {
+    draw('<borderlink>&nbsp;Go&nbsp;&nbsp;now&nbsp;</borderlink>');
+    expect(
+      screen.getByText('\u00a0Go\u00a0\u00a0now\u00a0', { normalizer: (text) => text }),
+    ).toBeTruthy();
+  });
+
+  it('draws a box class on a link inside a paragraph as a box with its padding and corners', () => {
+    const open = draw(
+      '<p>See <a class="NLinkCover" href="https://quibro.example/x"><span class="NLink">more</span></a></p>',
+    );
+    const text = screen.getByText('more');
+    let frame = text.parent;
+    while (frame && flat(frame).borderRadius === undefined) frame = frame.parent;
+    expect(frame).toBeTruthy();
+    expect(flat(frame!)).toMatchObject({
+      backgroundColor: ColorPalette.Gray6,
+      paddingVertical: 4,
+      paddingHorizontal: 12,
+      borderRadius: 20,
+      overflow: 'hidden',
+      alignSelf: 'flex-start',
+    });
+    fireEvent.press(text);
+    expect(open).toHaveBeenCalledWith('https://quibro.example/x');
+    expect(screen.getByText('See')).toBeTruthy();
+  });
+
   it('collapses the whitespace of the source', () => {
     draw('<div>\n  <p>  one\n   two  </p>\n</div>');
     expect(screen.getByText('one two')).toBeTruthy();

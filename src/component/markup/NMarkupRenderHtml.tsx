@@ -79,12 +79,16 @@ function isBlock(node: MarkupNode, ctx: Context): boolean {
   return classLayout || node.children.some((child) => isBlock(child, ctx));
 }
 
+// HTML's white space: a no-break space (the editors' &nbsp;) is text, not white space.
+const HTML_SPACE = /[ \t\n\r\f]+/g;
+const ONLY_HTML_SPACE = /^[ \t\n\r\f]*$/;
+
 function textOf(nodes: readonly MarkupNode[]): string {
   return nodes
     .map((node) => (node.kind === 'text' ? node.text : textOf(node.children)))
     .join('')
-    .replace(/\s+/g, ' ')
-    .trim();
+    .replace(HTML_SPACE, ' ')
+    .replace(/^ | $/g, '');
 }
 
 /** Whitespace of flowing text: runs collapse to one blank, also across element borders. */
@@ -92,7 +96,7 @@ type Flow = { afterBlank: boolean };
 
 function flowText(text: string, ctx: Context, flow: Flow): string {
   if (ctx.pre) return text;
-  let out = text.replace(/[ \t\n\r\f]+/g, ' ');
+  let out = text.replace(HTML_SPACE, ' ');
   if (flow.afterBlank && out.startsWith(' ')) out = out.slice(1);
   if (out) flow.afterBlank = out.endsWith(' ');
   return out;
@@ -157,7 +161,7 @@ function renderChildren(
   let run: MarkupNode[] = [];
   const flush = () => {
     const blankOnly = run.every(
-      (node) => node.kind === 'text' && !ctx.pre && /^\s*$/.test(node.text),
+      (node) => node.kind === 'text' && !ctx.pre && ONLY_HTML_SPACE.test(node.text),
     );
     if (run.length > 0 && !blankOnly) {
       const flow: Flow = { afterBlank: true };

@@ -210,7 +210,17 @@ export function splitStyle(style: MarkupStyle): { text: MarkupStyle; box: Markup
   return { text: text as MarkupStyle, box: box as MarkupStyle };
 }
 
-/** Whether the classes give the element a layout of its own, which text cannot carry. */
+// Box properties that a run of text cannot draw: padding, margins, borders and corners.
+const BOX_KEY = /^(padding|margin|border)/;
+
+/**
+ * Whether the classes give the element a layout or a box of its own, which text cannot carry, so
+ * even an inline element (a link pill inside a paragraph) is drawn as a box.
+ */
 export function hasLayout(style: MarkupStyle): boolean {
-  return style.flexDirection !== undefined || style.height !== undefined;
+  return (
+    style.flexDirection !== undefined ||
+    style.height !== undefined ||
+    Object.keys(style).some((key) => BOX_KEY.test(key))
+  );
 }
