@@ -1,17 +1,86 @@
-import { ACCOUNT_SCREENS } from './account/screens';
-import { ACCOUNT_FLOW_SCREENS } from './accountFlows/screens';
-import { BENEFIT_SCREENS } from './benefit/screens';
-import { CHAT_SCREENS } from './chat/screens';
-import { HOME_SCREENS } from './home/screens';
-import type { ScreenTable } from './types';
-import { WALLET_SCREENS } from './wallet/screens';
+import type { ScreenName } from '@/app/navigation/screenNames';
+import { notAvailableYet } from '@/app/navigation/NotAvailableYet';
 
-/** Every built feature screen, by registered name; each feature owns its own table. */
+import { HOME_SCREENS } from './home/screens';
+import { lazyScreen } from './lazyScreen';
+import type { ScreenTable } from './types';
+
+/**
+ * Features whose screens load the first time one of them opens (files of their own in the web
+ * build). The home feature holds the first tab and loads with the app.
+ */
+export const LAZY_FEATURES = {
+  account: () => import('./account/screens').then((m) => m.ACCOUNT_SCREENS),
+  accountFlows: () => import('./accountFlows/screens').then((m) => m.ACCOUNT_FLOW_SCREENS),
+  chat: () => import('./chat/screens').then((m) => m.CHAT_SCREENS),
+  wallet: () => import('./wallet/screens').then((m) => m.WALLET_SCREENS),
+  benefit: () => import('./benefit/screens').then((m) => m.BENEFIT_SCREENS),
+} satisfies Record<string, () => Promise<ScreenTable>>;
+
+export type LazyFeature = keyof typeof LAZY_FEATURES;
+
+/** Which feature draws each lazily loaded screen (a test holds this to the features' tables). */
+export const SCREEN_OWNERS: Partial<Record<ScreenName, LazyFeature>> = {
+  SIGN_IN: 'account',
+  SIGN_UP: 'account',
+  SIGN_UP_COMPLETE: 'account',
+  SIGN_UP_ONBOARDING: 'account',
+  TAB_MY: 'account',
+  MY_INFO: 'account',
+  SETTING: 'account',
+  PROFILE: 'account',
+  NOTIFICATION_LIST: 'account',
+  FAQ: 'account',
+  NOTICE: 'account',
+  SERVICE_INTRODUCTION: 'account',
+  TERMS: 'account',
+  PRIVACY: 'account',
+  CERTIFICATION_LIST: 'account',
+  CERTIFY: 'account',
+  SIGN_AUTH_EMAIL: 'accountFlows',
+  SIGN_AUTH_EMAIL_NUMBER: 'accountFlows',
+  AUTH_GUIDE: 'accountFlows',
+  AUTH_SMS: 'accountFlows',
+  AUTH_SMS_NUMBER: 'accountFlows',
+  AUTH_SMS_COMPLETE: 'accountFlows',
+  AUTH_PHONE_IDENTITY: 'accountFlows',
+  BLOCK_USERS: 'accountFlows',
+  EDIT_PROFILE: 'accountFlows',
+  LANGUAGE_SETTING: 'accountFlows',
+  LEAVE_NOTICE: 'accountFlows',
+  LEAVE_SERVICE_NFT: 'accountFlows',
+  LEAVE_SERVICE_POINT_NOTICE: 'accountFlows',
+  LEAVE_SERVICE: 'accountFlows',
+  LEAVE_SERVICE_COMPLETE: 'accountFlows',
+  LEAVE_SERVICE_POINT_BURN: 'accountFlows',
+  TAB_CHAT_LIST: 'chat',
+  ALL_CHAT_ROOM_LIST: 'chat',
+  CHAT_MEMBER: 'chat',
+  ROOM_NOTICE_LIST: 'chat',
+  BASE_STORE: 'chat',
+  TAB_WALLET: 'wallet',
+  MY_NFTS: 'wallet',
+  MY_NFT_USER_HISTORY: 'wallet',
+  MY_COLLECTIONS: 'wallet',
+  SEND_NFT: 'wallet',
+  REPORT_NFT_IP: 'wallet',
+  CHAT_ROOM_SETTING: 'wallet',
+  BENEFIT_USE: 'benefit',
+  HOW_TO_USE_BENEFITS: 'benefit',
+  NFT_DETAIL: 'benefit',
+  BENEFITS_LIST: 'benefit',
+};
+
+const lazyFeatureScreen = (name: ScreenName, feature: LazyFeature) =>
+  lazyScreen(() => LAZY_FEATURES[feature]().then((table) => table[name] ?? notAvailableYet(name)));
+
+/** Every feature screen, by registered name. */
 export const FEATURE_SCREENS: ScreenTable = {
-  ...ACCOUNT_SCREENS,
-  ...ACCOUNT_FLOW_SCREENS,
-  ...CHAT_SCREENS,
-  ...WALLET_SCREENS,
-  ...BENEFIT_SCREENS,
+  ...Object.fromEntries(
+    (Object.entries(SCREEN_OWNERS) as [ScreenName, LazyFeature][]).map(([name, feature]) => [
+      name,
+      lazyFeatureScreen(name, feature),
+    ]),
+  ),
   ...HOME_SCREENS,
 };
