@@ -91,7 +91,16 @@ export function excludeDerivedMessageProps(item: DisplayMessage): DrelmChatMessa
   return message;
 }
 
-const sameDay = (a: number, b: number) => dayjs(a).isSame(dayjs(b), 'day');
+// Called for every neighbour pair of a long room, so plain dates rather than the date library.
+const sameDay = (a: number, b: number) => {
+  const x = new Date(a);
+  const y = new Date(b);
+  return (
+    x.getDate() === y.getDate() &&
+    x.getMonth() === y.getMonth() &&
+    x.getFullYear() === y.getFullYear()
+  );
+};
 
 export type CalculateOptions = DateOptions & {
   customDateHeaderText?: (time: number) => string | undefined;

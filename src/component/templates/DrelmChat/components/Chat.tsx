@@ -266,9 +266,9 @@ export function Chat(props: ChatProps) {
       ListHeaderComponent={<View style={{ height: 4 }} />}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
-      contentContainerStyle={{ paddingTop: insets.bottom }}
       showsVerticalScrollIndicator={false}
       {...flatListProps}
+      contentContainerStyle={{ paddingTop: insets.bottom, ...flatListProps?.contentContainerStyle }}
       ref={list}
       data={chatMessages}
       style={{ ...FLIP, flex: 1, ...flatListProps?.style }}
