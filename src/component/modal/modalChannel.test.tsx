@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SvgIcon } from '@/component/atoms';
+import { MainButtonWithCoolTime, Space, SvgIcon } from '@/component/atoms';
 import { i18n } from '@/i18n';
 import { ModalEventEmitter } from '@/stores/events';
 import { SheetHost, settleSheets } from '../../../test/fakes/ui-b-sheets';
@@ -38,6 +38,45 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
 });
 afterEach(() => jest.useRealTimers());
+
+const buttonTypes = () =>
+  screen.UNSAFE_queryAllByType(MainButtonWithCoolTime).map((button) => button.props.type);
+const spaceSizes = () => screen.UNSAFE_queryAllByType(Space).map((space) => space.props.size);
+
+describe('the global modal defaults', () => {
+  it.each<[string, ModalProps, string[]]>([
+    [
+      'a question: cancel look on the left, the first look on the right',
+      { type: 'two_action' },
+      ['cancel', 'first'],
+    ],
+    [
+      'a question with its own looks',
+      { type: 'two_action', leftButtonType: 'danger', rightButtonType: 'second' },
+      ['danger', 'second'],
+    ],
+    ['a notice: the first look', { type: 'notice' }, ['first']],
+    ['a notice with its left look', { type: 'notice', leftButtonType: 'danger' }, ['danger']],
+  ])('%s', async (_case, props, types) => {
+    const channel = mount();
+    await show(channel, { ...props, title: 'Title' });
+    expect(buttonTypes()).toEqual(types);
+  });
+
+  it('leaves no gap for icon "none", and one large gap under any other icon', async () => {
+    const channel = mount();
+    await show(channel, { type: 'notice', icon: 'none', title: 'Title' });
+    expect(iconNames()).toEqual([]);
+    expect(spaceSizes()).toEqual(['SS', 'L', 'M']);
+
+    await show(channel, { type: 'notice', icon: 'success', title: 'Title' });
+    expect(iconNames()).toEqual(['Success']);
+    expect(spaceSizes()).toEqual(['L', 'SS', 'L', 'M']);
+
+    await show(channel, { type: 'notice', title: 'Title' });
+    expect(iconNames()).toEqual(['Info']);
+  });
+});
 
 describe('the global modal on its channel', () => {
   it('shows an error notice with the triangle, centred text and one OK button that only closes', async () => {
