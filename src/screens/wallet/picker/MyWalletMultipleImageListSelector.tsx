@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+
+import { DEFAULT_NFT_THUMBNAIL_URL } from '@/component';
+import { useStore } from '@/stores/RootStore';
+
+import {
+  MultipleImageListSelector,
+  type MultipleImageListSelectorProps,
+} from './MultipleImageListSelector';
+
+export type MyWalletMultipleImageListSelectorProps = Omit<
+  MultipleImageListSelectorProps,
+  'data' | 'onEndReached'
+>;
+
+/** The picker over the signed-in member's own holdings. */
+export const MyWalletMultipleImageListSelector = observer(
+  function MyWalletMultipleImageListSelector(props: MyWalletMultipleImageListSelectorProps) {
+    const { walletStore, identityStore, globalStore } = useStore();
+    const holdings = walletStore.otherWallets.get(identityStore.identity.id) ?? [];
+    const data = holdings.map((holding) => ({
+      value: holding.nft?.id ?? '',
+      imageUri: holding.nft?.thumbnailUrl || DEFAULT_NFT_THUMBNAIL_URL,
+    }));
+    return (
+      <MultipleImageListSelector
+        {...props}
+        data={data}
+        onEndReached={() => void walletStore.fetchOtherNFTWallet(globalStore.userId, false)}
+      />
+    );
+  },
+);
