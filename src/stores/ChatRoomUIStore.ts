@@ -1,13 +1,202 @@
+import { randomUUID } from 'expo-crypto';
+
+import { ChatMessageType } from '@/domain';
+import { translateErrorCode } from '@/i18n/errorCodes';
+import { cam } from '@/utils/logger';
+
+import { NAVIGATION_EVENT } from './events';
+import { ChatMessage } from './models/ChatMessage';
+import { isRecord, type Envelope } from './records';
 import type { RootStore } from './RootStore';
 
+/**
+ * The actions a member takes on a room, the same from every screen: open it, like it, leave it,
+ * switch its alarm, send a message. It holds no data; it speaks through the modal and spinner.
+ */
 export class ChatRoomUIStore {
   rootStore: RootStore;
+  /** A fresh message id; tests give their own. */
+  newMessageId: () => string = () => randomUUID();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
   }
 
-  async selectRoom(_roomId: string): Promise<void> {}
+  /**
+   * Opens a room: its detail, then (without waiting) its newest messages, its store for a
+   * collection room, and for a joined room its notices, the subscription and the entry record.
+   */
+  async selectRoom(roomId: string): Promise<void> {
+    const { chatStore, chatSocketStore, noticeStore, storeStore, globalStore } = this.rootStore;
+    const detail = await chatStore.fetchChatRoomDetail(roomId);
+    if (!detail) {
+      cam.log('[ERROR]Fetch ChatRoomDetail');
+      return;
+    }
+    if (detail.store?.type === 'COLLECTION' && detail.storeId) {
+      const store = storeStore as { fetchStoreDetail?: (storeId: string) => unknown };
+      this.run(() => store.fetchStoreDetail?.(detail.storeId as string));
+    }
+    this.run(() => chatStore.fetchChatMessage(roomId, true));
+    if (detail.joinedInfo?.isJoined) {
+      this.run(() => noticeStore.fetchNotices(roomId));
+      chatSocketStore.joinRoom(roomId);
+      this.run(async () =>
+        this.showFailure(
+          await this.rootStore.apiStore.chats.postEnterChatRoomCommand(roomId, globalStore.userId),
+        ),
+      );
+    }
+  }
 
+  /** Closing a room's screen keeps its messages and its subscription. */
+  deselectRoom(_roomId: string): void {}
+
+  async likeRoom(roomId: string, memberId: string): Promise<Envelope> {
+    const result = await this.rootStore.apiStore.chats.postLikeChatRoomCommand(roomId, memberId);
+    this.showFailure(result);
+    return result;
+  }
+
+  async cancelLikeRoom(roomId: string, memberId: string): Promise<Envelope> {
+    const result = await this.rootStore.apiStore.chats.postCancelLikeChatRoomCommand(
+      roomId,
+      memberId,
+    );
+    this.showFailure(result);
+    return result;
+  }
+
+  /** Asks before leaving; an owner is told to close the room in its settings instead. */
+  async onPressLeaveChatRoom(roomId: string, callback?: () => void): Promise<void> {
+    const { chatStore, globalStore, modalEventEmitter, i18n } = this.rootStore;
+    const room = chatStore.myChatRooms.find((joined) => joined.id === roomId);
+    if (!room) return;
+    if (room.ownerId === globalStore.userId) {
+      modalEventEmitter.emit('show', {
+        type: 'notice',
+        icon: 'error',
+        content: i18n.t('chat.chatlist.leaveRoomOwner'),
+      });
+      return;
+    }
+    modalEventEmitter.emit('show', {
+      type: 'two_action',
+      content: i18n.t('chat.chatmember.leaveModalContent'),
+      leftLabel: i18n.t('chat.chatmember.cancel'),
+      onPressLeftButton: () => modalEventEmitter.emit('hide'),
+      rightLabel: i18n.t('chat.chatmember.exit'),
+      onPressRightButton: () => this.run(() => this.leave(roomId, callback)),
+    });
+  }
+
+  private async leave(roomId: string, callback?: () => void): Promise<void> {
+    const { chatStore, identityStore, globalStore, modalEventEmitter, eventBus } = this.rootStore;
+    modalEventEmitter.emit('showSpinner');
+    const result = await chatStore.leaveChatRoom(roomId, identityStore.identity.id);
+    if (result.err) {
+      modalEventEmitter.emit('hideSpinner');
+      this.showFailure(result);
+      return;
+    }
+    await chatStore.fetchMyChatRooms();
+    if (globalStore.platform === 'web') eventBus.emit(NAVIGATION_EVENT.NAVIGATE, 'HOME');
+    modalEventEmitter.emit('hide');
+    modalEventEmitter.emit('hideSpinner');
+    callback?.();
+  }
+
+  /** Switches the alarm (to `onAlarm` when given), then shows the state the server now holds. */
+  async onPressTurnOnOffAlarm(roomId: string, onAlarm?: boolean): Promise<void> {
+    const { chatStore, modalEventEmitter } = this.rootStore;
+    const room = chatStore.myChatRooms.find((joined) => joined.id === roomId);
+    const next = onAlarm ?? (room ? !room.personal.onAlarm : false);
+    modalEventEmitter.emit('showSpinner');
+    const result = await chatStore.changeChatRoomAlarm(roomId, next);
+    await chatStore.fetchChatRoomDetail(roomId);
+    await chatStore.fetchMyChatRooms();
+    modalEventEmitter.emit('hideSpinner');
+    this.showFailure(result);
+  }
+
+  /**
+   * Shows the message at once as sending, then sends it. A refused or lost send marks it
+   * failed; the server's copy, when it comes over the socket, takes its place.
+   */
+  async onSendMessage(roomId: string, text: string): Promise<void> {
+    const id = this.newMessageId();
+    const sentAt = Date.now();
+    const { identity } = this.rootStore.identityStore;
+    const message = Object.assign(new ChatMessage(), {
+      id,
+      roomId,
+      sender: { senderId: identity.id, nickname: identity.nickname ?? '', profileImageUrl: null },
+      message: text,
+      messageType: ChatMessageType.NORMAL_MESSAGE,
+      sentAt,
+      clientGeneratedId: id,
+      clientGeneratedDate: sentAt,
+      hideReason: null,
+      isHidden: false,
+      notReceived: true,
+    });
+    this.rootStore.chatStore.insertChatMessage(message);
+    await this.send(message);
+  }
+
+  /** Sends a failed message again, as new: it moves to the end of the room with a fresh time. */
+  async resendMessage(roomId: string, clientGeneratedId: string): Promise<void> {
+    const { chatStore } = this.rootStore;
+    const held = chatStore.chatmsgs
+      .get(roomId)
+      ?.find((m) => m.clientGeneratedId === clientGeneratedId && m.sendFailed);
+    if (!held) return;
+    const sentAt = Date.now();
+    // The same client id: should the first try have reached the server after all, its copy
+    // still replaces this one.
+    const again = Object.assign(new ChatMessage(), held, {
+      sentAt,
+      clientGeneratedDate: sentAt,
+      notReceived: true,
+      sendFailed: undefined,
+    });
+    delete again.sendFailed;
+    chatStore.insertChatMessage(again);
+    await this.send(again);
+  }
+
+  private async send(message: ChatMessage): Promise<void> {
+    const result = await this.rootStore.apiStore.chats.postSendChatMessageCommand(
+      message.roomId,
+      message.sender.senderId,
+      message.message,
+      message.clientGeneratedId,
+      message.clientGeneratedDate,
+    );
+    if (!result.err) return;
+    cam.log('[Send chat message] ' + JSON.stringify(result.data));
+    this.rootStore.chatStore.markSendFailed(message.roomId, message.clientGeneratedId);
+  }
+
+  /** A refused request, told in the server's words (or the generic failure text). */
+  private showFailure(result: Envelope): void {
+    if (!result.err) return;
+    const code = isRecord(result.data) ? result.data.code : undefined;
+    this.rootStore.modalEventEmitter.emit('show', {
+      type: 'notice',
+      icon: 'error',
+      content: this.rootStore.i18n.t(translateErrorCode(typeof code === 'string' ? code : null)),
+    });
+  }
+
+  private run(step: () => unknown): void {
+    try {
+      Promise.resolve(step()).catch((error: unknown) => cam.log(`[Chat room] ${String(error)}`));
+    } catch (error) {
+      cam.log(`[Chat room] ${String(error)}`);
+    }
+  }
+
+  /** Holds nothing of the member. */
   reset(): void {}
 }

@@ -1,11 +1,110 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { env } from '@/api/env';
+import { cam } from '@/utils/logger';
+
+import { ChatMessage } from './models/ChatMessage';
+import { reportBadRecord } from './records';
 import type { RootStore } from './RootStore';
 
+export const CHAT_NAMESPACE = '/chat';
+export const CHAT_SOCKET_PATH = '/websocket';
+export const SUBSCRIBE_CHAT_ROOM = 'SUBSCRIBE_CHAT_ROOM';
+export const UNSUBSCRIBE_CHAT_ROOM = 'UNSUBSCRIBE_CHAT_ROOM';
+export const CHAT_EVENT_MESSAGE_RECEIVED = 'CHAT_EVENT_MESSAGE_RECEIVED';
+
+/** The handshake's credentials; the token itself is never logged. */
+const bearer = (token: string) => ({ token: `Bearer ${token}` });
+
+/**
+ * The one real-time connection to the chat server. Messages only come in here (the member's own
+ * go out over REST); each is checked and handed to the socket bus, where the chat store takes it.
+ */
 export class ChatSocketStore {
   rootStore: RootStore;
+  /** The chat server; a setting of the build (tests point it at their own server). */
+  chatUrl: string = env.CHAT_URL;
+  socket: Socket | null = null;
+  /** Rooms subscribed on this connection, sent again whenever it reconnects. */
+  private readonly rooms = new Set<string>();
+  private token = '';
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
   }
 
-  disconnectSocket(): void {}
+  /** Opens the connection, or reconnects the held one with this token. Does not wait for it. */
+  connectSocket(token: string): void {
+    cam.log('[Try to connect socket]');
+    const socket = this.socket;
+    if (socket) {
+      const changed = token !== this.token;
+      this.token = token;
+      socket.auth = bearer(token);
+      // A connection made with another member's token must not carry this member's rooms.
+      if (changed && (socket.connected || socket.active)) socket.disconnect();
+      socket.connect();
+      cam.log('[Socket already exist]');
+      return;
+    }
+    try {
+      const created = io(this.chatUrl + CHAT_NAMESPACE, {
+        path: CHAT_SOCKET_PATH,
+        transports: ['websocket'],
+        forceNew: true,
+        auth: bearer(token),
+      });
+      created.on('connect', () => {
+        cam.log(`${this.rootStore.globalStore?.platform ?? ''} socket connected`);
+        // The server forgets a connection's rooms when it drops.
+        for (const roomId of this.rooms) created.emit(SUBSCRIBE_CHAT_ROOM, { roomId });
+      });
+      created.on(CHAT_EVENT_MESSAGE_RECEIVED, (payload: unknown) => this.onMessage(payload));
+      created.on(SUBSCRIBE_CHAT_ROOM, () => cam.log(SUBSCRIBE_CHAT_ROOM));
+      created.on('connect_error', (error: Error) =>
+        cam.log(`[Socket] connect error ${error?.message ?? ''}`),
+      );
+      this.token = token;
+      this.socket = created;
+    } catch (error) {
+      cam.log(`[Socket] could not be created ${error instanceof Error ? error.message : ''}`);
+    }
+  }
+
+  /** Closes the connection; the object stays for the next sign-in, its rooms don't. */
+  disconnectSocket(): void {
+    this.rooms.clear();
+    if (!this.socket) return;
+    try {
+      this.socket.disconnect();
+      cam.log('[Socket]Disconnect Success');
+    } catch {
+      cam.log('[Socket]Disconnect Error');
+    }
+  }
+
+  joinRoom(roomId: string): void {
+    this.rooms.add(roomId);
+    // While disconnected the room goes out with the others on the next connect.
+    if (this.socket?.connected) this.socket.emit(SUBSCRIBE_CHAT_ROOM, { roomId });
+  }
+
+  leaveRoom(roomId: string): void {
+    this.rooms.delete(roomId);
+    if (this.socket?.connected) this.socket.emit(UNSUBSCRIBE_CHAT_ROOM, { roomId });
+  }
+
+  /** The rooms this connection is subscribed to (and re-subscribes after a drop). */
+  get subscribedRooms(): ReadonlySet<string> {
+    return this.rooms;
+  }
+
+  private onMessage(payload: unknown): void {
+    const message = ChatMessage.fromRecord(payload);
+    if (!message) {
+      reportBadRecord(CHAT_EVENT_MESSAGE_RECEIVED, 'not a chat message');
+      return;
+    }
+    this.rootStore.socketEventEmitter.emit(CHAT_EVENT_MESSAGE_RECEIVED, message);
+  }
 }

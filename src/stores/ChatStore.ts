@@ -1,28 +1,454 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
+import {
+  makePersistable,
+  pausePersisting,
+  PersistStoreMap,
+  startPersisting,
+  stopPersisting,
+} from 'mobx-persist-store';
+
+import type { ChatRoomDetail, ChatRoomParticipantDto } from '@/domain';
+import { concatUniq } from '@/utils/concatUniq';
+import { cam } from '@/utils/logger';
+
+import { countUnreadMessages, mergeNewestPage, NO_READ_TIME, patchMessage } from './chat/merge';
+import { roomDetailFromRecord } from './chat/roomDetail';
+import { TOAST_EVENT } from './events';
+import { ChatMessage } from './models/ChatMessage';
+import { ChatRoomSummary } from './models/ChatRoomSummary';
+import { ParticipatedChatRoom } from './models/ParticipatedChatRoom';
+import {
+  isRecord,
+  listPayload,
+  MemberSession,
+  recordPayload,
+  recordsWithId,
+  reportBadRecord,
+  type Envelope,
+} from './records';
 import type { RootStore } from './RootStore';
 
+export const CHAT_STORE_NAME = 'ChatStore';
+export const MESSAGE_PAGE_SIZE = 50;
+export const ROOM_PAGE_SIZE = 50;
+export const PARTICIPANT_PAGE_SIZE = 50;
+export const JOINED_ROOM_PAGE_SIZE = 100;
+export const MAX_JOINED_ROOM_PAGES = 10;
+
+export type ChatMessageList = ChatMessage[];
+
+/**
+ * The one holder of chat data: messages per room (newest first), the member's joined rooms, the
+ * room directory, room details and participants, and the read times the unread counts come from.
+ */
 export class ChatStore {
   rootStore: RootStore;
+  chatmsgs = new Map<string, ChatMessageList>();
+  myChatRooms: ParticipatedChatRoom[] = [];
+  chatrooms: ChatRoomSummary[] = [];
+  chatRoomDetail = new Map<string, ChatRoomDetail>();
+  /** When the member last looked at each room (epoch ms); the one field kept on the device. */
+  lastWatchedAt = new Map<string, number>();
+  unreadMessagesCount = new Map<string, number>();
+  participants = new Map<string, ChatRoomParticipantDto[]>();
+  private readonly session = new MemberSession();
+  /** Set once the read times are restored and followed. */
+  private persisting = false;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
+    makeObservable<ChatStore, 'applyMessagePage' | 'applyCatchUp'>(this, {
+      chatmsgs: observableShallow,
+      myChatRooms: observableRef,
+      chatrooms: observableRef,
+      chatRoomDetail: observableShallow,
+      lastWatchedAt: observable,
+      unreadMessagesCount: observableShallow,
+      participants: observableShallow,
+      totalUnreadCount: computed,
+      insertChatMessage: action,
+      markSendFailed: action,
+      myChatRoomReinject: action,
+      clearMessages: action,
+      setLastWatchedAt: action,
+      reset: action,
+      applyMessagePage: action,
+      applyCatchUp: action,
+    });
+    rootStore.socketEventEmitter?.on('CHAT_EVENT_MESSAGE_RECEIVED', (message) =>
+      this.onMessageReceived(message),
+    );
+    this.restoreReadTimes();
   }
 
-  /** The member's joined rooms; filled by the chat feature. */
-  myChatRooms: { id: string }[] = [];
-  /** Per-room message lists. */
-  chatmsgs = new Map<string, unknown[]>();
-  /** Per-room read times (epoch ms). */
-  lastWatchedAt = new Map<string, number>();
+  /** Unread messages of the joined rooms; rooms merely looked at don't count. */
+  get totalUnreadCount(): number {
+    let total = 0;
+    for (const room of this.myChatRooms) total += this.unreadMessagesCount.get(room.id) ?? 0;
+    return total;
+  }
 
-  async fetchMyChatRooms(): Promise<void> {}
+  private get userId(): string {
+    return this.rootStore.globalStore?.userId ?? '';
+  }
 
-  setLastWatchedAt(_roomId: string, _time: number): void {}
+  private readTimeOf(roomId: string): number {
+    return this.lastWatchedAt.get(roomId) || NO_READ_TIME;
+  }
 
+  insertChatMessage(message: ChatMessage): void {
+    const list = patchMessage(this.chatmsgs.get(message.roomId) ?? [], [message]);
+    this.chatmsgs.set(message.roomId, list);
+    if (message.sender?.senderId === this.userId) return;
+    this.unreadMessagesCount.set(
+      message.roomId,
+      countUnreadMessages(list, this.readTimeOf(message.roomId), this.userId),
+    );
+  }
+
+  /**
+   * The member's copy failed to reach the server. Only a copy still waiting is marked: the
+   * server's own copy may have come in over the socket meanwhile.
+   */
+  markSendFailed(roomId: string, clientGeneratedId: string): void {
+    const held = this.chatmsgs.get(roomId)?.find((m) => m.clientGeneratedId === clientGeneratedId);
+    if (!held?.notReceived) return;
+    const failed = Object.assign(new ChatMessage(), held, { sendFailed: true });
+    this.chatmsgs.set(roomId, patchMessage(this.chatmsgs.get(roomId) ?? [], [failed]));
+  }
+
+  /**
+   * One page of 50 merged into the room's list as held when it lands. Without `newest` it is
+   * the page before the oldest held message, once more than one is held.
+   */
+  async fetchChatMessage(roomId: string, newest = false): Promise<void> {
+    if (!this.chatmsgs.has(roomId)) runInAction(() => this.chatmsgs.set(roomId, []));
+    const held = this.chatmsgs.get(roomId) ?? [];
+    const cursor = newest || held.length <= 1 ? undefined : oldestServerId(held);
+    const result = await this.session.answer(
+      this.rootStore.apiStore.chats.getGetAllChatMessagesQuery(roomId, MESSAGE_PAGE_SIZE, cursor),
+    );
+    if (!result || result.err) return;
+    const page = messagesOf(result, roomId);
+    if (!page) return;
+    this.applyMessagePage(roomId, page, cursor === undefined);
+  }
+
+  private applyMessagePage(roomId: string, page: ChatMessage[], isNewest: boolean): void {
+    const held = this.chatmsgs.get(roomId) ?? [];
+    this.chatmsgs.set(
+      roomId,
+      isNewest ? mergeNewestPage(held, page, MESSAGE_PAGE_SIZE) : patchMessage(held, page),
+    );
+  }
+
+  /**
+   * Every joined room, 100 a page, until an empty page or the tenth; a failed page keeps the
+   * rooms held before.
+   */
+  async fetchMyChatRooms(): Promise<void> {
+    const gathered: ParticipatedChatRoom[] = [];
+    for (let pages = 0; pages < MAX_JOINED_ROOM_PAGES; pages += 1) {
+      const cursor = gathered.length ? gathered[gathered.length - 1]!.id : undefined;
+      const result = await this.session.answer(
+        this.rootStore.apiStore.chats.getGetAllParticipatedRoomsQuery(
+          JOINED_ROOM_PAGE_SIZE,
+          cursor,
+        ),
+      );
+      if (!result || result.err) return;
+      const list = listPayload(result, 'GetAllParticipatedRoomsQuery', 'rooms');
+      if (!list) return;
+      const rooms = recordsWithId(list, 'GetAllParticipatedRoomsQuery.rooms').map((raw) =>
+        ParticipatedChatRoom.fromRecord(raw),
+      );
+      if (list.length === 0) break;
+      gathered.push(...rooms);
+      // A page of nothing but malformed rooms gives no cursor to go on from.
+      if (rooms.length === 0) break;
+    }
+    runInAction(() => {
+      this.myChatRooms = gathered;
+    });
+  }
+
+  /** One directory page of 50; `reset` starts again from the first page. */
+  async fetchAllChatRooms(reset: boolean, sort?: string, direction?: string): Promise<void> {
+    const last = this.chatrooms[this.chatrooms.length - 1];
+    const cursor = reset ? undefined : last?.id;
+    const result = await this.rootStore.apiStore.chats.getGetAllChatRoomSummariesQuery(
+      ROOM_PAGE_SIZE,
+      cursor || undefined,
+      sort || undefined,
+      (direction || undefined) as never,
+    );
+    if (result.err) return;
+    const list = listPayload(result, 'GetAllChatRoomSummariesQuery', 'summaries');
+    if (!list) return;
+    const page = recordsWithId(list, 'GetAllChatRoomSummariesQuery.summaries').map((raw) =>
+      ChatRoomSummary.fromRecord(raw),
+    );
+    runInAction(() => {
+      this.chatrooms = concatUniq(reset ? [] : this.chatrooms, page, 'id');
+    });
+  }
+
+  async fetchChatRoomDetail(roomId: string): Promise<ChatRoomDetail | undefined> {
+    const result = await this.session.answer(
+      this.rootStore.apiStore.chats.getGetChatRoomDetailQuery(roomId),
+    );
+    if (!result) return undefined;
+    if (result.err) {
+      cam.log('fetch chat room detail error');
+      return undefined;
+    }
+    const payload = recordPayload(result, 'GetChatRoomDetailQuery');
+    if (!payload) return undefined;
+    const detail = roomDetailFromRecord(payload);
+    runInAction(() => this.chatRoomDetail.set(roomId, detail));
+    return detail;
+  }
+
+  /**
+   * Leaves the room. Only a leave the server accepted ends the subscription and forgets the
+   * room's read time and count; after a refusal the member is still in the room.
+   */
+  async leaveChatRoom(roomId: string, memberId: string): Promise<Envelope> {
+    const result = await this.rootStore.apiStore.chats.postLeaveChatRoomCommand(roomId, memberId);
+    if (result.err) return result;
+    this.rootStore.chatSocketStore.leaveRoom(roomId);
+    runInAction(() => {
+      this.unreadMessagesCount.delete(roomId);
+      this.lastWatchedAt.delete(roomId);
+    });
+    return result;
+  }
+
+  async changeChatRoomAlarm(roomId: string, onAlarm: boolean): Promise<Envelope> {
+    return this.rootStore.apiStore.chats.postChangeChatRoomAlarmCommand(
+      roomId,
+      this.userId,
+      onAlarm,
+    );
+  }
+
+  /** One page of 50 participants; `reset` (the default) replaces the held ones. */
+  async fetchRoomParticipants(roomId: string, reset = true): Promise<ChatRoomParticipantDto[]> {
+    const held = this.participants.get(roomId) ?? [];
+    const cursor = reset ? undefined : held[held.length - 1]?.id;
+    const result = await this.rootStore.apiStore.chats.getGetAllChatRoomParticipantsQuery(
+      roomId,
+      PARTICIPANT_PAGE_SIZE,
+      cursor || undefined,
+    );
+    if (result.err) {
+      cam.log('fetch chat room participants error ' + JSON.stringify(result.data));
+      return [];
+    }
+    const list = listPayload(result, 'GetAllChatRoomParticipantsQuery', 'participants');
+    if (!list) return [];
+    const page = recordsWithId<ChatRoomParticipantDto>(
+      list,
+      'GetAllChatRoomParticipantsQuery.participants',
+    );
+    runInAction(() => {
+      const now = this.participants.get(roomId) ?? [];
+      this.participants.set(roomId, reset ? page : concatUniq(now, page, 'id'));
+    });
+    return page;
+  }
+
+  /**
+   * The catch-up: the newest page of every room of `rooms`, all at once, merged in one action
+   * into what each room holds when they have all landed. The two times are taken and not used.
+   */
   async chatSyncMachine(
-    _messages: Map<string, unknown[]>,
+    rooms: Map<string, ChatMessageList>,
     _backgroundStartTime: number,
     _backgroundEndTime: number,
-  ): Promise<void> {}
+  ): Promise<void> {
+    const ids = [...rooms.keys()];
+    const pages = await Promise.all(
+      ids.map(async (roomId) => {
+        const result = await this.session.answer(
+          this.rootStore.apiStore.chats.getGetAllChatMessagesQuery(roomId, MESSAGE_PAGE_SIZE),
+        );
+        if (result === null) return null;
+        return result.err ? [] : (messagesOf(result, roomId) ?? []);
+      }),
+    );
+    if (pages.some((page) => page === null)) return;
+    this.applyCatchUp(rooms, ids, pages as ChatMessage[][]);
+  }
 
-  reset(): void {}
+  private applyCatchUp(
+    rooms: Map<string, ChatMessageList>,
+    ids: string[],
+    pages: ChatMessage[][],
+  ): void {
+    const pageOf = new Map(ids.map((id, at) => [id, pages[at] ?? []]));
+    // The map may be `chatmsgs` itself: read every entry before writing any.
+    const entries = [...rooms.entries()];
+    for (const [roomId, given] of entries) {
+      const heldNow = this.chatmsgs.get(roomId);
+      const base = heldNow && heldNow !== given ? patchMessage(heldNow, given) : given;
+      const merged = mergeNewestPage(base, pageOf.get(roomId) ?? [], MESSAGE_PAGE_SIZE);
+      this.chatmsgs.set(roomId, merged);
+      this.unreadMessagesCount.set(
+        roomId,
+        countUnreadMessages(merged, this.readTimeOf(roomId), this.userId),
+      );
+    }
+  }
+
+  /** Drops every held message (the end of a sign-in, and leaving the service). */
+  clearMessages(): void {
+    this.chatmsgs.clear();
+  }
+
+  /** A copy of the joined rooms, so that whatever follows the list runs again. */
+  myChatRoomReinject(): void {
+    this.myChatRooms = [...this.myChatRooms];
+  }
+
+  setLastWatchedAt(roomId: string, time: number): void {
+    this.lastWatchedAt.set(roomId, time);
+    this.unreadMessagesCount.set(
+      roomId,
+      countUnreadMessages(this.chatmsgs.get(roomId) ?? [], time, this.userId),
+    );
+  }
+
+  /** Sign-out: nothing of the member stays, in memory or (being erased) on the device. */
+  reset(): void {
+    this.session.end();
+    // The erased record must not be written back empty.
+    const persisting = this.persisting;
+    if (persisting) pausePersisting(this);
+    this.chatmsgs.clear();
+    this.myChatRooms = [];
+    this.chatrooms = [];
+    this.chatRoomDetail.clear();
+    this.lastWatchedAt.clear();
+    this.unreadMessagesCount.clear();
+    this.participants.clear();
+    if (persisting) startPersisting(this);
+  }
+
+  private onMessageReceived(raw: unknown): void {
+    const message = raw instanceof ChatMessage ? raw : ChatMessage.fromRecord(raw);
+    if (!message) {
+      reportBadRecord('CHAT_EVENT_MESSAGE_RECEIVED', 'not a chat message');
+      return;
+    }
+    this.insertChatMessage(message);
+    this.toastIfWanted(message);
+  }
+
+  private toastIfWanted(message: ChatMessage): void {
+    const room = this.myChatRooms.find((joined) => joined.id === message.roomId);
+    if (!room || !room.personal?.onAlarm) return;
+    const senderId = message.sender?.senderId;
+    const blocked = this.rootStore.identityStore?.blockUsers ?? [];
+    if (blocked.some((block) => block.blockedUserProfile?.id === senderId)) return;
+    if (senderId === this.userId) return;
+    const route = this.rootStore.globalStore?.navigationState;
+    if (route?.name === 'BASE_STORE' && route.params?.roomId === room.id) return;
+    this.rootStore.eventBus.emit(
+      TOAST_EVENT.SHOW,
+      `${message.sender?.nickname ?? ''}: ${message.message}`,
+      room.title,
+    );
+  }
+
+  private restoreReadTimes(): void {
+    const kv = this.rootStore.nativeService?.storage?.storage;
+    if (!kv) return;
+    // One chat store per process; a test's earlier root store lets go of the record first.
+    for (const [target, store] of PersistStoreMap) {
+      if (store.storageName === CHAT_STORE_NAME) stopPersisting(target);
+    }
+    makePersistable(
+      this,
+      {
+        name: CHAT_STORE_NAME,
+        properties: [
+          {
+            key: 'lastWatchedAt',
+            serialize: (value: Map<string, number>) => value,
+            // Times set before the restore finished are newer than the stored ones.
+            deserialize: (stored: unknown) =>
+              new Map([...readTimes(stored), ...this.lastWatchedAt]),
+          },
+        ],
+        storage: {
+          getItem: async (name: string) => {
+            const text = await kv.getItem(name);
+            return text === '' ? null : text;
+          },
+          setItem: (name: string, value: string) => kv.setItem(name, value),
+          removeItem: (name: string) => kv.removeItem(name),
+        },
+      },
+      { fireImmediately: false },
+    )
+      .then(() => {
+        this.persisting = true;
+      })
+      .catch((error: unknown) =>
+        cam.log(`[ChatStore] Could not load the persisted data: ${String(error)}`),
+      );
+  }
+}
+
+/** The id of the oldest message that came from the server (the member's own copies have none yet). */
+function oldestServerId(list: readonly ChatMessage[]): string | undefined {
+  for (let at = list.length - 1; at >= 0; at -= 1) {
+    const message = list[at]!;
+    if (!message.notReceived) return message.id;
+  }
+  return undefined;
+}
+
+/** The messages of a page, each checked; a message of another room is not this room's. */
+function messagesOf(result: Envelope, roomId: string): ChatMessage[] | null {
+  const list = listPayload(result, 'GetAllChatMessagesQuery', 'messages');
+  if (!list) return null;
+  const page: ChatMessage[] = [];
+  list.forEach((raw, index) => {
+    // The page is the room's: a message that doesn't name its room belongs to it.
+    const message = ChatMessage.fromRecord(
+      isRecord(raw) && raw.roomId === undefined ? { ...raw, roomId } : raw,
+    );
+    if (message && message.roomId === roomId) page.push(message);
+    else reportBadRecord(`GetAllChatMessagesQuery.messages[${index}]`, 'not a message of the room');
+  });
+  return page;
+}
+
+/** Read times as stored: room id to a finite number; anything else is left out. */
+function readTimes(stored: unknown): [string, number][] {
+  const entries =
+    stored instanceof Map
+      ? [...stored.entries()]
+      : Array.isArray(stored)
+        ? stored
+        : isRecord(stored)
+          ? Object.entries(stored)
+          : [];
+  return entries.filter(
+    (entry): entry is [string, number] =>
+      Array.isArray(entry) &&
+      typeof entry[0] === 'string' &&
+      typeof entry[1] === 'number' &&
+      Number.isFinite(entry[1]),
+  );
 }

@@ -1,5 +1,4 @@
-import { extendObservable, reaction, runInAction } from 'mobx';
-import { makePersistable } from 'mobx-persist-store';
+import { reaction } from 'mobx';
 
 import { networkDown, ok, serverError, type Envelope } from '../../test/fakes/api';
 import { makeJwt, makeRoot, settle } from '../../test/fixtures/stores';
@@ -247,17 +246,9 @@ describe('the rest of the session', () => {
 
   it('disableSignedIn signs out and erases the chat read times kept on the device', async () => {
     const { root, global, hook, native } = setup();
-    extendObservable(root.chatStore, { lastWatchedAt: { room: 1 } });
-    await makePersistable(root.chatStore, {
-      name: 'ChatStore',
-      properties: ['lastWatchedAt' as never],
-      storage: {
-        getItem: (key: string) => native.kv.getItem(key),
-        setItem: (key: string, value: string) => native.kv.setItem(key, value),
-        removeItem: (key: string) => native.kv.removeItem(key),
-      },
-    });
-    runInAction(() => Object.assign(root.chatStore, { lastWatchedAt: { room: 2 } }));
+    // The chat store keeps its read times on the device by itself.
+    await settle();
+    root.chatStore.setLastWatchedAt('room', 2);
     await settle();
     expect(native.kv.items.has('ChatStore')).toBe(true);
     await global.trySignIn(TOKEN, true);

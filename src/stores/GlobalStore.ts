@@ -14,9 +14,6 @@ export const UNDECODABLE_TOKEN_MESSAGE = '[TRY_SIGN_IN]Failed to decode the toke
 
 export type NavigationState = { name: string; params: Record<string, unknown> };
 
-/** Until the chat socket store is in place, sign-in opens the socket only when it can. */
-type SocketOpener = { connectSocket?: (token: string) => unknown };
-
 /** The session and the app state every part of the app shares. */
 export class GlobalStore {
   rootStore: RootStore;
@@ -193,9 +190,8 @@ export class GlobalStore {
   }
 
   private openChatSocket(token: string): void {
-    const socket = this.rootStore.chatSocketStore as unknown as SocketOpener;
     try {
-      Promise.resolve(socket.connectSocket?.(token)).catch(() => {});
+      this.rootStore.chatSocketStore.connectSocket(token);
     } catch {
       // The socket store logs its own failures; sign-in is complete without it.
     }

@@ -1,9 +1,163 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+
+import type { ChatRoomNoticeDto } from '@/domain';
+import { translateErrorCode } from '@/i18n/errorCodes';
+import { concatUniq } from '@/utils/concatUniq';
+import { cam } from '@/utils/logger';
+
+import {
+  isRecord,
+  listPayload,
+  recordsWithId,
+  takeFields,
+  type Envelope,
+  type Plain,
+} from './records';
 import type { RootStore } from './RootStore';
 
+export const NOTICE_PAGE_SIZE = 20;
+
+/** The notices of each room, in the server's order; the first is the room's current one. */
 export class NoticeStore {
   rootStore: RootStore;
+  notices = new Map<string, ChatRoomNoticeDto[]>();
+  /** A notice being created: a second press sends nothing until it has answered. */
+  isCreating = false;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
+    makeObservable(this, {
+      notices: observableShallow,
+      isCreating: observable,
+      fetchNotices: action,
+    });
   }
+
+  /** The room's held notices, or an empty list. */
+  noticesOf(roomId: string): ChatRoomNoticeDto[] {
+    return this.notices.get(roomId) ?? [];
+  }
+
+  /** A page of 20; `reset` (the default) starts again from the newest and replaces the list. */
+  async fetchNotices(roomId: string, reset = true): Promise<ChatRoomNoticeDto[]> {
+    const held = this.notices.get(roomId);
+    const cursor = reset ? undefined : held?.[held.length - 1]?.id;
+    const result = await this.rootStore.apiStore.chats.getGetAllChatRoomNoticesQuery(
+      roomId,
+      NOTICE_PAGE_SIZE,
+      cursor || undefined,
+    );
+    if (result.err) {
+      cam.log('[Fetch notices] ' + JSON.stringify(result.data));
+      return [];
+    }
+    const list = listPayload(result, 'GetAllChatRoomNoticesQuery', 'notices');
+    if (!list) return [];
+    const page = recordsWithId(list, 'GetAllChatRoomNoticesQuery.notices').map((raw) =>
+      noticeFromRecord(raw, roomId),
+    );
+    runInAction(() => {
+      const now = this.notices.get(roomId);
+      this.notices.set(roomId, now && !reset ? concatUniq(now, page, 'id') : page);
+    });
+    return page;
+  }
+
+  /**
+   * Writes a new notice. True when the server took it; a failure is shown. The list is fetched
+   * again either way, so it shows what the server holds.
+   */
+  async createNotice(roomId: string, content: string): Promise<boolean> {
+    if (this.isCreating) return false;
+    runInAction(() => {
+      this.isCreating = true;
+    });
+    try {
+      const result = await this.rootStore.apiStore.chats.postCreateChatRoomNoticeCommand(
+        roomId,
+        content,
+      );
+      void this.fetchNotices(roomId);
+      return this.outcome(result);
+    } finally {
+      runInAction(() => {
+        this.isCreating = false;
+      });
+    }
+  }
+
+  /** Changes a notice's text (sent as `content` and as `notice`). */
+  async changeNotice(noticeId: string, roomId: string, content: string): Promise<boolean> {
+    const result = await this.rootStore.apiStore.chats.postChangeChatRoomNoticeCommand(
+      noticeId,
+      roomId,
+      content,
+      content,
+    );
+    void this.fetchNotices(roomId);
+    return this.outcome(result);
+  }
+
+  async deleteNotice(noticeId: string, roomId: string): Promise<boolean> {
+    const result = await this.rootStore.apiStore.chats.postDeleteChatRoomNoticeCommand(noticeId);
+    await this.fetchNotices(roomId);
+    return this.outcome(result);
+  }
+
+  /** Asks before deleting; the notice screen and the notice sheet both use it. */
+  confirmDeleteNotice(noticeId: string, roomId: string): void {
+    const { modalEventEmitter, i18n } = this.rootStore;
+    modalEventEmitter.emit('show', {
+      type: 'two_action',
+      icon: 'error',
+      content: i18n.t('chat.chatroom.notice.deleteModalTitle'),
+      leftLabel: i18n.t('chat.chatroom.notice.cancel'),
+      rightLabel: i18n.t('chat.chatroom.notice.delete'),
+      onPressRightButton: () => {
+        this.deleteNotice(noticeId, roomId).catch(() => {});
+      },
+    });
+  }
+
+  private outcome(result: Envelope): boolean {
+    if (!result.err) return true;
+    const code = isRecord(result.data) ? result.data.code : undefined;
+    this.rootStore.modalEventEmitter.emit('show', {
+      type: 'notice',
+      icon: 'error',
+      content: this.rootStore.i18n.t(translateErrorCode(typeof code === 'string' ? code : null)),
+    });
+    return false;
+  }
+}
+
+/** A notice from the server; what is missing reads empty. */
+function noticeFromRecord(raw: Plain, roomId: string): ChatRoomNoticeDto {
+  const notice = takeFields(
+    {
+      id: '',
+      roomId,
+      writerId: '',
+      writer: { id: '', nickname: '' },
+      content: '',
+      updatedAt: 0,
+      deletedAt: null as number | null,
+    },
+    raw,
+    {
+      id: 'text',
+      roomId: 'text',
+      writerId: 'text',
+      content: 'text',
+      updatedAt: 'number',
+      deletedAt: 'any',
+    },
+  );
+  if (isRecord(raw.writer)) {
+    notice.writer = takeFields({ id: '', nickname: '' }, raw.writer, {
+      id: 'text',
+      nickname: 'text',
+    });
+  }
+  return notice as ChatRoomNoticeDto;
 }

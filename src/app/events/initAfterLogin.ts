@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 
 import { DISPOSE_APPSTATE_EVENT } from '@/stores/events';
+import type { ChatMessage } from '@/stores/models/ChatMessage';
 import type { RootStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
 
@@ -21,7 +22,7 @@ export function createInitAfterLogin(rootStore: RootStore, services: AppEventSer
     ranThisSignIn = false;
     tracking?.remove();
     tracking = undefined;
-    start('Clear messages', () => rootStore.chatStore.chatmsgs.clear());
+    start('Clear messages', () => rootStore.chatStore.clearMessages());
   };
   rootStore.eventBus.on(DISPOSE_APPSTATE_EVENT, dispose);
   // A sign-out that didn't come through the sign-out event still ends the sign-in.
@@ -41,7 +42,7 @@ export function createInitAfterLogin(rootStore: RootStore, services: AppEventSer
     for (const room of rooms) {
       if (!chatStore.lastWatchedAt.get(room.id)) chatStore.setLastWatchedAt(room.id, now);
     }
-    const empty = new Map<string, unknown[]>(rooms.map((room) => [room.id, []]));
+    const empty = new Map<string, ChatMessage[]>(rooms.map((room) => [room.id, []]));
     await chatStore.chatSyncMachine(
       empty,
       globalStore.backgroundStartTime,

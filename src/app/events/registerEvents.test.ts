@@ -41,6 +41,8 @@ function setup(os = 'android') {
   Object.assign(root.chatRoomUIStore, { selectRoom: chat.selectRoom });
   Object.assign(root.chatSocketStore, { disconnectSocket: chat.disconnectSocket });
   Object.assign(root.chatStore, { chatSyncMachine: chat.chatSyncMachine, chatmsgs: chat.chatmsgs });
+  // The store holds what it is given in its own observable map.
+  chat.chatmsgs = root.chatStore.chatmsgs as unknown as typeof chat.chatmsgs;
   registerEvents(root, fakes.services);
 
   const seen = {

@@ -1,0 +1,87 @@
+import { ChatRoomDetail } from '@/domain';
+
+import { isRecord, takeFields, type Plain } from '../records';
+
+/**
+ * A room detail from the server's record laid over the placeholder: whatever is missing or of
+ * the wrong kind reads as the placeholder's value, so no screen meets a hole.
+ */
+export function roomDetailFromRecord(raw: Plain): ChatRoomDetail {
+  const detail = takeFields(ChatRoomDetail.getProtoType(), raw, {
+    id: 'text',
+    ownerId: 'text',
+    storeId: 'text?',
+    title: 'text',
+    memberLimit: 'number',
+    memberCount: 'number',
+    likeCount: 'number',
+    lastNoticeId: 'text?',
+    onAirDrop: 'boolean',
+    isOfficial: 'boolean',
+    isPriceOpened: 'boolean',
+    isPrivate: 'boolean',
+    roomLink: 'text?',
+    tags: 'list',
+    openedAt: 'number',
+    managers: 'list',
+    nfts: 'list',
+  });
+  if (isRecord(raw.owner)) {
+    detail.owner = {
+      ...detail.owner,
+      ...takeFields({ ...detail.owner }, raw.owner, {
+        id: 'text',
+        nickname: 'text',
+        isBusiness: 'boolean',
+        isOfficial: 'boolean',
+        profile: 'record',
+      }),
+    };
+  }
+  if (isRecord(raw.store)) {
+    detail.store = takeFields({ ...detail.store }, raw.store, {
+      id: 'text',
+      partnerId: 'text',
+      type: 'text',
+      title: 'text',
+      ownerId: 'text',
+    });
+  }
+  if (isRecord(raw.notice)) {
+    detail.notice = takeFields(
+      {
+        id: '',
+        roomId: detail.id,
+        writerId: '',
+        writer: { id: '', nickname: '' },
+        content: '',
+        updatedAt: 0,
+        deletedAt: null,
+      },
+      raw.notice,
+      {
+        id: 'text',
+        roomId: 'text',
+        writerId: 'text',
+        writer: 'record',
+        content: 'text',
+        updatedAt: 'number',
+        deletedAt: 'any',
+      },
+    ) as ChatRoomDetail['notice'];
+  }
+  if (isRecord(raw.joinedInfo)) {
+    detail.joinedInfo = takeFields({ ...detail.joinedInfo }, raw.joinedInfo, {
+      isJoined: 'boolean',
+      onAlarm: 'boolean',
+      lastEnteredAt: 'number',
+    });
+  }
+  if (isRecord(raw.like)) {
+    detail.like = takeFields({ ...detail.like }, raw.like, { isLiked: 'boolean' });
+  }
+  detail.tags = detail.tags.filter((tag) => typeof tag === 'string');
+  detail.managers = detail.managers.filter(isRecord) as ChatRoomDetail['managers'];
+  detail.nfts = detail.nfts.filter(isRecord) as ChatRoomDetail['nfts'];
+  return detail;
+}
