@@ -3,12 +3,17 @@ import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import ActionSheet, { SheetManager, useProviderContext } from 'react-native-actions-sheet';
 import type { ActionSheetProps } from 'react-native-actions-sheet';
+// Not a public export: the library offers no other way to hear its show and hide requests for a
+// sheet drawn in place. Its event names are pinned to this version by sheetLibrary.test.ts.
 import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eventmanager';
 
 import { ThemeContext, defaultTheme } from '@/component/theme';
 
 import { SheetLifecycle, markContent } from './sheetLifecycle';
 import type { LibrarySheet } from './sheetLifecycle';
+
+/** The sheet library's version whose inside this wrapper reaches (its event manager). */
+export const SHEET_LIBRARY_VERSION = '10.1.2';
 
 /** The drag handle of every sheet of the app. */
 export const DEFAULT_INDICATOR_STYLE: ViewStyle = {
