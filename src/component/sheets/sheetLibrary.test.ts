@@ -19,7 +19,7 @@ describe('the sheet library inside the wrapper', () => {
     const subscription = actionSheetEventManager.subscribe('show_probe-sheet', (...args) =>
       heard.push(args),
     );
-    void SheetManager.show('probe-sheet', { payload: { n: 1 } });
+    void SheetManager.show('probe-sheet', { payload: { n: 1 } } as never);
     subscription.unsubscribe();
     expect(heard).toEqual([[{ n: 1 }, 'global', undefined, undefined]]);
   });
