@@ -1,0 +1,41 @@
+import { appExtra, buildSetting, env, isReleaseEnv } from '@/api/env';
+
+/** Build settings of the account screens, under app.json `extra.account`. */
+export type AccountSettings = {
+  /** The customer-support channel on KakaoTalk. */
+  kakaoChannelUrl: string;
+  /** The one picture shown beside every certificate issuer. */
+  certIssuerImageUrl: string;
+  /** Hosts the support and policy pages may show inside the app. */
+  supportPageHosts: string[];
+};
+
+const record = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+const DEFAULT_KAKAO_CHANNEL_URL = 'https://pf.kakao.com/_quibro/chat';
+const DEFAULT_CERT_ISSUER_IMAGE_URL = 'https://static.quibro.app/images/cert-issuer.png';
+const DEFAULT_SUPPORT_PAGE_HOSTS = ['www.quibro.example', 'quibro.example'];
+
+export function readAccountSettings(extra: unknown = appExtra()): AccountSettings {
+  const account = record(record(extra).account);
+  const hosts = Array.isArray(account.supportPageHosts)
+    ? account.supportPageHosts.filter((host): host is string => typeof host === 'string')
+    : DEFAULT_SUPPORT_PAGE_HOSTS;
+  return {
+    kakaoChannelUrl: buildSetting(
+      account.kakaoChannelUrl,
+      process.env.EXPO_PUBLIC_KAKAO_CHANNEL_URL,
+      DEFAULT_KAKAO_CHANNEL_URL,
+    ),
+    certIssuerImageUrl: buildSetting(
+      account.certIssuerImageUrl,
+      process.env.EXPO_PUBLIC_CERT_ISSUER_IMAGE_URL,
+      DEFAULT_CERT_ISSUER_IMAGE_URL,
+    ),
+    supportPageHosts: hosts,
+  };
+}
+
+/** The developer screen is offered in every build but the shipped one. */
+export const showsDeveloperScreen = (): boolean => !isReleaseEnv(env.name);
