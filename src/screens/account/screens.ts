@@ -1,6 +1,8 @@
 import type { ScreenTable } from '../types';
 
 import { My } from './my/My';
+import { MyInfo } from './myInfo/MyInfo';
+import { Setting } from './myInfo/Setting';
 import { SignIn } from './signIn/SignIn';
 import { SignUp } from './signUp/SignUp';
 import { SignUpComplete } from './signUpComplete/SignUpComplete';
@@ -8,6 +10,8 @@ import { SignUpOnBoarding } from './signUpComplete/SignUpOnBoarding';
 
 export const ACCOUNT_SCREENS: ScreenTable = {
   TAB_MY: My,
+  MY_INFO: MyInfo,
+  SETTING: Setting,
   SIGN_IN: SignIn,
   SIGN_UP: SignUp,
   SIGN_UP_COMPLETE: SignUpComplete,
