@@ -11,9 +11,9 @@ const SRC = join(__dirname, '..');
 const RESOURCES = join(__dirname, 'resources');
 const NS = NAMESPACES.join('|');
 /** "<namespace>.<group>...<key>", the whole literal. */
-const KEY = new RegExp(`^(?:${NS})(?:\\.\\w+)+$`);
+const KEY = new RegExp(`^(?:${NS})(?:\\.[\\w-]+)+$`);
 /** The fixed start of a key built from a value: "currency.localText." */
-const PREFIX = new RegExp(`^(?:${NS})(?:\\.\\w+)*\\.$`);
+const PREFIX = new RegExp(`^(?:${NS})(?:\\.[\\w-]+)*\\.$`);
 
 type Use = { key: string; at: string; kind: 'call' | 'literal' | 'prefix' };
 
@@ -80,6 +80,14 @@ const uses = sourceFiles(SRC).flatMap(usesIn);
 const describeUse = (use: Use) => `${use.key} (${use.at})`;
 
 describe('translation keys used by the code', () => {
+  it.each(['auth.signin.des1-1', 'point.pointCharge.help3-2', 'common.tab.home'])(
+    'the scan reads %s as a key, "-" included',
+    (key) => {
+      expect(KEY.test(key)).toBe(true);
+      expect(PREFIX.test(`${key}.`)).toBe(true);
+    },
+  );
+
   it('the scan sees keys in calls, in tables and in types', () => {
     const seen = new Set(uses.map((use) => use.key));
     for (const key of ['auth.signInModal.requireSignIn', 'common.tab.home', 'common.date.am']) {

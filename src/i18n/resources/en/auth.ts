@@ -96,7 +96,7 @@ const auth = {
     phoneauth: 'Verify my phone identity',
     noKoreanPhone: 'I have no Korean phone',
     nvno: "I've registered SKT, KT, LGU+, NVNO mobile carriers.",
-    smsauth: 'Verify sms',
+    smsauth: 'Verify with SMS',
     text3: 'Here are some benefits',
     text4: '',
     text5: '',

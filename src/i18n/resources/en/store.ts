@@ -94,15 +94,15 @@ const store = {
     PleaseJoinChat: 'Please join the chat to buy this product.',
   },
   common: {
-    turnOnAlarm: 'Turn on Alarm',
-    turnOffAlarm: 'Turn off Alarm',
+    turnOnAlarm: 'Turn on notifications',
+    turnOffAlarm: 'Turn off notifications',
     memberList: 'Member List',
     storeSetting: 'Store Setting',
     leave: 'Leave Chat',
     notice: 'Notice',
     writeNotice: 'Write Notice',
     like: 'Like',
-    unlike: 'UnLike',
+    unlike: 'Unlike',
     share: 'Share',
   },
 } as const;

@@ -99,7 +99,7 @@ const wallet = {
   },
   wallet: {
     title: 'Products',
-    history: 'History',
+    history: 'Order History',
     productsOnSale: 'Products on Sale',
     creatorFee: 'Creator fee',
     buy: 'Buy',
@@ -240,13 +240,13 @@ const wallet = {
     noRefundableDescription:
       'Cancellation deadline: Up to 3 days before the start date of use; Cancellation/change/refund is not possible after the cancellation deadline.',
     buy: 'Buy',
-    cannotBuyMine: 'You cannot buy your own Product.',
+    cannotBuyMine: 'You cannot buy your own product.',
     boughtSuccess: 'Your purchase has been completed.',
     waiting: 'Your purchase is in progress. You will see it in your Products in a moment.',
     toWallet: 'To home',
     confirm: 'View in My Products',
-    failToBuy: 'Failed to buy NFT',
-    needSMS: 'Please proceed with SMS or phone authentication first',
+    failToBuy: 'The purchase failed.',
+    needSMS: 'Please verify with SMS or your phone first.',
     cannotOpenApp: 'Cannot open the app.',
     timeover: 'Payment time limit has been exceeded.\nPlease try again.',
     agreements: {
@@ -316,7 +316,7 @@ const wallet = {
       howtouse: 'How to use',
       gifticonHowtouse: 'How to use',
       productInfo: 'Product Info',
-      failToIssueModalContent: 'Please try again later.',
+      failToIssueModalContent: 'The gifticon could not be issued.',
       cannotUseGifticon: 'This gifticon is unavailable.',
       conditions: 'Conditions of use',
       warning: 'Be sure to check it out!',
@@ -398,7 +398,7 @@ const wallet = {
   etc: {
     airdropSuccessTitle: 'A gift has arrived! 🎁',
     airdropSuccess: 'Benefits provided only by Quibro.\nA {{name}} has been issued.',
-    checkCoupon: 'Check coupons in my wallet',
+    checkCoupon: 'Check coupons in Products',
   },
   certifications: {
     issuerType: {

@@ -9,7 +9,7 @@ const chat: Translation<typeof en> = {
     popupmenuLeaveRoom: '나가기',
     popupmenuTurnOnNotification: '알림 켜기',
     popupmenuTurnOffNotification: '알림 끄기',
-    read: '읽음',
+    read: '읽음 처리',
     leaveRoomError: '채팅방 나가기에 실패했어요.',
     leaveRoomOwner: '방장은 방 설정에서 방을 종료해주세요.',
     emptyChatListNotice: '참여 중인 채팅이 없어요',
