@@ -54,6 +54,11 @@ export function renderFlow(
       </StoreProvider>
     </SafeAreaProvider>,
   );
+  // The app's navigation requests reach this stack as they reach the shell's.
+  const go = (name: unknown, next?: unknown) =>
+    navigation.navigate(name as string, next as object | undefined);
+  root.eventBus.on('NAVIGATE', go);
+  root.naviagationEventEmitter.on('NAVIGATE', go);
   act(() => navigation.navigate(first as string, params));
   const routeNames = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
   return { ...utils, navigation, routeNames };

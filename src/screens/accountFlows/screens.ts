@@ -6,6 +6,14 @@ import AuthSmsNumberScreen from './AuthSmsNumber';
 import BlockUsersScreen from './BlockUsers';
 import EditProfileScreen from './EditProfile';
 import LanguageSettingScreen from './LanguageSetting';
+import LeaveServiceCompleteScreen from './leave/LeaveServiceComplete';
+import {
+  LeaveNotice,
+  LeaveService,
+  LeaveServiceNFT,
+  LeaveServicePointBurn,
+  LeaveServicePointNotice,
+} from './leave/LeaveScreens';
 
 export const ACCOUNT_FLOW_SCREENS: ScreenTable = {
   AUTH_SMS: AuthSmsScreen,
@@ -14,4 +22,10 @@ export const ACCOUNT_FLOW_SCREENS: ScreenTable = {
   BLOCK_USERS: BlockUsersScreen,
   EDIT_PROFILE: EditProfileScreen,
   LANGUAGE_SETTING: LanguageSettingScreen,
+  LEAVE_NOTICE: LeaveNotice,
+  LEAVE_SERVICE_POINT_NOTICE: LeaveServicePointNotice,
+  LEAVE_SERVICE_POINT_BURN: LeaveServicePointBurn,
+  LEAVE_SERVICE_NFT: LeaveServiceNFT,
+  LEAVE_SERVICE: LeaveService,
+  LEAVE_SERVICE_COMPLETE: LeaveServiceCompleteScreen,
 };
