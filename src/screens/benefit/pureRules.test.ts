@@ -3,7 +3,7 @@ import { NftWalletDetail } from '@/domain/models';
 import { GifticonBenefitDescription, TicketBenefitDescription } from './descriptions';
 import { daysLeftText } from './gifticon/gifticonIssue';
 import { linkTarget, splitLinks } from './linkText';
-import { maskingText } from './maskingText';
+import { maskingText } from './certificate/maskingText';
 import { getQrValueForUse } from './qrValue';
 
 function wallet(collectionId: string | null, nickname = 'Kim') {

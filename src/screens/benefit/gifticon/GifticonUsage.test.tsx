@@ -113,7 +113,11 @@ describe('finding the gifticon', () => {
       );
       expect(api.callsOf(ISSUE)).toHaveLength(0);
       expect(shown).toEqual([
-        { type: 'notice', icon: 'error', content: `Please try again later.\n${i18n.t(key)}` },
+        {
+          type: 'notice',
+          icon: 'error',
+          content: `${i18n.t('wallet.benefits.benefitUse.failToIssueModalContent')}\n${i18n.t(key)}`,
+        },
       ]);
       expect(routes()).toEqual(['BELOW']);
     },
@@ -124,7 +128,9 @@ describe('finding the gifticon', () => {
       a.answer(LOOKUP, serverError('MG002'));
       a.answer(ISSUE, serverError('MG001'));
     });
-    expect(shown[0]!.content).toBe(`Please try again later.\n${i18n.t('error.MG001')}`);
+    expect(shown[0]!.content).toBe(
+      `${i18n.t('wallet.benefits.benefitUse.failToIssueModalContent')}\n${i18n.t('error.MG001')}`,
+    );
     expect(routes()).toEqual(['BELOW']);
   });
 

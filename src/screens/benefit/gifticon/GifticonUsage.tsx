@@ -17,6 +17,7 @@ import { daysLeftText } from './gifticonIssue';
 import { useGifticonIssue } from './useGifticonIssue';
 
 const BARCODE_MAX_WIDTH = 240;
+const currentTime = () => Date.now();
 
 /** A gifticon benefit: its barcode at the till once issued, with the days left. */
 export const GifticonUsage = observer(function GifticonUsage({ benefit, nftId }: UsageProps) {
@@ -45,7 +46,7 @@ export const GifticonUsage = observer(function GifticonUsage({ benefit, nftId }:
             <View style={styles.issued} testID="gifticon-issued">
               <View style={styles.chip}>
                 <NText style={styles.chipText}>
-                  {daysLeftText(issue.validEndedAt, Date.now())}
+                  {daysLeftText(issue.validEndedAt, currentTime())}
                 </NText>
               </View>
               <Space size="S" />

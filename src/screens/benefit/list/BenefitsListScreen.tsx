@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { BaseScreen, ColorPalette, MainButton, NText, Space } from '@/component';
+import type { NftCollectionBenefit } from '@/domain/models';
+import { useFocusEffectSignInUserOnly } from '@/stores/IsSignedInContext';
+import { useStore } from '@/stores/RootStore';
+
+import { benefitDateLine } from '../nftDetail/benefitDates';
+import { visibleBenefitsOf } from '../nftDetail/nftDetailValues';
+
+export type BenefitRow = {
+  eventId: string;
+  showDate: boolean;
+  dateLine: string;
+  title: string;
+  subText: string | null;
+  status: string;
+  onPress: () => void;
+};
+
+const str = (value: unknown) => (typeof value === 'string' ? value : '');
+const NO_BENEFITS: readonly NftCollectionBenefit[] = [];
+
+/** BENEFITS_LIST: the visible benefits of one NFT, each with a button to its use screen. */
+export const BenefitsListScreen = observer(function BenefitsListScreen({
+  route,
+}: {
+  route: { params?: { collectionId?: unknown; nftWalletId?: unknown; nftId?: unknown } };
+}) {
+  const root = useStore();
+  const collectionId = str(route.params?.collectionId);
+  const nftWalletId = str(route.params?.nftWalletId);
+  const nftId = str(route.params?.nftId);
+  const { walletStore, benefitStore } = root;
+
+  useEffect(() => {
+    if (nftWalletId && !walletStore.singleNFTDetail.has(nftWalletId)) {
+      void walletStore.fetchSingleNFTDetail(nftWalletId);
+    }
+  }, [walletStore, nftWalletId]);
+
+  useFocusEffectSignInUserOnly(() => {
+    void (async () => {
+      await benefitStore.fetchNFTCollectionBenefitGroup(collectionId, nftId);
+      // Used gifticons still within validity may have been redeemed or returned meanwhile.
+      if (await benefitStore.isNeedToRefresh(nftId)) {
+        await benefitStore.fetchNFTCollectionBenefitGroup(collectionId, nftId);
+      }
+    })();
+  }, [benefitStore, collectionId, nftId]);
+
+  const benefits = visibleBenefitsOf(benefitStore.benefitsByNFT.get(nftId) ?? NO_BENEFITS);
+  return <BenefitsList benefits={benefits} nftWalletId={nftWalletId} nftId={nftId} />;
+});
+
+export function BenefitsList({
+  benefits,
+  nftWalletId,
+  nftId,
+}: {
+  benefits: readonly NftCollectionBenefit[];
+  nftWalletId: string;
+  nftId: string;
+}) {
+  const { t } = useTranslation();
+  const { naviagationEventEmitter } = useStore();
+  const rows: BenefitRow[] = benefits.map((benefit) => {
+    const dateLine = benefitDateLine(benefit);
+    return {
+      eventId: benefit.id,
+      showDate: dateLine !== '',
+      dateLine,
+      title: benefit.name,
+      subText:
+        typeof benefit.description?.location === 'string' ? benefit.description.location : null,
+      status: benefit.status,
+      onPress: () =>
+        naviagationEventEmitter.navigate('BENEFIT_USE', {
+          collectionId: benefit.nftCollectionId,
+          benefitId: benefit.id,
+          nftWalletId,
+          nftId,
+        }),
+    };
+  });
+  return (
+    <BaseScreen
+      topBar
+      goback
+      title={t('wallet.benefits.benefitsList.title')}
+      contentContainerStyle={styles.content}
+    >
+      <Space size="M" />
+      <ScrollView>
+        {rows.map((row) => (
+          <BenefitsListItemView key={row.eventId} row={row} />
+        ))}
+      </ScrollView>
+    </BaseScreen>
+  );
+}
+
+export function BenefitsListItemView({ row }: { row: BenefitRow }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row} testID={`benefit-row-${row.eventId}`}>
+      <View style={styles.left}>
+        {row.subText !== null ? <NText style={styles.sub}>{row.subText}</NText> : null}
+        <NText style={styles.title}>{row.title}</NText>
+        <NText style={styles.date}>{row.showDate ? row.dateLine : ''}</NText>
+      </View>
+      <View style={styles.right}>
+        <MainButton
+          testID={`benefit-row-button-${row.eventId}`}
+          label={t(`wallet.benefits.status.${row.status}`)}
+          disabled={row.status === 'EXPIRED' || row.status === 'CANCELED'}
+          onPress={row.onPress}
+          viewStyle={styles.button}
+          textStyle={styles.buttonText}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 0 },
+  row: {
+    minHeight: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: ColorPalette.Gray2,
+  },
+  left: { flex: 4 },
+  right: { flex: 1, marginLeft: 20 },
+  sub: { fontSize: 14, color: ColorPalette.Gray4 },
+  title: { fontSize: 16, fontWeight: '500' },
+  date: { fontSize: 12, color: ColorPalette.Gray4 },
+  button: { paddingVertical: 4, paddingHorizontal: 6, borderRadius: 8 },
+  buttonText: { fontSize: 12, fontWeight: '500' },
+});

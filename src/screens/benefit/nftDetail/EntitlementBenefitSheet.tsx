@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { DEFAULT_NFT_THUMBNAIL_URL, MainButton, NFastImage, NPressable, NText } from '@/component';
+import { isPlainRecord } from '@/domain/record';
+import { useStore } from '@/stores/RootStore';
+
+type Entitlement = { title: string; imageUrl?: string; pageType?: string; pageValue?: string };
+
+const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The products the NFT's purchase entitlement lets its holder buy; nothing when it lists none. */
+export function entitlementsOf(benefits: readonly { category: string; description?: unknown }[]) {
+  const benefit = benefits.find((b) => b.category === 'PURCHASE_ENTITLEMENT');
+  const list = isPlainRecord(benefit?.description) ? benefit.description.purchaseEntitlements : [];
+  if (!Array.isArray(list)) return [];
+  return list.filter(isPlainRecord).map((entry): Entitlement => ({
+    title: textOr(entry.title) ?? '',
+    imageUrl: textOr(entry.imageUrl),
+    pageType: textOr(entry.pageType),
+    pageValue: textOr(entry.pageValue),
+  }));
+}
+
+/** "Members Only": products for holders of this NFT. */
+export const EntitlementBenefitSheet = observer(function EntitlementBenefitSheet({
+  nftId,
+}: {
+  nftId: string;
+}) {
+  const { benefitStore, eventFeedStore } = useStore();
+  const entries = entitlementsOf(benefitStore.benefitsByNFT.get(nftId) ?? []);
+  if (entries.length === 0) return null;
+  return (
+    <View style={styles.panel} testID="members-only">
+      <NText style={styles.heading}>Members Only</NText>
+      {entries.map((entry, index) => (
+        <NPressable
+          key={`${entry.title}-${index}`}
+          style={styles.row}
+          onPress={() => {
+            if (entry.pageType && entry.pageValue) {
+              void eventFeedStore.navigateByPageType(entry.pageType, entry.pageValue);
+            }
+          }}
+        >
+          <NFastImage
+            testID="members-only-image"
+            source={{ uri: entry.imageUrl || DEFAULT_NFT_THUMBNAIL_URL }}
+            style={styles.image}
+          />
+          <NText style={styles.title}>{entry.title}</NText>
+        </NPressable>
+      ))}
+      <MainButton viewOnly type="clear" label=" " viewStyle={styles.spacer} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '100%',
+    backgroundColor: '#F5F5F5',
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    paddingHorizontal: 32,
+    paddingTop: 32,
+  },
+  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  image: { width: 40, height: 40, borderRadius: 30, marginRight: 12 },
+  title: { fontSize: 15, fontWeight: '600', flex: 1 },
+  spacer: { backgroundColor: 'transparent', borderColor: 'transparent' },
+});
