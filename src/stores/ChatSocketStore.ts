@@ -41,8 +41,11 @@ export class ChatSocketStore {
       const changed = token !== this.token;
       this.token = token;
       socket.auth = bearer(token);
-      // A connection made with another member's token must not carry this member's rooms.
-      if (changed && (socket.connected || socket.active)) socket.disconnect();
+      // Another member's connection and rooms are not this member's.
+      if (changed) {
+        this.rooms.clear();
+        if (socket.connected || socket.active) socket.disconnect();
+      }
       socket.connect();
       cam.log('[Socket already exist]');
       return;

@@ -1,0 +1,246 @@
+import fc from 'fast-check';
+
+import {
+  countUnreadMessages,
+  insertionPoint,
+  mergeNewestPage,
+  NO_READ_TIME,
+  patchMessage,
+  type MergeableMessage,
+} from './merge';
+
+type M = MergeableMessage & {
+  text?: string;
+  notReceived?: boolean;
+  sender?: { senderId: string };
+};
+
+const m = (id: string, sentAt: number, extra: Partial<M> = {}): M => ({
+  id,
+  clientGeneratedId: `c-${id}`,
+  sentAt,
+  ...extra,
+});
+const ids = (list: readonly M[]) => list.map((x) => x.id);
+
+describe('patchMessage', () => {
+  it('puts the server copy of an optimistic message in its place, without the local flag', () => {
+    const local = m('uuid-1', 2000, { clientGeneratedId: 'uuid-1', notReceived: true });
+    const held = [m('a', 3000), local, m('b', 1000)];
+    const echo = m('srv-1', 2000, { clientGeneratedId: 'uuid-1' });
+    const out = patchMessage(held, [echo]);
+    expect(ids(out)).toEqual(['a', 'srv-1', 'b']);
+    expect(out[1]!.notReceived).toBeUndefined();
+    expect(ids(held)).toEqual(['a', 'uuid-1', 'b']);
+  });
+
+  it.each([
+    ['ahead of', 9000, ['uuid-1', 'a', 'b']],
+    ['behind', 500, ['a', 'b', 'uuid-1']],
+  ])('replaces the optimistic copy when the device clock is %s the server', (_, local, before) => {
+    const held = patchMessage(
+      [m('a', 3000), m('b', 1000)],
+      [m('uuid-1', local, { clientGeneratedId: 'uuid-1' })],
+    );
+    expect(ids(held)).toEqual(before);
+    // The server stamped the message 2000.
+    const out = patchMessage(held, [m('srv-1', 2000, { clientGeneratedId: 'uuid-1' })]);
+    expect(ids(out)).toEqual(['a', 'srv-1', 'b']);
+  });
+
+  it.each([
+    [
+      'two messages without client ids are both kept',
+      [m('x', 5, { clientGeneratedId: undefined })],
+      [m('y', 5, { clientGeneratedId: undefined })],
+      ['x', 'y'],
+    ],
+    [
+      'a message older than all held goes last',
+      [m('a', 30), m('b', 20)],
+      [m('c', 10)],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'a message of the same time as a held one goes after it',
+      [m('a', 30), m('b', 20)],
+      [m('c', 30)],
+      ['a', 'c', 'b'],
+    ],
+    ['an empty incoming list gives the held list', [m('a', 30)], [], ['a']],
+    [
+      'a page merged twice gives no duplicates',
+      [m('a', 30), m('b', 20)],
+      [m('a', 30), m('b', 20)],
+      ['a', 'b'],
+    ],
+    [
+      'an out-of-order page is placed by time',
+      [m('a', 30)],
+      [m('p', 10), m('q', 40), m('r', 20)],
+      ['q', 'a', 'r', 'p'],
+    ],
+  ])('%s', (_, held, incoming, expected) => {
+    expect(ids(patchMessage(held, incoming))).toEqual(expected);
+  });
+
+  it('gives the held list itself for nothing new', () => {
+    const held = [m('a', 1)];
+    expect(patchMessage(held, [])).toBe(held);
+  });
+
+  it('finds the place by binary search: the first older message', () => {
+    const list = [m('a', 50), m('b', 40), m('c', 40), m('d', 10)];
+    expect([60, 50, 40, 30, 10, 0].map((t) => insertionPoint(list, t))).toEqual([0, 1, 3, 3, 4, 4]);
+  });
+});
+
+// A conversation: each message has a server copy; the member's own also have an optimistic
+// copy stamped with the device clock, which may run ahead of or behind the server's.
+const conversation = fc
+  .uniqueArray(
+    fc.record({
+      sentAt: fc.integer({ min: 0, max: 200 }),
+      own: fc.boolean(),
+      skew: fc.integer({ min: -100, max: 100 }),
+    }),
+    { minLength: 1, maxLength: 40, selector: () => Math.random() },
+  )
+  .map((specs) =>
+    specs.map((spec, i) => ({
+      server: m(`s${i}`, spec.sentAt, { clientGeneratedId: `u${i}` }),
+      local: spec.own
+        ? m(`u${i}`, spec.sentAt + spec.skew, { clientGeneratedId: `u${i}`, notReceived: true })
+        : undefined,
+    })),
+  );
+
+type Step = { kind: 'local' | 'socket' | 'page'; messages: M[] };
+
+/** Deliveries in any order: every local copy before its server copy, every server copy at least once. */
+const deliveries = conversation.chain((chat) =>
+  fc
+    .record({
+      order: fc.shuffledSubarray(
+        chat.map((_, i) => i),
+        { minLength: chat.length, maxLength: chat.length },
+      ),
+      repeats: fc.array(fc.nat({ max: chat.length - 1 }), { maxLength: 10 }),
+      pageCuts: fc.array(fc.boolean(), { minLength: 60, maxLength: 60 }),
+      shufflePages: fc.boolean(),
+    })
+    .map(({ order, repeats, pageCuts, shufflePages }) => {
+      const steps: Step[] = [];
+      chat.forEach((entry) => {
+        if (entry.local) steps.push({ kind: 'local', messages: [entry.local] });
+      });
+      // Server copies arrive singly (socket) or grouped into pages, duplicates included.
+      const arrivals = [...order, ...repeats].map((i) => chat[i]!.server);
+      let page: M[] = [];
+      arrivals.forEach((message, at) => {
+        page.push(message);
+        if (pageCuts[at % pageCuts.length] || at === arrivals.length - 1) {
+          const messages = shufflePages ? page : [...page].sort((a, b) => b.sentAt - a.sentAt);
+          steps.push({ kind: page.length === 1 ? 'socket' : 'page', messages });
+          page = [];
+        }
+      });
+      return { chat, steps };
+    }),
+);
+
+const isSorted = (list: readonly M[]) =>
+  list.every((x, i) => i === 0 || list[i - 1]!.sentAt >= x.sentAt);
+const noTwinsIn = (list: readonly M[]) =>
+  new Set(list.map((x) => x.id)).size === list.length &&
+  new Set(list.map((x) => x.clientGeneratedId)).size === list.length;
+
+describe('patchMessage over any interleaving', () => {
+  it('loses none, doubles none and keeps the list in send-time order', () => {
+    fc.assert(
+      fc.property(deliveries, ({ chat, steps }) => {
+        let held: M[] = [];
+        for (const step of steps) {
+          held = patchMessage(held, step.messages);
+          expect(isSorted(held)).toBe(true);
+          expect(noTwinsIn(held)).toBe(true);
+        }
+        expect(held.map((x) => x.id).sort()).toEqual(chat.map((e) => e.server.id).sort());
+        expect(held.some((x) => x.notReceived)).toBe(false);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('merging a batch at once equals placing its messages one by one', () => {
+    const sorted = (list: M[]) => [...list].sort((a, b) => b.sentAt - a.sentAt);
+    fc.assert(
+      fc.property(
+        fc.uniqueArray(fc.integer({ min: 0, max: 80 }), { maxLength: 40 }),
+        fc.array(
+          fc.record({ echo: fc.nat({ max: 60 }), sentAt: fc.integer({ min: 0, max: 80 }) }),
+          {
+            minLength: 17,
+            maxLength: 60,
+          },
+        ),
+        (heldIds, specs) => {
+          const held = sorted(heldIds.map((n) => m(`h${n}`, n)));
+          const incoming = specs.map(({ echo, sentAt }, i) =>
+            echo < heldIds.length && i % 3 === 0
+              ? m(`h${heldIds[echo]}`, sentAt)
+              : m(`n${i}`, sentAt),
+          );
+          const oneByOne = incoming.reduce((list, x) => patchMessage(list, [x]), held);
+          expect(ids(patchMessage(held, incoming))).toEqual(ids(oneByOne));
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('mergeNewestPage', () => {
+  const page = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => m(`p${from - i}`, from - i));
+
+  it('a full page that does not reach the held messages replaces them, keeping unsent copies', () => {
+    const held = [m('new-socket', 500), m('failed', 150, { notReceived: true }), m('old', 100)];
+    const out = mergeNewestPage(held, page(400, 5), 5);
+    expect(ids(out)).toEqual(['new-socket', 'p400', 'p399', 'p398', 'p397', 'p396', 'failed']);
+  });
+
+  it.each([
+    [
+      'a full page that overlaps',
+      [m('p397', 397), m('old', 100)],
+      5,
+      ['p400', 'p399', 'p398', 'p397', 'p396', 'old'],
+    ],
+    ['a short page', [m('old', 100)], 6, ['p400', 'p399', 'p398', 'p397', 'p396', 'old']],
+  ])('%s merges into what is held', (_, held, size, expected) => {
+    expect(ids(mergeNewestPage(held, page(400, 5), size))).toEqual(expected);
+  });
+});
+
+describe('countUnreadMessages', () => {
+  const from = (who: string) => ({ sender: { senderId: who } });
+  it.each([
+    [
+      'two newer messages of others',
+      [m('a', 3000, from('x')), m('b', 2000, from('y')), m('c', 500, from('x'))],
+      1000,
+      2,
+    ],
+    ['the member wrote last', [m('a', 3000, from('me')), m('b', 2000, from('y'))], 1000, 0],
+    ['a room never read counts nothing', [m('a', 3000, from('x'))], NO_READ_TIME, 0],
+    ['a message at the read time is read', [m('a', 1000, from('x'))], 1000, 0],
+  ])('%s', (_, list, readAt, count) => {
+    expect(countUnreadMessages(list, readAt, 'me')).toBe(count);
+  });
+
+  it('stops at 50', () => {
+    const list = Array.from({ length: 60 }, (_, i) => m(`m${i}`, 10000 - i, from('x')));
+    expect(countUnreadMessages(list, 0, 'me')).toBe(50);
+  });
+});

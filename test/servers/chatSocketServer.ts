@@ -1,0 +1,98 @@
+// A socket.io chat server on 127.0.0.1 for tests: namespace "/chat", path "/websocket". It
+// records every handshake and every subscription, keeps rooms per connection as the real
+// server does, and lets the test push frames and drop connections.
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { Server, type Socket } from 'socket.io';
+
+export type Handshake = { auth: unknown; transport: string; query: Record<string, unknown> };
+export type Received = { socketId: string; event: string; payload: unknown };
+
+export interface ChatSocketTestServer {
+  /** "http://127.0.0.1:<port>", without the namespace. */
+  readonly origin: string;
+  readonly handshakes: Handshake[];
+  readonly received: Received[];
+  /** Sockets connected now. */
+  connected(): Socket[];
+  /** Rooms the given connection is subscribed to (its own id left out). */
+  roomsOf(socket: Socket): string[];
+  /** Sends a frame to every connection subscribed to `roomId` (to all, without one). */
+  push(event: string, payload: unknown, roomId?: string): void;
+  /** Ends every connection from the server's side; clients reconnect by themselves. */
+  dropAll(): void;
+  /** Refuses handshakes whose token is not in this list (every token is let in until set). */
+  acceptTokens(tokens: string[] | null): void;
+  /** Resolves when `condition` holds, polling. */
+  until(condition: () => boolean, what: string, timeout?: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startChatSocketServer(): Promise<ChatSocketTestServer> {
+  const http_ = http.createServer();
+  const io = new Server(http_, { path: '/websocket' });
+  const handshakes: Handshake[] = [];
+  const received: Received[] = [];
+  let accepted: string[] | null = null;
+  const chat = io.of('/chat');
+
+  chat.use((socket, next) => {
+    const { auth, query } = socket.handshake;
+    handshakes.push({
+      auth,
+      transport: socket.conn.transport.name,
+      query: query as Record<string, unknown>,
+    });
+    const token = (auth as { token?: unknown }).token;
+    if (accepted && !(typeof token === 'string' && accepted.includes(token))) {
+      next(new Error('unauthorized'));
+      return;
+    }
+    next();
+  });
+  chat.on('connection', (socket) => {
+    socket.onAny((event: string, payload: unknown) => {
+      received.push({ socketId: socket.id, event, payload });
+      const roomId = (payload as { roomId?: unknown } | undefined)?.roomId;
+      if (typeof roomId !== 'string') return;
+      if (event === 'SUBSCRIBE_CHAT_ROOM') void socket.join(roomId);
+      if (event === 'UNSUBSCRIBE_CHAT_ROOM') void socket.leave(roomId);
+    });
+  });
+
+  await new Promise<void>((resolve) => http_.listen(0, '127.0.0.1', resolve));
+  const { port } = http_.address() as AddressInfo;
+
+  const until = async (condition: () => boolean, what: string, timeout = 5000) => {
+    const end = Date.now() + timeout;
+    while (!condition()) {
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    handshakes,
+    received,
+    connected: () => [...chat.sockets.values()],
+    roomsOf: (socket) => [...socket.rooms].filter((room) => room !== socket.id),
+    push(event, payload, roomId) {
+      if (roomId) chat.to(roomId).emit(event, payload);
+      else chat.emit(event, payload);
+    },
+    dropAll() {
+      for (const socket of chat.sockets.values()) socket.conn.close();
+    },
+    acceptTokens(tokens) {
+      accepted = tokens;
+    },
+    until,
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.close(() => resolve());
+        http_.closeAllConnections();
+      }),
+  };
+}
