@@ -2,6 +2,7 @@ import type { ScreenTable } from '../types';
 import { MyCollections } from './MyCollections';
 import { MyNFTs } from './MyNFTs';
 import { MyNFTUserHistory } from './MyNFTUserHistory';
+import { SendNFT } from './send/SendNFT';
 import { TabWallet } from './TicketWallet';
 
 export const WALLET_SCREENS: ScreenTable = {
@@ -9,4 +10,5 @@ export const WALLET_SCREENS: ScreenTable = {
   MY_NFTS: MyNFTs,
   MY_COLLECTIONS: MyCollections,
   MY_NFT_USER_HISTORY: MyNFTUserHistory,
+  SEND_NFT: SendNFT,
 };

@@ -1,0 +1,202 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  heldAnswers,
+  networkDown,
+  ok,
+  serverError,
+  type Envelope,
+} from '../../../../test/fakes/api';
+import { settle } from '../../../../test/fixtures/stores';
+import { renderScreen, signedIn } from '../../../../test/fixtures/walletScreens';
+import { SendNFT } from './SendNFT';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
+}));
+
+const PROFILES = 'getGetAllMemberProfilesByNicknameQuery';
+const TRANSFER = 'wallets.postTransferNftInternalCommand';
+const MEMBERS: Record<string, { id: string; nickname: string }[]> = {
+  Me: [{ id: 'me', nickname: 'Me' }],
+  Bob: [{ id: 'u-bob', nickname: 'Bob' }],
+  bob: [{ id: 'u-bob', nickname: 'Bob' }],
+  'Bob ': [{ id: 'u-bob', nickname: 'Bob' }],
+  Bo: [
+    { id: 'u-bobo', nickname: 'Bobo' },
+    { id: 'u-bo', nickname: 'Bo' },
+  ],
+};
+const byNickname = (nickname: unknown): Envelope =>
+  ok({ profiles: MEMBERS[String(nickname)] ?? [] });
+
+const PICKED = [{ value: 'n1', imageUri: 'https://img/n1' }];
+
+function openSend(
+  params: Record<string, unknown>,
+  setUp?: (made: ReturnType<typeof signedIn>) => void,
+) {
+  const made = signedIn();
+  made.api.answer(PROFILES, byNickname);
+  made.root.walletStore.otherWallets.set('me', [
+    { id: 'w1', owner: { id: 'me' }, nft: { id: 'n1', name: 'Golden ticket', thumbnailUrl: '' } },
+  ] as never);
+  setUp?.(made);
+  return renderScreen(SendNFT, params, made);
+}
+
+const button = () => screen.getByTestId('send-nft-button');
+const isDisabled = () => button().props.accessibilityState?.disabled === true;
+const errorLine = () => screen.getByTestId('send-nft-error').props.children;
+const type = async (text: string) => {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('send-nft-receiver'), text);
+    await settle();
+  });
+};
+const pressSend = async () => {
+  await act(async () => {
+    fireEvent.press(button());
+    await settle();
+  });
+};
+
+describe('sending an NFT', () => {
+  it('shows the picked NFT and its name; pressing the image empties the pick and disables sending', async () => {
+    openSend({ preSelectedItems: PICKED });
+    expect(screen.getByTestId('send-nft-product').props.value).toBe('Golden ticket');
+    await type('Bob');
+    expect(isDisabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('send-nft-picked'));
+    expect(isDisabled()).toBe(true);
+    expect(screen.getByText('Select a product to send.')).toBeTruthy();
+  });
+
+  it('an NFT that is not among the loaded holdings shows the placeholder name', () => {
+    openSend({ preSelectedItems: [{ value: 'n9', imageUri: 'https://img/n9' }] });
+    expect(screen.getByTestId('send-nft-product').props.value).toBe('Quibro');
+  });
+
+  it.each([
+    ['bob', 'case differs'],
+    ['Bob ', 'trailing blank'],
+    ['Bo', 'first profile is not the exact match'],
+    ['Nobody', 'no member'],
+  ])('refuses %p (%s) with the error line and a disabled button', async (text) => {
+    openSend({ preSelectedItems: PICKED });
+    await type(text);
+    expect(errorLine()).toBe('No member has this nickname.');
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('clearing the field is invalid without a message; a failed query refuses', async () => {
+    const { api } = openSend({ preSelectedItems: PICKED });
+    await type('Bob');
+    await type('');
+    expect(errorLine()).toBe('');
+    expect(isDisabled()).toBe(true);
+    api.answer(PROFILES, networkDown());
+    await type('Me');
+    expect(errorLine()).toBe('No member has this nickname.');
+    // Back at the receiver's own nickname the field no longer counts as changed.
+    await type('Bob');
+    expect(errorLine()).toBe('');
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('an answer for an older text changes nothing', async () => {
+    const held = heldAnswers();
+    const { api } = openSend({ preSelectedItems: PICKED });
+    api.answer(PROFILES, held.later(byNickname('Bob')), byNickname);
+    await type('Bob');
+    await type('Bobx');
+    await act(async () => {
+      held.releaseAll();
+      await settle();
+    });
+    expect(errorLine()).toBe('No member has this nickname.');
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('sends after the confirmation, reloads the holdings, history and count, and goes back', async () => {
+    const { api, modals, spinner } = openSend({ preSelectedItems: PICKED }, ({ api }) => {
+      api.answer(TRANSFER, ok({}));
+      api.answer('wallets.getGetAllNftWalletSummariesQuery', ok({ nftWallets: [] }));
+    });
+    await type('Bob');
+    await pressSend();
+    expect(modals[0]).toMatchObject({
+      type: 'two_action',
+      icon: 'none',
+      title: 'Would you like to send your ITEMto Bob?',
+      content: 'Once sent, it cannot be undone.',
+      leftLabel: 'Cancel',
+      rightLabel: 'Send',
+    });
+    const confirm = modals[0]!.onPressRightButton as () => void;
+    await act(async () => {
+      confirm();
+      confirm();
+      await settle();
+    });
+    expect(api.callsOf(TRANSFER)).toEqual([['me', 'n1', 'u-bob', '1']]);
+    expect(spinner).toEqual(['show', 'hide']);
+    expect(api.callsOf('wallets.getGetAllNftWalletSummariesQuery')).toContainEqual([
+      'me',
+      60,
+      undefined,
+    ]);
+    expect(api.callsOf('wallets.getGetAllMyNftWalletHistoriesQuery')).toEqual([[100]]);
+    expect(api.callsOf('wallets.getGetOwnerWalletsCountQuery')).toEqual([['me']]);
+    expect(screen.getByText('previous screen')).toBeTruthy();
+    expect(modals[1]).toMatchObject({ icon: 'success', content: 'The product has been sent.' });
+  });
+
+  it("one's own nickname passes the check, but the send is refused without a request", async () => {
+    const { api, modals } = openSend({ preSelectedItems: PICKED });
+    await type('Me');
+    await pressSend();
+    await act(async () => (modals[0]!.onPressRightButton as () => void)());
+    expect(modals[1]).toMatchObject({ icon: 'error', content: 'You cannot send it to yourself.' });
+    expect(api.callsOf(TRANSFER)).toEqual([]);
+  });
+
+  it('a refused transfer shows the text of its code and keeps the screen', async () => {
+    const { modals } = openSend({ preSelectedItems: PICKED }, ({ api }) =>
+      api.answer(TRANSFER, serverError('NO_SUCH_CODE')),
+    );
+    await type('Bob');
+    await pressSend();
+    await act(async () => {
+      (modals[0]!.onPressRightButton as () => void)();
+      await settle();
+    });
+    expect(modals[1]).toMatchObject({ icon: 'error' });
+    expect(modals[1]!.content).toBeTruthy();
+    expect(screen.getByTestId('send-nft-receiver').props.value).toBe('Bob');
+  });
+
+  it('from a profile: the nickname is fixed, only confirmed, and the transfer goes to that member', async () => {
+    const { api, modals } = openSend(
+      { preSelectedItems: PICKED, to: { value: 'u-bob', display: 'Bob' } },
+      ({ api }) => api.answer(TRANSFER, ok({})),
+    );
+    await act(settle);
+    expect(screen.getByTestId('send-nft-receiver').props.value).toBe('Bob');
+    expect(screen.getByTestId('send-nft-receiver').props.editable).toBe(false);
+    expect(isDisabled()).toBe(false);
+    await pressSend();
+    await act(async () => {
+      (modals[0]!.onPressRightButton as () => void)();
+      await settle();
+    });
+    expect(api.callsOf(TRANSFER)).toEqual([['me', 'n1', 'u-bob', '1']]);
+  });
+
+  it('from a profile whose nickname now belongs to someone else: disabled, and no message', async () => {
+    openSend({ preSelectedItems: PICKED, to: { value: 'u-old', display: 'Bob' } });
+    await act(settle);
+    expect(isDisabled()).toBe(true);
+    expect(errorLine()).toBe('');
+  });
+});
