@@ -3,6 +3,7 @@ import type { ScreenTable } from '../types';
 import { My } from './my/My';
 import { MyInfo } from './myInfo/MyInfo';
 import { Setting } from './myInfo/Setting';
+import { NotificationList } from './notification/NotificationList';
 import { SignIn } from './signIn/SignIn';
 import { SignUp } from './signUp/SignUp';
 import { SignUpComplete } from './signUpComplete/SignUpComplete';
@@ -12,6 +13,7 @@ export const ACCOUNT_SCREENS: ScreenTable = {
   TAB_MY: My,
   MY_INFO: MyInfo,
   SETTING: Setting,
+  NOTIFICATION_LIST: NotificationList,
   SIGN_IN: SignIn,
   SIGN_UP: SignUp,
   SIGN_UP_COMPLETE: SignUpComplete,

@@ -1,0 +1,90 @@
+import { act, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import type { PushMessageDto } from '@/domain';
+
+import { ok } from '../../../../test/fakes/api';
+import { flush, mountApp, withShellTimers } from '../testing/mountApp';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
+}));
+
+withShellTimers();
+
+const message = (id: string, type: string, messageContent: string, createdAt: number) =>
+  ({
+    id,
+    userId: 'me',
+    type,
+    title: 'hidden title',
+    messageContent,
+    pushData: {},
+    createdAt,
+  }) as PushMessageDto;
+
+describe('notification inbox', () => {
+  it.each([
+    ['en', 'NFT_TRADE_COMPLETED_SELLER', 'Sold'],
+    [
+      'en',
+      'POINT_WITHDRAWAL_REJECTED_NOT_MATCH_ACCOUNT_INFO',
+      'Point withraw rejected(wrong account info)',
+    ],
+    ['ko', 'POINT_WITHDRAWAL_REJECTED_NOT_MATCH_ACCOUNT_HOLDER', '포인트 출금 거절(고객 불일치)'],
+    ['ko', 'NFT_INTERNAL_DEPOSIT_COMPLETED', '전송 완료'],
+  ])('in %s labels %s as %j', async (language, type, label) => {
+    const app = await mountApp();
+    await act(() => app.root.i18n.changeLanguage(language));
+    act(() =>
+      runInAction(() => {
+        app.root.notificationStore.pushMessages = [
+          message('m1', type, 'body', Date.UTC(2024, 2, 7, 3)),
+        ];
+      }),
+    );
+    await app.go('NOTIFICATION_LIST');
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('shows the month first, no year, no title; an unknown type has an empty label', async () => {
+    const app = await mountApp();
+    act(() =>
+      runInAction(() => {
+        app.root.notificationStore.pushMessages = [
+          message(
+            'm1',
+            'SOMETHING_NEW',
+            'a new kind of message',
+            new Date(2023, 2, 7, 9).getTime(),
+          ),
+        ];
+      }),
+    );
+    await app.go('NOTIFICATION_LIST');
+    expect(screen.getByText('03. 07.')).toBeTruthy();
+    expect(screen.getByText('a new kind of message')).toBeTruthy();
+    expect(screen.queryByText('hidden title')).toBeNull();
+    expect(screen.queryByText('SOMETHING_NEW')).toBeNull();
+  });
+
+  it('a pull asks for the first 50 again and shows what arrives; a failure keeps the list', async () => {
+    const app = await mountApp();
+    await app.signIn('me');
+    app.api.answer(
+      'notifications.getGetAllPushMessagesQuery',
+      ok({ messages: [message('m2', 'NFT_MINT_COMPLETED', 'minted', Date.now())] }),
+      { err: true, data: { code: 'AP001', message: '' } },
+    );
+    await app.go('NOTIFICATION_LIST');
+    const list = screen.getByTestId('notification-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await flush(0);
+    expect(screen.getByText('minted')).toBeTruthy();
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await flush(0);
+    expect(screen.getByText('minted')).toBeTruthy();
+    expect(app.api.callsOf('notifications.getGetAllPushMessagesQuery')).toEqual([[50], [50]]);
+  });
+});
