@@ -1,3 +1,9 @@
 import type { ScreenTable } from '../types';
 
-export const CHAT_SCREENS: ScreenTable = {};
+import { ChatList } from './list/ChatList';
+import { BaseStore } from './store/BaseStore';
+
+export const CHAT_SCREENS: ScreenTable = {
+  TAB_CHAT_LIST: ChatList,
+  BASE_STORE: BaseStore,
+};

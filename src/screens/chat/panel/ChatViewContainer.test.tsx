@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
 import { BlockUserDto } from '@/domain';
+import { i18n } from '@/i18n';
 import { StoreProvider } from '@/stores/RootStore';
 import type { RootStore } from '@/stores/RootStore';
 
@@ -19,6 +20,7 @@ jest.mock('@/api/ApiStore', () => ({
 }));
 
 const ME = 'me';
+const tr = (key: string) => i18n.t(key);
 const ROOM = 'room-1';
 
 function setup({ isJoined = true } = {}) {
@@ -127,7 +129,7 @@ describe('what the panel shows', () => {
     render(guest.view());
     await settle();
     expect(guest.root.chatStore.lastWatchedAt.has(ROOM)).toBe(false);
-    expect(screen.getByText('Join')).toBeTruthy();
+    expect(screen.getByText(tr('chat.chatroom.join'))).toBeTruthy();
   });
 });
 
@@ -185,15 +187,15 @@ describe('reports and blocks', () => {
     runInAction(() => (root.identityStore.blockUsers = [block('kim', 2000)]));
     render(view());
     await pressAndSettle('message mine');
-    await pressAndSettle('[Blocked User]');
-    expect(screen.queryByText('Report a chat message')).toBeNull();
+    await pressAndSettle(tr('chat.report.blockChat.blockedUser'));
+    expect(screen.queryByText(tr('chat.report.typeSelect.reportChatMessage'))).toBeNull();
     screen.unmount();
 
     const guest = setup({ isJoined: false });
     hold(guest.root, [chatMessage('k', ROOM, 'kim', 1000)]);
     render(guest.view());
     await pressAndSettle('message k');
-    expect(screen.queryByText('Report a chat message')).toBeNull();
+    expect(screen.queryByText(tr('chat.report.typeSelect.reportChatMessage'))).toBeNull();
   });
 
   it('reports a message for a typed reason and thanks the member', async () => {
@@ -203,12 +205,12 @@ describe('reports and blocks', () => {
     render(view());
     await pressAndSettle('line one\nline two');
     expect(screen.getByText('nick-kim: line one\nline two')).toBeTruthy();
-    await pressAndSettle('Report a chat message');
-    await pressAndSettle('Direct input');
+    await pressAndSettle(tr('chat.report.typeSelect.reportChatMessage'));
+    await pressAndSettle(tr('chat.report.reportChat.OTHER'));
     fireEvent.changeText(screen.getByTestId('report-reason-input'), 'rude');
-    await pressAndSettle('Illegal or violating social norms');
-    await pressAndSettle('Direct input');
-    fireEvent.press(screen.getByText('Report'));
+    await pressAndSettle(tr('chat.report.reportChat.ILLEGAL'));
+    await pressAndSettle(tr('chat.report.reportChat.OTHER'));
+    fireEvent.press(screen.getByText(tr('chat.report.reportChat.report')));
     await settleSheets();
     await settleSheets();
     expect(api.callsOf('chats.postReportChatMessageCommand')).toEqual([['k1', 'OTHER', 'rude']]);
@@ -222,15 +224,15 @@ describe('reports and blocks', () => {
     api.answer('chats.postReportChatMessageCommand', serverError('AP000'));
     render(view());
     await pressAndSettle('message k1');
-    await pressAndSettle('Report a chat message');
-    fireEvent.press(screen.getByText('Report'));
+    await pressAndSettle(tr('chat.report.typeSelect.reportChatMessage'));
+    fireEvent.press(screen.getByText(tr('chat.report.reportChat.report')));
     await settleSheets();
     await settleSheets();
     expect(api.callsOf('chats.postReportChatMessageCommand')).toEqual([['k1', reason, null]]);
     expect(shows.at(-1)).toMatchObject({
       type: 'notice',
       icon: 'error',
-      content: 'Failed to report this chat.',
+      content: tr('chat.report.reportChat.failToReport'),
     });
   });
 
@@ -249,14 +251,17 @@ describe('reports and blocks', () => {
     const toast = jest.spyOn(Toast, 'show');
     render(view());
     await pressAndSettle('message k1');
-    await pressAndSettle('Block this user');
+    await pressAndSettle(tr('chat.report.typeSelect.blockUser'));
     const confirm = shows.at(-1) as { onPressRightButton: () => void; title: string };
-    expect(confirm.title).toBe('Block this user?');
+    expect(confirm.title).toBe(tr('chat.report.blockChat.blockUserTitle'));
     await act(async () => confirm.onPressRightButton());
     await settle();
     expect(api.callsOf('postBlockUserCommand')).toEqual([[ME, 'kim']]);
-    expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'The user has been blocked.' });
-    expect(screen.getByText('[Blocked User]')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith({
+      type: 'success',
+      text1: tr('chat.report.blockChat.succeedToBlock'),
+    });
+    expect(screen.getByText(tr('chat.report.blockChat.blockedUser'))).toBeTruthy();
   });
 
   it('shows the server code text of a refused block', async () => {

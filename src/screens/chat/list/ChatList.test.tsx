@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { StoreProvider } from '@/stores/RootStore';
+
+import { chatMessage, chatRoom, holdChat } from '../../../../test/fixtures/chatScreens';
+import { SheetHost } from '../../../../test/fakes/ui-b-sheets';
+import { makeRoot, settle } from '../../../../test/fixtures/stores';
+
+import { ChatList } from './ChatList';
+import { roomRow } from './roomRow';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
+}));
+
+const ME = 'me';
+
+function setup() {
+  const made = makeRoot();
+  runInAction(() => (made.root.globalStore.userId = ME));
+  const view = () => (
+    <SheetHost>
+      <StoreProvider store={made.root}>
+        <ChatList />
+      </StoreProvider>
+    </SheetHost>
+  );
+  return { ...made, view };
+}
+
+describe('row texts', () => {
+  const t = (key: string) => key;
+  it.each([
+    ['a'.repeat(20), 'a'.repeat(20)],
+    ['a'.repeat(21), `${'a'.repeat(20)}...`],
+  ])('cuts the title %s', (title, shown) => {
+    expect(roomRow(chatRoom('r', { title }), ME, t).title).toBe(shown);
+  });
+
+  it('cuts the last message at 18 and shows time 0 for a room without one', () => {
+    const room = chatRoom('r');
+    room.lastMessageView = { sentAt: 0, message: 'b'.repeat(19) };
+    const row = roomRow(room, ME, t);
+    expect(row.lastMessage).toBe(`${'b'.repeat(18)}...`);
+    expect(row.time).toBe('1970.01.01');
+  });
+
+  it('takes the collection thumbnail of a collection room, the first NFT otherwise', () => {
+    const collection = chatRoom('c', {
+      store: { type: 'COLLECTION' },
+      thumbnail: { filepath: '/a.png' },
+    });
+    expect(roomRow(collection, ME, t).imageUrl).toMatch(/\/a\.png$/);
+    expect(
+      roomRow(chatRoom('n', { firstNft: { thumbnailUrl: 'https://x/n.png' } }), ME, t).imageUrl,
+    ).toBe('https://x/n.png');
+    expect(roomRow(chatRoom('none'), ME, t).imageUrl).toBeUndefined();
+  });
+});
+
+describe('chat tab', () => {
+  it('shows the empty notice without rooms', async () => {
+    const { root, view } = setup();
+    render(view());
+    await settle();
+    expect(screen.getByText(root.i18n.t('chat.chatlist.emptyChatListNotice'))).toBeTruthy();
+  });
+
+  it('lists rooms newest first with badges and marks, and opens a room with its chat', async () => {
+    const { root, view } = setup();
+    holdChat(
+      root,
+      [
+        chatRoom('quiet', {
+          title: 'Quiet room',
+          lastMessage: { message: 'old', sentAt: 1000 },
+          personal: { isJoined: true, onAlarm: false },
+        }),
+        chatRoom('mine', {
+          title: 'My room',
+          ownerId: ME,
+          lastMessage: { message: 'hi', sentAt: 2000 },
+        }),
+      ],
+      { quiet: [chatMessage('q1', 'quiet', 'kim', 3000)] },
+      { quiet: 50, mine: 0 },
+    );
+    const navigate = jest.fn();
+    root.eventBus.on('NAVIGATE', navigate);
+    render(view());
+    await settle();
+    const rows = screen.getAllByTestId('chat-list-row');
+    expect(within(rows[0]!).getByText('Quiet room')).toBeTruthy();
+    expect(within(rows[0]!).getByText('message q1')).toBeTruthy();
+    expect(within(rows[0]!).getByText('50')).toBeTruthy();
+    expect(within(rows[0]!).getByTestId('alarm-off')).toBeTruthy();
+    expect(within(rows[1]!).queryByTestId('unread-badge')).toBeNull();
+    expect(within(rows[1]!).getByTestId('host-mark')).toBeTruthy();
+    fireEvent.press(rows[1]!);
+    expect(navigate).toHaveBeenCalledWith('BASE_STORE', { roomId: 'mine', openChatView: 'true' });
+  });
+
+  it('re-sorts a shown list when a room gets a message', async () => {
+    const { root, view } = setup();
+    holdChat(root, [
+      chatRoom('a', { title: 'A', lastMessage: { message: 'a', sentAt: 2000 } }),
+      chatRoom('b', { title: 'B', lastMessage: { message: 'b', sentAt: 1000 } }),
+    ]);
+    render(view());
+    await settle();
+    expect(
+      screen.getAllByTestId('chat-list-row').map((row) => within(row).queryByText('A') !== null),
+    ).toEqual([true, false]);
+    act(() => root.chatStore.insertChatMessage(chatMessage('n', 'b', 'kim', 5000)));
+    await settle();
+    // Rows keep their cells and move, so the order is the store's and the row shows the message.
+    expect(root.myChatListStore.mySortedChatRooms.map((room) => room.id)).toEqual(['b', 'a']);
+    expect(screen.getByText('message n')).toBeTruthy();
+  });
+
+  it.each([
+    ['a member', 'owner', ['popupmenuTurnOffNotification', 'read', 'popupmenuLeaveRoom']],
+    ['the owner', ME, ['popupmenuTurnOffNotification', 'read']],
+  ])(
+    'offers %s the menu entries by ownership; Read clears the badge',
+    async (_who, ownerId, titles) => {
+      const { root, view } = setup();
+      holdChat(
+        root,
+        [chatRoom('r', { ownerId, lastMessage: { message: 'x', sentAt: 1000 } })],
+        { r: [chatMessage('m', 'r', 'kim', 2000)] },
+        { r: 1 },
+      );
+      render(view());
+      await settle();
+      fireEvent(screen.getByTestId('chat-list-row'), 'longPress');
+      const menu = screen.getByTestId('popup-menu');
+      const texts = titles.map((key) => root.i18n.t(`chat.chatlist.${key}`));
+      expect(
+        within(menu)
+          .getAllByRole('menuitem')
+          .map((item) => within(item).getByText(/.+/).props.children),
+      ).toEqual(texts);
+      fireEvent.press(within(menu).getByText(root.i18n.t('chat.chatlist.read')));
+      await settle();
+      expect(screen.queryByTestId('popup-menu')).toBeNull();
+      expect(screen.queryByTestId('unread-badge')).toBeNull();
+    },
+  );
+});
