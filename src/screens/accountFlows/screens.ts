@@ -6,6 +6,8 @@ import AuthSmsNumberScreen from './AuthSmsNumber';
 import BlockUsersScreen from './BlockUsers';
 import EditProfileScreen from './EditProfile';
 import LanguageSettingScreen from './LanguageSetting';
+import SignAuthEmailScreen from './SignAuthEmail';
+import SignAuthEmailNumberScreen from './SignAuthEmailNumber';
 import LeaveServiceCompleteScreen from './leave/LeaveServiceComplete';
 import {
   LeaveNotice,
@@ -28,4 +30,6 @@ export const ACCOUNT_FLOW_SCREENS: ScreenTable = {
   LEAVE_SERVICE_NFT: LeaveServiceNFT,
   LEAVE_SERVICE: LeaveService,
   LEAVE_SERVICE_COMPLETE: LeaveServiceCompleteScreen,
+  SIGN_AUTH_EMAIL: SignAuthEmailScreen,
+  SIGN_AUTH_EMAIL_NUMBER: SignAuthEmailNumberScreen,
 };
