@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NftCollectionBenefit, NftDetail, NftWalletDetail } from '@/domain/models';
@@ -136,19 +137,21 @@ export function renderScreen(
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <StoreProvider store={root}>
-        <IsSignedInContext.Provider value={signedInContext(isSignedIn)}>
-          <NavigationContainer
-            onStateChange={(next) => {
-              state = next;
-            }}
-            initialState={{ routes: [{ name: 'BELOW' }, { name, params }] }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="BELOW" component={Below} />
-              <Stack.Screen name={name} component={screen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </IsSignedInContext.Provider>
+        <SheetProvider>
+          <IsSignedInContext.Provider value={signedInContext(isSignedIn)}>
+            <NavigationContainer
+              onStateChange={(next) => {
+                state = next;
+              }}
+              initialState={{ routes: [{ name: 'BELOW' }, { name, params }] }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="BELOW" component={Below} />
+                <Stack.Screen name={name} component={screen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </IsSignedInContext.Provider>
+        </SheetProvider>
       </StoreProvider>
     </SafeAreaProvider>,
   );
