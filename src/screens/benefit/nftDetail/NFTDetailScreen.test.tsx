@@ -24,7 +24,6 @@ jest.mock('@/api/ApiStore', () => ({
 }));
 
 const GROUP = 'wallets.getGetNftCollectionBenefitGroupQuery';
-const DAY = 86400000;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick'], now: new Date(2026, 5, 10, 15).getTime() });
