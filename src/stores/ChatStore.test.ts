@@ -284,31 +284,26 @@ describe('the incoming message toast', () => {
     expect(toasts).toEqual([['nick-other: text a', 'title room-1']]);
   });
 
-  it.each([
+  type Case = { route?: [string, object]; message?: object; alarm?: boolean; blocked?: boolean };
+  it.each<[string, Case]>([
     ['on the store page of that room', { route: ['BASE_STORE', { roomId: 'room-1' }] }],
     ['for the member own message', { message: raw('a', 10, 'me') }],
     ['for a room not joined', { message: raw('a', 10, 'other', 'room-9') }],
     ['with the alarm off', { alarm: false }],
     ['from a blocked member', { blocked: true }],
-  ])(
-    'shows none %s',
-    async (
-      _,
-      c: { route?: [string, object]; message?: object; alarm?: boolean; blocked?: boolean },
-    ) => {
-      const { root, toasts, chat } = await joined(c.alarm ?? true);
-      if (c.route) root.globalStore.setNavigationState(...c.route);
-      if (c.blocked) {
-        runInAction(() => {
-          root.identityStore.blockUsers = [{ blockedUserProfile: { id: 'other' } } as never];
-        });
-      }
-      const message = c.message ?? raw('a', 10);
-      deliver(root, message);
-      expect(toasts).toEqual([]);
-      expect(ids(chat.chatmsgs.get((message as { roomId: string }).roomId))).toEqual(['a']);
-    },
-  );
+  ])('shows none %s', async (_, c) => {
+    const { root, toasts, chat } = await joined(c.alarm ?? true);
+    if (c.route) root.globalStore.setNavigationState(...c.route);
+    if (c.blocked) {
+      runInAction(() => {
+        root.identityStore.blockUsers = [{ blockedUserProfile: { id: 'other' } } as never];
+      });
+    }
+    const message = c.message ?? raw('a', 10);
+    deliver(root, message);
+    expect(toasts).toEqual([]);
+    expect(ids(chat.chatmsgs.get((message as { roomId: string }).roomId))).toEqual(['a']);
+  });
 
   it('on the store page of another room it shows', async () => {
     const { root, toasts } = await joined();
