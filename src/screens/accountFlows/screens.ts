@@ -1,5 +1,6 @@
 import type { ScreenTable } from '../types';
 
+import AuthPhoneIdentityScreen from './AuthPhoneIdentity';
 import AuthSmsScreen from './AuthSms';
 import AuthSmsCompleteScreen from './AuthSmsComplete';
 import AuthSmsNumberScreen from './AuthSmsNumber';
@@ -18,6 +19,7 @@ import {
 } from './leave/LeaveScreens';
 
 export const ACCOUNT_FLOW_SCREENS: ScreenTable = {
+  AUTH_PHONE_IDENTITY: AuthPhoneIdentityScreen,
   AUTH_SMS: AuthSmsScreen,
   AUTH_SMS_NUMBER: AuthSmsNumberScreen,
   AUTH_SMS_COMPLETE: AuthSmsCompleteScreen,
