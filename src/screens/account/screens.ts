@@ -5,6 +5,7 @@ import { MyInfo } from './myInfo/MyInfo';
 import { Setting } from './myInfo/Setting';
 import { NotificationList } from './notification/NotificationList';
 import { SignIn } from './signIn/SignIn';
+import { FAQ, Notice, Privacy, ServiceIntroduction, Terms } from './support/SupportPages';
 import { SignUp } from './signUp/SignUp';
 import { SignUpComplete } from './signUpComplete/SignUpComplete';
 import { SignUpOnBoarding } from './signUpComplete/SignUpOnBoarding';
@@ -14,6 +15,11 @@ export const ACCOUNT_SCREENS: ScreenTable = {
   MY_INFO: MyInfo,
   SETTING: Setting,
   NOTIFICATION_LIST: NotificationList,
+  SERVICE_INTRODUCTION: ServiceIntroduction,
+  NOTICE: Notice,
+  FAQ,
+  TERMS: Terms,
+  PRIVACY: Privacy,
   SIGN_IN: SignIn,
   SIGN_UP: SignUp,
   SIGN_UP_COMPLETE: SignUpComplete,

@@ -1,0 +1,84 @@
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { i18n } from '@/i18n';
+
+import { flush, mountApp, withShellTimers } from '../testing/mountApp';
+
+import { isAllowedPage } from './pageHosts';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
+}));
+
+withShellTimers();
+afterEach(() => i18n.changeLanguage('en'));
+
+// The page addresses of a deployment, one set per language.
+const pages = (language: string) =>
+  Object.fromEntries(
+    ['faq', 'notice', 'privacy', 'serviceIntroduction', 'terms'].map((page) => [
+      page,
+      `https://www.quibro.example/${language}/${page}`,
+    ]),
+  );
+beforeAll(() => {
+  const interpolation = i18n.options.interpolation ?? {};
+  interpolation.defaultVariables = {
+    ...interpolation.defaultVariables,
+    deployment: { en: { page: pages('en') }, ko: { page: pages('ko') } },
+  };
+  i18n.options.interpolation = interpolation;
+});
+
+const webView = () => screen.getByTestId('support-web-view');
+
+describe('support and policy pages', () => {
+  it.each([
+    ['SERVICE_INTRODUCTION', 'Introduction', '서비스 소개', 'my.ServiceIntroduction.url'],
+    ['NOTICE', 'Notice', '공지사항', 'my.Notice.url'],
+    ['FAQ', 'FAQ', 'FAQ', 'my.FAQ.url'],
+    ['TERMS', 'Terms & Services', '이용약관', 'my.Terms.url'],
+    ['PRIVACY', 'Privacy Policy', '개인정보 처리방침', 'my.Privacy.url'],
+  ])(
+    '%s shows its title and the address of the language',
+    async (name, english, korean, urlKey) => {
+      const app = await mountApp();
+      await app.go(name);
+      expect(screen.getByText(english)).toBeTruthy();
+      expect(webView().props.source).toEqual({ uri: app.root.i18n.t(urlKey) });
+      await act(() => app.root.i18n.changeLanguage('ko'));
+      await flush(0);
+      expect(webView().props.source).toEqual({ uri: app.root.i18n.getFixedT('ko')(urlKey) });
+      if (korean) expect(screen.getByText(korean)).toBeTruthy();
+      expect(screen.queryByText(english === 'FAQ' ? 'nothing' : english)).toBeNull();
+    },
+  );
+
+  it('keeps links of its own host inside and sends other sites to the system browser', async () => {
+    const app = await mountApp();
+    await app.go('TERMS');
+    expect(app.current().name).toBe('TERMS');
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const ask = webView().props.onShouldStartLoadWithRequest;
+    expect(ask({ url: 'https://www.quibro.example/en/other-page' })).toBe(true);
+    expect(ask({ url: 'https://elsewhere.example/x' })).toBe(false);
+    expect(ask({ url: 'javascript:alert(1)' })).toBe(false);
+    await flush(0);
+    expect(openURL.mock.calls).toEqual([['https://elsewhere.example/x']]);
+  });
+});
+
+describe('support page hosts', () => {
+  it.each([
+    ['https://www.quibro.example/a', true],
+    ['https://WWW.QUIBRO.EXAMPLE/b', true],
+    ['https://help.quibro.example/c', true],
+    ['https://quibro.example.evil.io/', false],
+    ['intent://scan', false],
+  ])('%s stays inside: %s', (url, allowed) => {
+    expect(isAllowedPage(url, 'https://www.quibro.example/terms', ['help.quibro.example'])).toBe(
+      allowed,
+    );
+  });
+});
