@@ -77,6 +77,7 @@ export function CertCardView({
   return (
     <View testID="cert-card" style={styles.card}>
       <View
+        testID="cert-picture-area"
         style={[
           styles.picture,
           { borderTopLeftRadius: 0.12 * area.width, borderTopRightRadius: 0.12 * area.width },
