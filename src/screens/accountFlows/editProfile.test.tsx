@@ -4,7 +4,7 @@ import { i18n } from '@/i18n';
 
 import { ok, serverError } from '../../../test/fakes/api';
 import { makeRoot } from '../../../test/fixtures/stores';
-import { flush, renderFlow } from './renderFlow.test-utils';
+import { flush, renderFlow, setIdentity } from './renderFlow.test-utils';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
@@ -35,7 +35,7 @@ function member(profile: object | null = PROFILE) {
   const made = makeRoot();
   const { root } = made;
   root.globalStore.setUserId('member-1');
-  root.identityStore.identity = Object.assign(root.identityStore.identity, { id: 'member-1' });
+  setIdentity(root, { id: 'member-1' });
   if (profile) root.identityStore.memberProfiles.set('member-1', profile as never);
   const events: unknown[] = [];
   root.modalEventEmitter.on('show', (props) => events.push(props));

@@ -5,7 +5,7 @@ import { i18n } from '@/i18n';
 
 import { heldAnswers, ok, serverError } from '../../../test/fakes/api';
 import { makeRoot } from '../../../test/fixtures/stores';
-import { flush, renderFlow } from './renderFlow.test-utils';
+import { flush, renderFlow, setIdentity } from './renderFlow.test-utils';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
@@ -23,7 +23,7 @@ function member(language: string | null) {
   const { root } = made;
   root.globalStore.setUserId('member-1');
   if (language !== null) {
-    root.identityStore.identity = Object.assign(root.identityStore.identity, {
+    setIdentity(root, {
       id: 'member-1',
       language,
     });

@@ -36,7 +36,7 @@ const REFRESHES = ['getGetKycAccountSummaryQuery', 'getGetMemberProfileByIdQuery
 
 describe('phone identity certification after the kit answers', () => {
   it.each([
-    ['false', { success: false, imp_uid: 'imp_1' }, '포트원 본인 인증에 실패하였습니다.', 0],
+    ['false', { success: false, imp_uid: 'imp_1' }, '포트원 본인 인증에 실패하였습니다.'],
     [
       'the text "false"',
       { success: 'false', imp_uid: 'imp_1' },

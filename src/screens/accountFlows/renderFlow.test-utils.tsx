@@ -12,7 +12,10 @@ import { Text } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { runInAction } from 'mobx';
+
 import { IsSignedInContextProvider } from '@/stores/IsSignedInContext';
+import { UserIdentity } from '@/stores/models/UserIdentity';
 import { StoreProvider, type RootStore } from '@/stores/RootStore';
 
 import { ACCOUNT_FLOW_SCREENS } from './screens';
@@ -68,5 +71,12 @@ export function renderFlow(
 export async function flush(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+/** Gives the store an identity as a fetched one would. */
+export function setIdentity(root: RootStore, fields: Record<string, unknown>): void {
+  runInAction(() => {
+    root.identityStore.identity = Object.assign(UserIdentity.getPrototype(), fields);
   });
 }

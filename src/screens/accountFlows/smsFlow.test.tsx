@@ -5,7 +5,7 @@ import { i18n } from '@/i18n';
 
 import { networkDown, ok, serverError } from '../../../test/fakes/api';
 import { makeRoot } from '../../../test/fixtures/stores';
-import { flush, renderFlow } from './renderFlow.test-utils';
+import { flush, renderFlow, setIdentity } from './renderFlow.test-utils';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
@@ -22,7 +22,7 @@ function signedIn() {
   const made = makeRoot();
   const { root } = made;
   root.globalStore.setUserId('member-1');
-  root.identityStore.identity = Object.assign(root.identityStore.identity, { id: 'member-1' });
+  setIdentity(root, { id: 'member-1' });
   const notices: Record<string, unknown>[] = [];
   root.modalEventEmitter.on('show', (props) => notices.push(props));
   return { ...made, notices };

@@ -5,7 +5,7 @@ import { i18n } from '@/i18n';
 
 import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
 import { makeRoot } from '../../../../test/fixtures/stores';
-import { flush, renderFlow } from '../renderFlow.test-utils';
+import { flush, renderFlow, setIdentity } from '../renderFlow.test-utils';
 
 import { screenAfterNotice, withdrawalFee } from './leaveFlow';
 
@@ -32,7 +32,7 @@ function member({ phone = '', points = '0', nfts = 0, held = 0, countFails = fal
   const made = makeRoot();
   const { root, api } = made;
   root.globalStore.setUserId('member-1');
-  root.identityStore.identity = Object.assign(root.identityStore.identity, {
+  setIdentity(root, {
     id: 'member-1',
     nickname: 'Mina',
     phone,
