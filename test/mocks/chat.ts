@@ -22,4 +22,9 @@ jest.mock('socket.io-client', () => {
   return { ...actual, io, default: io };
 });
 
+// The native UUID source is absent under Jest; the platform's own gives the same kind of id.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('crypto').randomUUID(),
+}));
 export {};
