@@ -2,6 +2,7 @@ import type { ScreenTable } from '../types';
 import { MyCollections } from './MyCollections';
 import { MyNFTs } from './MyNFTs';
 import { MyNFTUserHistory } from './MyNFTUserHistory';
+import { ReportNFTIP } from './report/ReportNFTIP';
 import { SendNFT } from './send/SendNFT';
 import { TabWallet } from './TicketWallet';
 
@@ -11,4 +12,5 @@ export const WALLET_SCREENS: ScreenTable = {
   MY_COLLECTIONS: MyCollections,
   MY_NFT_USER_HISTORY: MyNFTUserHistory,
   SEND_NFT: SendNFT,
+  REPORT_NFT_IP: ReportNFTIP,
 };
