@@ -35,15 +35,11 @@ function member() {
 const REFRESHES = ['getGetKycAccountSummaryQuery', 'getGetMemberProfileByIdQuery', 'getGetMeQuery'];
 
 describe('phone identity certification after the kit answers', () => {
-  it.each([
-    ['false', { success: false, imp_uid: 'imp_1' }, '포트원 본인 인증에 실패하였습니다.'],
-    [
-      'the text "false"',
-      { success: 'false', imp_uid: 'imp_1' },
-      '포트원 본인 인증에 실패하였습니다.',
-      0,
-    ],
-  ])('a kit answer of %s fails before anything is sent', async (_, answer, message) => {
+  it.each<[string, Record<string, unknown>]>([
+    ['false', { success: false, imp_uid: 'imp_1' }],
+    ['the text "false"', { success: 'false', imp_uid: 'imp_1' }],
+  ])('a kit answer of %s fails before anything is sent', async (_, answer) => {
+    const message = '포트원 본인 인증에 실패하였습니다.';
     const { root, api, modals, goBack } = member();
     await IMPCallback(root, answer, goBack);
     expect(api.calls).toEqual([]);
