@@ -173,12 +173,12 @@ describe('the rights-infringement report', () => {
     });
 
     expect(api.callsOf('wallets.postFetchNftReportUrl')).toEqual([['pdf']]);
-    const [[url, form, , headers]] = api.callsOf('wallets.putNFTMedia') as [
+    const [url, form, , headers] = api.callsOf('wallets.putNFTMedia')[0] as [
       string,
       FormData,
       unknown,
       Record<string, string>,
-    ][];
+    ];
     expect(url).toBe('https://host/bucket');
     expect(headers).toEqual({ 'Content-Type': 'multipart/form-data' });
     expect(form.get('key')).toBe('r/1.pdf');
