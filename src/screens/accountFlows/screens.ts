@@ -1,5 +1,6 @@
 import type { ScreenTable } from '../types';
 
+import AuthGuideScreen from './AuthGuide';
 import AuthPhoneIdentityScreen from './AuthPhoneIdentity';
 import AuthSmsScreen from './AuthSms';
 import AuthSmsCompleteScreen from './AuthSmsComplete';
@@ -19,6 +20,7 @@ import {
 } from './leave/LeaveScreens';
 
 export const ACCOUNT_FLOW_SCREENS: ScreenTable = {
+  AUTH_GUIDE: AuthGuideScreen,
   AUTH_PHONE_IDENTITY: AuthPhoneIdentityScreen,
   AUTH_SMS: AuthSmsScreen,
   AUTH_SMS_NUMBER: AuthSmsNumberScreen,

@@ -113,3 +113,23 @@ describe('SMS verification', () => {
     expect(screen.getByDisplayValue('0101234567')).toBeTruthy();
   });
 });
+
+describe('verification guide', () => {
+  it.each([
+    [{ phone: true, sms: false }, ['auth-guide-phone'], ['auth-guide-sms']],
+    [{ phone: false, sms: true }, ['auth-guide-sms'], ['auth-guide-phone']],
+    [{}, [], ['auth-guide-phone', 'auth-guide-sms']],
+  ])('with %j shows only its choices', (params, shown, hidden) => {
+    const { root } = signedIn();
+    renderFlow(root, 'AUTH_GUIDE', params);
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('replaces itself by the chosen verification', () => {
+    const { root } = signedIn();
+    const { routeNames } = renderFlow(root, 'AUTH_GUIDE', { sms: true });
+    fireEvent.press(screen.getByTestId('auth-guide-sms'));
+    expect(routeNames()).toEqual(['START', 'AUTH_SMS']);
+  });
+});
