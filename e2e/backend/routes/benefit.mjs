@@ -1,2 +1,84 @@
-// Stand-in answers of this feature's operations, by operation name.
-export const routes = {};
+// Stand-in answers of the benefit screens. They answer for the benefit fixture's NFT and leave
+// every other id to the wallet feature's answers. `state.benefit` keeps what happened: a voucher
+// that staff scanned (`voucherUsed`, set by the journey) and the gifticon once issued.
+import { memberOnly, ok } from '../answers.mjs';
+import {
+  BENEFIT_COLLECTION_ID,
+  BENEFIT_NFT_ID,
+  BENEFIT_WALLET_ID,
+  benefits,
+  collection,
+  gifticonIssue,
+  nftDetail,
+  walletDetail,
+} from '../fixtures/benefit.mjs';
+import { routes as walletRoutes } from './wallet.mjs';
+
+const notFound = (code, message) => ({ status: 404, body: { code, message } });
+const refusedBody = (code, message) => ({ status: 400, body: { code, message } });
+
+const benefitState = (state) => (state.benefit ??= { voucherUsed: false, gifticon: null });
+
+/** Ours when `isOurs` holds, else the wallet feature's answer (or none). */
+const ours = (name, isOurs, answer) => (call) => {
+  if (isOurs(call)) return answer(call);
+  const theirs = walletRoutes[name];
+  return theirs ? theirs(call) : notFound('AP000', `no stand-in for ${name}`);
+};
+
+const param = (call, key) => call.query.get(key) ?? call.body?.[key];
+
+export const routes = {
+  GetNftDetailQuery: ours(
+    'GetNftDetailQuery',
+    (call) => param(call, 'nftId') === BENEFIT_NFT_ID,
+    (call) =>
+      call.state.member ? ok(nftDetail(call.state.member)) : notFound('MW001', 'no member'),
+  ),
+  GetNftWalletDetailQuery: ours(
+    'GetNftWalletDetailQuery',
+    (call) => param(call, 'nftWalletId') === BENEFIT_WALLET_ID,
+    memberOnly((m) => ok(walletDetail(m))),
+  ),
+  GetNftCollectionQuery: ours(
+    'GetNftCollectionQuery',
+    (call) => param(call, 'collectionId') === BENEFIT_COLLECTION_ID,
+    () => ok(collection()),
+  ),
+  GetNftCollectionBenefitGroupQuery: ours(
+    'GetNftCollectionBenefitGroupQuery',
+    (call) => param(call, 'nftId') === BENEFIT_NFT_ID,
+    memberOnly((m, call) => ok({ nftCollectionBenefit: benefits(benefitState(call.state)) })),
+  ),
+  GetNftCollectionBenefitQuery: ours(
+    'GetNftCollectionBenefitQuery',
+    (call) => param(call, 'nftId') === BENEFIT_NFT_ID,
+    memberOnly((m, call) => {
+      const id = param(call, 'nftCollectionBenefitId');
+      const found = benefits(benefitState(call.state)).find((b) => b.id === id);
+      return found ? ok(found) : notFound('MW054', 'no such benefit');
+    }),
+  ),
+  UseNftCommand: ours(
+    'UseNftCommand',
+    (call) => param(call, 'nftId') === BENEFIT_NFT_ID,
+    memberOnly((m, call) => {
+      const state = benefitState(call.state);
+      if (state.voucherUsed) return refusedBody('MW055', 'already used');
+      state.voucherUsed = true;
+      return ok(null);
+    }),
+  ),
+  GetGifticonIssueDefaultQuery: memberOnly((m, call) => {
+    const state = benefitState(call.state);
+    return state.gifticon ? ok(state.gifticon) : notFound('MG002', 'Not found gifticon issue');
+  }),
+  RequestGifticonIssueCommand: memberOnly((m, call) => {
+    const state = benefitState(call.state);
+    state.gifticon ??= gifticonIssue();
+    return ok(state.gifticon);
+  }),
+  RefreshGifticonIssueStatusCommand: memberOnly((m, call) =>
+    ok({ status: benefitState(call.state).gifticon?.status ?? 'ISSUE_WAITING' }),
+  ),
+};

@@ -1,0 +1,61 @@
+import {
+  BENEFIT_NFT_ID,
+  GIFTICON_CODE,
+  GIFTICON_ID,
+  VOUCHER_ID,
+} from '../backend/fixtures/benefit.mjs';
+import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
+
+const SUCCESS = '혜택 사용 완료';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+export const journeys = [
+  {
+    name: 'a member uses a voucher by its QR code until staff have scanned it, then a gifticon',
+    async run({ page, open, backend }) {
+      const m = await rememberSignedInMember(page, backend, { nickname: '김퀴브' });
+      // The NFT opens as a shared link does.
+      await open(`/NFT_DETAIL?nftId=${BENEFIT_NFT_ID}`);
+      await page.getByText('성수 카페 패키지').first().waitFor({ timeout: 30000 });
+      await page.getByText('사용 가능한 혜택', { exact: true }).waitFor({ timeout: 15000 });
+
+      await byTestId(page, `inner-benefit-${VOUCHER_ID}`).click();
+      const qr = byTestId(page, 'benefit-qr');
+      await qr.waitFor({ timeout: 15000 });
+      const text = await qr.getAttribute('aria-label');
+      const expected = `nftId=${BENEFIT_NFT_ID}&ownerId=${m.userId}&nickname=${m.nickname}&nftCollectionBenefitId=${VOUCHER_ID}`;
+      expect(text === expected, `QR text ${text}, expected ${expected}`);
+      expect((await qr.locator('svg').count()) === 1, 'no QR code drawn');
+
+      // The screen polls until staff have scanned the code.
+      await eventually(
+        () => callsTo(backend, 'GetNftCollectionBenefitQuery').length >= 1,
+        'the benefit status was never polled',
+      );
+      backend.state.benefit.voucherUsed = true;
+      await page.getByText(SUCCESS, { exact: true }).waitFor({ timeout: 10000 });
+      await qr.waitFor({ state: 'detached', timeout: 10000 });
+      const polls = callsTo(backend, 'GetNftCollectionBenefitQuery').length;
+      await page.waitForTimeout(4500);
+      expect((await page.getByText(SUCCESS, { exact: true }).count()) === 1, 'notice shown twice');
+      expect(
+        callsTo(backend, 'GetNftCollectionBenefitQuery').length <= polls + 1,
+        'the poll went on after the screen closed',
+      );
+      await page.getByText('확인', { exact: true }).click();
+      await page.getByText(SUCCESS, { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
+
+      // Back on the NFT: the voucher now reads used; the gifticon is issued on first use.
+      await byTestId(page, `inner-benefit-${GIFTICON_ID}`).click();
+      const code = byTestId(page, 'gifticon-code');
+      await code.waitFor({ timeout: 15000 });
+      expect((await code.innerText()).trim() === GIFTICON_CODE, 'gifticon code not shown');
+      const bars = await byTestId(page, 'barcode-path').getAttribute('d');
+      expect(typeof bars === 'string' && bars.startsWith('M0,0h'), `no bars drawn: ${bars}`);
+      expect(callsTo(backend, 'GetGifticonIssueDefaultQuery').length === 1, 'no lookup first');
+      expect(callsTo(backend, 'RequestGifticonIssueCommand').length === 1, 'not issued once');
+      await page.getByText('D-30', { exact: true }).waitFor({ timeout: 5000 });
+    },
+  },
+];
