@@ -29,7 +29,7 @@ export const BaseStore = observer(function BaseStore() {
   const joined = room.joinedInfo?.isJoined ?? false;
   const signedIn = globalStore.isSignedIn;
   const [mode, setMode] = useState<Mode>('CONTENT');
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   const latest = useRef({ room, joined });
   latest.current = { room, joined };
 

@@ -1,0 +1,116 @@
+import { FlashList } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
+import { NavigationContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { ToUpButton } from '@/component/atoms';
+import { NAVIGATION_EVENT } from '@/stores/events';
+import type { ChatRoomSummary } from '@/stores/models/ChatRoomSummary';
+import { useStore } from '@/stores/RootStore';
+
+import { roomPicture } from '../list/roomRow';
+
+import { ChatRoomCard } from './ChatRoomCard';
+
+const GAP = 10;
+const ROW_GAP = 14;
+
+/** Width of one card of a grid. */
+export const cardWidthOf = (fullWidth: number, columns: number) =>
+  (fullWidth - (columns - 1) * GAP) / columns;
+
+export type AllChatRoomListProps = {
+  columns?: number;
+  fullWidth?: number;
+  showsVerticalScrollIndicator?: boolean;
+};
+
+/** The paged grid of every room of the service. */
+export const AllChatRoomList = observer(function AllChatRoomList({
+  columns = 2,
+  fullWidth,
+  showsVerticalScrollIndicator = false,
+}: AllChatRoomListProps) {
+  const root = useStore();
+  const { chatStore, homeStore } = root;
+  const window = useWindowDimensions();
+  const width = fullWidth ?? window.width;
+  const cardWidth = cardWidthOf(width, columns);
+  const list = useRef<FlashListRef<ChatRoomSummary>>(null);
+  const navigation = useContext(NavigationContext);
+  const [scrolled, setScrolled] = useState(false);
+
+  useEffect(() => {
+    void homeStore.fetchHomeChatRoom(true);
+  }, [homeStore]);
+
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('blur', () => setScrolled(false));
+  }, [navigation]);
+
+  const rooms = [...chatStore.chatrooms];
+
+  return (
+    <View style={{ flex: 1, width, alignSelf: 'center' }}>
+      <FlashList<ChatRoomSummary>
+        ref={list}
+        data={rooms}
+        numColumns={columns}
+        keyExtractor={(room) => room.id}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        ItemSeparatorComponent={() => <View style={{ height: ROW_GAP }} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void homeStore.fetchHomeChatRoom(true)}
+          />
+        }
+        onEndReachedThreshold={0.5}
+        onEndReached={() => void homeStore.fetchHomeChatRoom()}
+        onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
+        scrollEventThrottle={100}
+        renderItem={({ item, index }) => (
+          <View
+            style={{
+              alignItems:
+                index % columns === 0
+                  ? 'flex-start'
+                  : index % columns === columns - 1
+                    ? 'flex-end'
+                    : 'center',
+            }}
+          >
+            <ChatRoomCard
+              type="square"
+              title={item.title}
+              nickname={item.owner?.nickname ?? ''}
+              likeCount={item.likeCount ?? 0}
+              memberCount={item.memberCount ?? 0}
+              imageUrl={
+                item.store?.type === 'COLLECTION'
+                  ? roomPicture(item)
+                  : item.nfts?.[0]?.thumbnailUrl || undefined
+              }
+              cardWidth={cardWidth}
+              onPress={() =>
+                root.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, 'BASE_STORE', { roomId: item.id })
+              }
+            />
+          </View>
+        )}
+      />
+      {scrolled ? (
+        <ToUpButton
+          testID="to-up-button"
+          style={styles.toUp}
+          onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ toUp: { position: 'absolute', bottom: 5, right: 5 } });

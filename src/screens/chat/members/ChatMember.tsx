@@ -1,0 +1,142 @@
+import { NavigationContext, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { BadgedText, BaseScreen, ProfilePic, SvgIcon, TriggerPopUpMenu } from '@/component/atoms';
+import { ColorPalette } from '@/component/theme';
+import { ChatRoomDetail } from '@/domain';
+import type { ChatRoomParticipantDto } from '@/domain';
+import { NAVIGATION_EVENT } from '@/stores/events';
+import { useStore } from '@/stores/RootStore';
+
+import { confirmBlockUser } from '../report/blockFlow';
+
+export type ChatMemberRowProps = {
+  nickname: string;
+  imageUrl?: string | null;
+  isOfficial: boolean;
+  isBlockedUser: boolean;
+  isOwner: boolean;
+  onPressProfile: () => void;
+  showSubMenu: boolean;
+  onPressBlockUser: () => void;
+};
+
+export function ChatMemberRow({
+  nickname,
+  imageUrl,
+  isOfficial,
+  isBlockedUser,
+  isOwner,
+  onPressProfile,
+  showSubMenu,
+  onPressBlockUser,
+}: ChatMemberRowProps) {
+  const { t } = useTranslation();
+  return (
+    <View testID="chat-member-row" style={styles.row}>
+      <Pressable accessibilityRole="button" style={styles.left} onPress={onPressProfile}>
+        <ProfilePic
+          imageUri={imageUrl}
+          nickame={nickname}
+          style={{ width: 32, height: 32, borderRadius: 16 }}
+          textStyle={{ fontSize: 16 }}
+        />
+        <View style={{ width: 8 }} />
+        <BadgedText isOfficial={isOfficial}>{nickname}</BadgedText>
+        {isBlockedUser ? (
+          <View testID="blocked-mark" style={{ marginLeft: 8 }}>
+            <SvgIcon name="Ban" width={20} height={20} fill={ColorPalette.Gray4} />
+          </View>
+        ) : null}
+        {isOwner ? (
+          <View testID="host-mark" style={{ marginLeft: 8 }}>
+            <SvgIcon name="Host" />
+          </View>
+        ) : null}
+      </Pressable>
+      {showSubMenu ? (
+        <TriggerPopUpMenu
+          renderer="context-menu"
+          TriggerComponent={<SvgIcon name="More" />}
+          items={[{ text: t('chat.report.blockChat.block'), onSelect: onPressBlockUser }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The room's owner first, then the other participants page by page. */
+export const ChatMemberScreen = observer(function ChatMemberScreen() {
+  const root = useStore();
+  const { chatStore, identityStore } = root;
+  const { t } = useTranslation();
+  const route = useRoute();
+  const navigation = useContext(NavigationContext);
+  const roomId = ((route.params ?? {}) as { roomId?: string }).roomId ?? '';
+
+  useEffect(() => {
+    void chatStore.fetchRoomParticipants(roomId, true);
+  }, [chatStore, roomId]);
+
+  const room = chatStore.chatRoomDetail.get(roomId) ?? ChatRoomDetail.getProtoType();
+  const owner = room.owner;
+  const participants = (chatStore.participants.get(roomId) ?? []).filter(
+    (p) => !owner?.id || p.id !== owner.id,
+  );
+  const me = identityStore.identity.id;
+  const blocked = new Set(identityStore.blockUsers.map((b) => b.blockedUserProfile?.id));
+  const openProfile = (userId: string) => {
+    if (navigation) navigation.navigate('PROFILE', { userId });
+    else root.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, 'PROFILE', { userId });
+  };
+  const row = (
+    user: Pick<ChatRoomParticipantDto, 'id' | 'nickname' | 'isOfficial'> & {
+      profile?: { profileImageUrl?: string | null } | null;
+    },
+    isOwner: boolean,
+  ) => (
+    <ChatMemberRow
+      nickname={user.nickname ?? ''}
+      imageUrl={user.profile?.profileImageUrl}
+      isOfficial={user.isOfficial === true}
+      isBlockedUser={!isOwner && blocked.has(user.id)}
+      isOwner={isOwner}
+      onPressProfile={() => openProfile(user.id)}
+      showSubMenu={user.id !== me && user.id !== ''}
+      onPressBlockUser={() => confirmBlockUser(root, user.id)}
+    />
+  );
+
+  return (
+    <BaseScreen topBar goback title={t('chat.chatmember.title')}>
+      <FlatList
+        data={participants}
+        keyExtractor={(p) => p.id}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <View style={{ marginBottom: 24 }}>
+            {row(owner ?? { id: '', nickname: '', isOfficial: false }, true)}
+          </View>
+        }
+        ItemSeparatorComponent={() => <View style={{ height: 24 }} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void chatStore.fetchRoomParticipants(roomId, true)}
+          />
+        }
+        onEndReachedThreshold={0.5}
+        onEndReached={() => void chatStore.fetchRoomParticipants(roomId, false)}
+        renderItem={({ item }) => row(item, false)}
+      />
+    </BaseScreen>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+});

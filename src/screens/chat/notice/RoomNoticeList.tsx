@@ -1,0 +1,200 @@
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BaseScreen, NText, SvgIcon } from '@/component/atoms';
+import { PURPLE, TOP_BAR_HEIGHT } from '@/component/theme';
+import type { ChatRoomNoticeDto } from '@/domain';
+import { useStore } from '@/stores/RootStore';
+
+import { NoticeList } from './NoticeList';
+
+type Mode = 'list' | 'create' | 'edit';
+type Editing = { noticeId: string; roomId: string; content: string };
+const NONE: Editing = { noticeId: '', roomId: '', content: '' };
+
+export const NOTICE_MAX_LENGTH = 300;
+
+type NoticeRoute = {
+  roomId?: string;
+  isOwner?: boolean;
+  create?: boolean;
+  edit?: boolean;
+  noticeId?: string;
+};
+
+/** The notice screen's entry: the room from the route, its held notices from the store. */
+export const RoomNoticeListScreen = observer(function RoomNoticeListScreen() {
+  const route = useRoute();
+  const { noticeStore } = useStore();
+  const params = (route.params ?? {}) as NoticeRoute;
+  const roomId = params.roomId ?? '';
+  return (
+    <RoomNoticeList
+      notices={noticeStore.notices.get(roomId) ?? []}
+      isOwner={params.isOwner === true || String(params.isOwner) === 'true'}
+      roomId={roomId}
+      create={params.create === true || String(params.create) === 'true'}
+      edit={params.edit === true || String(params.edit) === 'true'}
+      noticeId={params.noticeId}
+    />
+  );
+});
+
+export type RoomNoticeListProps = {
+  notices: ChatRoomNoticeDto[];
+  isOwner: boolean;
+  roomId: string;
+  create?: boolean;
+  edit?: boolean;
+  noticeId?: string;
+};
+
+export function RoomNoticeList({
+  notices,
+  isOwner,
+  roomId,
+  create,
+  edit,
+  noticeId,
+}: RoomNoticeListProps) {
+  const { noticeStore } = useStore();
+  const { t } = useTranslation();
+  const [mode, setMode] = useState<Mode>(() => {
+    if (create) return 'create';
+    if (edit && notices.some((n) => n.id === (noticeId ?? ''))) return 'edit';
+    return 'list';
+  });
+  const [editing, setEditing] = useState<Editing>(() => {
+    const found = edit ? notices.find((n) => n.id === (noticeId ?? '')) : undefined;
+    return found ? { noticeId: found.id, roomId, content: found.content } : NONE;
+  });
+  const [typed, setTyped] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  const openCreate = () => {
+    setEditing({ ...NONE, roomId });
+    setTyped('');
+    setMode('create');
+  };
+  const openEdit = (id: string, room: string, content: string) => {
+    setEditing({ noticeId: id, roomId: room, content });
+    setTyped('');
+    setMode('edit');
+  };
+
+  const save = async () => {
+    if (!typed.trim() || saving) return;
+    if (mode === 'create') {
+      setSaving(true);
+      await noticeStore.createNotice(roomId, typed);
+      setSaving(false);
+      setMode('list');
+      return;
+    }
+    const { noticeId: id, roomId: room } = editing;
+    setMode('list');
+    await noticeStore.changeNotice(id, room || roomId, typed);
+    setMode('list');
+  };
+
+  if (mode !== 'list') {
+    return (
+      <NoticeModalContainer>
+        <View style={styles.editorBar}>
+          <Pressable
+            accessibilityRole="button"
+            testID="notice-editor-close"
+            hitSlop={12}
+            onPress={() => setMode('list')}
+          >
+            <SvgIcon name="X" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !typed.trim() || saving }}
+            disabled={!typed.trim() || saving}
+            onPress={() => void save()}
+          >
+            <NText
+              style={{
+                color: typed.trim() && !saving ? PURPLE : '#BBBBBB',
+                fontSize: 16,
+                fontWeight: 'bold',
+              }}
+            >
+              {t('chat.chatroom.notice.save')}
+            </NText>
+          </Pressable>
+        </View>
+        <TextInput
+          testID="notice-editor-input"
+          key={mode}
+          autoFocus
+          multiline
+          maxLength={NOTICE_MAX_LENGTH}
+          textAlignVertical="top"
+          placeholder={t('chat.chatroom.notice.placeholder')}
+          placeholderTextColor="#C7C7CD"
+          defaultValue={mode === 'edit' ? editing.content : ''}
+          onChangeText={setTyped}
+          style={styles.input}
+        />
+      </NoticeModalContainer>
+    );
+  }
+
+  return (
+    <BaseScreen
+      topBar
+      goback
+      title={t('store.common.notice')}
+      rightComponents={
+        isOwner ? (
+          <Pressable accessibilityRole="button" testID="notice-create" onPress={openCreate}>
+            <NText style={{ fontSize: 28, fontWeight: '300' }}>+</NText>
+          </Pressable>
+        ) : undefined
+      }
+    >
+      <NoticeList
+        notices={notices}
+        isOwner={isOwner}
+        roomId={roomId}
+        onPressEditNotice={openEdit}
+        onPressDeleteNotice={(id) => noticeStore.confirmDeleteNotice(id, roomId)}
+        onCreateNewNotice={openCreate}
+      />
+    </BaseScreen>
+  );
+}
+
+/** A white full-screen layer below the status bar that fades in. */
+function NoticeModalContainer({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.editor, { paddingTop: insets.top, opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  editor: { flex: 1, backgroundColor: '#FFFFFF' },
+  editorBar: {
+    height: TOP_BAR_HEIGHT,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  input: { flex: 1, paddingHorizontal: 20, fontSize: 16 },
+});
