@@ -4,6 +4,7 @@ import { My } from './my/My';
 import { MyInfo } from './myInfo/MyInfo';
 import { Setting } from './myInfo/Setting';
 import { NotificationList } from './notification/NotificationList';
+import { Profile } from './profile/Profile';
 import { SignIn } from './signIn/SignIn';
 import { FAQ, Notice, Privacy, ServiceIntroduction, Terms } from './support/SupportPages';
 import { SignUp } from './signUp/SignUp';
@@ -20,6 +21,7 @@ export const ACCOUNT_SCREENS: ScreenTable = {
   FAQ,
   TERMS: Terms,
   PRIVACY: Privacy,
+  PROFILE: Profile,
   SIGN_IN: SignIn,
   SIGN_UP: SignUp,
   SIGN_UP_COMPLETE: SignUpComplete,

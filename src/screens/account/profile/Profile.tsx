@@ -1,0 +1,93 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+
+import { STACK_SCREENS } from '@/app/navigation/screenNames';
+import { BaseScreen, NText, Space } from '@/component';
+import { MemberProfile } from '@/domain';
+import { useIsSignedIn } from '@/stores/IsSignedInContext';
+import { useStore } from '@/stores/RootStore';
+
+import { EnhancedHorizontalCollectionOnSaleList } from './EnhancedHorizontalCollectionOnSaleList';
+import { isOnSaleNow } from './onSale';
+import { ProfileUpperPart } from './ProfileUpperPart';
+
+const run = (work: () => Promise<unknown>) => {
+  work().catch(() => {
+    // Each store logs its own failures; the screen keeps what it holds.
+  });
+};
+
+/** One member's public profile, loaded once per copy of the screen. */
+export const Profile = observer(function Profile() {
+  const root = useStore();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<Record<string, { userId?: string } | undefined>>>();
+  const { isSignedIn } = useIsSignedIn();
+  const { t } = useTranslation();
+  const userId = typeof params?.userId === 'string' ? params.userId : '';
+  const { identityStore, walletStore } = root;
+
+  useEffect(() => {
+    run(() => identityStore.fetchMemberProfile(userId));
+    run(() => walletStore.fetchOtherNFTWallet(userId, true));
+    run(() => walletStore.fetchOwnedCollections(userId, true));
+    run(() => walletStore.fetchOwnerWalletsCount(userId));
+    // Once per copy of the screen, not again when its parameters change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const profile = identityStore.memberProfiles.get(userId) ?? MemberProfile.getProtoType();
+  const collections = walletStore.ownedCollections.get(userId) ?? [];
+  const now = Date.now();
+  const anyOnSale = collections.some((collection) => isOnSaleNow(collection, now));
+  const officialLike = profile.isOfficial || profile.isBusiness;
+  const isOwnProfile = identityStore.identity.id === profile.id;
+
+  const onPressAction = () => {
+    if (!isSignedIn) root.globalEventEmitter.emit('REQUIRE_SIGN_IN', {});
+    else if (isOwnProfile) navigation.navigate(STACK_SCREENS.EDIT_PROFILE);
+    else
+      navigation.navigate(STACK_SCREENS.SEND_NFT, {
+        to: { value: profile.id, display: profile.nickname },
+      });
+  };
+
+  return (
+    <BaseScreen topBar goback contentContainerStyle={{ paddingHorizontal: 0 }}>
+      <ScrollView testID="screen-PROFILE" showsVerticalScrollIndicator={false}>
+        <View style={{ paddingHorizontal: 20 }}>
+          <ProfileUpperPart
+            nickname={profile.nickname}
+            introduction={profile.introduction}
+            officialLike={officialLike}
+            profileImageUrl={profile.profileImage?.profileImageUrl ?? null}
+            socialLinks={profile.socialLinks ?? []}
+            isOwnProfile={isOwnProfile}
+            onPressAction={onPressAction}
+          />
+        </View>
+        {officialLike && anyOnSale ? (
+          <>
+            <Space size="XL" />
+            <EnhancedHorizontalCollectionOnSaleList userId={userId} />
+          </>
+        ) : null}
+        {anyOnSale ? null : (
+          <View style={{ marginTop: 32 * 7, alignItems: 'center' }}>
+            <NText style={{ color: '#979797' }}>{t('profile.profileCard.noProduct')}</NText>
+          </View>
+        )}
+        <Space size="XL" />
+      </ScrollView>
+    </BaseScreen>
+  );
+});
