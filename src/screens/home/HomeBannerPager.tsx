@@ -19,7 +19,11 @@ export const HomeBannerPager = forwardRef<HomeBannerPagerHandle, HomeBannerPager
     const pagesKey = cards.map((card) => card.id).join('|');
 
     return (
-      <View testID="home-banner-pager" style={[styles.row, { height: cardHeight }]}>
+      // Without banners the pager takes no room: the rest of the page moves up.
+      <View
+        testID="home-banner-pager"
+        style={[styles.row, { height: cards.length ? cardHeight : 0 }]}
+      >
         <View style={{ width: leading }} />
         {cards.length > 0 ? (
           <PagerView

@@ -25,8 +25,13 @@ export const HomeBannerPager = forwardRef<HomeBannerPagerHandle, HomeBannerPager
         horizontal
         showsHorizontalScrollIndicator={false}
         decelerationRate="fast"
-        style={[snapRow, { height: cardHeight }]}
-        contentContainerStyle={{ paddingLeft: leading }}
+        // Without banners the pager takes no room: the rest of the page moves up.
+        style={[snapRow, { height: cards.length ? cardHeight : 0 }]}
+        // The last card can come to rest where the others do.
+        contentContainerStyle={{
+          paddingLeft: leading,
+          paddingRight: Math.max(0, screenWidth - leading - cardWidth - gap),
+        }}
       >
         {cards.map((card, index) => (
           <View key={`page__${card.id}`} style={[snapCard, styles.page, { paddingRight: gap }]}>
