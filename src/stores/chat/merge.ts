@@ -121,14 +121,25 @@ function placeOneByOne<T extends MergeableMessage>(
   incoming: readonly T[],
   index: Index<T>,
 ): T[] {
-  const out = held.slice();
+  let out = held as T[];
+  let owned = false;
   for (const message of incoming) {
-    for (const copy of heldCopiesOf(index, message)) {
-      const at = positionOf(out, copy);
-      if (at >= 0) out.splice(at, 1);
-      dropKeys(index, copy);
+    const copies = heldCopiesOf(index, message);
+    if (copies.length > 0) {
+      if (!owned) out = out.slice();
+      owned = true;
+      for (const copy of copies) {
+        const at = positionOf(out, copy);
+        if (at >= 0) out.splice(at, 1);
+        dropKeys(index, copy);
+      }
+      out.splice(insertionPoint(out, message.sentAt), 0, message);
+    } else {
+      // Growing a large array in place makes the engine copy it again; one exact copy is cheaper.
+      const at = insertionPoint(out, message.sentAt);
+      out = out.slice(0, at).concat([message], out.slice(at));
+      owned = true;
     }
-    out.splice(insertionPoint(out, message.sentAt), 0, message);
     addKeys(index, message);
   }
   return out;
@@ -163,10 +174,9 @@ function mergeSorted<T extends MergeableMessage>(
   for (const { message } of arrivals) addKeys(index, message);
 
   arrivals.sort((a, b) => b.message.sentAt - a.message.sentAt || a.order - b.order);
-  const out: T[] = new Array(held.length - replaced.size + arrivals.length);
+  const out: T[] = [];
   let i = 0;
   let j = 0;
-  let n = 0;
   while (i < held.length || j < arrivals.length) {
     const kept = held[i];
     if (kept !== undefined && replaced.has(kept)) {
@@ -175,14 +185,13 @@ function mergeSorted<T extends MergeableMessage>(
     }
     const next = arrivals[j];
     if (kept !== undefined && (next === undefined || kept.sentAt >= next.message.sentAt)) {
-      out[n++] = kept;
+      out.push(kept);
       i += 1;
     } else if (next !== undefined) {
-      out[n++] = next.message;
+      out.push(next.message);
       j += 1;
     }
   }
-  out.length = n;
   return out;
 }
 
