@@ -3,6 +3,7 @@ import { MyCollections } from './MyCollections';
 import { MyNFTs } from './MyNFTs';
 import { MyNFTUserHistory } from './MyNFTUserHistory';
 import { ReportNFTIP } from './report/ReportNFTIP';
+import { ChatRoomSetting } from './roomSetting/ChatRoomSetting';
 import { SendNFT } from './send/SendNFT';
 import { TabWallet } from './TicketWallet';
 
@@ -13,4 +14,5 @@ export const WALLET_SCREENS: ScreenTable = {
   MY_NFT_USER_HISTORY: MyNFTUserHistory,
   SEND_NFT: SendNFT,
   REPORT_NFT_IP: ReportNFTIP,
+  CHAT_ROOM_SETTING: ChatRoomSetting,
 };
