@@ -60,7 +60,11 @@ export function ChatMemberRow({
       {showSubMenu ? (
         <TriggerPopUpMenu
           renderer="context-menu"
-          TriggerComponent={<SvgIcon name="More" />}
+          TriggerComponent={
+            <View testID="member-menu">
+              <SvgIcon name="More" />
+            </View>
+          }
           items={[{ text: t('chat.report.blockChat.block'), onSelect: onPressBlockUser }]}
         />
       ) : null}

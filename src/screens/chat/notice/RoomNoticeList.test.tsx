@@ -1,0 +1,131 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { i18n } from '@/i18n';
+import { renderChatScreen } from '../../../../test/fixtures/chatScreens';
+import { ok } from '../../../../test/fakes/api';
+import { makeRoot, settle } from '../../../../test/fixtures/stores';
+
+import { NoticeBar } from './NoticeBar';
+import { RoomNoticeListScreen } from './RoomNoticeList';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
+}));
+
+const tr = (key: string) => i18n.t(key);
+const ROOM = 'room-1';
+const notice = (id: string, content: string) => ({
+  id,
+  roomId: ROOM,
+  writerId: 'owner',
+  writer: { id: 'owner', nickname: 'boss' },
+  content,
+  updatedAt: new Date('2026-03-05T10:00:00+09:00').getTime(),
+  deletedAt: null,
+});
+
+type Params = {
+  notices?: ReturnType<typeof notice>[];
+  isOwner?: boolean;
+  edit?: boolean;
+  noticeId?: string;
+};
+
+function setup({
+  notices = [notice('n1', 'First rule'), notice('n2', 'Second rule')],
+  ...params
+}: Params = {}) {
+  const made = makeRoot();
+  runInAction(() => made.root.noticeStore.notices.set(ROOM, notices));
+  const { modals: shows } = renderChatScreen(
+    RoomNoticeListScreen,
+    { roomId: ROOM, isOwner: true, ...params },
+    made.root,
+  );
+  return { ...made, shows };
+}
+
+const saveButton = () => screen.getByText(tr('chat.chatroom.notice.save'));
+const saveDisabled = () =>
+  screen.getByRole('button', { name: tr('chat.chatroom.notice.save') }).props.accessibilityState
+    ?.disabled;
+
+describe('notice bar', () => {
+  it.each([
+    ['a'.repeat(25), 'a'.repeat(25)],
+    ['a'.repeat(26), `${'a'.repeat(25)}...`],
+    [undefined, ''],
+  ])('shows %p as %p', (text, shown) => {
+    render(<NoticeBar notice={text} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('notice screen', () => {
+  it('lists notices with writer and date; the owner gets the create, edit and delete controls', () => {
+    setup();
+    expect(screen.getByText('First rule')).toBeTruthy();
+    expect(screen.getAllByText('boss  |  2026. 03. 05.')).toHaveLength(2);
+    expect(screen.getByTestId('notice-create')).toBeTruthy();
+    expect(screen.getAllByTestId('notice-edit')).toHaveLength(2);
+  });
+
+  it('shows the empty text, with the write button for the owner only', () => {
+    setup({ notices: [] });
+    expect(screen.getByText(tr('chat.chatroom.notice.noContent'))).toBeTruthy();
+    expect(screen.getByText('글쓰기')).toBeTruthy();
+    screen.unmount();
+    setup({ notices: [], isOwner: false });
+    expect(screen.queryByText('글쓰기')).toBeNull();
+    expect(screen.queryByTestId('notice-create')).toBeNull();
+  });
+
+  it('keeps Save off for blank text, creates, and reloads the list before showing it', async () => {
+    const { api } = setup();
+    api.answer('chats.postCreateChatRoomNoticeCommand', ok(null));
+    api.answer('chats.getGetAllChatRoomNoticesQuery', ok({ notices: [] }));
+    fireEvent.press(screen.getByTestId('notice-create'));
+    expect(saveDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('notice-editor-input'), '   ');
+    expect(saveDisabled()).toBe(true);
+    expect(screen.getByTestId('notice-editor-input').props.maxLength).toBe(300);
+    fireEvent.changeText(screen.getByTestId('notice-editor-input'), 'No spam');
+    fireEvent.press(saveButton());
+    await settle();
+    expect(api.callsOf('chats.postCreateChatRoomNoticeCommand')).toEqual([[ROOM, 'No spam']]);
+    expect(api.callsOf('chats.getGetAllChatRoomNoticesQuery')).toEqual([[ROOM, 20, undefined]]);
+    expect(screen.getByTestId('notice-create')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notice-create'));
+    expect(screen.getByTestId('notice-editor-input').props.defaultValue).toBe('');
+    expect(saveDisabled()).toBe(true);
+  });
+
+  it('edits with the old text, Save only once it changed; a route to a missing notice stays on the list', async () => {
+    const { api } = setup({ edit: true, noticeId: 'n2' });
+    api.answer('chats.postChangeChatRoomNoticeCommand', ok(null));
+    api.answer('chats.getGetAllChatRoomNoticesQuery', ok({ notices: [] }));
+    expect(screen.getByTestId('notice-editor-input').props.defaultValue).toBe('Second rule');
+    expect(saveDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('notice-editor-input'), 'Second rule, changed');
+    fireEvent.press(saveButton());
+    await settle();
+    expect(api.callsOf('chats.postChangeChatRoomNoticeCommand')).toEqual([
+      ['n2', ROOM, 'Second rule, changed', 'Second rule, changed'],
+    ]);
+    screen.unmount();
+    setup({ edit: true, noticeId: 'gone' });
+    expect(screen.queryByTestId('notice-editor-input')).toBeNull();
+    expect(screen.getByText('First rule')).toBeTruthy();
+  });
+
+  it('asks before deleting', () => {
+    const { shows } = setup();
+    fireEvent.press(screen.getAllByTestId('notice-delete')[0]!);
+    expect(shows.at(-1)).toMatchObject({
+      type: 'two_action',
+      icon: 'error',
+      content: tr('chat.chatroom.notice.deleteModalTitle'),
+    });
+  });
+});
