@@ -7,8 +7,25 @@ import { buildWeb } from '../e2e/build.mjs';
 
 const distDir = join(process.cwd(), 'dist');
 const port = Number(process.env.PORT ?? 8081);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number (0-65535), not "${process.env.PORT}".`);
+  process.exit(1);
+}
 
+// The port is taken before the build, so a port in use is said at once, not after the build.
+let backend;
+try {
+  backend = await startBackend({ port, distDir });
+} catch (error) {
+  if (error?.code === 'EADDRINUSE') {
+    console.error(
+      `Port ${port} on 127.0.0.1 is already in use. Stop what is using it, or choose another ` +
+        `port with the PORT setting, e.g.  PORT=8090 npm run web`,
+    );
+    process.exit(1);
+  }
+  throw error;
+}
 buildWeb(distDir, { EXPO_PUBLIC_E2E: '1' });
-const backend = await startBackend({ port, distDir });
 console.log(`Quibro web build: ${backend.origin}  (Ctrl+C to stop)`);
 process.on('SIGINT', () => backend.close().then(() => process.exit(0)));

@@ -2,10 +2,11 @@
 // operations the app calls with fixture data in the server's envelope, and hosts the chat socket.
 import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { join, normalize, resolve } from 'node:path';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import { Server as SocketServer } from 'socket.io';
 
+import { attachChatSocket } from './chatSocket.mjs';
 import { routes } from './routes.mjs';
 import { sendFile } from './static.mjs';
 
@@ -33,15 +34,41 @@ function readBody(req) {
   });
 }
 
-function serveStatic(root, pathname, res) {
-  // Resolve inside root only; anything else falls back to the app page.
-  let file = normalize(join(root, decodeURIComponent(pathname)));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
+function sendText(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+/** The file a path names inside root, or null when it would lie outside it. */
+export function fileInside(root, path) {
+  const file = resolve(root, `.${path}`);
+  const rel = relative(root, file);
+  // "..", "../x" or another drive: outside. A sibling folder sharing root's name as a prefix
+  // ("dist-old" beside "dist") is outside as well, which a text prefix test would let through.
+  if (rel === '..' || rel.startsWith(`..${sep}`) || isAbsolute(rel)) {
+    return null;
   }
+  return file;
+}
+
+function serveStatic(root, pathname, res) {
+  let path;
+  try {
+    path = decodeURIComponent(pathname);
+  } catch {
+    sendText(res, 400, 'malformed address');
+    return;
+  }
+  const inside = fileInside(root, path);
+  if (inside === null) {
+    sendText(res, 404, 'not found');
+    return;
+  }
+  // Any other path is one of the app's own screens: the app page opens it.
+  let file = inside;
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   if (!existsSync(file)) {
-    res.writeHead(404);
-    res.end('not built');
+    sendText(res, 404, 'not built');
     return;
   }
   sendFile(res.req, res, file);
@@ -54,8 +81,22 @@ function serveStatic(root, pathname, res) {
 export async function startBackend({ port = 0, distDir, state = {} } = {}) {
   const root = distDir ? resolve(distDir) : undefined;
   const calls = [];
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const server = createServer((req, res) => {
+    // A bad request is answered; it never takes the stand-in down.
+    handle(req, res).catch((error) => {
+      console.error('[stand-in]', error);
+      if (!res.headersSent) sendText(res, 500, 'stand-in error');
+      else res.end();
+    });
+  });
+  async function handle(req, res) {
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      sendText(res, 400, 'malformed address');
+      return;
+    }
     if (req.method === 'OPTIONS') {
       sendJson(res, 204, {});
       return;
@@ -78,13 +119,20 @@ export async function startBackend({ port = 0, distDir, state = {} } = {}) {
       res.writeHead(404);
       res.end();
     }
-  });
+  }
   const io = new SocketServer(server, { path: '/websocket', cors: { origin: '*' } });
-  io.of('/chat').on('connection', (socket) => {
-    socket.on('SUBSCRIBE_CHAT_ROOM', ({ roomId } = {}) => roomId && socket.join(roomId));
-    socket.on('UNSUBSCRIBE_CHAT_ROOM', ({ roomId } = {}) => roomId && socket.leave(roomId));
+  attachChatSocket(io, state);
+  // A port in use rejects (EADDRINUSE) instead of crashing the process on an unheard error.
+  await new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      ok();
+    });
+  }).catch((error) => {
+    io.close();
+    throw error;
   });
-  await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
   const address = server.address();
   const origin = `http://127.0.0.1:${address.port}`;
   return {

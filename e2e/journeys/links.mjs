@@ -12,9 +12,12 @@ export const journeys = [
   {
     name: 'a long link opens the screen of the link inside it',
     async run({ page, open, backend }) {
-      const inner = `${backend.origin}/NFT_DETAIL?nftId=7`;
+      const inner = `${backend.origin}/COLLECTION_DETAIL?collectionId=c-7`;
       await openApp(page, open, `/?link=${encodeURIComponent(inner)}`);
-      await page.locator(placeholderScreen('NFT_DETAIL')).waitFor({ timeout: 10000 });
+      await page.locator(placeholderScreen('COLLECTION_DETAIL')).waitFor({ timeout: 10000 });
+      // Opened once, not twice: back leads straight to the tabs.
+      await page.locator('[data-testid="top-bar-go-back"]').click();
+      await page.locator('[data-testid="tab-TAB_HOME"]').waitFor({ state: 'visible' });
     },
   },
 ];

@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { AppState, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -7,6 +6,7 @@ import { push } from '@/services/push';
 import { social } from '@/services/social';
 import { getStorePageUrl, isAppUpdateNeeded } from '@/services/updates';
 
+import { appLinks } from './appLinks';
 import type { AppEventServices } from './services';
 
 /** The real services behind the app-wide handlers. */
@@ -14,10 +14,7 @@ export const appEventServices: AppEventServices = {
   os: Platform.OS,
   push,
   social,
-  linking: {
-    getInitialURL: () => Linking.getInitialURL(),
-    addEventListener: (type, listener) => Linking.addEventListener(type, listener),
-  },
+  linking: appLinks,
   appState: {
     addEventListener: (type, listener) => AppState.addEventListener(type, listener),
   },

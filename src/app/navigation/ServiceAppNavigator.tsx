@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useStore } from '@/stores/RootStore';
 
+import { appLinking } from './appLinking';
 import { HomeTabNavigator } from './HomeTabNavigator';
 import { shellFor } from './NavigationShell';
 import { rootStackScreens } from './registry';
@@ -19,9 +20,18 @@ export function ServiceAppNavigator() {
   const { container, onReady, onStateChange, start } = shellFor(store, trackScreen);
   useEffect(() => start(), [start]);
   screens ??= rootStackScreens();
+  const stack = screens;
+  const linking = useMemo(() => appLinking(stack.map(({ name }) => name)), [stack]);
 
   return (
-    <NavigationContainer ref={container} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={container}
+      linking={linking}
+      // The page keeps the app's own title instead of a screen's registered name.
+      documentTitle={{ enabled: false }}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator initialRouteName={STACK_SCREENS.HOME} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={STACK_SCREENS.HOME} component={HomeTabNavigator} />
         {screens.map(({ name, component }) => (

@@ -32,11 +32,13 @@ describe('the resource set', () => {
   });
 
   it.each([
-    ['common', 18],
+    // One more than the shipped set: the stand-in of screens not built yet.
+    ['common', 19],
     ['currency', 4],
     ['error', 264],
     ['wallet', 310],
-    ['auth', 142],
+    // Three more than the shipped set, added with the sign-in screens.
+    ['auth', 145],
     ['chat', 98],
     ['profile', 73],
     ['my', 17],
@@ -47,9 +49,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,179 keys per language', () => {
-    expect(enTexts).toHaveLength(1179);
-    expect(koTexts).toHaveLength(1179);
+  it('holds 1,183 keys per language', () => {
+    expect(enTexts).toHaveLength(1183);
+    expect(koTexts).toHaveLength(1183);
   });
 
   it('holds only strings, under names that never contain "."', () => {

@@ -1,6 +1,7 @@
 const common = {
   hi: 'Hi',
   blank: '',
+  notAvailableYet: 'Not available yet',
   modal: {
     confirm: 'OK',
     cancel: 'Cancel',

@@ -4,6 +4,7 @@ import type { Translation } from '../../types';
 const common: Translation<typeof en> = {
   hi: '하이',
   blank: '',
+  notAvailableYet: '아직 준비 중이에요',
   modal: {
     confirm: '확인',
     cancel: '취소',

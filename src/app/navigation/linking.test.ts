@@ -1,0 +1,86 @@
+import {
+  getPathFromState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { appLinking } from './appLinking.web';
+import { currentRoute } from './rules';
+import { rootStackScreens, TAB_ORDER } from './registry';
+import { linkingScreens, stateFromAddress } from './linking';
+
+const STACK = rootStackScreens().map(({ name }) => name);
+const linking = appLinking(STACK);
+const config = linking.config!;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+const opened = (address: string) => currentRoute(stateFromAddress(address, config) as AnyState);
+const addressOf = (state: object) => getPathFromState(state as never, config);
+
+describe('addresses of the web build', () => {
+  it('give every registered screen its name as its path, the first tab "/"', () => {
+    const screens = config.screens as Record<string, unknown>;
+    expect(Object.keys(screens)).toEqual(['HOME', ...STACK]);
+    expect(STACK.length).toBeGreaterThan(50);
+    for (const name of STACK) expect(screens[name]).toBe(name);
+    expect(screens.HOME).toEqual({
+      path: '',
+      screens: Object.fromEntries(TAB_ORDER.map((t) => [t, t === 'TAB_HOME' ? '' : t])),
+    });
+  });
+
+  it('give a screen registered later its path from the same rule', () => {
+    expect(linkingScreens(['NEW_FEATURE_SCREEN']).NEW_FEATURE_SCREEN).toBe('NEW_FEATURE_SCREEN');
+  });
+
+  it.each(STACK)('%s: the address of the screen opens it again, with its parameters', (name) => {
+    const params = { id: 'a b&c/d?e', n: '7' };
+    const address = addressOf({ routes: [{ name: 'HOME' }, { name, params }], index: 1 });
+    // Parameters ride in the query, percent-encoded.
+    expect(address).toBe(`/${name}?id=a%20b%26c%2Fd%3Fe&n=7`);
+    expect(opened(address)).toEqual({ name, params });
+    // Under it lies HOME, so back leads to the tabs.
+    const state = stateFromAddress(address, config) as AnyState;
+    expect(state.routes[0]!.name).toBe('HOME');
+  });
+
+  it.each(TAB_ORDER)('the tab %s has an address that opens it', (tab) => {
+    const address = addressOf({
+      routes: [{ name: 'HOME', state: { routes: [{ name: tab }], index: 0 } }],
+      index: 0,
+    });
+    expect(address).toBe(tab === 'TAB_HOME' ? '/' : `/${tab}`);
+    expect(opened(address)?.name).toBe(tab);
+  });
+
+  it.each([
+    // The link rules: a route word before the query, the whole query as parameters.
+    [
+      '/share/BASE_STORE?roomId=r1&openChatView=true',
+      'BASE_STORE',
+      { roomId: 'r1', openChatView: 'true' },
+    ],
+    ['/COLLECTION_DETAIL?collectionId=c%201', 'COLLECTION_DETAIL', { collectionId: 'c 1' }],
+    // A long link opens the link inside it.
+    [
+      `/?link=${encodeURIComponent('https://www.quibro.io/NFT_DETAIL?nftId=9')}`,
+      'NFT_DETAIL',
+      { nftId: '9' },
+    ],
+  ])('a pasted %s opens %s', (address, name, params) => {
+    expect(opened(address)).toEqual({ name, params });
+  });
+
+  it.each(['/NOT_A_SCREEN', '/?link=%E0%A4%A', '/x/BASE_STORE?roomId=%E0%A4%A'])(
+    'an address it cannot open (%s) leaves the tabs',
+    (address) => {
+      const state = stateFromAddress(address, config) as AnyState | undefined;
+      const route = state ? currentRoute(state) : undefined;
+      expect(route === undefined || route.name === 'TAB_HOME' || route.name === 'HOME').toBe(true);
+    },
+  );
+
+  it('reads the page address only, no app scheme', () => {
+    expect(linking.prefixes).toEqual([]);
+  });
+});
