@@ -1,0 +1,99 @@
+// The stand-in's chat socket: namespace "/chat" on the page's own origin (path "/websocket"),
+// the same "Bearer <token>" check as the REST routes, rooms per connection, and the server's
+// push of every sent message to the room's subscribers.
+import { io as connect } from 'socket.io-client';
+
+import { makeToken } from './fixtures.mjs';
+import { chatMessage, CHAT_FRIEND } from './fixtures/chat.mjs';
+
+const bearerToken = (auth) =>
+  typeof auth?.token === 'string' ? auth.token.replace(/^Bearer /, '') : '';
+
+/** Who a token belongs to: the signed-in member, or another member the chat state knows. */
+export function memberOfToken(state, token) {
+  if (state.member && token === state.member.token) {
+    return { id: state.member.userId, nickname: state.member.nickname };
+  }
+  return state.chat?.others?.[token];
+}
+
+/** Hosts the chat namespace on `io`; `state.chatSocket` then pushes messages to subscribers. */
+export function attachChatSocket(io, state) {
+  const chat = io.of('/chat');
+  chat.use((socket, next) => {
+    const who = memberOfToken(state, bearerToken(socket.handshake.auth));
+    if (!who) {
+      next(new Error('unauthorized'));
+      return;
+    }
+    socket.data.member = who;
+    next();
+  });
+  chat.on('connection', (socket) => {
+    socket.on('SUBSCRIBE_CHAT_ROOM', ({ roomId } = {}) => {
+      if (typeof roomId === 'string') socket.join(roomId);
+      socket.emit('SUBSCRIBE_CHAT_ROOM', { roomId });
+    });
+    socket.on('UNSUBSCRIBE_CHAT_ROOM', ({ roomId } = {}) => {
+      if (typeof roomId === 'string') socket.leave(roomId);
+    });
+  });
+  state.chatSocket = {
+    broadcast(message) {
+      chat.to(message.roomId).emit('CHAT_EVENT_MESSAGE_RECEIVED', message);
+    },
+    /** Subscriptions held now: socket member id → rooms. */
+    subscriptions() {
+      return [...chat.sockets.values()].map((socket) => ({
+        member: socket.data.member?.id,
+        rooms: [...socket.rooms].filter((room) => room !== socket.id),
+      }));
+    },
+  };
+  return state.chatSocket;
+}
+
+/** Stores a message from `sender` as the server would, and pushes it to the room. */
+export function postMessage(state, roomId, sender, text, clientGeneratedId) {
+  const chatState = state.chat;
+  chatState.sequence += 1;
+  const message = chatMessage(
+    roomId,
+    `srv-msg-${chatState.sequence}`,
+    sender,
+    text,
+    Date.now(),
+    clientGeneratedId ?? `other-${chatState.sequence}`,
+  );
+  chatState.messages[roomId] = [message, ...(chatState.messages[roomId] ?? [])];
+  state.chatSocket?.broadcast(message);
+  return message;
+}
+
+/**
+ * A second member's own socket to the stand-in, for journeys: it subscribes to rooms, records
+ * what it receives, and says things in a room as that member, so the app gets them live.
+ */
+export async function connectSecondClient(backend, { member = CHAT_FRIEND, rooms = [] } = {}) {
+  const token = makeToken(member.id);
+  backend.state.chat.others[token] = member;
+  const socket = connect(`${backend.origin}/chat`, {
+    path: '/websocket',
+    transports: ['websocket'],
+    forceNew: true,
+    auth: { token: `Bearer ${token}` },
+  });
+  const received = [];
+  socket.on('CHAT_EVENT_MESSAGE_RECEIVED', (message) => received.push(message));
+  await new Promise((ok, fail) => {
+    socket.once('connect', ok);
+    socket.once('connect_error', fail);
+  });
+  for (const roomId of rooms) socket.emit('SUBSCRIBE_CHAT_ROOM', { roomId });
+  return {
+    socket,
+    received,
+    say: (roomId, text) => postMessage(backend.state, roomId, member, text),
+    close: () => socket.disconnect(),
+  };
+}
