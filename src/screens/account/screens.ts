@@ -1,5 +1,7 @@
 import type { ScreenTable } from '../types';
 
+import { CertificationList } from './certification/CertificationList';
+import { Certify } from './certification/Certify';
 import { My } from './my/My';
 import { MyInfo } from './myInfo/MyInfo';
 import { Setting } from './myInfo/Setting';
@@ -22,6 +24,8 @@ export const ACCOUNT_SCREENS: ScreenTable = {
   TERMS: Terms,
   PRIVACY: Privacy,
   PROFILE: Profile,
+  CERTIFICATION_LIST: CertificationList,
+  CERTIFY: Certify,
   SIGN_IN: SignIn,
   SIGN_UP: SignUp,
   SIGN_UP_COMPLETE: SignUpComplete,
