@@ -71,4 +71,9 @@ export const routes = {
     return ok({ isSuccess, errCode: isSuccess ? null : 'MI009' });
   }),
   TerminateIdentityCommand: memberOnly((m, { body, state }) => changed(state, 'terminate', body)),
+
+  // The leave chain reads the member's NFT count; the wallet's own table may answer it instead.
+  GetOwnerWalletsCountQuery: memberOnly(() =>
+    ok({ collectionTotalCount: 0, nftWalletTotalCount: 0 }),
+  ),
 };
