@@ -168,11 +168,13 @@ export function NFTDetail(props: NFTDetailProps) {
               <EnhancedInnerBenefitList benefits={benefits} nftId={nftId} walletId={walletId} />
             ) : null}
             {ads ? (
-              <AdvertisementBanner
-                adBannerTargetType="NFT_DETAIL"
-                viewType="list"
-                cellStyle={styles.adCell}
-              />
+              <View style={styles.ads}>
+                <AdvertisementBanner
+                  adBannerTargetType="NFT_DETAIL"
+                  viewType="list"
+                  cellStyle={styles.adCell}
+                />
+              </View>
             ) : null}
             <View style={styles.blank} />
           </View>
@@ -224,6 +226,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   blank: { height: 120 },
+  ads: { paddingHorizontal: 20, paddingTop: 8 },
   adCell: { borderRadius: 20, overflow: 'hidden' },
   membership: { flexGrow: 1, paddingBottom: 96 },
   transparent: { backgroundColor: '#FFFFFF00' },
