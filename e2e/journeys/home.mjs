@@ -1,7 +1,5 @@
-import { ok } from '../backend/answers.mjs';
 import { member } from '../backend/fixtures.mjs';
 import { serveHomeImages } from '../backend/fixtures/home.mjs';
-import { routes } from '../backend/routes.mjs';
 import { callsTo, eventually, expect, openApp } from '../support.mjs';
 
 const banner = (page, id) => page.locator(`[data-testid="home-banner-${id}"]`);
@@ -13,17 +11,6 @@ const pictureLoaded = (page, id) =>
     .first()
     .evaluate((img) => img.complete && img.naturalWidth > 0)
     .catch(() => false);
-
-/**
- * The sign-in answer for the fake kit's tokens, for as long as the account routes lack one:
- * the known member signs in.
- */
-function withSocialSignIn(run) {
-  if (routes.AuthenticateSocialUserCommand) return run();
-  routes.AuthenticateSocialUserCommand = ({ state }) =>
-    ok({ isAuthenticated: true, token: state.member?.token ?? '' });
-  return Promise.resolve(run()).finally(() => delete routes.AuthenticateSocialUserCommand);
-}
 
 export const journeys = [
   {
@@ -81,24 +68,22 @@ export const journeys = [
     name: 'an event link asks a visitor to sign in, and the claim runs once after sign-in with its gift',
     async run({ page, open, backend }) {
       await serveHomeImages(page);
-      await withSocialSignIn(async () => {
-        backend.state.member = member();
-        await openApp(page, open, '/QUIBRO_EVENT_PAGE?eventId=event-spring');
-        await page.locator('[data-testid="sign-in-kakao"]').waitFor({ timeout: 15000 });
-        expect(callsTo(backend, 'AirdropNftCommand').length === 0, 'a visitor claimed the event');
+      backend.state.member = member();
+      await openApp(page, open, '/QUIBRO_EVENT_PAGE?eventId=event-spring');
+      await page.locator('[data-testid="sign-in-kakao"]').waitFor({ timeout: 15000 });
+      expect(callsTo(backend, 'AirdropNftCommand').length === 0, 'a visitor claimed the event');
 
-        await page.locator('[data-testid="sign-in-kakao"]').click();
-        await page.getByText('선물이 도착했어요! 🎁').waitFor({ timeout: 15000 });
-        await page.getByText(/봄맞이 아메리카노 쿠폰/).waitFor();
-        await page.waitForTimeout(1500);
-        const claims = callsTo(backend, 'AirdropNftCommand');
-        expect(claims.length === 1, `the event was claimed ${claims.length} times`);
-        expect(claims[0].body?.nftAirdropId === 'event-spring', 'the claim named another event');
-        expect(backend.state.airdrops?.['event-spring'] === 1, 'the stand-in saw no single claim');
+      await page.locator('[data-testid="sign-in-kakao"]').click();
+      await page.getByText('선물이 도착했어요! 🎁').waitFor({ timeout: 15000 });
+      await page.getByText(/봄맞이 아메리카노 쿠폰/).waitFor();
+      await page.waitForTimeout(1500);
+      const claims = callsTo(backend, 'AirdropNftCommand');
+      expect(claims.length === 1, `the event was claimed ${claims.length} times`);
+      expect(claims[0].body?.nftAirdropId === 'event-spring', 'the claim named another event');
+      expect(backend.state.airdrops?.['event-spring'] === 1, 'the stand-in saw no single claim');
 
-        await page.getByText(/쿠폰 확인하기/).click();
-        await page.getByText('선물이 도착했어요! 🎁').waitFor({ state: 'hidden', timeout: 10000 });
-      });
+      await page.getByText(/쿠폰 확인하기/).click();
+      await page.getByText('선물이 도착했어요! 🎁').waitFor({ state: 'hidden', timeout: 10000 });
     },
   },
 ];
