@@ -17,3 +17,57 @@ describe('social sign-out', () => {
     await expect(social.googleSignOut()).rejects.toThrow('GOOGLE sign-in kit');
   });
 });
+
+describe('social sign-in over the kits', () => {
+  const { GoogleSignin } = jest.requireMock('@react-native-google-signin/google-signin');
+  const Apple = jest.requireMock('expo-apple-authentication');
+
+  it('configures Google for the e-mail scope with offline access', () => {
+    const { social } = jest.requireActual('./index') as typeof import('./index');
+    social.configureGoogle();
+    expect(GoogleSignin.configure).toHaveBeenLastCalledWith(
+      expect.objectContaining({ scopes: ['email'], offlineAccess: true }),
+    );
+  });
+
+  it.each([
+    ['SIGN_IN_CANCELLED', 'CANCELLED'],
+    ['IN_PROGRESS', 'IN_PROGRESS'],
+    ['PLAY_SERVICES_NOT_AVAILABLE', 'PLAY_SERVICES_NOT_AVAILABLE'],
+    ['SOMETHING_ELSE', 'OTHER'],
+  ])('a Google failure %s reads as %s', async (kitCode, code) => {
+    const { social } = jest.requireActual('./index') as typeof import('./index');
+    GoogleSignin.signIn.mockRejectedValueOnce(Object.assign(new Error('kit'), { code: kitCode }));
+    await expect(social.googleSignIn()).rejects.toMatchObject({ code, provider: 'GOOGLE' });
+  });
+
+  it('a cancelled Google answer and the Apple credential states', async () => {
+    const { social } = jest.requireActual('./index') as typeof import('./index');
+    GoogleSignin.signIn.mockResolvedValueOnce({ type: 'cancelled', data: null });
+    await expect(social.googleSignIn()).rejects.toMatchObject({ code: 'CANCELLED' });
+    Apple.getCredentialStateAsync.mockResolvedValueOnce(0);
+    await expect(social.appleCredentialState('u')).resolves.toBe('REVOKED');
+    await expect(social.appleCredentialState('u')).resolves.toBe('AUTHORIZED');
+  });
+
+  it('the browser build without a form refuses every provider as not supported', async () => {
+    const { createUnsupportedSignIn } = jest.requireActual('./types') as typeof import('./types');
+    const unsupported = createUnsupportedSignIn();
+    for (const attempt of [
+      unsupported.kakaoLogin(),
+      unsupported.googleHasPlayServices(),
+      unsupported.appleSignIn(),
+    ]) {
+      await expect(attempt).rejects.toMatchObject({ code: 'NOT_SUPPORTED' });
+    }
+  });
+
+  it('the fake kit of the browser tests hands out the stand-in tokens', async () => {
+    const { createFakeSocialKit, FAKE_SOCIAL_TOKENS } = jest.requireActual(
+      './fake',
+    ) as typeof import('./fake');
+    const kit = createFakeSocialKit();
+    await expect(kit.kakaoLogin()).resolves.toEqual({ accessToken: FAKE_SOCIAL_TOKENS.KAKAO });
+    await expect(kit.googleSignIn()).resolves.toEqual({ idToken: FAKE_SOCIAL_TOKENS.GOOGLE });
+  });
+});

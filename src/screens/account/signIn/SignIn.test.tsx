@@ -4,6 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import Toast from 'react-native-toast-message';
 
+import { Amplitude } from '@/services/amplitude';
+import { scrubPersonalFields } from '@/utils/scrub';
+
 import { ok, serverError, networkDown } from '../../../../test/fakes/api';
 import { makeJwt } from '../../../../test/fixtures/stores';
 import { flush, mountApp, withShellTimers } from '../testing/mountApp';
@@ -67,6 +70,14 @@ describe('sign-in screen', () => {
         language: 'en',
       },
     });
+    // What the analytics kit is handed of the screen view carries no token.
+    const track = jest.mocked(Amplitude.track);
+    const signUpViews = track.mock.calls
+      .filter(([event]) => event === 'SIGN_UP')
+      .map(([event, properties]) => [event, scrubPersonalFields(properties ?? {})]);
+    expect(signUpViews).toEqual([
+      ['SIGN_UP', { screenName: 'SIGN_UP', providerType: 'GOOGLE', country: 'us', language: 'en' }],
+    ]);
   });
 
   it.each([
