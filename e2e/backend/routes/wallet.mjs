@@ -1,2 +1,99 @@
-// Stand-in answers of this feature's operations, by operation name.
-export const routes = {};
+// Stand-in answers of the wallet screens: the member's holdings, collections, counts and history,
+// the nickname look-up, sending, the upload tickets with their upload address, and the reports.
+import { memberOnly, ok } from '../answers.mjs';
+import { RECEIVER, walletState } from '../fixtures/wallet.mjs';
+
+/** The member's wallet, made on first use and kept for the journey. */
+function walletOf(state, m) {
+  if (!state.wallet || state.wallet.ownerId !== m.userId) {
+    state.wallet = { ownerId: m.userId, ...walletState(m.userId) };
+  }
+  return state.wallet;
+}
+
+const refusedWith = (status, code, message) => ({ status, body: { code, message } });
+
+/** The page after the cursor; the first page without one. */
+function page(list, query, size) {
+  const cursor = query.get('cursor');
+  const from = cursor ? list.findIndex((item) => item.id === cursor) + 1 : 0;
+  return list.slice(from, from + size);
+}
+
+export const routes = {
+  GetAllNftWalletSummariesQuery: memberOnly((m, { state, query }) => {
+    const owner = query.get('ownerId');
+    const wallet = walletOf(state, m);
+    const held = owner === m.userId && !query.get('onSale') ? wallet.holdings : [];
+    return ok({ nftWallets: page(held, query, Number(query.get('pageSize') ?? 60)) });
+  }),
+  GetAllNftCollectionSummariesQuery: memberOnly((m, { state, query }) => {
+    const owner = query.get('ownerId');
+    const held = owner === m.userId ? walletOf(state, m).collections : [];
+    return ok({ nftCollections: page(held, query, 10) });
+  }),
+  GetOwnerWalletsCountQuery: memberOnly((m, { state, query }) => {
+    const wallet = walletOf(state, m);
+    const own = query.get('ownerId') === m.userId;
+    return ok({
+      collectionTotalCount: own ? wallet.collections.length : 0,
+      nftWalletTotalCount: own ? wallet.holdings.length : 0,
+    });
+  }),
+  GetAllMyNftWalletHistoriesQuery: memberOnly((m, { state }) =>
+    ok({ nftWalletHistories: walletOf(state, m).history }),
+  ),
+  GetAllMemberProfilesByNicknameQuery: memberOnly((m, { query }) => {
+    const nickname = query.get('nickname') ?? '';
+    const people = [RECEIVER, { id: m.userId, nickname: m.nickname }];
+    // The server matches loosely; the app wants the exact nickname first.
+    return ok({ profiles: people.filter((p) => p.nickname.includes(nickname) && nickname) });
+  }),
+  TransferNftInternalCommand: memberOnly((m, { state, body }) => {
+    const wallet = walletOf(state, m);
+    const at = wallet.holdings.findIndex((holding) => holding.nft.id === body?.nftId);
+    if (body?.ownerId !== m.userId || at < 0 || body?.receiverId !== RECEIVER.id) {
+      return refusedWith(400, 'MW054', 'transfer refused');
+    }
+    const [sent] = wallet.holdings.splice(at, 1);
+    wallet.transfers.push(body);
+    wallet.history.unshift({
+      id: `history-sent-${wallet.transfers.length}`,
+      type: 'WITHDRAWAL_INTERNAL_COMPLETED',
+      nft: { name: sent.nft.name, thumbnailUrl: sent.nft.thumbnailUrl },
+      fromUser: { nickname: m.nickname },
+      toUser: { nickname: RECEIVER.nickname },
+      createdAt: Date.now(),
+    });
+    return ok(null);
+  }),
+  FetchNftReportUrl: memberOnly((m, { state, body, req }) => {
+    const wallet = walletOf(state, m);
+    const n = wallet.uploads.length + 1;
+    return ok({
+      uploadUrl: `http://${req.headers.host}/api/upload/ReportFileUpload`,
+      additionalData: {
+        key: `reports/${m.userId}/${n}.${body?.fileExtension ?? 'bin'}`,
+        policy: 'stand-in-policy',
+      },
+    });
+  }),
+  // The upload host: a multipart form of the ticket's fields and the file, without the token.
+  ReportFileUpload: ({ state, body, req }) => {
+    const m = state.member;
+    if (!m || req.headers.authorization) return refusedWith(403, 'AccessDenied', 'no upload');
+    walletOf(state, m).uploads.push({
+      contentType: req.headers['content-type'] ?? '',
+      body: typeof body === 'string' ? body : JSON.stringify(body ?? ''),
+    });
+    return { status: 200, body: {} };
+  },
+  ReportNftInfringeRightCommand: memberOnly((m, { state, body }) => {
+    walletOf(state, m).reports.push(body);
+    return ok(null);
+  }),
+  ReportNftCommand: memberOnly((m, { state, body }) => {
+    walletOf(state, m).reports.push(body);
+    return ok(null);
+  }),
+};
