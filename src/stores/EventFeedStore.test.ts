@@ -128,6 +128,16 @@ describe('navigateByPageType', () => {
 });
 
 describe('fetching', () => {
+  it('feed homes that are not records are skipped, and a stray items field does no harm', async () => {
+    const { root, api } = setUp();
+    api.answer(
+      'events.getGetAllFeedHomesQuery',
+      ok({ feedHomes: [5, { id: 'f1', items: 'x' }, null] }),
+    );
+    await root.eventFeedStore.fetchFeeds();
+    expect(root.eventFeedStore.feeds.map((f) => f.id)).toEqual(['f1']);
+  });
+
   it('holds the banners and feed homes the server sends', async () => {
     const { root, api } = setUp();
     api.answer('events.getGetAllHomeBannersQuery', ok({ banners: [banner('b1'), banner('b2')] }));
