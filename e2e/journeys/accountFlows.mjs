@@ -22,6 +22,42 @@ async function openMyTab(page, open, backend) {
   await page.locator(byTestId('my-nickname')).waitFor({ timeout: 10000 });
 }
 
+/**
+ * Opens a screen through the app's own navigation channel. The web build has no address per
+ * screen and its My tab offers no settings row, so the root store is read from the store
+ * provider of the drawn tree.
+ */
+async function navigateInApp(page, screen) {
+  await page.evaluate((name) => {
+    const node = document.querySelector('[data-testid="tab-TAB_MY"]');
+    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = node[key]; fiber; fiber = fiber.return) {
+      const store = fiber.memoizedProps?.store;
+      if (store?.naviagationEventEmitter) {
+        store.naviagationEventEmitter.navigate(name);
+        return;
+      }
+    }
+    throw new Error('no store provider in the drawn tree');
+  }, screen);
+}
+
+async function switchLanguage(page, backend, language, expectedTabs, sentSoFar) {
+  await navigateInApp(page, 'LANGUAGE_SETTING');
+  await page.locator(byTestId(`language-${language}`)).click();
+  // The screen's own texts follow at once; the server hears of it only on leaving.
+  await page.getByText(language === 'en' ? 'Languages' : '언어', { exact: true }).waitFor();
+  expect(callsTo(backend, 'ChangeLanguageCommand').length === sentSoFar, 'sent before leaving');
+  await page.locator(byTestId('top-bar-go-back')).last().click();
+  await waitForTabLabels(page, expectedTabs);
+  await eventually(
+    () => callsTo(backend, 'ChangeLanguageCommand').length === sentSoFar + 1,
+    'the language was not sent once on leaving',
+  );
+  const sent = callsTo(backend, 'ChangeLanguageCommand').at(-1).body;
+  expect(sent.language === language && sent.userId === 'member-1', `sent ${JSON.stringify(sent)}`);
+}
+
 export const journeys = [
   {
     name: 'SMS verification from the My tab: a refused code shows its text, the right one completes',
@@ -74,6 +110,16 @@ export const journeys = [
       await page.locator(byTestId('screen-MY_INFO')).waitFor({ state: 'visible', timeout: 5000 });
     },
   },
+  {
+    name: 'the language switch to English and back, with the tab labels following',
+    async run({ page, open, backend }) {
+      await openMyTab(page, open, backend);
+      await waitForTabLabels(page, KOREAN_TABS);
+      await switchLanguage(page, backend, 'en', ENGLISH_TABS, 0);
+      // The refreshed identity keeps the interface in English.
+      await page.waitForTimeout(500);
+      await waitForTabLabels(page, ENGLISH_TABS);
+      await switchLanguage(page, backend, 'ko', KOREAN_TABS, 1);
+    },
+  },
 ];
-
-export { ENGLISH_TABS, KOREAN_TABS, waitForTabLabels };
