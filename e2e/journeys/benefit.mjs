@@ -4,7 +4,8 @@ import {
   GIFTICON_ID,
   VOUCHER_ID,
 } from '../backend/fixtures/benefit.mjs';
-import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
+import { tab } from '../selectors.mjs';
+import { callsTo, eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
 
 const SUCCESS = '혜택 사용 완료';
 
@@ -15,9 +16,11 @@ export const journeys = [
     name: 'a member uses a voucher by its QR code until staff have scanned it, then a gifticon',
     async run({ page, open, backend }) {
       const m = await rememberSignedInMember(page, backend, { nickname: '김퀴브' });
-      // The NFT opens as a shared link does.
-      await open(`/NFT_DETAIL?nftId=${BENEFIT_NFT_ID}`);
-      await page.getByText('성수 카페 패키지').first().waitFor({ timeout: 30000 });
+      backend.state.benefit = { voucherUsed: false, gifticon: null, inWallet: true };
+      await openApp(page, open);
+      await page.locator(tab('TAB_WALLET')).click();
+      await byTestId(page, `wallet-tile-${BENEFIT_NFT_ID}`).click({ timeout: 20000 });
+      await byTestId(page, 'nft-detail-image').waitFor({ timeout: 30000 });
       await page.getByText('사용 가능한 혜택', { exact: true }).waitFor({ timeout: 15000 });
 
       await byTestId(page, `inner-benefit-${VOUCHER_ID}`).click();

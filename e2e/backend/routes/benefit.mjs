@@ -11,6 +11,7 @@ import {
   gifticonIssue,
   nftDetail,
   walletDetail,
+  walletSummary,
 } from '../fixtures/benefit.mjs';
 import { routes as walletRoutes } from './wallet.mjs';
 
@@ -28,7 +29,26 @@ const ours = (name, isOurs, answer) => (call) => {
 
 const param = (call, key) => call.query.get(key) ?? call.body?.[key];
 
+/**
+ * The member's first wallet page, with the benefit NFT in front once a journey has put it in
+ * the wallet (`state.benefit.inWallet`); other journeys see the wallet feature's answer alone.
+ */
+function walletPage(call) {
+  const theirs = walletRoutes.GetAllNftWalletSummariesQuery;
+  const answer = theirs ? theirs(call) : ok({ nftWallets: [] });
+  const m = call.state.member;
+  const firstPage =
+    !param(call, 'cursor') && !param(call, 'collectionId') && !param(call, 'onSale');
+  if (!call.state.benefit?.inWallet || !m || param(call, 'ownerId') !== m.userId || !firstPage) {
+    return answer;
+  }
+  const held =
+    answer.status === 200 || answer.status === undefined ? answer.body.data?.nftWallets : [];
+  return ok({ nftWallets: [walletSummary(m), ...(Array.isArray(held) ? held : [])] });
+}
+
 export const routes = {
+  GetAllNftWalletSummariesQuery: walletPage,
   GetNftDetailQuery: ours(
     'GetNftDetailQuery',
     (call) => param(call, 'nftId') === BENEFIT_NFT_ID,
