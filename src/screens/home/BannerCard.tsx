@@ -5,6 +5,8 @@ import { NPressable } from '@/component/atoms/NPressable';
 
 export type BannerCardProps = {
   bannerId: string;
+  /** Read out by screen readers: the picture carries the banner's text. */
+  title: string;
   imageUri: string;
   width: number;
   height: number;
@@ -14,11 +16,20 @@ export type BannerCardProps = {
 };
 
 /** One banner of the pager: its picture filling the card; a banner without one is an empty card. */
-export function BannerCard({ bannerId, imageUri, width, height, first, onPress }: BannerCardProps) {
+export function BannerCard({
+  bannerId,
+  title,
+  imageUri,
+  width,
+  height,
+  first,
+  onPress,
+}: BannerCardProps) {
   return (
     <NPressable
       testID={`home-banner-${bannerId}`}
       accessibilityRole="button"
+      accessibilityLabel={title}
       onPress={onPress}
       style={[styles.card, { width, height }]}
     >

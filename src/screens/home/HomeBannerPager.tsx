@@ -37,6 +37,7 @@ export const HomeBannerPager = forwardRef<HomeBannerPagerHandle, HomeBannerPager
               <View key={`page__${card.id}`} style={{ width: cardWidth + gap }}>
                 <BannerCard
                   bannerId={card.id}
+                  title={card.title}
                   imageUri={card.imageUri}
                   width={cardWidth}
                   height={cardHeight}

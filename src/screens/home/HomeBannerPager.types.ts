@@ -1,3 +1,3 @@
-export type BannerCardModel = { id: string; imageUri: string; onPress: () => void };
+export type BannerCardModel = { id: string; title: string; imageUri: string; onPress: () => void };
 
 export type HomeBannerPagerProps = { cards: readonly BannerCardModel[]; screenWidth: number };

@@ -37,6 +37,7 @@ export const HomeBannerPager = forwardRef<HomeBannerPagerHandle, HomeBannerPager
           <View key={`page__${card.id}`} style={[snapCard, styles.page, { paddingRight: gap }]}>
             <BannerCard
               bannerId={card.id}
+              title={card.title}
               imageUri={card.imageUri}
               width={cardWidth}
               height={cardHeight}

@@ -31,6 +31,7 @@ function HomeCarouselView({ banners }: HomeCarouselProps) {
     () =>
       pagerBanners(banners, tabs, currentIndex).map((banner) => ({
         id: banner.id,
+        title: banner.title,
         imageUri: imageAddress(env.IMAGE_BASE_URL, bannerImage(banner.images, language)?.fileName),
         onPress: () => eventFeedStore.onPressHomeBanner(banner),
       })),
