@@ -58,6 +58,7 @@ export function Report({ title, checklist, onPressConfirm, onPressCancel }: Repo
       </View>
       <View style={{ flex: 1 }}>
         <MainButton
+          testID="report-confirm"
           type="first"
           fullWidth
           label={t('chat.report.reportChat.report')}

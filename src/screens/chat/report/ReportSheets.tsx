@@ -28,17 +28,17 @@ export function ReportTypeSelect({
   onPressCancel,
 }: ReportTypeSelectProps) {
   const { t } = useTranslation();
-  const line = (label: string, onPress: () => void) => (
-    <Pressable accessibilityRole="button" style={styles.line} onPress={onPress}>
+  const line = (label: string, onPress: () => void, testID: string) => (
+    <Pressable accessibilityRole="button" testID={testID} style={styles.line} onPress={onPress}>
       <NText style={{ fontSize: 16 }}>{label}</NText>
     </Pressable>
   );
   return (
     <View style={{ padding: 32 }}>
       <NText style={{ fontWeight: 'bold', fontSize: 16, marginBottom: 8 }}>{title}</NText>
-      {line(t('chat.report.typeSelect.reportChatMessage'), onPressReport)}
-      {line(t('chat.report.typeSelect.blockUser'), onPressBlock)}
-      {line(t('chat.report.typeSelect.cancel'), onPressCancel)}
+      {line(t('chat.report.typeSelect.reportChatMessage'), onPressReport, 'report-type-report')}
+      {line(t('chat.report.typeSelect.blockUser'), onPressBlock, 'report-type-block')}
+      {line(t('chat.report.typeSelect.cancel'), onPressCancel, 'report-type-cancel')}
     </View>
   );
 }
