@@ -31,7 +31,7 @@ function CertCell({
       <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
         <NFastImage
           source={{ uri: readAccountSettings().certIssuerImageUrl }}
-          style={{ width: 44, height: 44, borderRadius: 15 }}
+          style={{ width: 44, height: 44, borderRadius: 15, backgroundColor: ColorPalette.Gray1 }}
         />
         <NText style={{ fontSize: 16, marginLeft: 12, flexShrink: 1 }}>{title}</NText>
       </View>
