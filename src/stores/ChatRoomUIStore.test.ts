@@ -74,6 +74,15 @@ describe('opening a room', () => {
     expect(root.chatSocketStore.subscribedRooms.size).toBe(0);
   });
 
+  it('a collection room also loads its store', async () => {
+    const { ui, api, root } = setup();
+    const fetchStoreDetail = jest.fn(async () => undefined);
+    Object.assign(root.storeStore, { fetchStoreDetail });
+    api.answer(DETAIL, ok({ id: 'r1', storeId: 'st-1', store: { type: 'COLLECTION' } }));
+    await ui.selectRoom('r1');
+    expect(fetchStoreDetail).toHaveBeenCalledWith('st-1');
+  });
+
   it('a failed entry record is shown', async () => {
     const { ui, api, modals } = setup();
     api.answer(DETAIL, ok({ id: 'r1', joinedInfo: { isJoined: true } }));

@@ -188,6 +188,10 @@ describe('joined rooms, directory and participants', () => {
     await expect(chat.fetchRoomParticipants('room-1', false)).resolves.toHaveLength(2);
     expect(ids(chat.participants.get('room-1'))).toEqual(['u1', 'u2', 'u3']);
     expect(api.callsOf(P)[1]).toEqual(['room-1', 50, 'u2']);
+    expect(chat.participants.get('room-1')![0]).toMatchObject({
+      nickname: '',
+      profile: { isNft: false, profileImageUrl: null },
+    });
     api.answer(P, networkDown());
     await expect(chat.fetchRoomParticipants('room-1')).resolves.toEqual([]);
     expect(ids(chat.participants.get('room-1'))).toEqual(['u1', 'u2', 'u3']);

@@ -32,7 +32,9 @@ import {
   recordPayload,
   recordsWithId,
   reportBadRecord,
+  takeFields,
   type Envelope,
+  type Plain,
 } from './records';
 import type { RootStore } from './RootStore';
 
@@ -255,9 +257,8 @@ export class ChatStore {
     }
     const list = listPayload(result, 'GetAllChatRoomParticipantsQuery', 'participants');
     if (!list) return [];
-    const page = recordsWithId<ChatRoomParticipantDto>(
-      list,
-      'GetAllChatRoomParticipantsQuery.participants',
+    const page = recordsWithId(list, 'GetAllChatRoomParticipantsQuery.participants').map(
+      participantFromRecord,
     );
     runInAction(() => {
       const now = this.participants.get(roomId) ?? [];
@@ -432,6 +433,44 @@ function messagesOf(result: Envelope, roomId: string): ChatMessage[] | null {
     else reportBadRecord(`GetAllChatMessagesQuery.messages[${index}]`, 'not a message of the room');
   });
   return page;
+}
+
+/** A participant from the server; what is missing reads empty. */
+function participantFromRecord(raw: Plain): ChatRoomParticipantDto {
+  const participant = takeFields(
+    {
+      id: '',
+      nickname: '',
+      isBusiness: false,
+      isOfficial: false,
+      profile: {
+        nftId: null as string | null,
+        isNft: false,
+        profileImageUrl: null as string | null,
+      },
+      isJoined: true,
+      joinedAt: 0,
+      lastEnteredAt: 0,
+    },
+    raw,
+    {
+      id: 'text',
+      nickname: 'text',
+      isBusiness: 'boolean',
+      isOfficial: 'boolean',
+      isJoined: 'boolean',
+      joinedAt: 'number',
+      lastEnteredAt: 'number',
+    },
+  );
+  if (isRecord(raw.profile)) {
+    participant.profile = takeFields({ ...participant.profile }, raw.profile, {
+      nftId: 'text?',
+      isNft: 'boolean',
+      profileImageUrl: 'text?',
+    });
+  }
+  return participant as ChatRoomParticipantDto;
 }
 
 /** Read times as stored: room id to a finite number; anything else is left out. */
