@@ -31,6 +31,7 @@ describe('native-service facade', () => {
 
   it('answers with the fallbacks when the device services fail', async () => {
     await expect(NativeService.remoteConfig.getRemoteConfig('k', 'd')).resolves.toBe('d');
+    // Tests run without the shipped app config, so no web host is set: no link is made.
     await expect(
       NativeService.shortlink.generateShortLink(
         'BASE_STORE',
@@ -41,7 +42,7 @@ describe('native-service facade', () => {
         undefined,
         'release',
       ),
-    ).resolves.toContain('/?link=');
+    ).rejects.toThrow('[ShortLink]No web host');
     await expect(NativeService.codepush.getCodepushVersion()).resolves.toBe('v1.0.0');
     await expect(NativeService.firebase.logEvent('x', {})).resolves.toBeUndefined();
   });

@@ -95,7 +95,8 @@ describe('sign-in with the stored token against the server', () => {
 
     expect(root.globalStore.isSignedIn).toBe(false);
     expect(onDone).not.toHaveBeenCalled();
-    expect(stored()).toBe(outcome === 'kept' ? JSON.stringify({ token: TOKEN }) : '');
+    // A forgotten token is deleted from the keystore, not overwritten.
+    expect(stored()).toBe(outcome === 'kept' ? JSON.stringify({ token: TOKEN }) : undefined);
   });
 
   it('keeps the token when the server cannot be reached', async () => {

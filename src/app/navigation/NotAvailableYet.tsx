@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BaseScreen, BigTitle, NPressable, SvgIcon } from '@/component/atoms';
+import { BaseScreen, BigTitle, NPressable, NText, SvgIcon } from '@/component/atoms';
 import { StyleConstant, TOP_BAR_HEIGHT, useTheme } from '@/component/theme';
 
 import { STACK_SCREENS, TAB_SCREENS } from './screenNames';
@@ -53,7 +53,7 @@ export function notAvailableYet(name: string) {
             </View>
           )}
           <View style={styles.body}>
-            <Text style={styles.note}>{t('common.notAvailableYet')}</Text>
+            <NText style={styles.note}>{t('common.notAvailableYet')}</NText>
           </View>
         </BaseScreen>
       </View>
