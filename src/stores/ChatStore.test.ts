@@ -349,6 +349,20 @@ describe('read times on the device and sign-out', () => {
     ]);
   });
 
+  it('a failed restore goes on with no read times and keeps the new ones', async () => {
+    const made = makeRoot();
+    made.native.kv.failing = true;
+    const { RootStore } = jest.requireActual<typeof import('./RootStore')>('./RootStore');
+    const root = new RootStore();
+    root.injectService(made.native, made.root.i18n);
+    root._init();
+    await settle();
+    made.native.kv.failing = false;
+    root.chatStore.setLastWatchedAt('room-1', 10);
+    await settle();
+    expect(made.native.kv.items.has('ChatStore')).toBe(true);
+  });
+
   it('reset empties every chat field and writes no record back', async () => {
     const { chat, api, native } = setup();
     await settle();

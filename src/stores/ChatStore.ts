@@ -401,12 +401,14 @@ export class ChatStore {
       },
       { fireImmediately: false },
     )
+      .catch((error: unknown) => {
+        cam.log(`[ChatStore] Could not load the persisted data: ${String(error)}`);
+        // Without the old times the new ones are still worth keeping.
+        startPersisting(this);
+      })
       .then(() => {
         this.persisting = true;
-      })
-      .catch((error: unknown) =>
-        cam.log(`[ChatStore] Could not load the persisted data: ${String(error)}`),
-      );
+      });
   }
 }
 
