@@ -2,7 +2,8 @@
 // operations the app calls with fixture data in the server's envelope, and hosts the chat socket.
 import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { Server as SocketServer } from 'socket.io';
 
@@ -49,6 +50,25 @@ export function fileInside(root, path) {
     return null;
   }
   return file;
+}
+
+/** The pictures the stand-in ships, served as the image host of browser-test builds. */
+const IMAGES_ROOT = join(dirname(fileURLToPath(import.meta.url)), 'images');
+export const IMAGES_PATH = '/images';
+
+function serveImage(pathname, res) {
+  let file;
+  try {
+    file = fileInside(IMAGES_ROOT, decodeURIComponent(pathname.slice(IMAGES_PATH.length)));
+  } catch {
+    sendText(res, 400, 'malformed address');
+    return;
+  }
+  if (!file || !existsSync(file) || statSync(file).isDirectory()) {
+    sendText(res, 404, 'not found');
+    return;
+  }
+  sendFile(res.req, res, file);
 }
 
 function serveStatic(root, pathname, res) {
@@ -114,7 +134,8 @@ export async function startBackend({ port = 0, distDir, state = {} } = {}) {
       sendJson(res, status, answer);
       return;
     }
-    if (root) serveStatic(root, url.pathname, res);
+    if (url.pathname.startsWith(`${IMAGES_PATH}/`)) serveImage(url.pathname, res);
+    else if (root) serveStatic(root, url.pathname, res);
     else {
       res.writeHead(404);
       res.end();

@@ -1,5 +1,4 @@
 import { member } from '../backend/fixtures.mjs';
-import { serveHomeImages } from '../backend/fixtures/home.mjs';
 import { callsTo, eventually, expect, openApp } from '../support.mjs';
 
 const banner = (page, id) => page.locator(`[data-testid="home-banner-${id}"]`);
@@ -16,7 +15,6 @@ export const journeys = [
   {
     name: 'a visitor sees the banners by category in Korean, switches category, opens a banner and comes back',
     async run({ page, open, backend }) {
-      await serveHomeImages(page);
       await openApp(page, open);
       const tabs = page.getByRole('tab');
       await page.getByText('이벤트', { exact: true }).waitFor({ timeout: 15000 });
@@ -67,7 +65,6 @@ export const journeys = [
   {
     name: 'an event link asks a visitor to sign in, and the claim runs once after sign-in with its gift',
     async run({ page, open, backend }) {
-      await serveHomeImages(page);
       backend.state.member = member();
       await openApp(page, open, '/QUIBRO_EVENT_PAGE?eventId=event-spring');
       await page.locator('[data-testid="sign-in-kakao"]').waitFor({ timeout: 15000 });

@@ -42,6 +42,7 @@ describe('environment record', () => {
     expect([env.API_URL, env.CHAT_URL, env.PG.KIWOOM.RECEIVER_URL]).toEqual(
       Array(3).fill('http://127.0.0.1:4321'),
     );
+    expect(env.IMAGE_BASE_URL).toBe('http://127.0.0.1:4321/images');
     expect(readEnv(extra, {}, 'http://127.0.0.1:4321').API_URL).toBe('https://api.quibro.test');
   });
 

@@ -57,7 +57,10 @@ export function readEnv(extra: unknown, vars: PublicEnvVars, pageOrigin?: string
     name: buildSetting(config.name, vars.name, DEFAULT_ENV_NAME),
     API_URL: address(config.API_URL, vars.API_URL),
     CHAT_URL: address(config.CHAT_URL, vars.CHAT_URL),
-    IMAGE_BASE_URL: url(buildSetting(config.IMAGE_BASE_URL, vars.IMAGE_BASE_URL)),
+    // The stand-in of browser-test builds hosts the pictures too, under /images.
+    IMAGE_BASE_URL: sameOrigin
+      ? `${sameOrigin}/images`
+      : url(buildSetting(config.IMAGE_BASE_URL, vars.IMAGE_BASE_URL)),
     PG: Object.freeze({
       KIWOOM: Object.freeze({
         RECEIVER_URL: address(kiwoom.RECEIVER_URL, vars.RECEIVER_URL),
