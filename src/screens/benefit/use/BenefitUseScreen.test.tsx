@@ -104,6 +104,22 @@ describe('the voucher view', () => {
     expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(0);
   });
 
+  it('loads the benefits when opened from its address with nothing held', async () => {
+    const made = signedInRoot();
+    hold(made.root, { wallet: walletDetail() });
+    made.api.answer(
+      'wallets.getGetNftCollectionBenefitGroupQuery',
+      ok({ nftCollectionBenefit: [benefit({ validationType: ['MANUAL'] })] }),
+    );
+    renderScreen(made.root, 'BENEFIT_USE', BenefitUseScreen, PARAMS);
+    expect(screen.getByText('Scheduled')).toBeTruthy();
+    await advance(0);
+    expect(made.api.callsOf('wallets.getGetNftCollectionBenefitGroupQuery')).toEqual([
+      ['c-1', 'nft-1'],
+    ]);
+    expect(screen.getByText('Available')).toBeTruthy();
+  });
+
   it('loads a holding it does not hold yet before showing the code', async () => {
     const made = signedInRoot();
     hold(made.root, { benefits: [benefit()] });

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { BaseScreen, ColorPalette, NText } from '@/component';
+import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
 
 import { GifticonUsage } from '../gifticon/GifticonUsage';
@@ -50,10 +51,21 @@ export const BenefitUseScreen = observer(function BenefitUseScreen({
   const params = route.params ?? {};
   const nftId = str(params.nftId);
   const nftWalletId = str(params.nftWalletId);
-  const benefit = benefitOf(root, nftId, str(params.benefitId));
+  const benefitId = str(params.benefitId);
+  const collectionId = str(params.collectionId);
+  const benefit = benefitOf(root, nftId, benefitId);
+  const held = root.benefitStore.benefitsByNFTAndBenefitId(nftId, benefitId) !== undefined;
+
+  // Opened from its address (a reload on the web), nothing has loaded the NFT's benefits yet.
+  useEffectSignInUserOnly(() => {
+    if (!held && collectionId && nftId) {
+      void root.benefitStore.fetchNFTCollectionBenefitGroup(collectionId, nftId);
+    }
+  }, [collectionId, nftId]);
+
   return (
     <BenefitUse
-      collectionId={str(params.collectionId)}
+      collectionId={collectionId}
       benefit={benefit}
       nftWalletId={nftWalletId}
       nftId={nftId}
