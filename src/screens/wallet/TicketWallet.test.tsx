@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { env } from '@/api/env';
 import { DEFAULT_NFT_THUMBNAIL_URL } from '@/component';
+import { i18n } from '@/i18n';
 
 import { ok } from '../../../test/fakes/api';
 import { renderScreen, signedIn } from '../../../test/fixtures/walletScreens';
@@ -32,11 +33,12 @@ function withHoldings(list: unknown[], collections: unknown[] = []) {
 }
 
 const tab = (title: string) => fireEvent.press(screen.getByText(title));
+const HISTORY = i18n.t('wallet.wallet.history', { lng: 'en' });
 
 describe('the wallet tab', () => {
   it('shows the two buttons and empty lists in every tab for a member without holdings', () => {
     const { api } = renderScreen(TabWallet, undefined);
-    expect(screen.getByText('History')).toBeTruthy();
+    expect(screen.getByText(HISTORY)).toBeTruthy();
     expect(screen.getByText('Membership')).toBeTruthy();
     for (const title of ['ALL', 'TICKET', 'COLLECTION']) {
       tab(title);
@@ -132,7 +134,7 @@ describe('the wallet tab', () => {
       } as never);
     });
     fireEvent.press(screen.getByText('Membership'));
-    fireEvent.press(screen.getByText('History'));
+    fireEvent.press(screen.getByText(HISTORY));
     expect(navigated.slice(1)).toEqual([
       ['CERTIFICATION_LIST', undefined],
       ['INVOICE_LIST', undefined],

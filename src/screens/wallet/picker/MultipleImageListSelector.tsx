@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   ColorPalette,
@@ -148,11 +148,24 @@ function SelectingDisplayer({
     Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }, [fade]);
   const checked = new Set(innerSelectedItems.map((item) => item.value));
+  // Read here: the portal host above the app may lie outside the safe-area provider.
+  const insets = useSafeAreaInsets();
 
   return (
     <Portal>
       <Animated.View style={[styles.layer, { opacity: fade }]}>
-        <SafeAreaView style={styles.fill} testID="nft-selector-grid">
+        <View
+          style={[
+            styles.fill,
+            {
+              paddingTop: insets.top,
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
+          testID="nft-selector-grid"
+        >
           <View style={styles.topRow}>
             <NPressable
               testID="nft-selector-exit"
@@ -206,7 +219,7 @@ function SelectingDisplayer({
               />
             </View>
           </View>
-        </SafeAreaView>
+        </View>
       </Animated.View>
     </Portal>
   );
@@ -348,7 +361,7 @@ const styles = StyleSheet.create({
   cancel: { flex: 0.4, marginRight: 8 },
   complete: { flex: 0.6 },
   sortCell: { flex: 1, aspectRatio: 1, padding: '3%' },
-  sortImage: { width: '100%', height: '100%', borderRadius: 8 },
+  sortImage: { width: '100%', height: '100%', borderRadius: 8, backgroundColor: '#F8F8FA' },
   remove: { position: 'absolute', top: '6%', right: '6%' },
   plus: {
     flex: 1,

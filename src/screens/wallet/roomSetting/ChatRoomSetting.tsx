@@ -146,6 +146,7 @@ export function ChatRoomSetting({ route }: ScreenProps<{ chatRoomDetail?: RoomDe
           <Space size="M" />
           <LengthCountableInputPanel
             title={t('chat.chatRoomSetting.roomInputTitle')}
+            countable
             maxLength={30}
             errorText={titleChecked ? undefined : t('chat.chatRoomSetting.roomInputPlaceholder')}
             errorTextPosition="bottom"

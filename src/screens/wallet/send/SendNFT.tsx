@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   BaseScreen,
+  DEFAULT_NFT_THUMBNAIL,
   KeyboardAvoidingViewSet,
   LengthCountableInputPanel,
   MainButtonWithCoolTime,
@@ -123,7 +124,7 @@ export const SendNFT = observer(function SendNFT({ route }: ScreenProps<SendNFTP
                 onPress={() => setSelection([])}
               >
                 <NFastImage
-                  source={{ uri: first.imageUri }}
+                  source={first.imageUri ? { uri: first.imageUri } : DEFAULT_NFT_THUMBNAIL}
                   style={styles.picked}
                   contentFit="cover"
                 />
@@ -200,7 +201,7 @@ export function AddAsset({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  picked: { width: '100%', aspectRatio: 1, borderRadius: 10 },
+  picked: { width: '100%', aspectRatio: 1, borderRadius: 10, backgroundColor: '#F8F8FA' },
   error: { color: 'red', fontSize: 12, marginTop: 8, minHeight: 16 },
   scrollRoom: { height: 380 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
