@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { i18n } from '@/i18n';
+import { useIsSignedIn } from '@/stores/IsSignedInContext';
 
 import { networkDown, ok, serverError } from '../../../test/fakes/api';
 import { makeRoot } from '../../../test/fixtures/stores';
@@ -97,6 +98,31 @@ describe('SMS verification', () => {
     expect(notices[0]).toEqual({ type: 'notice', icon: 'error', content: i18n.t(key) });
     expect(routeNames().at(-1)).toBe('AUTH_SMS_NUMBER');
     expect(screen.getByDisplayValue('654321')).toBeTruthy();
+  });
+
+  it('treats a started verification without its id as a failure', async () => {
+    const { root, api, notices } = signedIn();
+    api.answer('postCreateNewSmsRegistrationVerificationCommand', ok({ expiredAt: 1 }));
+    const { routeNames } = renderFlow(root, 'AUTH_SMS');
+    fireEvent.changeText(screen.getByTestId('auth-sms-phone'), '01012345678');
+    await press('auth-sms-next');
+    expect(notices).toEqual([{ type: 'notice', icon: 'error', content: i18n.t('error.AP000') }]);
+    expect(routeNames().at(-1)).toBe('AUTH_SMS');
+  });
+
+  it('ends the auth flow when left by its back arrow', async () => {
+    const { root } = signedIn();
+    let flags: unknown;
+    function Spy() {
+      flags = useIsSignedIn().authContext;
+      return null;
+    }
+    const { routeNames } = renderFlow(root, 'AUTH_SMS', undefined, { SPY: Spy });
+    expect(flags).toBeUndefined();
+    fireEvent.press(screen.getByTestId('top-bar-go-back'));
+    act(() => root.naviagationEventEmitter.navigate('SPY'));
+    expect(routeNames()).toEqual(['START', 'SPY']);
+    expect(flags).toMatchObject({ hasEndedAuthFlow: true });
   });
 
   it('keeps the form when starting the verification fails', async () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { i18n } from '@/i18n';
+import { readAccountSettings } from '@/screens/account/accountSettings';
 
 import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
 import { makeRoot } from '../../../../test/fixtures/stores';
@@ -101,6 +103,15 @@ describe('leave chain', () => {
     expect(screen.getByText('Available Points 5.01 P')).toBeTruthy();
     await press('leave-point-skip');
     expect(routeNames().at(-1)).toBe('LEAVE_SERVICE_POINT_BURN');
+  });
+
+  it('withdrawing returns to the first screen and opens the support channel outside', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { root } = member({ points: '100' });
+    const { routeNames } = renderFlow(root, 'LEAVE_SERVICE_POINT_NOTICE');
+    await press('leave-point-withdraw');
+    expect(routeNames()).toEqual(['START']);
+    expect(opened).toHaveBeenCalledWith(readAccountSettings().kakaoChannelUrl);
   });
 
   it('goes nowhere while a record failed to load, and says so', async () => {
