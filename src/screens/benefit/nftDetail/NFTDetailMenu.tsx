@@ -14,6 +14,7 @@ import { whenSheetGone } from '@/component/sheets/sheetLifecycle';
 import { env } from '@/api/env';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
+import { NFTReportActionSheet } from '@/screens/wallet/report/NFTReportActionSheet';
 
 import { nftDetailOf, walletDetailOf } from '../storeReads';
 
@@ -63,16 +64,19 @@ export const NFTDetailMenu = observer(function NFTDetailMenu({
   };
 
   return (
-    <ActionSheetDropUp
-      id={NFT_DETAIL_DROP_UP}
-      Title={MoreTrigger}
-      initialValue="report"
-      items={[
-        { value: 'report', label: t('wallet.nftDetail.report') },
-        { value: 'share', label: t('wallet.userNFTList.share') },
-      ]}
-      onPressItem={(item) => void onPressItem(item)}
-    />
+    <>
+      <ActionSheetDropUp
+        id={NFT_DETAIL_DROP_UP}
+        Title={MoreTrigger}
+        initialValue="report"
+        items={[
+          { value: 'report', label: t('wallet.nftDetail.report') },
+          { value: 'share', label: t('wallet.userNFTList.share') },
+        ]}
+        onPressItem={(item) => void onPressItem(item)}
+      />
+      <NFTReportActionSheet nftWalletDetail={walletDetail} />
+    </>
   );
 });
 

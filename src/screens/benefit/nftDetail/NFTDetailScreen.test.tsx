@@ -298,6 +298,17 @@ describe('inner benefit list', () => {
 });
 
 describe('menu', () => {
+  it('report while signed in opens the report sheet for the holding', async () => {
+    await open({});
+    expect(screen.queryByText(i18n.t('wallet.report.reportNFT.title'))).toBeNull();
+    fireEvent.press(screen.getByTestId('nft-detail-menu'));
+    await settleSheets();
+    fireEvent.press(screen.getAllByText(i18n.t('wallet.nftDetail.report')).at(-1)!);
+    await settleSheets();
+    await settleSheets();
+    expect(screen.getByText(i18n.t('wallet.report.reportNFT.title'))).toBeTruthy();
+  });
+
   it('report while signed out asks to sign in; share works signed out', async () => {
     const made = await open({ isSignedIn: false });
     const prompts: unknown[] = [];
