@@ -181,8 +181,10 @@ async function extraBenches() {
     .filter((f) => f.endsWith('.mjs'))
     .sort()) {
     const module = await import(pathToFileURL(join(dir, name)).href);
-    const run = module.bench ?? module.default;
-    if (typeof run === 'function') found.push(...(await run()));
+    // Each exported function whose name starts with "bench" returns the lines it prints.
+    for (const [name, run] of Object.entries(module)) {
+      if (name.startsWith('bench') && typeof run === 'function') found.push(...(await run()));
+    }
   }
   return found;
 }
