@@ -1,11 +1,12 @@
-import Constants from 'expo-constants';
+import { appExtra, buildSetting } from '@/api/env';
 
-type Extra = { identityKit?: { merchantCode?: unknown } };
+const record = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
-/** The kit's merchant code: app.json `extra.identityKit.merchantCode`, else EXPO_PUBLIC_IAMPORT_CODE. */
-export function readMerchantCode(): string {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
-  const value = extra.identityKit?.merchantCode;
-  if (typeof value === 'string' && value !== '') return value;
-  return process.env.EXPO_PUBLIC_IAMPORT_CODE ?? '';
+/** The kit's merchant code: EXPO_PUBLIC_IAMPORT_CODE, else app.json `extra.identityKit.merchantCode`. */
+export function readMerchantCode(extra: unknown = appExtra()): string {
+  return buildSetting(
+    record(record(extra).identityKit).merchantCode,
+    process.env.EXPO_PUBLIC_IAMPORT_CODE,
+  );
 }
