@@ -83,6 +83,8 @@ export const ChatMemberScreen = observer(function ChatMemberScreen() {
 
   useEffect(() => {
     void chatStore.fetchRoomParticipants(roomId, true);
+    // Opened by its address, the page has no room held yet to take the owner from.
+    if (roomId && !chatStore.chatRoomDetail.has(roomId)) void chatStore.fetchChatRoomDetail(roomId);
   }, [chatStore, roomId]);
 
   const room = chatStore.chatRoomDetail.get(roomId) ?? ChatRoomDetail.getProtoType();

@@ -33,6 +33,10 @@ export const RoomNoticeListScreen = observer(function RoomNoticeListScreen() {
   const { noticeStore } = useStore();
   const params = (route.params ?? {}) as NoticeRoute;
   const roomId = params.roomId ?? '';
+  // Opened by its address, the room's notices were never loaded.
+  useEffect(() => {
+    if (roomId && !noticeStore.notices.has(roomId)) void noticeStore.fetchNotices(roomId);
+  }, [noticeStore, roomId]);
   return (
     <RoomNoticeList
       notices={noticeStore.notices.get(roomId) ?? []}

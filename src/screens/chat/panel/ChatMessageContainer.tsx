@@ -47,7 +47,9 @@ export function RenderBubbleAdditionalInfo({ message }: { message: DisplayMessag
 
 function DrelmChatTime({ time }: { time: number }) {
   return (
-    <Text style={{ fontSize: 10, color: '#bbbbbb' }}>{DrelmChat.formatKitDate(time, 'HH:mm')}</Text>
+    <Text style={{ fontSize: 10, color: '#bbbbbb', fontFamily: FAMILY }}>
+      {DrelmChat.formatKitDate(time, 'HH:mm')}
+    </Text>
   );
 }
 
@@ -90,6 +92,9 @@ function useKitTheme(): DrelmChat.Theme {
           fontFamily: FAMILY,
         },
         inputTextStyle: { fontSize: 16, minHeight: 24, lineHeight: 24, fontFamily: FAMILY },
+        // The kit's own texts would otherwise fall back to a face without Korean letters.
+        userAvatarTextStyle: { ...base.fonts.userAvatarTextStyle, fontFamily: FAMILY },
+        userNameTextStyle: { ...base.fonts.userNameTextStyle, fontFamily: FAMILY },
       },
       icons: {
         sendButtonIcon: () => (
@@ -239,6 +244,7 @@ function DrelmNickname({ name }: { name: string }) {
       style={{
         alignSelf: 'flex-start',
         fontSize: 12,
+        fontFamily: FAMILY,
         color: colors.chat.bubbleGeneral.nickname,
         marginHorizontal: 12,
         marginBottom: 8,

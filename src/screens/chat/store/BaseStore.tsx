@@ -3,13 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Dimensions, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
 
 import { BaseScreen, MainButton, NText, Space, Tag } from '@/component/atoms';
+import { GlobalActionSheetID } from '@/component/sheets';
 import { ColorPalette } from '@/component/theme';
 import { ChatRoomDetail } from '@/domain';
 import { useStore } from '@/stores/RootStore';
 
+import { JoinChatActionSheet } from '../notice/JoinChatActionSheet';
 import { ChatViewContainer } from '../panel/ChatViewContainer';
+
+import { joinChatRoom } from './joinRoom';
 
 type Mode = 'CONTENT' | 'CHAT';
 
@@ -116,7 +121,10 @@ export const BaseStore = observer(function BaseStore() {
             <ChatViewContainer
               roomId={room.id || roomId}
               isJoined={joined}
-              onPressJoinChat={toggle}
+              onPressJoinChat={() => {
+                toggle();
+                void SheetManager.show(GlobalActionSheetID.JOIN_CHAT_NOTICE);
+              }}
               notice={notice}
               onPressNotice={() => {
                 toggle();
@@ -127,6 +135,19 @@ export const BaseStore = observer(function BaseStore() {
           </Animated.View>
         </View>
       ) : null}
+      <JoinChatActionSheet
+        title={room.title}
+        tags={room.tags ?? []}
+        content={room.notice?.content}
+        onPressJoin={async () => {
+          const id = room.id || roomId;
+          if (!id) return;
+          await SheetManager.hide(GlobalActionSheetID.JOIN_CHAT_NOTICE);
+          if (!(await joinChatRoom(root, id))) return;
+          void chatRoomUIStore.selectRoom(id);
+          setMode('CHAT');
+        }}
+      />
     </View>
   );
 });
