@@ -72,7 +72,7 @@ const VerticalCollectionList = observer(function VerticalCollectionList({
 });
 
 const styles = StyleSheet.create({
-  image: { width: '100%', aspectRatio: 1.6 },
+  image: { width: '100%', aspectRatio: 1.6, backgroundColor: '#EEEEEE' },
   strip: { backgroundColor: '#F8F8FA', paddingHorizontal: 12, paddingVertical: 10 },
   title: { fontWeight: 'bold', fontSize: 15 },
 });

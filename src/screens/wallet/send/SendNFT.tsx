@@ -113,7 +113,7 @@ export const SendNFT = observer(function SendNFT({ route }: ScreenProps<SendNFTP
 
   return (
     <BaseScreen topBar goback title={t('wallet.sendNFT.title')}>
-      <KeyboardAvoidingViewSet>
+      <KeyboardAvoidingViewSet style={styles.fill}>
         <View style={styles.fill}>
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
             <Space size="M" />
