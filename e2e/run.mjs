@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { startBackend } from './backend/server.mjs';
 import { buildWeb } from './build.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
+import { REPORTS_HOST } from './support.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 // A separate output folder lets several builds run side by side.
@@ -16,9 +17,14 @@ const distDir = process.env.QUIBRO_E2E_DIST ?? join(here, '..', 'dist-e2e');
 const artifacts = join(here, 'artifacts');
 const filter = process.argv[2];
 
+const E2E_BUILD_ENV = {
+  EXPO_PUBLIC_E2E: '1',
+  EXPO_PUBLIC_SENTRY_DSN: `https://e2ekey@${new URL(REPORTS_HOST).host}/1`,
+};
+
 async function main() {
   const executablePath = ensureChromium();
-  if (!process.env.QUIBRO_E2E_NO_BUILD) buildWeb(distDir, { EXPO_PUBLIC_E2E: '1' });
+  if (!process.env.QUIBRO_E2E_NO_BUILD) buildWeb(distDir, E2E_BUILD_ENV);
 
   const files = readdirSync(join(here, 'journeys'))
     .filter((f) => f.endsWith('.mjs'))
@@ -34,13 +40,19 @@ async function main() {
         if (filter && !title.includes(filter)) continue;
         const backend = await startBackend({ distDir, state: {} });
         const context = await browser.newContext({ locale: journey.locale ?? 'ko-KR' });
+        // What reaches the reporting host, as the reporter sent it.
+        const reports = [];
+        await context.route(`${REPORTS_HOST}/**`, (route) => {
+          reports.push(route.request().postData() ?? '');
+          return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+        });
         const page = await context.newPage();
         const errors = [];
         page.on('pageerror', (e) => errors.push(e));
         const open = (path = '/') => page.goto(backend.origin + path);
         const started = Date.now();
         try {
-          await journey.run({ page, backend, open, errors });
+          await journey.run({ page, backend, open, errors, reports });
           passed += 1;
           console.log(`  ✓ ${title} (${Date.now() - started} ms)`);
         } catch (error) {

@@ -80,3 +80,6 @@ export async function watchForLoadingScreen(page) {
   }, AUTH_LOADING);
   return () => page.evaluate(() => window.__sawLoadingScreen);
 }
+
+/** Error reports of browser-test builds go to a host that each journey's browser answers itself. */
+export const REPORTS_HOST = 'https://reports.e2e.invalid';

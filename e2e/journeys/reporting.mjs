@@ -1,0 +1,42 @@
+import { eventually, expect, openApp } from '../support.mjs';
+
+/** Holds back the web build's error reporter (a file of its own) until `release` is called. */
+async function holdReporter(page) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  let held = false;
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('sentry.javascript.browser')) {
+      held = true;
+      await released;
+    }
+    await route.fulfill({ response, body });
+  });
+  return { release, wasHeld: () => held };
+}
+
+export const journeys = [
+  {
+    name: 'an error reported before the reporter has loaded is delivered once it has',
+    async run({ page, open, reports }) {
+      const reporter = await holdReporter(page);
+      // A stored sign-in the stand-in refuses: the refusal is reported as an API error at once.
+      await page.addInitScript(() => {
+        window.localStorage.setItem('login-info', JSON.stringify({ token: 'refused.token.x' }));
+      });
+      await openApp(page, open);
+      await eventually(() => reporter.wasHeld(), 'the reporter was never requested');
+      await page.waitForTimeout(500);
+      expect(reports.length === 0, 'a report left before the reporter had loaded');
+
+      reporter.release();
+      await eventually(
+        () => reports.some((body) => body.includes('[API Error]')),
+        `the early API error never reached the reporting host (${reports.length} sent)`,
+        15000,
+      );
+    },
+  },
+];
