@@ -26,7 +26,7 @@ export const journeys = [
       await byTestId(page, `inner-benefit-${VOUCHER_ID}`).click();
       const qr = byTestId(page, 'benefit-qr');
       await qr.waitFor({ timeout: 15000 });
-      const text = await qr.getAttribute('aria-label');
+      const text = await qr.getAttribute('data-qr-value');
       const expected = `nftId=${BENEFIT_NFT_ID}&ownerId=${m.userId}&nickname=${m.nickname}&nftCollectionBenefitId=${VOUCHER_ID}`;
       expect(text === expected, `QR text ${text}, expected ${expected}`);
       expect((await qr.locator('svg').count()) === 1, 'no QR code drawn');

@@ -59,7 +59,7 @@ describe('the voucher view', () => {
   it('shows the QR text of the holding and the title of the category', () => {
     openWith(benefit({ category: 'SOMETHING_NEW' }));
     expect(screen.getByText('Mobile Voucher')).toBeTruthy();
-    expect(screen.getByTestId('benefit-qr').props.accessibilityLabel).toBe(
+    expect(screen.getByTestId('benefit-qr').props.dataSet.qrValue).toBe(
       'nftId=nft-1&ownerId=member-1&nickname=Kim&nftCollectionBenefitId=b-1',
     );
   });
