@@ -362,7 +362,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   notice: { backgroundColor: '#F8F8FA', borderRadius: 10, padding: 16, gap: 4 },
   choice: { marginTop: 8 },
-  mediaTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  mediaTitle: { gap: 4 },
   mediaNote: { fontSize: 12, color: '#888888' },
   fileTile: {
     height: 48,
