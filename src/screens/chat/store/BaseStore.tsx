@@ -12,6 +12,7 @@ import { ChatRoomDetail } from '@/domain';
 import { useStore } from '@/stores/RootStore';
 
 import { JoinChatActionSheet } from '../notice/JoinChatActionSheet';
+import { RoomNotice } from '../notice/RoomNotice';
 import { ChatViewContainer } from '../panel/ChatViewContainer';
 
 import { joinChatRoom } from './joinRoom';
@@ -93,7 +94,21 @@ export const BaseStore = observer(function BaseStore() {
             {`${room.memberCount ?? 0}${t('chat.chatroom.joining')}`}
           </NText>
           <View style={{ flex: 1 }} />
-          <MainButton type="first" fullWidth label={t('chat.chatroom.joinchat')} onPress={toggle} />
+          <View style={{ flexDirection: 'row', gap: 8 }}>
+            {joined ? (
+              <View style={{ flex: 1 }}>
+                <RoomNotice roomId={room.id || roomId} isOwner={isOwner} />
+              </View>
+            ) : null}
+            <View style={{ flex: 1 }}>
+              <MainButton
+                type="first"
+                fullWidth
+                label={t('chat.chatroom.joinchat')}
+                onPress={toggle}
+              />
+            </View>
+          </View>
           <Space size="M" />
         </View>
       </BaseScreen>
