@@ -29,9 +29,10 @@ async function open(
   benefits: ReturnType<typeof benefit>[],
   refresh = networkDown(),
   isSignedIn = true,
+  wallet = walletDetail(),
 ) {
   const made = signedInRoot();
-  made.api.answer('wallets.getGetNftWalletDetailQuery', ok(walletDetail()));
+  made.api.answer('wallets.getGetNftWalletDetailQuery', ok(wallet));
   made.api.answer(GROUP, ok({ nftCollectionBenefit: benefits }));
   made.api.answer(REFRESH, refresh);
   const navigations: unknown[][] = [];
@@ -83,4 +84,10 @@ it('signed out: nothing loads on focus', async () => {
   const { api } = await open([benefit()], networkDown(), false);
   expect(api.callsOf(GROUP)).toHaveLength(0);
   expect(screen.getByText('Available Benefits')).toBeTruthy();
+});
+
+it('lists nothing for an NFT held by someone else', async () => {
+  await open([benefit({ id: 'a' })], networkDown(), true, walletDetail({ ownerId: 'other' }));
+  expect(screen.queryByTestId('benefit-row-a')).toBeNull();
+  expect(screen.getByText('This is not your product.')).toBeTruthy();
 });

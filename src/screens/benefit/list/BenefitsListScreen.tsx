@@ -10,6 +10,7 @@ import { useStore } from '@/stores/RootStore';
 
 import { benefitDateLine } from '../nftDetail/benefitDates';
 import { visibleBenefitsOf } from '../nftDetail/nftDetailValues';
+import { isOwnWallet } from '../storeReads';
 
 export type BenefitRow = {
   eventId: string;
@@ -52,18 +53,33 @@ export const BenefitsListScreen = observer(function BenefitsListScreen({
     })();
   }, [benefitStore, collectionId, nftId]);
 
-  const benefits = visibleBenefitsOf(benefitStore.benefitsByNFT.get(nftId) ?? NO_BENEFITS);
-  return <BenefitsList benefits={benefits} nftWalletId={nftWalletId} nftId={nftId} />;
+  // Benefit details are for the NFT's holder only.
+  const walletDetail = walletStore.singleNFTDetail.get(nftWalletId);
+  const own = walletDetail !== undefined && isOwnWallet(root, walletDetail);
+  const benefits = own
+    ? visibleBenefitsOf(benefitStore.benefitsByNFT.get(nftId) ?? NO_BENEFITS)
+    : NO_BENEFITS;
+  return (
+    <BenefitsList
+      benefits={benefits}
+      nftWalletId={nftWalletId}
+      nftId={nftId}
+      notice={walletDetail && !own ? 'wallet.nftDetail.notMyNFT' : undefined}
+    />
+  );
 });
 
 export function BenefitsList({
   benefits,
   nftWalletId,
   nftId,
+  notice,
 }: {
   benefits: readonly NftCollectionBenefit[];
   nftWalletId: string;
   nftId: string;
+  /** Shown in place of the rows. */
+  notice?: string;
 }) {
   const { t } = useTranslation();
   const { naviagationEventEmitter } = useStore();
@@ -94,6 +110,7 @@ export function BenefitsList({
       contentContainerStyle={styles.content}
     >
       <Space size="M" />
+      {notice ? <NText style={styles.notice}>{t(notice)}</NText> : null}
       <ScrollView>
         {rows.map((row) => (
           <BenefitsListItemView key={row.eventId} row={row} />
@@ -128,6 +145,7 @@ export function BenefitsListItemView({ row }: { row: BenefitRow }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 0 },
+  notice: { textAlign: 'center', color: ColorPalette.Gray5, marginTop: 40 },
   row: {
     minHeight: 80,
     flexDirection: 'row',
