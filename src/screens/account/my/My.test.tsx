@@ -119,7 +119,7 @@ describe('My tab actions', () => {
 
   it('leaving without blockers opens the leave notice', async () => {
     const app = await openMy({ signedIn: true });
-    fireEvent.press(screen.getByText('Delete an account'));
+    fireEvent.press(screen.getByText(app.root.i18n.t('profile.my.leaveService')));
     await flush();
     expect(app.current().name).toBe('LEAVE_NOTICE');
   });
@@ -133,7 +133,7 @@ describe('My tab actions', () => {
         app.root.walletStore.ownedCollections.set('me-1', [{ id: 'c1' } as never]);
       }),
     );
-    fireEvent.press(screen.getByText('Delete an account'));
+    fireEvent.press(screen.getByText(app.root.i18n.t('profile.my.leaveService')));
     await flush(600);
     expect(show).toHaveBeenCalledWith('LeaveServicePreAlert');
     const texts = ['You have created a store.', 'You own a collection.'];

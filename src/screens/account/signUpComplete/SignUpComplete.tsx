@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,25 +31,27 @@ export function SignUpComplete() {
   const { t } = useTranslation();
   const token = params?.token;
 
+  // The wait must not restart or stop when the stack freezes and wakes this screen again (the
+  // effect's clean-up runs then), so it starts once per screen and runs to its end.
+  const started = useRef(false);
   useEffect(() => {
-    if (!token) return undefined;
+    if (!token || started.current) return;
+    started.current = true;
     const onDone = () => {
       setIsSignedIn(true);
       root.eventBus.emit(INIT_LOGIN.INIT_AFTER_LOGIN);
       const count = countSignRoutes(navigation.getState());
       if (count > 0) navigation.dispatch(StackActions.pop(count));
-      // Outlives the screen on purpose: it opens the next step after the pop.
       setTimeout(
         () => root.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, STACK_SCREENS.AUTH_PHONE_IDENTITY),
         NEXT_STEP_DELAY_MS,
       );
     };
-    const wait = setTimeout(() => {
+    setTimeout(() => {
       root.globalStore.trySignIn(token, true, onDone).catch(() => {
         // A token that cannot be read signs nobody in; the greeting stays.
       });
     }, SIGN_UP_COMPLETE_DELAY_MS);
-    return () => clearTimeout(wait);
   }, [token, root, navigation, setIsSignedIn]);
 
   return (
