@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { NftCollection } from '@/domain/models';
@@ -8,6 +8,7 @@ import { networkDown, ok } from '../../../../test/fakes/api';
 import {
   benefit,
   hold,
+  modalsOf,
   nftDetail,
   renderScreen,
   signedInRoot,
@@ -86,6 +87,24 @@ describe('ticket', () => {
     expect(made.api.callsOf('wallets.getGetNftCollectionQuery')).toEqual([['c-1']]);
     expect(made.api.callsOf('wallets.getGetNftDetailQuery')[0]?.[0]).toBe('nft-1');
     expect(screen.queryByText('VIP석')).toBeNull();
+  });
+});
+
+describe('staff use texts', () => {
+  it.each([
+    ['TICKET', '지금 티켓을 사용하시겠어요?', '모바일 티켓 사용 완료'],
+    ['PICKUP', '지금 혜택을 사용하시겠어요?', '혜택 사용 완료'],
+  ])('%s asks "%s" and reports "%s"', async (category, title, success) => {
+    const made = await open(benefit({ category, validationType: ['MANUAL'] }), undefined, (m) => {
+      withRecords(m);
+      m.api.answer('wallets.postUseNftCommand', ok(null));
+    });
+    const shown = modalsOf(made.root);
+    fireEvent.press(screen.getByTestId('manual-use-button'));
+    expect(shown[0]).toMatchObject({ title, rightLabel: '사용하기' });
+    await act(async () => (shown[0]!.onPressRightButton as () => Promise<void>)());
+    expect(made.api.callsOf('wallets.postUseNftCommand')).toEqual([['nft-1', 'b-1']]);
+    expect(shown[1]).toMatchObject({ icon: 'success', content: success });
   });
 });
 
