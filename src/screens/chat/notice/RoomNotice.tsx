@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: PURPLE,
     borderRadius: 12,
-    height: 48,
+    paddingVertical: 14,
     paddingHorizontal: 16,
   },
   triggerText: { color: PURPLE, fontWeight: 'bold', fontSize: 16 },
