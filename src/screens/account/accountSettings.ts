@@ -15,7 +15,7 @@ const record = (value: unknown): Record<string, unknown> =>
 
 const DEFAULT_KAKAO_CHANNEL_URL = 'https://pf.kakao.com/_quibro/chat';
 const DEFAULT_CERT_ISSUER_IMAGE_URL = 'https://static.quibro.app/images/cert-issuer.png';
-const DEFAULT_SUPPORT_PAGE_HOSTS = ['www.quibro.example', 'quibro.example'];
+const DEFAULT_SUPPORT_PAGE_HOSTS = ['www.quibro.io'];
 
 export function readAccountSettings(extra: unknown = appExtra()): AccountSettings {
   const account = record(record(extra).account);
