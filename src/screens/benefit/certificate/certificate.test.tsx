@@ -6,7 +6,7 @@ import { i18n } from '@/i18n';
 import { StoreProvider } from '@/stores/RootStore';
 
 import { ok } from '../../../../test/fakes/api';
-import { benefit, hold, nftDetail, renderScreen, signedInRoot } from '../benefitTestKit';
+import { benefit, hold, nftDetail, renderScreen, signedInRoot } from '../benefitTestKit.test-utils';
 import { NFTDetailScreen } from '../nftDetail/NFTDetailScreen';
 import { coverFrame } from './BottomRightBasedImage';
 import { CertCardView, certCardRows } from './CertCardView';

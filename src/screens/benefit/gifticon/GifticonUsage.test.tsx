@@ -10,7 +10,7 @@ import {
   renderScreen,
   signedInRoot,
   walletDetail,
-} from '../benefitTestKit';
+} from '../benefitTestKit.test-utils';
 import { BenefitUseScreen } from '../use/BenefitUseScreen';
 
 jest.mock('@/api/ApiStore', () => ({

@@ -4,7 +4,7 @@ import { GifticonIssue } from '@/domain/models';
 import { i18n } from '@/i18n';
 
 import { networkDown, ok } from '../../../../test/fakes/api';
-import { benefit, renderScreen, signedInRoot, walletDetail } from '../benefitTestKit';
+import { benefit, renderScreen, signedInRoot, walletDetail } from '../benefitTestKit.test-utils';
 import { BenefitsListScreen } from './BenefitsListScreen';
 
 jest.mock('@/api/ApiStore', () => ({

@@ -14,7 +14,7 @@ import {
   renderScreen,
   signedInRoot,
   walletDetail,
-} from '../benefitTestKit';
+} from '../benefitTestKit.test-utils';
 import { singleBenefitTimes } from './EnhancedSingleBenefitInformation';
 import { NFTDetailScreen } from './NFTDetailScreen';
 import { fitPicture, nftDetailValues } from './nftDetailValues';

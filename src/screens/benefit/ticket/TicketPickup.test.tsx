@@ -13,7 +13,7 @@ import {
   renderScreen,
   signedInRoot,
   walletDetail,
-} from '../benefitTestKit';
+} from '../benefitTestKit.test-utils';
 import { BenefitUseScreen } from '../use/BenefitUseScreen';
 
 jest.mock('@/api/ApiStore', () => ({

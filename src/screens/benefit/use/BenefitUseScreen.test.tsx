@@ -10,7 +10,7 @@ import {
   renderScreen,
   signedInRoot,
   walletDetail,
-} from '../benefitTestKit';
+} from '../benefitTestKit.test-utils';
 import { BenefitUseScreen, usageEntryFor } from './BenefitUseScreen';
 import { processUsgae, NORMAL_USE_TEXTS } from './manualUse';
 
