@@ -1,11 +1,12 @@
 import { Portal } from '@gorhom/portal';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useEffect, useState } from 'react';
 
 import { env } from '@/api/env';
-import { DEFAULT_NFT_THUMBNAIL_URL, NFastImage, NPressable, NText, Space } from '@/component';
+import { DEFAULT_NFT_THUMBNAIL_URL, NFastImage, Space } from '@/component';
 import type { NftWalletSummaryDto } from '@/domain';
+import { PopUpMenuView } from '@/screens/chat/list/PopUpMenuView';
 import { useStore } from '@/stores/RootStore';
 
 import { nftThumbnail } from './images';
@@ -68,18 +69,7 @@ export function NFTPopUp({ holding, onClose }: NFTPopUpProps) {
               contentFit="cover"
             />
             <Space size="M" />
-            <View style={styles.menu}>
-              {rows.map((row, at) => (
-                <NPressable
-                  key={row.key}
-                  accessibilityRole="button"
-                  onPress={row.onPress}
-                  style={[styles.row, at > 0 ? styles.rowBorder : undefined]}
-                >
-                  <NText style={styles.rowText}>{row.title}</NText>
-                </NPressable>
-              ))}
-            </View>
+            <PopUpMenuView items={rows.map(({ title, onPress }) => ({ title, onPress }))} />
           </Pressable>
         </Animated.View>
       </Pressable>
@@ -96,8 +86,4 @@ const styles = StyleSheet.create({
   },
   center: { alignItems: 'center' },
   image: { width: 300, height: 300, borderRadius: 10 },
-  menu: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
-  row: { paddingVertical: 14, paddingHorizontal: 16 },
-  rowBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CDCDCD' },
-  rowText: { fontSize: 16, color: '#333333' },
 });

@@ -42,15 +42,15 @@ describe('the NFT report sheet', () => {
     expect(screen.getByText('Reason for reporting')).toBeTruthy();
     expect(screen.getByText('Direct input')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('nft-report-confirm'));
+      fireEvent.press(screen.getByTestId('report-confirm'));
       await settle();
     });
     expect(api.callsOf(REPORT)).toEqual([['n1', 'w1', 'OTHER', '', '']]);
     expect(order).toEqual(['hide', 'report', 'notice:success']);
 
-    fireEvent.changeText(screen.getByTestId('nft-report-reason'), 'fake copy');
+    fireEvent.changeText(screen.getByTestId('report-reason-input'), 'fake copy');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('nft-report-confirm'));
+      fireEvent.press(screen.getByTestId('report-confirm'));
       await settle();
     });
     expect(api.callsOf(REPORT)[1]).toEqual(['n1', 'w1', 'OTHER', 'fake copy', '']);

@@ -1,17 +1,8 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import {
-  ActionSheetBase,
-  Checkbox,
-  GlobalActionSheetID,
-  MainButton,
-  NText,
-  NTextInput,
-  Space,
-} from '@/component';
+import { ActionSheetBase, GlobalActionSheetID } from '@/component';
+import { Report } from '@/screens/chat/report/Report';
 import type { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/RootStore';
 
@@ -63,55 +54,16 @@ export function NFTReportActionSheet({ nftWalletDetail }: { nftWalletDetail: Wal
 export function NFTReportContent({ nftWalletDetail }: { nftWalletDetail: WalletDetail }) {
   const { t } = useTranslation();
   const root = useStore();
-  const [reason, setReason] = useState('');
-  const [entry] = NFT_REPORT_CHECKLIST;
   return (
-    <View style={styles.body}>
-      <NText style={styles.title}>{t('wallet.report.reportNFT.title')}</NText>
-      <Space size="M" />
-      <Checkbox text={t(entry.label)} value onChangeValue={() => undefined} />
-      <Space size="S" />
-      <NTextInput
-        testID="nft-report-reason"
-        autoFocus
-        multiline
-        value={reason}
-        onChangeText={setReason}
-        style={styles.input}
-      />
-      <Space size="L" />
-      <View style={styles.actions}>
-        <View style={styles.action}>
-          <MainButton
-            type="cancel"
-            label={t('wallet.report.reportNFT.cancel')}
-            onPress={() => void SheetManager.hide(GlobalActionSheetID.REPORT_NFT)}
-          />
-        </View>
-        <View style={[styles.action, styles.gap]}>
-          <MainButton
-            testID="nft-report-confirm"
-            label={t('chat.report.reportChat.report')}
-            onPress={() => void reportNft(root, nftWalletDetail, 0, reason)}
-          />
-        </View>
-      </View>
-    </View>
+    <Report
+      title={t('wallet.report.reportNFT.title')}
+      checklist={NFT_REPORT_CHECKLIST.map((entry) => ({
+        value: entry.value,
+        label: t(entry.label),
+        isTextInput: entry.needsText,
+      }))}
+      onPressConfirm={(index, text) => void reportNft(root, nftWalletDetail, index, text)}
+      onPressCancel={() => void SheetManager.hide(GlobalActionSheetID.REPORT_NFT)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  input: {
-    minHeight: 80,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 10,
-    padding: 12,
-    textAlignVertical: 'top',
-  },
-  actions: { flexDirection: 'row' },
-  action: { flex: 1 },
-  gap: { marginLeft: 8 },
-});
