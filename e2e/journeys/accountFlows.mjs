@@ -1,4 +1,5 @@
 import { ACCEPTED_CODE } from '../backend/fixtures/accountFlows.mjs';
+import { walletState } from '../backend/fixtures/wallet.mjs';
 import { tab } from '../selectors.mjs';
 import {
   callsTo,
@@ -58,6 +59,13 @@ async function switchLanguage(page, backend, language, expectedTabs, sentSoFar) 
   expect(sent.language === language && sent.userId === 'member-1', `sent ${JSON.stringify(sent)}`);
 }
 
+/** Checks the three consents of the screen on top. */
+async function checkAllVisible(page) {
+  const boxes = page.getByRole('checkbox').filter({ visible: true });
+  await eventually(async () => (await boxes.count()) === 3, 'the three consents never showed');
+  for (const box of await boxes.all()) await box.click();
+}
+
 export const journeys = [
   {
     name: 'SMS verification from the My tab: a refused code shows its text, the right one completes',
@@ -108,6 +116,54 @@ export const journeys = [
         .locator(byTestId('auth-sms-complete'))
         .waitFor({ state: 'detached', timeout: 8000 });
       await page.locator(byTestId('screen-MY_INFO')).waitFor({ state: 'visible', timeout: 5000 });
+    },
+  },
+  {
+    name: 'leaving the service from the My tab: points given up, consents, termination, signed out',
+    async run({ page, open, backend }) {
+      // Three NFTs and no collection of the member's own, which would block leaving.
+      backend.state.wallet = { ownerId: 'member-1', ...walletState('member-1'), collections: [] };
+      await openMyTab(page, open, backend);
+      await page.locator(byTestId('my-row-leaveService')).click();
+      const next = page.locator(byTestId('leave-notice-next'));
+      await next.waitFor({ timeout: 10000 });
+      await eventually(() => next.isEnabled(), 'the notice never finished loading');
+      await next.click();
+      // 1,200 usable points are above the fee of 5.
+      await page.getByText('사용 가능한 포인트 1,200 P').first().waitFor({ timeout: 10000 });
+      await page.locator(byTestId('leave-point-skip')).click();
+
+      const burnNext = page.locator(byTestId('leave-burn-next'));
+      await burnNext.waitFor({ timeout: 10000 });
+      await checkAllVisible(page);
+      await burnNext.click();
+      await page.getByText('내 상품에 보유한 상품 3개').waitFor({ timeout: 10000 });
+
+      const leave = page.locator(byTestId('leave-button')).last();
+      expect(await leave.isDisabled(), 'leaving allowed before the consents');
+      await checkAllVisible(page);
+      await leave.click();
+
+      await page.locator(byTestId('leave-complete')).waitFor({ timeout: 10000 });
+      const terminated = callsTo(backend, 'TerminateIdentityCommand');
+      expect(
+        terminated.length === 1 &&
+          JSON.stringify(terminated[0].body) ===
+            JSON.stringify({
+              identityId: 'member-1',
+              twoFactorId: null,
+              agreeTerminationTerms: 'y',
+              agreeAssetRightsRelinquished: 'y',
+              reason: 'Leave',
+            }),
+        `terminated with ${JSON.stringify(terminated.map((c) => c.body))}`,
+      );
+      // A moment later: signed out on the device, back on the tabs.
+      await page.locator(byTestId('my-sign-in')).waitFor({ timeout: 10000 });
+      await eventually(
+        async () => !(await page.evaluate(() => window.localStorage.getItem('login-info'))),
+        'the sign-in stayed stored after leaving',
+      );
     },
   },
   {
