@@ -62,15 +62,13 @@ export function NFTPopUp({ holding, onClose }: NFTPopUpProps) {
     <Portal>
       <Pressable testID="nft-popup-backdrop" style={styles.backdrop} onPress={onClose}>
         <Animated.View style={[styles.center, { opacity: fade }]}>
-          <Pressable onPress={() => undefined}>
-            <NFastImage
-              source={{ uri: thumbnail || DEFAULT_NFT_THUMBNAIL_URL }}
-              style={styles.image}
-              contentFit="cover"
-            />
-            <Space size="M" />
-            <PopUpMenuView items={rows.map(({ title, onPress }) => ({ title, onPress }))} />
-          </Pressable>
+          <NFastImage
+            source={{ uri: thumbnail || DEFAULT_NFT_THUMBNAIL_URL }}
+            style={styles.image}
+            contentFit="cover"
+          />
+          <Space size="M" />
+          <PopUpMenuView items={rows.map(({ title, onPress }) => ({ title, onPress }))} />
         </Animated.View>
       </Pressable>
     </Portal>
