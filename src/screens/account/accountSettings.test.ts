@@ -20,7 +20,7 @@ describe('account build settings', () => {
   });
 
   it('the Google client ids are settings, empty when the build gives none', () => {
-    expect(readSocialSettings({ social: { googleWebClientId: 'web-id.apps' } })).toEqual({
+    expect(readSocialSettings({ social: { googleWebClientId: 'web-id.apps' } })).toMatchObject({
       googleWebClientId: 'web-id.apps',
       googleIosClientId: '',
     });

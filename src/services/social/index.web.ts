@@ -1,13 +1,40 @@
 import { createFakeSocialKit } from './fake';
+import { createKakaoWebLogin } from './kakaoWeb';
+import { readSocialSettings } from './settings';
 import { createSocialSignOut, createUnsupportedSignIn, type SocialService } from './types';
 
 export * from './types';
 
-// No provider kit of this build has a browser form: Google's web sign-in is not part of the free
-// kit, Apple's needs the native sheet, and Kakao's web login hands back an authorization code
-// through a redirect this app does not receive. The browser tests use the fake kit instead.
+function randomState(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+function browserKit(): SocialService {
+  const settings = readSocialSettings();
+  const origin = typeof window === 'undefined' ? '' : window.location.origin;
+  const kakao = createKakaoWebLogin({
+    restApiKey: settings.kakaoRestApiKey,
+    redirectUrl: settings.kakaoWebRedirectUrl || (origin ? `${origin}/SIGN_IN` : ''),
+    storage: window.sessionStorage,
+    assign: (url) => window.location.assign(url),
+    fetch: (url, init) => fetch(url, init),
+    randomState,
+  });
+  // Kakao has a web form; Google's web sign-in is not part of the free kit and Apple's needs the
+  // native sheet, so those two say they are not supported here.
+  return {
+    ...createUnsupportedSignIn(),
+    ...createSocialSignOut({}),
+    kakaoLogin: () => kakao.start(),
+    ...(kakao.isAvailable()
+      ? { completeKakaoRedirect: (code: string, state?: string) => kakao.complete(code, state) }
+      : {}),
+  };
+}
+
+// The browser tests sign in through the fake kit, with the stand-in's test accounts.
 export const social = (
-  process.env.EXPO_PUBLIC_E2E === '1'
-    ? createFakeSocialKit()
-    : { ...createUnsupportedSignIn(), ...createSocialSignOut({}) }
+  process.env.EXPO_PUBLIC_E2E === '1' ? createFakeSocialKit() : browserKit()
 ) satisfies SocialService;

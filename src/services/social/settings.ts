@@ -6,6 +6,10 @@ export type SocialSettings = {
   googleWebClientId: string;
   /** The Google OAuth client of type iOS. */
   googleIosClientId: string;
+  /** The app's REST API key at Kakao, for Kakao's web form in the browser build. */
+  kakaoRestApiKey: string;
+  /** Where Kakao's web form sends the member back; the browser build's sign-in address by default. */
+  kakaoWebRedirectUrl: string;
 };
 
 const record = (value: unknown): Record<string, unknown> =>
@@ -21,6 +25,14 @@ export function readSocialSettings(extra: unknown = appExtra()): SocialSettings 
     googleIosClientId: buildSetting(
       social.googleIosClientId,
       process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+    ),
+    kakaoRestApiKey: buildSetting(
+      social.kakaoRestApiKey,
+      process.env.EXPO_PUBLIC_KAKAO_REST_API_KEY,
+    ),
+    kakaoWebRedirectUrl: buildSetting(
+      social.kakaoWebRedirectUrl,
+      process.env.EXPO_PUBLIC_KAKAO_WEB_REDIRECT_URL,
     ),
   };
 }

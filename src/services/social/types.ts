@@ -41,6 +41,11 @@ export interface SocialSignInService {
   /** Asks Apple for the e-mail address and the full name. */
   appleSignIn(): Promise<{ user: string; identityToken: string | null }>;
   appleCredentialState(user: string): Promise<AppleCredentialState>;
+  /**
+   * Browser builds only: trades the one-time code that Kakao's web form sent back to the sign-in
+   * address (with the `state` that went along) for the access token.
+   */
+  completeKakaoRedirect?(code: string, state: string | undefined): Promise<{ accessToken: string }>;
 }
 
 export type SocialService = SocialSignInService & SocialSignOutService;

@@ -5,6 +5,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import Toast from 'react-native-toast-message';
 
 import { Amplitude } from '@/services/amplitude';
+import { social } from '@/services/social';
 import { scrubPersonalFields } from '@/utils/scrub';
 
 import { ok, serverError, networkDown } from '../../../../test/fakes/api';
@@ -180,6 +181,27 @@ describe('sign-in screen', () => {
     expect(app.root.globalStore.isSignedIn).toBe(false);
     expect(app.afterLogin).not.toHaveBeenCalled();
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+  });
+});
+
+describe('back from a web sign-in form', () => {
+  it('trades the returned Kakao code once and signs the member in', async () => {
+    const complete = jest.fn(async () => ({ accessToken: 'kakao-web-token' }));
+    Object.assign(social, { completeKakaoRedirect: complete });
+    try {
+      const app = await mountApp();
+      app.api.answer('postAuthenticateSocialUserCommand', registered);
+      await app.go('PROFILE', { userId: 'someone' });
+      await app.go('SIGN_IN', { code: 'code-1', state: 'state-1' });
+      expect(complete.mock.calls).toEqual([['code-1', 'state-1']]);
+      expect(app.api.callsOf('postAuthenticateSocialUserCommand')).toEqual([
+        ['kakao-web-token', 'KAKAO'],
+      ]);
+      expect(app.root.globalStore.isSignedIn).toBe(true);
+      expect(app.current().name).toBe('PROFILE');
+    } finally {
+      delete (social as { completeKakaoRedirect?: unknown }).completeKakaoRedirect;
+    }
   });
 });
 

@@ -1,8 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
@@ -25,6 +29,8 @@ try {
   cam.log('[Google Configure Error]' + String(error));
 }
 
+type KakaoReturn = { code?: unknown; state?: unknown };
+
 const NOT_SUPPORTED_KEYS: Record<SocialProvider, string> = {
   KAKAO: 'auth.signin.kakaoLoginNotSupported',
   GOOGLE: 'auth.signin.googleLoginNotSupported',
@@ -43,6 +49,8 @@ export const SignIn = observer(function SignIn() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { setIsSignedIn } = useIsSignedIn();
   const { t } = useTranslation();
+
+  const { params } = useRoute<RouteProp<Record<string, KakaoReturn | undefined>>>();
 
   useEffect(() => {
     void root.globalStore.fetchCodepushVersion();
@@ -137,6 +145,22 @@ export const SignIn = observer(function SignIn() {
       cam.log('[APPLE Login ERROR]' + describe(error));
     }
   };
+
+  // Back from Kakao's web form: the one-time code is used once and leaves the address.
+  const kakaoCode = typeof params?.code === 'string' ? params.code : undefined;
+  const kakaoState = typeof params?.state === 'string' ? params.state : undefined;
+  const handledCode = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const complete = social.completeKakaoRedirect;
+    if (!kakaoCode || !complete || handledCode.current === kakaoCode) return;
+    handledCode.current = kakaoCode;
+    navigation.setParams({ code: undefined, state: undefined });
+    complete(kakaoCode, kakaoState)
+      .then(({ accessToken }) => trySignIn(accessToken, 'KAKAO'))
+      .catch((error: unknown) => console.log('[KAKAO LOGIN FAIL]', describe(error)));
+    // Runs for a new code only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kakaoCode]);
 
   return (
     <SignInView
