@@ -24,22 +24,13 @@ async function openMyTab(page, open, backend) {
 }
 
 /**
- * Opens a screen through the app's own navigation channel. The web build has no address per
- * screen and its My tab offers no settings row, so the root store is read from the store
- * provider of the drawn tree.
+ * Opens a screen by its web address without reloading the page, as the browser does when it
+ * moves through its history (the My tab of the web build offers no settings row).
  */
 async function navigateInApp(page, screen) {
   await page.evaluate((name) => {
-    const node = document.querySelector('[data-testid="tab-TAB_MY"]');
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = node[key]; fiber; fiber = fiber.return) {
-      const store = fiber.memoizedProps?.store;
-      if (store?.naviagationEventEmitter) {
-        store.naviagationEventEmitter.navigate(name);
-        return;
-      }
-    }
-    throw new Error('no store provider in the drawn tree');
+    window.history.pushState(null, '', `/${name}`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, screen);
 }
 
