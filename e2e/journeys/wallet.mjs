@@ -64,8 +64,11 @@ export const journeys = [
         'the send button stayed disabled',
       );
       await button.click();
-      await page.getByText('되돌릴 수 없', { exact: false }).first().waitFor({ timeout: 10000 });
-      await page.getByText('보내기', { exact: true }).last().click();
+      const warning = page.getByText('보낸 후에는 되돌릴 수 없어요.', { exact: true });
+      await warning.waitFor({ timeout: 10000 });
+      // The confirmation's own button: the nearest block around its text that holds one.
+      const confirmation = warning.locator('xpath=ancestor::div[.//div[text()="보내기"]][1]');
+      await confirmation.getByText('보내기', { exact: true }).click();
       await page.getByText('상품을 보냈어요.', { exact: true }).waitFor({ timeout: 15000 });
       const transfers = callsTo(backend, 'TransferNftInternalCommand');
       expect(transfers.length === 1, `${transfers.length} transfers`);
