@@ -61,14 +61,17 @@ export function NFTPopUp({ holding, onClose }: NFTPopUpProps) {
   return (
     <Portal>
       <Pressable testID="nft-popup-backdrop" style={styles.backdrop} onPress={onClose}>
-        <Animated.View style={[styles.center, { opacity: fade }]}>
-          <NFastImage
-            source={{ uri: thumbnail || DEFAULT_NFT_THUMBNAIL_URL }}
-            style={styles.image}
-            contentFit="cover"
-          />
-          <Space size="M" />
-          <PopUpMenuView items={rows.map(({ title, onPress }) => ({ title, onPress }))} />
+        <Animated.View style={{ opacity: fade }}>
+          {/* A press on the picture closes as the backdrop does; the menu rows take their own. */}
+          <Pressable style={styles.center} onPress={onClose}>
+            <NFastImage
+              source={{ uri: thumbnail || DEFAULT_NFT_THUMBNAIL_URL }}
+              style={styles.image}
+              contentFit="cover"
+            />
+            <Space size="M" />
+            <PopUpMenuView items={rows.map(({ title, onPress }) => ({ title, onPress }))} />
+          </Pressable>
         </Animated.View>
       </Pressable>
     </Portal>
