@@ -74,12 +74,14 @@ describe('WalletStore paged lists', () => {
     expect(ids(root.walletStore.otherWallets.get('u1'))).toEqual(['w1', 'w2']);
   });
 
-  it('an empty next page changes nothing', async () => {
+  it('a next page with nothing new changes nothing', async () => {
     const { root, api } = makeRoot();
     api.answer(WALLETS, ok({ nftWallets: wallets(1, 2) }), ok({ nftWallets: [] }));
     await root.walletStore.fetchOtherNFTWallet('u1');
+    const held = root.walletStore.otherWallets.get('u1');
     await expect(root.walletStore.fetchOtherNFTWallet('u1', false)).resolves.toEqual([]);
-    expect(ids(root.walletStore.otherWallets.get('u1'))).toEqual(['w1', 'w2']);
+    // The entry itself stays, so a list at its end is not redrawn into asking again.
+    expect(root.walletStore.otherWallets.get('u1')).toBe(held);
   });
 
   it('merges a next page into the list held when it lands, and drops one asked before a refresh', async () => {
