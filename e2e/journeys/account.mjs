@@ -124,4 +124,54 @@ export const journeys = [
       );
     },
   },
+  {
+    name: 'an Apple account without an e-mail verifies one before registering',
+    async run({ page, open, backend }) {
+      backend.state.newAccount = { userId: 'apple-member-1', email: null };
+      await openApp(page, open);
+      await page.locator(tab('TAB_MY')).click();
+      await page.locator(byTestId('my-sign-in')).click();
+      await page.locator(byTestId('sign-in-apple')).click();
+      await page.locator(byTestId('screen-SIGN_UP')).waitFor({ timeout: 10000 });
+      await page.locator(byTestId('sign-up-nickname')).fill('appleuser');
+      await page.locator(byTestId('sign-up-next')).waitFor({ timeout: 5000 });
+      await page.locator(byTestId('sign-up-next')).click();
+      for (const label of [
+        '이용약관에 동의합니다. [필수]',
+        '개인정보 수집 및 이용에 동의합니다. [필수]',
+        '만 14세 이상입니다. [필수]',
+      ]) {
+        await page.getByText(label, { exact: true }).click();
+      }
+      await page.locator(byTestId('sign-up-submit')).click();
+
+      await page.locator(byTestId('auth-email-input')).waitFor({ timeout: 10000 });
+      await page.locator(byTestId('auth-email-input')).fill('apple.member@quibro.example');
+      await page.locator(byTestId('auth-email-next')).click();
+      await page.locator(byTestId('auth-email-code')).waitFor({ timeout: 10000 });
+      await page.locator(byTestId('auth-email-code')).fill('123456');
+      await page.locator(byTestId('auth-email-verify')).click();
+
+      await page.locator(byTestId('screen-SIGN_UP_COMPLETE')).waitFor({ timeout: 10000 });
+      await eventually(
+        () => callsTo(backend, 'GetMeQuery').length === 1,
+        'the new member was not signed in after e-mail verification',
+        8000,
+      );
+      const [registration] = backend.state.account.registrations;
+      expect(
+        registration.providerType === 'APPLE' &&
+          registration.nickname === 'appleuser' &&
+          registration.emailAuthId !== null &&
+          registration.agreeAdvertisement === 'n',
+        `registration ${JSON.stringify(registration)}`,
+      );
+      await leavePhoneIdentity(page, open);
+      await page.locator(tab('TAB_MY')).click();
+      await page
+        .locator(byTestId('my-nickname'))
+        .getByText('appleuser')
+        .waitFor({ timeout: 10000 });
+    },
+  },
 ];
