@@ -15,6 +15,7 @@ describe('native-service facade', () => {
       'firebase',
       'identityKit',
       'documentPicker',
+      'clipboard',
       'getPlatform',
     ]);
   });

@@ -1,4 +1,5 @@
 import { bootSplash } from '@/services/bootSplash';
+import { clipboard } from '@/services/clipboard';
 import { codepush } from '@/services/codepush';
 import { deviceInfo } from '@/services/deviceInfo';
 import { documentPicker } from '@/services/documentPicker';
@@ -13,6 +14,7 @@ import { web } from '@/services/web';
 import { cam } from '@/utils/logger';
 
 import type { BootSplashService } from './bootSplash/types';
+import type { ClipboardService } from './clipboard/types';
 import type { CodePushService } from './codepush/types';
 import type { DeviceInfoService } from './deviceInfo/types';
 import type { DocumentPickerService } from './documentPicker/types';
@@ -39,6 +41,7 @@ export type NativeServiceType = {
   firebase: FirebaseService;
   identityKit: IdentityKitService;
   documentPicker: DocumentPickerService;
+  clipboard: ClipboardService;
   getPlatform: (os: string) => PlatformWord;
 };
 
@@ -55,6 +58,7 @@ export const NativeService: NativeServiceType = {
   firebase,
   identityKit,
   documentPicker,
+  clipboard,
   getPlatform,
 };
 

@@ -5,6 +5,7 @@ import { getPlatform } from '@/services/getPlatform';
 import { createRemoteConfig } from '@/services/remoteConfig/createRemoteConfig';
 
 import { FakeBootSplash } from './bootSplash';
+import { FakeClipboard } from './clipboard';
 import { createFakeCodePush } from './codepush';
 import { createFakeDeviceInfo } from './deviceInfo';
 import { FakeDocumentPicker } from './documentPicker';
@@ -41,6 +42,7 @@ export function createFakeNativeService() {
     firebase,
     identityKit: createFakeIdentityKit(),
     documentPicker: new FakeDocumentPicker(),
+    clipboard: new FakeClipboard(),
     getPlatform,
   };
 

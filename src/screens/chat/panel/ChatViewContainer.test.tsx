@@ -175,6 +175,22 @@ describe('sending', () => {
   });
 });
 
+describe('copying', () => {
+  it('copies a message on a long press and says so, for members only', async () => {
+    const { root, native, view } = setup();
+    hold(root, [chatMessage('m1', ROOM, 'kim', Date.now(), { message: 'copy me' })]);
+    const { rerender } = render(view());
+    fireEvent(screen.getByText('copy me'), 'longPress');
+    await settle();
+    expect(native.clipboard).toMatchObject({ copied: ['copy me'] });
+
+    rerender(view(false));
+    fireEvent(screen.getByText('copy me'), 'longPress');
+    await settle();
+    expect(native.clipboard).toMatchObject({ copied: ['copy me'] });
+  });
+});
+
 describe('reports and blocks', () => {
   const pressAndSettle = async (text: string) => {
     fireEvent.press(screen.getByText(text));

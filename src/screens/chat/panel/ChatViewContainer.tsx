@@ -18,7 +18,6 @@ import { ReportMessageActionSheet, ReportTypeFromChatActionSheet } from '../repo
 
 import { ChatMessageContainer } from './ChatMessageContainer';
 import type { BubbleSelection } from './ChatMessageContainer';
-import { copyText } from './clipboard';
 import { NarrowChatViewHeader } from './NarrowChatViewHeader';
 
 export type ChatViewContainerProps = {
@@ -84,7 +83,7 @@ export const ChatViewContainer = observer(function ChatViewContainer({
         }}
         onLongPressMessage={(text) => {
           if (!isJoined) return;
-          void copyText(text);
+          void root.nativeService.clipboard.copyText(text);
           root.eventBus.emit(TOAST_EVENT.SHOW, 'Copied!');
         }}
         onPressAvatar={({ _id }) => {
