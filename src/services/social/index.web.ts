@@ -12,8 +12,10 @@ function randomState(): string {
 }
 
 function browserKit(): SocialService {
+  const fallback = { ...createUnsupportedSignIn(), ...createSocialSignOut({}) };
+  if (typeof window === 'undefined' || !window.location || !window.sessionStorage) return fallback;
   const settings = readSocialSettings();
-  const origin = typeof window === 'undefined' ? '' : window.location.origin;
+  const origin = window.location.origin;
   const kakao = createKakaoWebLogin({
     restApiKey: settings.kakaoRestApiKey,
     redirectUrl: settings.kakaoWebRedirectUrl || (origin ? `${origin}/SIGN_IN` : ''),
@@ -25,8 +27,7 @@ function browserKit(): SocialService {
   // Kakao has a web form; Google's web sign-in is not part of the free kit and Apple's needs the
   // native sheet, so those two say they are not supported here.
   return {
-    ...createUnsupportedSignIn(),
-    ...createSocialSignOut({}),
+    ...fallback,
     kakaoLogin: () => kakao.start(),
     ...(kakao.isAvailable()
       ? { completeKakaoRedirect: (code: string, state?: string) => kakao.complete(code, state) }
