@@ -122,6 +122,19 @@ describe('sending', () => {
     ]);
   });
 
+  it('sent before the identity has loaded, the message is still the member own', async () => {
+    const { ui, api, chat, root } = setup();
+    runInAction(() => {
+      root.identityStore.identity = UserIdentity.getPrototype();
+    });
+    chat.setLastWatchedAt('r1', 1);
+    api.answer(SEND, ok(null));
+    await ui.onSendMessage('r1', 'early');
+    expect(chat.chatmsgs.get('r1')![0]!.sender).toMatchObject({ senderId: 'me', nickname: '' });
+    expect(api.callsOf(SEND)[0]![1]).toBe('me');
+    expect(chat.unreadMessagesCount.get('r1')).toBe(0);
+  });
+
   it('a failed send is marked failed and can be sent again, keeping its client id', async () => {
     const { ui, api, chat } = setup();
     api.answer(SEND, networkDown(), ok(null));
@@ -193,8 +206,12 @@ describe('leaving', () => {
   });
 
   it('on confirm leaves, reloads the rooms and runs the callback', async () => {
-    const { ui, rooms, modals, api, chat, spinner } = setup();
+    const { ui, rooms, modals, api, chat, spinner, root } = setup();
     await rooms([joinedRoom('r1'), joinedRoom('r2')]);
+    // Not loaded yet: the placeholder's id is nobody's.
+    runInAction(() => {
+      root.identityStore.identity = UserIdentity.getPrototype();
+    });
     const done = jest.fn();
     await ui.onPressLeaveChatRoom('r1', done);
     api.answer('chats.postLeaveChatRoomCommand', ok(null));

@@ -93,7 +93,9 @@ export class ChatRoomUIStore {
   private async leave(roomId: string, callback?: () => void): Promise<void> {
     const { chatStore, identityStore, globalStore, modalEventEmitter, eventBus } = this.rootStore;
     modalEventEmitter.emit('showSpinner');
-    const result = await chatStore.leaveChatRoom(roomId, identityStore.identity.id);
+    // The identity's id, or the session's while the identity is still the placeholder.
+    const memberId = globalStore.userId || identityStore.identity.id;
+    const result = await chatStore.leaveChatRoom(roomId, memberId);
     if (result.err) {
       modalEventEmitter.emit('hideSpinner');
       this.showFailure(result);
@@ -126,11 +128,15 @@ export class ChatRoomUIStore {
   async onSendMessage(roomId: string, text: string): Promise<void> {
     const id = this.newMessageId();
     const sentAt = Date.now();
-    const { identity } = this.rootStore.identityStore;
+    const { identity, memberProfiles } = this.rootStore.identityStore;
+    const { userId } = this.rootStore.globalStore;
+    // Right after sign-in the identity may still be the placeholder; the session's id is the member's.
+    const loaded = identity.id === userId;
+    const nickname = (loaded ? identity.nickname : memberProfiles.get(userId)?.nickname) ?? '';
     const message = Object.assign(new ChatMessage(), {
       id,
       roomId,
-      sender: { senderId: identity.id, nickname: identity.nickname ?? '', profileImageUrl: null },
+      sender: { senderId: userId || identity.id, nickname, profileImageUrl: null },
       message: text,
       messageType: ChatMessageType.NORMAL_MESSAGE,
       sentAt,

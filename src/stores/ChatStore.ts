@@ -64,6 +64,8 @@ export class ChatStore {
   private readonly session = new MemberSession();
   /** Set once the read times are restored and followed. */
   private persisting = false;
+  /** Settles once the kept read times are restored, or could not be. */
+  readTimesRestored: Promise<void> = Promise.resolve();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -377,7 +379,7 @@ export class ChatStore {
     for (const [target, store] of PersistStoreMap) {
       if (store.storageName === CHAT_STORE_NAME) stopPersisting(target);
     }
-    makePersistable(
+    this.readTimesRestored = makePersistable(
       this,
       {
         name: CHAT_STORE_NAME,

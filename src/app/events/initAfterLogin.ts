@@ -36,6 +36,8 @@ export function createInitAfterLogin(rootStore: RootStore, services: AppEventSer
   const catchUpChat = async () => {
     const { chatStore, globalStore, myChatListStore } = rootStore;
     await chatStore.fetchMyChatRooms();
+    // A room read before must not pass for new because the device was slow to give its time.
+    await chatStore.readTimesRestored;
     const now = services.now();
     const rooms = chatStore.myChatRooms;
     // A room new on this device starts with nothing unread.

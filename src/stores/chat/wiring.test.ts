@@ -2,7 +2,9 @@
 import { runInAction } from 'mobx';
 
 import { registerEvents } from '@/app/events/registerEvents';
+import { i18n } from '@/i18n';
 import { INIT_LOGIN } from '@/stores/events';
+import { RootStore } from '@/stores/RootStore';
 
 import { ok } from '../../../test/fakes/api';
 import { createFakeAppEventServices } from '../../../test/fakes/appEvents';
@@ -20,8 +22,7 @@ const message = (id: string, roomId: string, sentAt: number) => ({
   sentAt,
 });
 
-function signedIn() {
-  const made = makeRoot();
+function signedIn(made = makeRoot()) {
   const fakes = createFakeAppEventServices();
   const { root, api } = made;
   registerEvents(root, fakes.services);
@@ -83,5 +84,30 @@ describe('chat in the app wiring', () => {
       0, 0, 0,
     ]);
     expect([chat.unreadMessagesCount.size, chat.totalUnreadCount]).toEqual([0, 0]);
+  });
+
+  it('after sign-in a read time the device is slow to give back still counts', async () => {
+    const first = makeRoot();
+    const { kv } = first.native;
+    await kv.setItem('ChatStore', JSON.stringify({ lastWatchedAt: [['new', 2500]] }));
+    let release = () => {};
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const getItem = kv.getItem.bind(kv);
+    kv.getItem = async (key) => {
+      await slow;
+      return getItem(key);
+    };
+    const root = new RootStore();
+    root.injectService(first.native, i18n);
+    root._init();
+    const made = { ...first, root, api: root.apiStore as unknown as typeof first.api };
+    signedIn(made);
+    root.eventBus.emit(INIT_LOGIN.INIT_AFTER_LOGIN);
+    await settle();
+    release();
+    await settle();
+    await settle();
+    expect(root.chatStore.lastWatchedAt.get('new')).toBe(2500);
+    expect(root.chatStore.unreadMessagesCount.get('new')).toBe(1);
   });
 });
