@@ -1,6 +1,6 @@
 import { Buffer } from 'node:buffer';
 
-import { RECEIVER } from '../backend/fixtures/wallet.mjs';
+import { RECEIVER, seedWallet } from '../backend/fixtures/wallet.mjs';
 import { tab } from '../selectors.mjs';
 import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
 
@@ -13,6 +13,7 @@ export const journeys = [
     name: 'a member sees the wallet, the grid and the history, sends an NFT and reports an infringement',
     async run({ page, open, backend }) {
       const m = await rememberSignedInMember(page, backend, { nickname: 'quibro-tester' });
+      seedWallet(backend.state, m);
       await open('/');
       await page.locator(tab('TAB_WALLET')).click();
       await page.getByText('멤버십 카드 1').first().waitFor({ timeout: 30000 });

@@ -1,14 +1,15 @@
 // Stand-in answers of the wallet screens: the member's holdings, collections, counts and history,
 // the nickname look-up, sending, the upload tickets with their upload address, and the reports.
 import { memberOnly, ok } from '../answers.mjs';
-import { RECEIVER, walletState } from '../fixtures/wallet.mjs';
+import { emptyWallet, RECEIVER } from '../fixtures/wallet.mjs';
 
-/** The member's wallet, made on first use and kept for the journey. */
+/**
+ * The member's wallet when the journey gave the member one (`seedWallet`); an empty one
+ * otherwise, so other journeys meet a member without holdings.
+ */
 function walletOf(state, m) {
-  if (!state.wallet || state.wallet.ownerId !== m.userId) {
-    state.wallet = { ownerId: m.userId, ...walletState(m.userId) };
-  }
-  return state.wallet;
+  if (state.wallet?.ownerId === m.userId) return state.wallet;
+  return { ownerId: m.userId, ...emptyWallet() };
 }
 
 const refusedWith = (status, code, message) => ({ status, body: { code, message } });
