@@ -20,6 +20,13 @@ export const collectionOf = (root: RootStore, collectionId: string) =>
 export const benefitOf = (root: RootStore, nftId: string, benefitId: string) =>
   root.benefitStore.benefitsByNFTAndBenefitId(nftId, benefitId) ?? NO_BENEFIT;
 
+/** The member holds this NFT, going by the first holding its detail names (none: nobody). */
+export function holdsNft(root: RootStore, nftId: string) {
+  const summaries = root.walletStore.nftDetail.get(nftId)?.nftWalletSummaries;
+  const ownerId = (Array.isArray(summaries) ? summaries[0]?.owner?.id : undefined) ?? '';
+  return ownerId !== '' && ownerId === root.globalStore.userId;
+}
+
 /** The member holds this wallet: a placeholder or a signed-out member never does. */
 export function isOwnWallet(root: RootStore, walletDetail: Pick<NftWalletDetailDto, 'owner'>) {
   const ownerId = walletDetail.owner?.id ?? '';

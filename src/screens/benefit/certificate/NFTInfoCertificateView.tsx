@@ -5,6 +5,7 @@ import { Space, useResponsiveDimensions, WEB_PORTAL_WIDTH } from '@/component';
 import { useStore } from '@/stores/RootStore';
 
 import { EntitlementBenefitSheet } from '../nftDetail/EntitlementBenefitSheet';
+import { holdsNft } from '../storeReads';
 import { EnhancedCertCardView } from './CertCardView';
 
 /** How big the card may be: smaller when the members-only list must fit under it. */
@@ -23,11 +24,14 @@ export const NFTInfoCertificateView = observer(function NFTInfoCertificateView({
 }: {
   nftId: string;
 }) {
-  const { benefitStore } = useStore();
+  const root = useStore();
   const { width, height, isDesktopWeb } = useResponsiveDimensions();
-  const isPurchaseEntitlementIncluded = (benefitStore.benefitsByNFT.get(nftId) ?? []).some(
-    (benefit) => benefit.category === 'PURCHASE_ENTITLEMENT',
-  );
+  // Sized for the members-only list only where that list is shown: to the NFT's holder.
+  const isPurchaseEntitlementIncluded =
+    holdsNft(root, nftId) &&
+    (root.benefitStore.benefitsByNFT.get(nftId) ?? []).some(
+      (benefit) => benefit.category === 'PURCHASE_ENTITLEMENT',
+    );
   const basis = Platform.OS === 'web' && isDesktopWeb ? WEB_PORTAL_WIDTH : width;
   const { maxCardHeight, topBand } = certificateArea(basis, height, isPurchaseEntitlementIncluded);
 

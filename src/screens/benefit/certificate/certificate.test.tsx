@@ -152,6 +152,29 @@ describe('on the NFT detail', () => {
     expect(images[1]).not.toBe(images[0]);
   });
 
+  it.each([
+    ['held by someone else', nftDetail({ category: 'MEMBERSHIP', ownerId: 'other' })],
+    ['held by nobody known', nftDetail({ category: 'MEMBERSHIP', walletId: null })],
+  ])('an NFT %s: no Members Only list from benefits still held', async (_, detail) => {
+    const made = signedInRoot();
+    hold(made.root, {
+      benefits: [
+        benefit({
+          id: 'pe',
+          category: 'PURCHASE_ENTITLEMENT',
+          description: { purchaseEntitlements: [{ title: 'Hoodie' }] },
+        }),
+      ],
+    });
+    made.api.answer('wallets.getGetNftDetailQuery', ok(detail));
+    renderScreen(made.root, 'NFT_DETAIL', NFTDetailScreen, { nftId: 'nft-1' });
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.getByTestId('cert-card')).toBeTruthy();
+    expect(screen.queryByText('Members Only')).toBeNull();
+    expect(screen.queryByText('Hoodie')).toBeNull();
+  });
+
   it('signed out: no certificate request, the form without a certificate', async () => {
     const made = signedInRoot();
     made.api.answer('wallets.getGetNftDetailQuery', ok(nftDetail({ category: 'MEMBERSHIP' })));

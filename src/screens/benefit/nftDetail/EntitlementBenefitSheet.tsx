@@ -5,6 +5,8 @@ import { DEFAULT_NFT_THUMBNAIL_URL, MainButton, NFastImage, NPressable, NText } 
 import { isPlainRecord } from '@/domain/record';
 import { useStore } from '@/stores/RootStore';
 
+import { holdsNft } from '../storeReads';
+
 type Entitlement = { title: string; imageUrl?: string; pageType?: string; pageValue?: string };
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -28,8 +30,12 @@ export const EntitlementBenefitSheet = observer(function EntitlementBenefitSheet
 }: {
   nftId: string;
 }) {
-  const { benefitStore, eventFeedStore } = useStore();
-  const entries = entitlementsOf(benefitStore.benefitsByNFT.get(nftId) ?? []);
+  const root = useStore();
+  const { benefitStore, eventFeedStore } = root;
+  // The benefit store outlives sign-out and sent NFTs: only the holder sees what it lists.
+  const entries = holdsNft(root, nftId)
+    ? entitlementsOf(benefitStore.benefitsByNFT.get(nftId) ?? [])
+    : [];
   if (entries.length === 0) return null;
   return (
     <View style={styles.panel} testID="members-only">
