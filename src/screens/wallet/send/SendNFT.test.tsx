@@ -199,4 +199,25 @@ describe('sending an NFT', () => {
     expect(isDisabled()).toBe(true);
     expect(errorLine()).toBe('');
   });
+
+  it('checks the text at each change and once more 500 ms after the last one', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    try {
+      const { api } = openSend({ preSelectedItems: PICKED });
+      const flush = () => act(async () => jest.advanceTimersByTime(0));
+      await flush();
+      const asked = () => api.callsOf(PROFILES).map(([nickname]) => nickname);
+      const before = asked().length;
+      fireEvent.changeText(screen.getByTestId('send-nft-receiver'), 'No');
+      fireEvent.changeText(screen.getByTestId('send-nft-receiver'), 'Nobody');
+      await flush();
+      expect(asked().slice(before)).toEqual(['No', 'Nobody']);
+      await act(async () => jest.advanceTimersByTime(499));
+      expect(asked().slice(before)).toEqual(['No', 'Nobody']);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(asked().slice(before)).toEqual(['No', 'Nobody', 'Nobody']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
