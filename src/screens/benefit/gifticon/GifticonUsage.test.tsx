@@ -66,9 +66,9 @@ async function open(
   });
   answers(made.api);
   const shown = modalsOf(made.root);
-  const { routes } = renderScreen(made.root, 'BENEFIT_USE', BenefitUseScreen, PARAMS);
+  const { routes, unmount } = renderScreen(made.root, 'BENEFIT_USE', BenefitUseScreen, PARAMS);
   await advance(0);
-  return { ...made, shown, routes };
+  return { ...made, shown, routes, unmount };
 }
 
 describe('finding the gifticon', () => {
@@ -222,5 +222,20 @@ describe('watching the gifticon', () => {
     await advance(0);
     expect(shown).toHaveLength(1);
     expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(1);
+  });
+
+  it('does nothing with a final answer that lands after the screen has closed', async () => {
+    const held = heldAnswers();
+    const { api, shown, unmount } = await open('AVAILABLE', (a) => {
+      a.answer(LOOKUP, ok(issue()));
+      a.answer(REFRESH, held.later(ok({ status: 'USED' })));
+    });
+    await advance(3000);
+    unmount();
+    await act(async () => held.releaseAll());
+    await advance(6000);
+    expect(shown).toHaveLength(0);
+    expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(0);
+    expect(api.callsOf(REFRESH)).toHaveLength(1);
   });
 });

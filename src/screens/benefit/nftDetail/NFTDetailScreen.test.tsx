@@ -148,6 +148,25 @@ describe('loading', () => {
     expect(made.api.callsOf(GROUP)).toEqual([['c-1', 'nft-1']]);
   });
 
+  it('an NFT already held: no spinner, but the NFT, its holding and collection are asked again', async () => {
+    const made = signedInRoot();
+    hold(made.root, { nft: nftDetail(), wallet: walletDetail() });
+    const spinner: string[] = [];
+    made.root.modalEventEmitter.on('showSpinner', () => spinner.push('show'));
+    made.api.answer('wallets.getGetNftDetailQuery', ok(nftDetail()));
+    made.api.answer('wallets.getGetNftWalletDetailQuery', ok(walletDetail()));
+    made.api.answer('wallets.getGetNftCollectionQuery', ok(NftCollection.getProtoType()));
+    made.api.answer(GROUP, ok({ nftCollectionBenefit: [] }));
+    renderScreen(made.root, 'NFT_DETAIL', NFTDetailScreen, { nftId: 'nft-1' });
+    await settle();
+    await settle();
+    expect(spinner).toEqual([]);
+    expect(made.api.callsOf('wallets.getGetNftDetailQuery')).toEqual([['nft-1']]);
+    expect(made.api.callsOf('wallets.getGetNftWalletDetailQuery')).toEqual([['w-1']]);
+    expect(made.api.callsOf('wallets.getGetNftCollectionQuery')).toEqual([['c-1']]);
+    expect(made.api.callsOf(GROUP)).toHaveLength(1);
+  });
+
   it('loads no benefits for an NFT held by someone else, and hides held ones', async () => {
     const made = signedInRoot();
     hold(made.root, { benefits: [benefit(), benefit({ id: 'b-2' })] });
@@ -183,10 +202,11 @@ describe('layout', () => {
   it.each([
     ['TICKET', 'Mobile Ticket'],
     ['PACKAGE', 'Package'],
+    ['GOODS', ''],
     ['NEW_KIND', 'Mobile Pass'],
   ])('category %s is titled %s', async (category, title) => {
     await open({ nft: nftDetail({ category: category as never }) });
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('flat-top-bar')).toHaveTextContent(new RegExp(`^${title}$`));
   });
 
   it('a membership NFT shows the certificate card instead of the panel', async () => {
