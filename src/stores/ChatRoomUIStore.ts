@@ -34,8 +34,8 @@ export class ChatRoomUIStore {
       return;
     }
     if (detail.store?.type === 'COLLECTION' && detail.storeId) {
-      const store = storeStore as { fetchStoreDetail?: (storeId: string) => unknown };
-      this.run(() => store.fetchStoreDetail?.(detail.storeId as string));
+      const storeId = detail.storeId;
+      this.run(() => storeStore.fetchStoreDetail(storeId));
     }
     this.run(() => chatStore.fetchChatMessage(roomId, true));
     if (detail.joinedInfo?.isJoined) {
