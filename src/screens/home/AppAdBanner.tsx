@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { NPressable } from '@/component/atoms/NPressable';
@@ -18,8 +18,9 @@ export type AppAdBannerProps = { onPressClose: () => void };
 export function AppAdBanner({ onPressClose }: AppAdBannerProps) {
   const { t } = useTranslation();
   const { nativeService } = useStore();
+  // Any browser but an iPhone's or iPad's gets the Play Store page.
   const openStore = () =>
-    void nativeService.web.openUrl(getStorePageUrl(isIosBrowser() ? 'ios' : Platform.OS));
+    void nativeService.web.openUrl(getStorePageUrl(isIosBrowser() ? 'ios' : 'android'));
   return (
     <View testID="app-ad-banner" style={styles.strip}>
       <NPressable style={styles.body} onPress={openStore}>

@@ -10,7 +10,13 @@ import {
 import type { RootStore } from '@/stores/RootStore';
 import { StoreProvider } from '@/stores/RootStore';
 
-import { networkDown, ok, serverError, type FakeApiStore } from '../../../test/fakes/api';
+import {
+  heldAnswers,
+  networkDown,
+  ok,
+  serverError,
+  type FakeApiStore,
+} from '../../../test/fakes/api';
 import { makeRoot } from '../../../test/fixtures/stores';
 import { QuibroEventPage } from './QuibroEventPage';
 import { requestAirdrop } from './requestAirdrop';
@@ -111,6 +117,21 @@ describe('requestAirdrop', () => {
       expect(refreshed).toEqual([]);
     },
   );
+
+  it('claims an event once while its claim is under way, and again once it has answered', async () => {
+    const { root, api, log } = setUp();
+    const held = heldAnswers();
+    api.answer('wallets.postAirdropNftCommand', held.later(ok({ title: 'T' })), ok({ title: 'T' }));
+    const first = requestAirdrop(root, 'event-1');
+    const second = requestAirdrop(root, 'event-1');
+    await advance(0);
+    held.releaseAll();
+    await Promise.all([first, second]);
+    expect(claims(api)).toEqual([['event-1']]);
+    expect(modals(log)).toHaveLength(1);
+    await requestAirdrop(root, 'event-1');
+    expect(claims(api)).toHaveLength(2);
+  });
 });
 
 function renderWith(root: RootStore, value: IsSignedInContextValue, children: React.ReactNode) {
