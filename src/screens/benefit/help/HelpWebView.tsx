@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { ColorPalette } from '@/component';
+import { LoadingSpinner } from '@/component';
 import { useStore } from '@/stores/RootStore';
 
 import { isHelpPageUrl } from './helpHost';
@@ -23,21 +23,11 @@ export function HelpWebView({ url }: { url: string }) {
           return false;
         }}
       />
-      {loading ? (
-        <View style={styles.cover} testID="help-loading">
-          <ActivityIndicator color={ColorPalette.Primary} />
-        </View>
-      ) : null}
+      {loading ? <LoadingSpinner /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
 });

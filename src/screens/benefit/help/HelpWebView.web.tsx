@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ColorPalette } from '@/component';
+import { LoadingSpinner } from '@/component';
 
 import { isHelpPageUrl } from './helpHost';
 
@@ -20,21 +20,11 @@ export function HelpWebView({ url }: { url: string }) {
             onLoad: () => setLoading(false),
           })
         : null}
-      {loading && allowed ? (
-        <View style={styles.cover} testID="help-loading">
-          <ActivityIndicator color={ColorPalette.Primary} />
-        </View>
-      ) : null}
+      {loading && allowed ? <LoadingSpinner /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
 });
