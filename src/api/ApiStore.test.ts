@@ -167,26 +167,38 @@ describe('putNFTMedia', () => {
     },
   );
 
-  it('sends a FormData body with the boundary the platform writes, so the parts can be read', async () => {
-    const form = new FormData();
-    form.append('key', 'media/key-1');
-    form.append('file', new Blob(['png-bytes'], { type: 'image/png' }), 'nft.png');
+  it.each([
+    ['no type', {}],
+    // What a caller on phones may pass: a type by hand would carry no boundary, or a wrong one.
+    ['a bare multipart type', { 'Content-Type': 'multipart/form-data' }],
+    ['a type with a boundary of its own', { 'content-type': 'multipart/form-data; boundary=abc' }],
+  ])(
+    'sends a FormData body given %s with the boundary the platform writes, so the parts can be read',
+    async (_case, headers: Record<string, string>) => {
+      const form = new FormData();
+      form.append('key', 'media/key-1');
+      form.append('file', new Blob(['png-bytes'], { type: 'image/png' }), 'nft.png');
 
-    const result = await api.wallets.putNFTMedia(`${server.origin}/upload`, form);
+      const result = await api.wallets.putNFTMedia(`${server.origin}/upload`, form, undefined, {
+        ...headers,
+        'x-amz-meta': 'm',
+      });
 
-    const [request] = server.take();
-    const type = request!.headers['content-type'] ?? '';
-    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(type)?.[1];
-    expect(boundary).toBeDefined();
-    const parts = request!.body.split(`--${boundary}`);
-    expect(parts.some((part) => part.includes('name="key"') && part.includes('media/key-1'))).toBe(
-      true,
-    );
-    expect(
-      parts.some((part) => part.includes('filename="nft.png"') && part.includes('png-bytes')),
-    ).toBe(true);
-    expect(result.err).toBe(false);
-  });
+      const [request] = server.take();
+      expect(request!.headers['x-amz-meta']).toBe('m');
+      const type = request!.headers['content-type'] ?? '';
+      const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(type)?.[1];
+      expect(boundary).toBeDefined();
+      const parts = request!.body.split(`--${boundary}`);
+      expect(
+        parts.some((part) => part.includes('name="key"') && part.includes('media/key-1')),
+      ).toBe(true);
+      expect(
+        parts.some((part) => part.includes('filename="nft.png"') && part.includes('png-bytes')),
+      ).toBe(true);
+      expect(result.err).toBe(false);
+    },
+  );
 
   it.each([403, 500])('reports a %i answer as a failure', async (status) => {
     server.answerWith({

@@ -1,5 +1,10 @@
 import type { ApiResult } from './sendRequest';
 
+const isContentType = (name: string) => name.toLowerCase() === 'content-type';
+
+const withoutContentType = (headers: Record<string, string>): Record<string, string> =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => !isContentType(name)));
+
 /**
  * One POST of a form to a pre-issued URL. The answer is read and dropped; a status outside
  * 200-299 is a failure (code "UPLOAD_FAILED" with the status), so a refused upload is never
@@ -11,13 +16,14 @@ export async function uploadToUrl(
   headers: Record<string, string> = {},
 ): Promise<ApiResult<Record<string, never>>> {
   // Header names are case-blind: an extra "content-type" replaces the default too. A FormData body
-  // gets no type from us: the platform writes it with the boundary the parts are split by.
-  const ownType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  // carries no type from us nor from the caller: only the platform knows the boundary it splits
+  // the parts by, and any other type ("multipart/form-data" bare) leaves the form unreadable.
   const isForm = typeof FormData !== 'undefined' && formBody instanceof FormData;
+  const sent = isForm ? withoutContentType(headers) : { ...headers };
+  const ownType = Object.keys(sent).some(isContentType);
   const response = await fetch(url, {
     method: 'POST',
-    headers:
-      ownType || isForm ? { ...headers } : { 'Content-Type': 'multipart/form-data', ...headers },
+    headers: ownType || isForm ? sent : { 'Content-Type': 'multipart/form-data', ...sent },
     body: formBody,
   });
   await response.text();
