@@ -44,37 +44,53 @@ export const EnhancedInnerBenefitList = observer(function EnhancedInnerBenefitLi
   return (
     <View style={styles.box}>
       <NText style={styles.heading}>사용 가능한 혜택</NText>
-      {visibleBenefitsOf(benefits).map((benefit) => {
-        const dimmed = DIMMED.includes(benefit.status);
-        const location =
-          typeof benefit.description?.location === 'string' ? benefit.description.location : null;
-        return (
-          <NPressable
-            key={benefit.id}
-            testID={`inner-benefit-${benefit.id}`}
-            accessibilityRole="button"
-            disabled={benefit.status === 'EXPIRED' || !own}
-            style={[styles.row, dimmed ? styles.rowDimmed : undefined]}
-            onPress={() => open(benefit)}
-          >
-            {location !== null ? (
-              <NText style={[styles.sub, dimmed && styles.dimText]}>{location}</NText>
-            ) : null}
-            <NText style={[styles.name, dimmed && styles.dimText]}>{benefit.name}</NText>
-            <NText style={[styles.sub, dimmed && styles.dimText]}>{benefitDateLine(benefit)}</NText>
-            {dimmed ? (
-              <View style={styles.badge}>
-                <NText style={styles.badgeText}>
-                  {t(`wallet.benefits.status.${benefit.status}`)}
-                </NText>
-              </View>
-            ) : null}
-          </NPressable>
-        );
-      })}
+      {visibleBenefitsOf(benefits).map((benefit) => (
+        <BenefitItem
+          key={benefit.id}
+          benefit={benefit}
+          disabled={benefit.status === 'EXPIRED' || !own}
+          onPress={() => open(benefit)}
+        />
+      ))}
     </View>
   );
 });
+
+/** One benefit of the list: place, name, dates, and a badge once it can no longer be used. */
+export function BenefitItem({
+  benefit,
+  disabled,
+  onPress,
+}: {
+  benefit: NftCollectionBenefit;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const { t } = useTranslation();
+  const dimmed = DIMMED.includes(benefit.status);
+  const location =
+    typeof benefit.description?.location === 'string' ? benefit.description.location : null;
+  return (
+    <NPressable
+      testID={`inner-benefit-${benefit.id}`}
+      accessibilityRole="button"
+      disabled={disabled}
+      style={[styles.row, dimmed ? styles.rowDimmed : undefined]}
+      onPress={onPress}
+    >
+      {location !== null ? (
+        <NText style={[styles.sub, dimmed && styles.dimText]}>{location}</NText>
+      ) : null}
+      <NText style={[styles.name, dimmed && styles.dimText]}>{benefit.name}</NText>
+      <NText style={[styles.sub, dimmed && styles.dimText]}>{benefitDateLine(benefit)}</NText>
+      {dimmed ? (
+        <View style={styles.badge}>
+          <NText style={styles.badgeText}>{t(`wallet.benefits.status.${benefit.status}`)}</NText>
+        </View>
+      ) : null}
+    </NPressable>
+  );
+}
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, paddingVertical: 16 },

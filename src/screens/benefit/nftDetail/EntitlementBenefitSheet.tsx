@@ -41,27 +41,40 @@ export const EntitlementBenefitSheet = observer(function EntitlementBenefitSheet
     <View style={styles.panel} testID="members-only">
       <NText style={styles.heading}>Members Only</NText>
       {entries.map((entry, index) => (
-        <NPressable
+        <MembershipLimitedProductSingle
           key={`${entry.title}-${index}`}
-          style={styles.row}
+          entry={entry}
           onPress={() => {
             if (entry.pageType && entry.pageValue) {
               void eventFeedStore.navigateByPageType(entry.pageType, entry.pageValue);
             }
           }}
-        >
-          <NFastImage
-            testID="members-only-image"
-            source={{ uri: entry.imageUrl || DEFAULT_NFT_THUMBNAIL_URL }}
-            style={styles.image}
-          />
-          <NText style={styles.title}>{entry.title}</NText>
-        </NPressable>
+        />
       ))}
       <MainButton viewOnly type="clear" label=" " viewStyle={styles.spacer} />
     </View>
   );
 });
+
+/** One members-only product: its picture and title. */
+export function MembershipLimitedProductSingle({
+  entry,
+  onPress,
+}: {
+  entry: Entitlement;
+  onPress: () => void;
+}) {
+  return (
+    <NPressable style={styles.row} onPress={onPress}>
+      <NFastImage
+        testID="members-only-image"
+        source={{ uri: entry.imageUrl || DEFAULT_NFT_THUMBNAIL_URL }}
+        style={styles.image}
+      />
+      <NText style={styles.title}>{entry.title}</NText>
+    </NPressable>
+  );
+}
 
 const styles = StyleSheet.create({
   panel: {
