@@ -1,6 +1,6 @@
 // The object mapper's field annotations need metadata reflection before any record class loads.
 import 'reflect-metadata';
-import 'react-native-gesture-handler';
+import '@/app/gestureHandlerSetup';
 import { AppRegistry, LogBox } from 'react-native';
 
 import App from '@/app/App';

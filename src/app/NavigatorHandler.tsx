@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { GlobalOverlays } from '@/component';
+import { GlobalOverlays } from '@/component/modal/modalChannel';
 import { INIT_LOGIN } from '@/stores/events';
 import { useIsSignedIn, type AuthContext } from '@/stores/IsSignedInContext';
 import { useStore, type RootStore } from '@/stores/RootStore';

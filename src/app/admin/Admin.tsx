@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseScreen, NPressable, NText, Space } from '@/component';
+import { BaseScreen, NPressable, NText, Space } from '@/component/atoms';
 import { useStore } from '@/stores/RootStore';
 
 import { STACK_SCREENS } from '../navigation/screenNames';

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { SheetManager } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
 
-import { GlobalActionSheetID } from '@/component/sheets/GlobalActionSheetID';
 import { TOAST_EVENT } from '@/stores/events';
 import type { EventBus, ModalEventEmitter } from '@/stores/events';
 
-import { ActionSheetModal } from './ActionSheetModal';
+import { globalModalHost } from './globalModalHost';
 import { LoadingSpinner } from './LoadingSpinner';
 import { EMPTY_MODAL_PROPS } from './modalProps';
 import type { ModalProps } from './modalProps';
@@ -49,11 +47,11 @@ export function useModalChannel(channel: ModalEventEmitter): ModalChannelState {
     const slot = receiverOf(channel);
     const receiver: Receiver = {
       show: (props) => {
-        void SheetManager.show(GlobalActionSheetID.GLOBAL_MODAL);
+        globalModalHost.show();
         setModalProps(props ?? EMPTY_MODAL_PROPS);
       },
       hide: () => {
-        void SheetManager.hide(GlobalActionSheetID.GLOBAL_MODAL);
+        globalModalHost.hide();
         setModalProps(EMPTY_MODAL_PROPS);
       },
       spinner: setSpinnerVisible,
@@ -100,7 +98,7 @@ export function GlobalOverlays({ modalEventEmitter, eventBus }: GlobalOverlaysPr
   return (
     <>
       {spinnerVisible ? <LoadingSpinner /> : null}
-      <ActionSheetModal {...modalProps} />
+      <globalModalHost.Host {...modalProps} />
       <NToast />
     </>
   );

@@ -1,2 +1,3 @@
 export { deferredCalls, type DeferredCalls } from './deferredCalls';
 export { firstScreenShown, markFirstScreenShown } from './firstScreen';
+export { deferredComponent, type DeferredComponent } from './deferredComponent';

@@ -1,0 +1,49 @@
+import { PortalProvider } from '@gorhom/portal';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+// The provider alone: the library's entry also loads the sheet itself with its animation and
+// gesture kits, which the first screen does not draw (the wrapper pins this version).
+import { SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
+import { MenuProvider } from 'react-native-popup-menu';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '@/component/theme';
+import { deferredComponent } from '@/services/deferred/deferredComponent';
+import { IsSignedInContextProvider } from '@/stores/IsSignedInContext';
+import { StoreProvider, type RootStore } from '@/stores/RootStore';
+
+import type { AppProvider as SharedAppProvider } from './AppProvider';
+
+// The in-app notifier's host sits beside the screens (as the phone's wrapper puts it) and loads
+// after the first screen, with the gesture kit it needs.
+const notifierHost = deferredComponent(() =>
+  import('react-native-notifier').then((m) => m.NotifierRoot),
+);
+
+/**
+ * The phone's providers in the same order. The browser needs no gesture root (a plain view takes
+ * its place), and the notifier host comes in after the first screen.
+ */
+export const AppProvider = (({ children, store }: { children?: ReactNode; store: RootStore }) => (
+  <I18nextProvider i18n={store.i18n}>
+    <ThemeProvider>
+      <IsSignedInContextProvider>
+        <StoreProvider store={store}>
+          <PortalProvider>
+            <MenuProvider>
+              <View style={styles.fill}>
+                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                  <SheetProvider>{children}</SheetProvider>
+                </SafeAreaProvider>
+                <notifierHost.Component />
+              </View>
+            </MenuProvider>
+          </PortalProvider>
+        </StoreProvider>
+      </IsSignedInContextProvider>
+    </ThemeProvider>
+  </I18nextProvider>
+)) satisfies typeof SharedAppProvider;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
