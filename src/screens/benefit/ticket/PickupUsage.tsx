@@ -18,7 +18,7 @@ import { periodText } from '../use/periodText';
 import { SingleDescriptionBox } from '../use/SingleDescriptionBox';
 import { usageStyles } from '../use/usageStyles';
 import { CertificateLabelOnUsage } from './CertificateLabelOnUsage';
-import { useUsageRecords } from './useUsageRecords';
+import { usageValues, useUsageRoot, type UsageRecordProps } from './useUsageRecords';
 
 /** Staff hand the goods over by pressing the button: no code to scan. */
 export const isManualOnly = (benefit: Pick<NftCollectionBenefit, 'validationType'>) =>
@@ -26,13 +26,19 @@ export const isManualOnly = (benefit: Pick<NftCollectionBenefit, 'validationType
   benefit.validationType.length === 1 &&
   benefit.validationType[0] === 'MANUAL';
 
-/** The PICKUP view: goods collected on site. */
+/** The PICKUP view: the NFT and its collection from the wallet store, then the pickup. */
 export const PickupUsageRoot = observer(function PickupUsageRoot(props: UsageProps) {
+  const { nft, collection } = useUsageRoot(props.collectionId, props.nftId);
+  return <PickupUsage {...props} nft={nft} collection={collection} />;
+});
+
+/** Goods collected on site. */
+export const PickupUsage = observer(function PickupUsage(props: UsageRecordProps) {
   const root = useStore();
   const navigation = useNavigation();
   const { t } = useTranslation();
   const { benefit } = props;
-  const records = useUsageRecords(props.collectionId, props.nftWalletId, props.nftId, benefit.id);
+  const records = usageValues(root, props.nftWalletId, benefit.id, props.collection);
   const description = plainDescription(benefit.description);
   const manualOnly = isManualOnly(benefit);
 
@@ -61,7 +67,7 @@ export const PickupUsageRoot = observer(function PickupUsageRoot(props: UsagePro
           <PickupManualOnly
             title={description.title}
             name={records.optionName}
-            imageUrl={records.nft.image || DEFAULT_NFT_THUMBNAIL_URL}
+            imageUrl={props.nft.image || DEFAULT_NFT_THUMBNAIL_URL}
           />
         ) : (
           <PickupScan

@@ -16,15 +16,20 @@ import type { UsageProps } from '../use/NormalUsage';
 import { SingleDescriptionBox } from '../use/SingleDescriptionBox';
 import { usageStyles } from '../use/usageStyles';
 import { CertificateLabelOnUsage } from './CertificateLabelOnUsage';
-import { useUsageRecords } from './useUsageRecords';
+import { usageValues, useUsageRoot, type UsageRecordProps } from './useUsageRecords';
 
-/** The TICKET view: the holding's records from the wallet store, then the ticket itself. */
+/** The TICKET view: the NFT and its collection from the wallet store, then the ticket itself. */
 export const TicketUsageRoot = observer(function TicketUsageRoot(props: UsageProps) {
+  const { nft, collection } = useUsageRoot(props.collectionId, props.nftId);
+  return <TicketUsage {...props} nft={nft} collection={collection} />;
+});
+
+export const TicketUsage = observer(function TicketUsage(props: UsageRecordProps) {
   const root = useStore();
   const navigation = useNavigation();
   const { t } = useTranslation();
   const { benefit } = props;
-  const records = useUsageRecords(props.collectionId, props.nftWalletId, props.nftId, benefit.id);
+  const records = usageValues(root, props.nftWalletId, benefit.id, props.collection);
   const description = TicketBenefitDescription(benefit.description);
 
   const onPressManualUse = () =>

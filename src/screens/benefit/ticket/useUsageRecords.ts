@@ -1,20 +1,23 @@
 import { useEffect } from 'react';
 
-import { NftPublicSale } from '@/domain/models';
-import { useStore } from '@/stores/RootStore';
+import type { NftDetailDto } from '@/domain';
+import { NftPublicSale, type NftCollection } from '@/domain/models';
+import { useStore, type RootStore } from '@/stores/RootStore';
 
+import type { UsageProps } from '../use/NormalUsage';
 import { getQrValueForUse } from '../qrValue';
 import { collectionOf, nftDetailOf, walletDetailOf } from '../storeReads';
 
 const NO_SALE = NftPublicSale.getProtoType();
 
-/** What the ticket and pickup views read of the holding, its NFT and its collection. */
-export function useUsageRecords(
-  collectionId: string,
-  nftWalletId: string,
-  nftId: string,
-  benefitId: string,
-) {
+/** What the ticket and pickup roots hand their views besides the screen's four values. */
+export type UsageRecordProps = UsageProps & {
+  nft: NftDetailDto;
+  collection: Pick<NftCollection, 'publicSales'>;
+};
+
+/** The NFT and its collection from the wallet store, loaded when not held. */
+export function useUsageRoot(collectionId: string, nftId: string) {
   const root = useStore();
   const { walletStore } = root;
 
@@ -27,16 +30,22 @@ export function useUsageRecords(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [walletStore, collectionId]);
 
-  const collection = collectionOf(root, collectionId);
-  const nft = nftDetailOf(root, nftId);
+  return { collection: collectionOf(root, collectionId), nft: nftDetailOf(root, nftId) };
+}
+
+/** What both views derive from the holding and the collection. */
+export function usageValues(
+  root: RootStore,
+  nftWalletId: string,
+  benefitId: string,
+  collection: Pick<NftCollection, 'publicSales'>,
+) {
   const walletDetail = walletDetailOf(root, nftWalletId);
   const publicSales = Array.isArray(collection.publicSales) ? collection.publicSales : [];
   const option = publicSales.find((sale) => sale.id === walletDetail.nft?.publicSaleId) ?? NO_SALE;
   const usedNftId = walletDetail.nft?.usedNftId ?? null;
   return {
     walletDetail,
-    collection,
-    nft,
     optionName: typeof option.name === 'string' ? option.name : '',
     usedNftId,
     hasCertificate: usedNftId !== null && usedNftId !== undefined,
