@@ -8,14 +8,16 @@ import type { NftCollectionBenefit } from '@/domain/models';
 import { useFocusEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
 
-import { benefitDateLine } from '../nftDetail/benefitDates';
+import { benefitDates } from '../nftDetail/benefitDates';
 import { visibleBenefitsOf } from '../nftDetail/nftDetailValues';
 import { isOwnWallet } from '../storeReads';
+import { periodText } from '../use/periodText';
 
 export type BenefitRow = {
   eventId: string;
   showDate: boolean;
-  dateLine: string;
+  startDate: number;
+  endDate: number;
   title: string;
   subText: string | null;
   status: string;
@@ -84,11 +86,9 @@ export function BenefitsList({
   const { t } = useTranslation();
   const { naviagationEventEmitter } = useStore();
   const rows: BenefitRow[] = benefits.map((benefit) => {
-    const dateLine = benefitDateLine(benefit);
     return {
       eventId: benefit.id,
-      showDate: dateLine !== '',
-      dateLine,
+      ...benefitDates(benefit),
       title: benefit.name,
       subText:
         typeof benefit.description?.location === 'string' ? benefit.description.location : null,
@@ -127,7 +127,9 @@ export function BenefitsListItemView({ row }: { row: BenefitRow }) {
       <View style={styles.left}>
         {row.subText !== null ? <NText style={styles.sub}>{row.subText}</NText> : null}
         <NText style={styles.title}>{row.title}</NText>
-        <NText style={styles.date}>{row.showDate ? row.dateLine : ''}</NText>
+        <NText style={styles.date}>
+          {row.showDate ? periodText(row.startDate, row.endDate) : ''}
+        </NText>
       </View>
       <View style={styles.right}>
         <MainButton
