@@ -4,9 +4,9 @@ import { SocialIdentityType } from '@/domain';
 import { DISPOSE_APPSTATE_EVENT, INIT_LOGIN, NAVIGATION_EVENT, TOAST_EVENT } from '@/stores/events';
 import { UserIdentity } from '@/stores/models/UserIdentity';
 
-import { ok } from '../../../test/fakes/api';
+import { heldAnswers, ok } from '../../../test/fakes/api';
 import { createFakeAppEventServices } from '../../../test/fakes/appEvents';
-import { makeRoot, settle } from '../../../test/fixtures/stores';
+import { makeJwt, makeRoot, settle } from '../../../test/fixtures/stores';
 import { registerEvents } from './registerEvents';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -404,6 +404,35 @@ describe('sign-out', () => {
     await settle();
     expect(console.log).toHaveBeenCalledWith('[Logout]', 'no toast host');
     expect(t.root.globalStore.isSignedIn).toBe(false);
+  });
+
+  it('a stored-token check still under way when the member signs out signs nobody back in', async () => {
+    const t = setup();
+    const { root, api, native } = t;
+    const stored = makeJwt({ sub: 'user-old' });
+    await native.secrets.setItem('login-info', JSON.stringify({ token: stored }));
+    const held = heldAnswers();
+    api.answer('postVerifyAuthorizationToken', held.later(ok({ isSuccess: true })));
+    const afterLogin = jest.fn();
+    root.eventBus.on(INIT_LOGIN.INIT_AFTER_LOGIN, afterLogin);
+
+    // The start-up check waits on the server while the member signs in with a provider, then out.
+    const automatic = root.globalStore.trySignIn('', false, () =>
+      root.eventBus.emit(INIT_LOGIN.INIT_AFTER_LOGIN),
+    );
+    await settle();
+    await root.globalStore.trySignIn(makeJwt({ sub: 'user-new' }), true);
+    root.globalEventEmitter.emit('LOGOUT');
+    await settle();
+    held.releaseAll();
+    await automatic;
+    await settle();
+
+    expect(root.globalStore.isSignedIn).toBe(false);
+    expect(root.globalStore.userId).toBe('');
+    expect(api.jwt).toBe('');
+    expect(native.secrets.items.has('login-info')).toBe(false);
+    expect(afterLogin).not.toHaveBeenCalled();
   });
 
   it('a failing provider sign-out still ends in the toast', async () => {
