@@ -91,6 +91,42 @@ describe('dial code table', () => {
     ]);
   });
 
+  it('keeps the labels as written, with the codes that share a value', () => {
+    const labels = DialCodeList.map((row) => row.label);
+    expect(new Set(labels).size).toBe(240);
+    expect(labels.slice(0, 5)).toEqual([
+      '+93 Afghanistan',
+      '+355 Albania',
+      '+213 Algeria',
+      '+1 684 AmericanSamoa',
+      '+376 Andorra',
+    ]);
+    expect(labels).toEqual(
+      expect.arrayContaining([
+        '+591 Bolivia, Plurinational State of Bolivia',
+        '+246 British Indian Ocean Territory',
+        '+682 Cook Islands',
+        '+389 Macedonia, The Former Yugoslav Republic of',
+        '+870 Pitcairn',
+        '+84 Viet Nam',
+        '+732 Western Sahara',
+      ]),
+    );
+    expect(labels.at(-1)).toBe('+263 Zimbabwe');
+    // Rows some other lists carry are not offered.
+    expect(labels.filter((label) => /Iran|Democratic People|South Sudan/.test(label))).toEqual([]);
+
+    const valuesOf = (value: string) =>
+      DialCodeList.filter((row) => row.value === value).map((row) =>
+        row.label.slice(value.length + 1),
+      );
+    expect(valuesOf('+44')).toEqual(['Guernsey', 'Isle of Man', 'Jersey', 'United Kingdom']);
+    expect(valuesOf('+262')).toEqual(['French Southern and Antarctic Lands', 'Mayotte', 'Réunion']);
+    expect(valuesOf('+672')).toEqual(['Heard Island and McDonald Islands', 'Norfolk Island']);
+    for (const value of ['+1268', '+1345', '+1664', '+1581'])
+      expect(valuesOf(value)).toHaveLength(1);
+  });
+
   it('sorts Réunion as if with a plain e, before Romania', () => {
     const labels = DialCodeList.map((row) => row.label);
     expect(labels.indexOf('+262 Réunion') + 1).toBe(labels.indexOf('+40 Romania'));
