@@ -106,6 +106,35 @@ describe('Chat list', () => {
     expect(redrawnOld).toEqual([]);
     expect(drawn.size).toBeLessThan(firstScreen + 101);
   });
+
+  it('redraws no row still on screen when a message comes in, whatever handlers the caller passes', () => {
+    const drawn = new Map<string, number>();
+    const renderBubble = ({ child, message }: { child: ReactNode; message: DrelmChatMessage }) => {
+      drawn.set(message.id, (drawn.get(message.id) ?? 0) + 1);
+      return <>{child}</>;
+    };
+    const room = Array.from({ length: 50 }, (_, i) => msg(`m${50 - i}`, 'kim', 10_000_000 - i));
+    // Fresh arrow functions on every drawing, as a caller writing them inline gives.
+    const draw = (messages: DrelmChatMessage[]) => (
+      <Chat
+        messages={messages}
+        user={me}
+        showUserAvatars
+        renderBubble={renderBubble}
+        onMessagePress={() => undefined}
+        onMessageLongPress={() => undefined}
+        onPressAvatar={() => undefined}
+        onPreviewDataFetched={() => undefined}
+        onSendPress={jest.fn()}
+      />
+    );
+    const view = render(draw(room));
+    const before = new Map(drawn);
+    act(() => view.rerender(draw([msg('new', 'park', 20_000_000), ...room])));
+    expect(drawn.get('new')).toBe(1);
+    // The old newest keeps its group state (another author follows it), so nothing of it changed.
+    expect([...before.keys()].filter((id) => drawn.get(id)! > before.get(id)!)).toEqual([]);
+  });
 });
 
 describe('Composer', () => {

@@ -64,3 +64,35 @@ it('opens a room of 5,000 messages on its first screen and leaves old rows alone
   expect(redrawn).toEqual([]);
   expect(root.chatStore.chatmsgs.get(ROOM)).toHaveLength(5100);
 });
+
+it('leaves the rows still on screen alone when a few messages come in', async () => {
+  mockDrawn.clear();
+  const { root } = makeRoot();
+  runInAction(() => (root.globalStore.userId = 'me'));
+  const held = Array.from({ length: 200 }, (_, i) =>
+    chatMessage(`s${200 - i}`, ROOM, 'kim', 1_700_000_000_000 - i * 60_000),
+  );
+  holdChat(root, [chatRoom(ROOM)], { [ROOM]: held });
+  render(
+    <SheetHost>
+      <StoreProvider store={root}>
+        <ChatViewContainer roomId={ROOM} isJoined onPressJoinChat={jest.fn()} />
+      </StoreProvider>
+    </SheetHost>,
+  );
+  await act(async () => {});
+  const firstScreen = new Map(mockDrawn);
+  act(() => {
+    for (let i = 0; i < 3; i += 1) {
+      root.socketEventEmitter.emit(
+        'CHAT_EVENT_MESSAGE_RECEIVED',
+        chatMessage(`live${i}`, ROOM, 'park', 1_700_000_100_000 + i * 1000),
+      );
+    }
+  });
+  await act(async () => {});
+  expect(mockDrawn.get('live2')).toBeGreaterThan(0);
+  // Rows pushed off the first screen are not drawn again either; those still on it are kept.
+  const redrawn = [...firstScreen.keys()].filter((id) => mockDrawn.get(id)! > firstScreen.get(id)!);
+  expect(redrawn).toEqual([]);
+});

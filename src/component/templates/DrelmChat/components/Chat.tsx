@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { InteractionManager, LayoutAnimation, Platform, StatusBar, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StatusBarProps, StyleProp, ViewStyle } from 'react-native';
@@ -161,20 +161,45 @@ export function Chat(props: ChatProps) {
     return () => node.removeEventListener('wheel', onWheel);
   }, [width]);
 
-  const handlePress = useCallback(
-    (message: DrelmChatMessage) => {
-      if (message.type === 'image' && !disableImageGallery) {
-        const index = images.findIndex(
-          (image) => image.id === message.id && image.uri === message.uri,
-        );
-        setGallery({ visible: true, index: Math.max(0, index) });
-        statusEntry.current =
-          StatusBar.pushStackEntry?.({ barStyle: 'light-content', animated: true }) ?? null;
-      }
-      onMessagePress?.(message);
-    },
-    [disableImageGallery, images, onMessagePress],
+  // Rows hold the handlers through one stable function each, so that a new message (and with it
+  // a new gallery or a caller's fresh arrow function) redraws no row whose content is unchanged.
+  const now = {
+    images,
+    disableImageGallery,
+    onMessagePress,
+    onMessageLongPress,
+    onPressAvatar,
+    onPreviewDataFetched,
+  };
+  const latest = useRef(now);
+  useLayoutEffect(() => {
+    latest.current = now;
+  });
+
+  const handlePress = useCallback((message: DrelmChatMessage) => {
+    const held = latest.current;
+    if (message.type === 'image' && !held.disableImageGallery) {
+      const index = held.images.findIndex(
+        (image) => image.id === message.id && image.uri === message.uri,
+      );
+      setGallery({ visible: true, index: Math.max(0, index) });
+      statusEntry.current =
+        StatusBar.pushStackEntry?.({ barStyle: 'light-content', animated: true }) ?? null;
+    }
+    held.onMessagePress?.(message);
+  }, []);
+  const handleLongPress = useCallback(
+    (message: DrelmChatMessage) => latest.current.onMessageLongPress?.(message),
+    [],
   );
+  const pressAvatar = useCallback((author: Author) => latest.current.onPressAvatar?.(author), []);
+  const previewFetched = useCallback(
+    (args: { message: DrelmChatMessage; previewData: PreviewData }) =>
+      latest.current.onPreviewDataFetched?.(args),
+    [],
+  );
+  const hasAvatarPress = onPressAvatar !== undefined;
+  const hasPreviewListener = onPreviewDataFetched !== undefined;
 
   const closeGallery = useCallback(() => {
     setGallery((g) => ({ ...g, visible: false }));
@@ -203,9 +228,9 @@ export function Chat(props: ChatProps) {
             enableAnimation={enableAnimation}
             messageWidth={bubbleWidth(width, showUserAvatars && other)}
             onMessagePress={handlePress}
-            onMessageLongPress={onMessageLongPress}
-            onPressAvatar={onPressAvatar}
-            onPreviewDataFetched={onPreviewDataFetched}
+            onMessageLongPress={handleLongPress}
+            onPressAvatar={hasAvatarPress ? pressAvatar : undefined}
+            onPreviewDataFetched={hasPreviewListener ? previewFetched : undefined}
             renderBubble={props.renderBubble}
             renderBubbleAdditionalInfo={props.renderBubbleAdditionalInfo}
             renderCustomMessage={props.renderCustomMessage}
@@ -228,9 +253,11 @@ export function Chat(props: ChatProps) {
       showUserAvatars,
       enableAnimation,
       handlePress,
-      onMessageLongPress,
-      onPressAvatar,
-      onPreviewDataFetched,
+      handleLongPress,
+      hasAvatarPress,
+      pressAvatar,
+      hasPreviewListener,
+      previewFetched,
       props.renderBubble,
       props.renderBubbleAdditionalInfo,
       props.renderCustomMessage,
