@@ -190,6 +190,19 @@ describe('termination', () => {
     expect(logouts).toEqual(['LOGOUT']);
   });
 
+  it('sends nothing more once the termination was accepted, also back on the consent screen', async () => {
+    const { root, api } = member({ phone: '' });
+    api.answer('identities.TerminateIdentityCommand', ok(null));
+    const { navigation, routeNames } = renderFlow(root, 'LEAVE_SERVICE');
+    checkAll();
+    await press('leave-button');
+    expect(routeNames().at(-1)).toBe('LEAVE_SERVICE_COMPLETE');
+    act(() => navigation.goBack());
+    expect(routeNames().at(-1)).toBe('LEAVE_SERVICE');
+    await press('leave-button');
+    expect(api.callsOf('identities.TerminateIdentityCommand')).toHaveLength(1);
+  });
+
   it('with a phone: the code goes with the latest challenge; a wrong code keeps the sheet and the code', async () => {
     const { root, api } = member({ phone: '+821012345678' });
     api

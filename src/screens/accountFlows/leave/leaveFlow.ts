@@ -56,11 +56,14 @@ export const channelOf = (phone: string | null | undefined): TwoFactorChannel =>
 
 /**
  * Termination of the account, confirmed by an SMS code when the identity has a phone. One step
- * runs at a time: a press while one is under way sends nothing (the account can go only once).
+ * runs at a time: a press while one is under way sends nothing, and after an accepted
+ * termination nothing is sent again (the account can go only once).
  */
 export class LeaveTermination {
   private authId = '';
   private running = false;
+  // Set once the back end accepted the termination: the account is gone, nothing more is sent.
+  private terminated = false;
 
   constructor(private readonly root: RootStore) {}
 
@@ -133,12 +136,13 @@ export class LeaveTermination {
       );
       return false;
     }
+    this.terminated = true;
     leaveNavigate(root, STACK_SCREENS.LEAVE_SERVICE_COMPLETE);
     return true;
   }
 
   private async locked<T>(busyAnswer: T, work: () => Promise<T>): Promise<T> {
-    if (this.running) return busyAnswer;
+    if (this.running || this.terminated) return busyAnswer;
     this.running = true;
     try {
       return await work();
