@@ -27,7 +27,8 @@ export class HomeStore {
   }
 
   setFilterType(choice: string): void {
-    const order = ROOM_ORDERS[choice as RoomOrder];
+    // Only the table's own choices: a name such as "toString" is no order.
+    const order = Object.hasOwn(ROOM_ORDERS, choice) ? ROOM_ORDERS[choice as RoomOrder] : undefined;
     if (order) {
       this.sort = order.sort;
       this.direction = order.direction;

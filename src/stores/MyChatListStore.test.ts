@@ -66,6 +66,7 @@ describe('room directory order', () => {
     ['like_many', 'like_count', 'desc'],
     ['member_many', 'member_count', 'desc'],
     ['unknown', 'seq', 'desc'],
+    ['toString', 'seq', 'desc'],
   ])('%s fetches the first page with %s %s', async (choice, sort, direction) => {
     const { root, api } = makeRoot();
     api.answer('chats.getGetAllChatRoomSummariesQuery', ok({ summaries: [] }));

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+import { Swipeable } from 'react-native-gesture-handler';
 
 import { StoreProvider } from '@/stores/RootStore';
 
@@ -118,6 +120,42 @@ describe('chat tab', () => {
     expect(root.myChatListStore.mySortedChatRooms.map((room) => room.id)).toEqual(['b', 'a']);
     expect(screen.getByText('message n')).toBeTruthy();
   });
+
+  it.each([
+    ['a member', 'owner', ['popupmenuTurnOffNotification', 'read', 'popupmenuLeaveRoom'], 240],
+    ['the owner', ME, ['popupmenuTurnOffNotification', 'read'], 160],
+  ])(
+    'swipes %s open to the buttons by ownership; Read clears the badge at once',
+    async (_who, ownerId, titles, width) => {
+      const { root, view } = setup();
+      holdChat(
+        root,
+        [chatRoom('r', { ownerId, lastMessage: { message: 'x', sentAt: 1000 } })],
+        { r: [chatMessage('m', 'r', 'kim', 2000)] },
+        { r: 1 },
+      );
+      const tab = render(view());
+      await settle();
+      expect(tab.getByTestId('unread-badge')).toBeTruthy();
+      const [row] = tab.UNSAFE_getAllByType(Swipeable);
+      const actions = render(<>{row!.props.renderRightActions()}</>);
+      const buttons = actions.getAllByRole('button');
+      expect(buttons.map((b) => within(b).getByText(/.+/).props.children)).toEqual(
+        titles.map((key) => root.i18n.t(`chat.chatlist.${key}`)),
+      );
+      expect(buttons.map((b) => StyleSheet.flatten(b.props.style).width)).toEqual(
+        titles.map(() => 80),
+      );
+      expect(buttons.length * 80).toBe(width);
+      const colors = buttons.map((b) => StyleSheet.flatten(b.props.style).backgroundColor);
+      expect(colors).toEqual(['#999999', '#595959', '#EB5757'].slice(0, titles.length));
+      fireEvent.press(actions.getByText(root.i18n.t('chat.chatlist.read')));
+      actions.unmount();
+      await settle();
+      expect(root.chatStore.unreadMessagesCount.get('r')).toBe(0);
+      expect(tab.queryByTestId('unread-badge')).toBeNull();
+    },
+  );
 
   it.each([
     ['a member', 'owner', ['popupmenuTurnOffNotification', 'read', 'popupmenuLeaveRoom']],

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Text, View } from 'react-native';
@@ -106,7 +107,9 @@ function useKitTheme(): DrelmChat.Theme {
 }
 
 /** Adapts the room's messages to the message-list kit: what may be shown, in the kit's shape. */
-export function ChatMessageContainer(props: ChatMessageContainerProps) {
+export const ChatMessageContainer = observer(function ChatMessageContainer(
+  props: ChatMessageContainerProps,
+) {
   const { messages, blockUsers, myProfile, setLastWachedAt } = props;
   const { t } = useTranslation();
   const blockedText = t('chat.report.blockChat.blockedUser');
@@ -223,7 +226,7 @@ export function ChatMessageContainer(props: ChatMessageContainerProps) {
       flatListProps={{ contentContainerStyle: { paddingBottom: props.topInset ?? 0 } }}
       textInputProps={{
         placeholder: 'type a message...',
-        placeholderTextColor: ColorPalette.Gray3,
+        placeholderTextColor: isWeb ? '#FFFFFF' : ColorPalette.Gray3,
         multiline: !isWeb,
         ...(isWeb ? { style: { outlineStyle: 'none' } as object } : {}),
       }}
@@ -236,7 +239,7 @@ export function ChatMessageContainer(props: ChatMessageContainerProps) {
       }}
     />
   );
-}
+});
 
 function DrelmNickname({ name }: { name: string }) {
   return (

@@ -159,6 +159,16 @@ describe('sending', () => {
     expect(screen.getByText('hello')).toBeTruthy();
   });
 
+  it('lets the field grow to 100 inside a composer row of at most 80, with several lines', () => {
+    const { root, view } = setup();
+    hold(root, []);
+    render(view());
+    expect(screen.getByTestId('composer')).toHaveStyle({ maxHeight: 80 });
+    const field = screen.getByPlaceholderText('type a message...');
+    expect(field).toHaveStyle({ maxHeight: 100 });
+    expect(field.props.multiline).toBe(true);
+  });
+
   it('shows a failed send with its error mark and sends it again when pressed', async () => {
     const { root, api, view } = setup();
     hold(root, []);
