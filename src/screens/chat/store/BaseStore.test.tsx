@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { i18n } from '@/i18n';
 
 import { chatRoom, renderChatScreen } from '../../../../test/fixtures/chatScreens';
-import { ok } from '../../../../test/fakes/api';
+import { ok, serverError } from '../../../../test/fakes/api';
 import { makeRoot } from '../../../../test/fixtures/stores';
 
 import { BaseStore } from './BaseStore';
@@ -117,6 +117,18 @@ describe('joining from the store page', () => {
       content: i18n.t('chat.createChatRoom.chatroomJoinLimit'),
     });
     expect(await joinChatRoom(root, 'other')).toBe(true);
+  });
+
+  it('tells the member why the server refused the join', async () => {
+    const { root, api } = makeRoot();
+    const shows: Record<string, unknown>[] = [];
+    root.modalEventEmitter.on('show', (p) => shows.push(p));
+    api.answer('chats.postJoinNewChatRoomCommand', serverError('NOT_A_CODE'));
+    expect(await joinChatRoom(root, ROOM)).toBe(false);
+    expect(shows).toEqual([
+      expect.objectContaining({ type: 'notice', icon: 'error', content: i18n.t('error.AP000') }),
+    ]);
+    expect(api.callsOf('chats.getGetAllParticipatedRoomsQuery')).toEqual([]);
   });
 
   it('joins with alarms on and reloads the joined rooms', async () => {

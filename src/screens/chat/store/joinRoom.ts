@@ -1,3 +1,5 @@
+import { translateErrorCode } from '@/i18n';
+import { isRecord } from '@/stores/records';
 import type { RootStore } from '@/stores/RootStore';
 
 const DEFAULT_JOIN_LIMIT = 99;
@@ -31,7 +33,15 @@ export async function joinChatRoom(root: RootStore, roomId: string): Promise<boo
       globalStore.userId,
       true,
     );
-    if (result.err) return false;
+    if (result.err) {
+      const code = isRecord(result.data) ? result.data.code : undefined;
+      modalEventEmitter.emit('show', {
+        type: 'notice',
+        icon: 'error',
+        content: i18n.t(translateErrorCode(typeof code === 'string' ? code : null)),
+      });
+      return false;
+    }
     void chatStore.fetchMyChatRooms();
     return true;
   } finally {
