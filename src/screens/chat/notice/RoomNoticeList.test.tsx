@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { i18n } from '@/i18n';
 import { renderChatScreen } from '../../../../test/fixtures/chatScreens';
-import { ok } from '../../../../test/fakes/api';
+import { ok, serverError } from '../../../../test/fakes/api';
 import { makeRoot, settle } from '../../../../test/fixtures/stores';
 
 import { NoticeBar } from './NoticeBar';
@@ -99,6 +99,25 @@ describe('notice screen', () => {
     fireEvent.press(screen.getByTestId('notice-create'));
     expect(screen.getByTestId('notice-editor-input').props.defaultValue).toBe('');
     expect(saveDisabled()).toBe(true);
+  });
+
+  it('keeps the editor and its text when the server refuses a new notice, and says why', async () => {
+    const { api, shows } = setup();
+    api.answer('chats.postCreateChatRoomNoticeCommand', serverError('NOT_A_CODE'));
+    api.answer('chats.getGetAllChatRoomNoticesQuery', ok({ notices: [] }));
+    fireEvent.press(screen.getByTestId('notice-create'));
+    fireEvent.changeText(screen.getByTestId('notice-editor-input'), 'No spam');
+    fireEvent.press(saveButton());
+    await settle();
+    expect(shows.at(-1)).toMatchObject({ type: 'notice', content: tr('error.AP000') });
+    expect(screen.getByTestId('notice-editor-input')).toBeTruthy();
+    expect(saveDisabled()).toBe(false);
+    fireEvent.press(saveButton());
+    await settle();
+    expect(api.callsOf('chats.postCreateChatRoomNoticeCommand')).toEqual([
+      [ROOM, 'No spam'],
+      [ROOM, 'No spam'],
+    ]);
   });
 
   it('edits with the old text, Save only once it changed; a route to a missing notice stays on the list', async () => {

@@ -95,9 +95,10 @@ export function RoomNoticeList({
     if (!typed.trim() || saving) return;
     if (mode === 'create') {
       setSaving(true);
-      await noticeStore.createNotice(roomId, typed);
+      const created = await noticeStore.createNotice(roomId, typed);
       setSaving(false);
-      setMode('list');
+      // A refusal is shown by the store; the editor stays with the text so nothing is lost.
+      if (created) setMode('list');
       return;
     }
     const { noticeId: id, roomId: room } = editing;
