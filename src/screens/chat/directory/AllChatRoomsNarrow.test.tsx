@@ -1,4 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { DEFAULT_CHAT_ROOM_THUMBNAIL } from '@/component/atoms';
 
 import { renderChatScreen } from '../../../../test/fixtures/chatScreens';
 import { ok } from '../../../../test/fakes/api';
@@ -57,5 +61,32 @@ describe('room directory', () => {
     expect(screen.getByText('12')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('chat-room-card')[1]!);
     expect(navigate).toHaveBeenCalledWith('BASE_STORE', { roomId: 'r2' });
+  });
+
+  it('shows the placeholder for rooms without a picture, and the button back up only below the top', async () => {
+    const { root, api } = makeRoot();
+    api.answer(
+      'chats.getGetAllChatRoomSummariesQuery',
+      ok({
+        summaries: [
+          { id: 'n', title: 'No NFTs', nfts: [] },
+          { id: 'c', title: 'Bare collection', store: { type: 'COLLECTION' } },
+        ],
+      }),
+    );
+    renderChatScreen(AllChatRoomsNarrow, undefined, root);
+    await settle();
+    for (const card of screen.getAllByTestId('chat-room-card')) {
+      const sources = within(card)
+        .UNSAFE_getAllByType(Image)
+        .map((image) => image.props.source);
+      expect(sources).toEqual([DEFAULT_CHAT_ROOM_THUMBNAIL]);
+    }
+    const grid = screen.UNSAFE_getByType(FlashList);
+    expect(screen.queryByTestId('to-up-button')).toBeNull();
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+    expect(screen.getByTestId('to-up-button')).toBeTruthy();
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(screen.queryByTestId('to-up-button')).toBeNull();
   });
 });

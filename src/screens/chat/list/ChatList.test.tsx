@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { StoreProvider } from '@/stores/RootStore';
@@ -186,4 +186,17 @@ describe('chat tab', () => {
       expect(screen.queryByTestId('unread-badge')).toBeNull();
     },
   );
+
+  it('scrolls back to the top when the chat tab is pressed again while shown', async () => {
+    const { root, view } = setup();
+    holdChat(root, [chatRoom('a'), chatRoom('b')]);
+    const tab = render(view());
+    await settle();
+    const scroller = tab.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    const scrollTo = jest.spyOn(scroller, 'scrollTo');
+    act(() => root.globalEventEmitter.emit('FOCUSED_TAB_TOUCHED', 'TAB_WALLET'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => root.globalEventEmitter.emit('FOCUSED_TAB_TOUCHED', 'TAB_CHAT_LIST'));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: true }));
+  });
 });
