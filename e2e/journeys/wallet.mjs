@@ -5,6 +5,9 @@ import { tab } from '../selectors.mjs';
 import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+/** The open modal that shows this text. */
+const dialogWith = (page, text) =>
+  page.getByRole('dialog').filter({ has: page.getByText(text, { exact: true }) });
 const navigate = (page, name, params) =>
   page.evaluate(([screen, p]) => window.__quibroE2E.navigate(screen, p), [name, params]);
 
@@ -65,12 +68,13 @@ export const journeys = [
         'the send button stayed disabled',
       );
       await button.click();
-      const warning = page.getByText('보낸 후에는 되돌릴 수 없어요.', { exact: true });
-      await warning.waitFor({ timeout: 10000 });
-      // The confirmation's own button: the nearest block around its text that holds one.
-      const confirmation = warning.locator('xpath=ancestor::div[.//div[text()="보내기"]][1]');
-      await confirmation.getByText('보내기', { exact: true }).click();
-      await page.getByText('상품을 보냈어요.', { exact: true }).waitFor({ timeout: 15000 });
+      // The screen's own send button reads "보내기" too and sits, cooling down, under the
+      // confirmation; where the confirmation lands in the page varies, so press inside it.
+      const confirmation = dialogWith(page, '보낸 후에는 되돌릴 수 없어요.');
+      await confirmation.waitFor({ timeout: 10000 });
+      await confirmation.getByRole('button', { name: '보내기', exact: true }).click();
+      const sent = dialogWith(page, '상품을 보냈어요.');
+      await sent.waitFor({ timeout: 15000 });
       const transfers = callsTo(backend, 'TransferNftInternalCommand');
       expect(transfers.length === 1, `${transfers.length} transfers`);
       expect(
@@ -83,7 +87,7 @@ export const journeys = [
           }),
         `transfer ${JSON.stringify(transfers[0].body)}`,
       );
-      await page.getByText('확인', { exact: true }).last().click();
+      await sent.getByRole('button', { name: '확인', exact: true }).click();
       // Back on the grid, reloaded from its first page: the NFT is gone.
       await page.getByText('ALL ITEMS', { exact: true }).waitFor();
       await tile.waitFor({ state: 'detached', timeout: 15000 });
