@@ -190,6 +190,30 @@ describe('termination', () => {
     expect(logouts).toEqual(['LOGOUT']);
   });
 
+  it.each([
+    ['fails to load', serverError('AP001'), []],
+    [
+      'arrives with a phone',
+      ok({ id: 'member-1', identity: { id: 'member-1', phone: '+821012345678' } }),
+      [['member-1', 'SMS']],
+    ],
+  ])('chooses no road before the identity arrives: when it %s', async (_, me, challenges) => {
+    const { root, api } = member();
+    // The store still holds the placeholder identity, which has no phone.
+    setIdentity(root, {});
+    api.answer('getGetMeQuery', me);
+    const notices: unknown[] = [];
+    root.modalEventEmitter.on('show', (props) => notices.push(props));
+    renderFlow(root, 'LEAVE_SERVICE');
+    checkAll();
+    await press('leave-button');
+    expect(api.callsOf('identities.TerminateIdentityCommand')).toEqual([]);
+    expect(api.callsOf('identities.InitIdentityTermination2FACommand')).toEqual(challenges);
+    expect(notices).toEqual(
+      challenges.length ? [] : [{ type: 'notice', icon: 'error', content: i18n.t('error.AP001') }],
+    );
+  });
+
   it('sends nothing more once the termination was accepted, also back on the consent screen', async () => {
     const { root, api } = member({ phone: '' });
     api.answer('identities.TerminateIdentityCommand', ok(null));

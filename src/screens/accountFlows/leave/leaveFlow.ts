@@ -4,7 +4,8 @@ import { STACK_SCREENS } from '@/app/navigation/screenNames';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import type { RootStore } from '@/stores/RootStore';
 
-import { codeOf, errorCodeText, payloadRecord, showToast } from '../feedback';
+import { codeOf, errorCodeText, payloadRecord, showErrorNotice, showToast } from '../feedback';
+import { ensureOwnIdentity } from '../ownRecords';
 
 /** Used when the point configuration holds no withdrawal fee. */
 export const WITHDRAWAL_FEE_AMOUNT = '5';
@@ -70,6 +71,11 @@ export class LeaveTermination {
   /** The leave button: "sheet" when a code was sent and the sheet should open. */
   async onPressLeave(): Promise<'sheet' | 'left' | 'stayed'> {
     return this.locked('stayed', async () => {
+      // The road is chosen by the member's own phone: a placeholder identity has none.
+      if (!(await ensureOwnIdentity(this.root))) {
+        showErrorNotice(this.root, errorCodeText(this.root, 'AP001'));
+        return 'stayed';
+      }
       if (channelOf(this.root.identityStore.identity.phone) === 'EMAIL') {
         return (await this.terminate()) ? 'left' : 'stayed';
       }
