@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ColorPalette, DEFAULT_NFT_THUMBNAIL_URL, NFastImage, NText, Space } from '@/component';
@@ -11,11 +10,11 @@ import { plainDescription } from '../descriptions';
 import { BenefitQrCode } from '../use/BenefitQrCode';
 import { BenefitUseAd } from '../use/BenefitUseAd';
 import { BenefitUsedCover } from '../use/BenefitUsedCover';
-import { ManualUseButton } from '../use/ManualUseButton';
-import { askManualUse, NORMAL_USE_TEXTS } from '../use/manualUse';
+import { NORMAL_USE_TEXTS } from '../use/manualUse';
 import type { UsageProps } from '../use/NormalUsage';
 import { periodText } from '../use/periodText';
 import { SingleDescriptionBox } from '../use/SingleDescriptionBox';
+import { UsageFrame, useManualUse } from '../use/UsageFrame';
 import { usageStyles } from '../use/usageStyles';
 import { CertificateLabelOnUsage } from './CertificateLabelOnUsage';
 import { usageValues, useUsageRoot, type UsageRecordProps } from './useUsageRecords';
@@ -35,68 +34,59 @@ export const PickupUsageRoot = observer(function PickupUsageRoot(props: UsagePro
 /** Goods collected on site. */
 export const PickupUsage = observer(function PickupUsage(props: UsageRecordProps) {
   const root = useStore();
-  const navigation = useNavigation();
   const { t } = useTranslation();
   const { benefit } = props;
   const records = usageValues(root, props.nftWalletId, benefit.id, props.collection);
   const description = plainDescription(benefit.description);
   const manualOnly = isManualOnly(benefit);
-
-  const onPressManualUse = () =>
-    askManualUse({
-      root,
-      t,
-      nftId: records.walletDetail.nft?.id ?? '',
-      benefit,
-      texts: NORMAL_USE_TEXTS,
-      goBack: () => navigation.goBack(),
-    });
+  const onPressManualUse = useManualUse(
+    records.walletDetail.nft?.id ?? '',
+    benefit,
+    NORMAL_USE_TEXTS,
+  );
 
   return (
-    <View style={usageStyles.fill}>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <Space size="S" />
-        {records.hasCertificate ? (
-          <CertificateLabelOnUsage
-            usedNftId={records.usedNftId}
-            viewStyle={styles.certificatePill}
-            textStyle={styles.certificateText}
-          />
-        ) : null}
-        {manualOnly ? (
-          <PickupManualOnly
-            title={description.title}
-            name={records.optionName}
-            imageUrl={props.nft.image || DEFAULT_NFT_THUMBNAIL_URL}
-          />
-        ) : (
-          <PickupScan
-            title={description.title}
-            name={records.optionName}
-            qrvalue={records.qrValue}
-            isUsed={benefit.status === 'USED'}
-          />
-        )}
-        <BenefitUseAd bordered={!manualOnly} />
-        <View style={styles.descriptions}>
-          <SingleDescriptionBox
-            title={t('wallet.benefits.benefitUse.availableDate')}
-            content={periodText(benefit.startedAt, benefit.endedAt)}
-          />
-          <SingleDescriptionBox
-            title={t('wallet.benefits.benefitUse.mobileTicketUsageNotice')}
-            content={description.howtouse}
-          />
-          <SingleDescriptionBox
-            title={t('wallet.benefits.benefitUse.warning')}
-            content={description.warnings}
-            type="warning"
-          />
-          <View style={usageStyles.bottomBlank} />
-        </View>
-      </ScrollView>
-      <ManualUseButton benefit={benefit} onPressManualUse={onPressManualUse} />
-    </View>
+    <UsageFrame benefit={benefit} onPressManualUse={onPressManualUse}>
+      <Space size="S" />
+      {records.hasCertificate ? (
+        <CertificateLabelOnUsage
+          usedNftId={records.usedNftId}
+          viewStyle={styles.certificatePill}
+          textStyle={styles.certificateText}
+        />
+      ) : null}
+      {manualOnly ? (
+        <PickupManualOnly
+          title={description.title}
+          name={records.optionName}
+          imageUrl={props.nft.image || DEFAULT_NFT_THUMBNAIL_URL}
+        />
+      ) : (
+        <PickupScan
+          title={description.title}
+          name={records.optionName}
+          qrvalue={records.qrValue}
+          isUsed={benefit.status === 'USED'}
+        />
+      )}
+      <BenefitUseAd bordered={!manualOnly} />
+      <View style={styles.descriptions}>
+        <SingleDescriptionBox
+          title={t('wallet.benefits.benefitUse.availableDate')}
+          content={periodText(benefit.startedAt, benefit.endedAt)}
+        />
+        <SingleDescriptionBox
+          title={t('wallet.benefits.benefitUse.mobileTicketUsageNotice')}
+          content={description.howtouse}
+        />
+        <SingleDescriptionBox
+          title={t('wallet.benefits.benefitUse.warning')}
+          content={description.warnings}
+          type="warning"
+        />
+        <View style={usageStyles.bottomBlank} />
+      </View>
+    </UsageFrame>
   );
 });
 

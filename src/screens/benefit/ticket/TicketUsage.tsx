@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { NBox, NPressable, NText, Space, SvgIcon } from '@/component';
@@ -10,10 +9,10 @@ import { TicketBenefitDescription } from '../descriptions';
 import { BenefitQrCode } from '../use/BenefitQrCode';
 import { BenefitUseAd } from '../use/BenefitUseAd';
 import { BenefitUsedCover } from '../use/BenefitUsedCover';
-import { ManualUseButton } from '../use/ManualUseButton';
-import { askManualUse, TICKET_USE_TEXTS } from '../use/manualUse';
+import { TICKET_USE_TEXTS } from '../use/manualUse';
 import type { UsageProps } from '../use/NormalUsage';
 import { SingleDescriptionBox } from '../use/SingleDescriptionBox';
+import { UsageFrame, useManualUse } from '../use/UsageFrame';
 import { usageStyles } from '../use/usageStyles';
 import { CertificateLabelOnUsage } from './CertificateLabelOnUsage';
 import { usageValues, useUsageRoot, type UsageRecordProps } from './useUsageRecords';
@@ -26,79 +25,70 @@ export const TicketUsageRoot = observer(function TicketUsageRoot(props: UsagePro
 
 export const TicketUsage = observer(function TicketUsage(props: UsageRecordProps) {
   const root = useStore();
-  const navigation = useNavigation();
   const { t } = useTranslation();
   const { benefit } = props;
   const records = usageValues(root, props.nftWalletId, benefit.id, props.collection);
   const description = TicketBenefitDescription(benefit.description);
-
-  const onPressManualUse = () =>
-    askManualUse({
-      root,
-      t,
-      nftId: records.walletDetail.nft?.id ?? '',
-      benefit,
-      texts: TICKET_USE_TEXTS,
-      goBack: () => navigation.goBack(),
-    });
+  const onPressManualUse = useManualUse(
+    records.walletDetail.nft?.id ?? '',
+    benefit,
+    TICKET_USE_TEXTS,
+  );
 
   return (
-    <View style={usageStyles.fill}>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <Space size="S" />
-        <View style={usageStyles.card}>
-          <NText style={usageStyles.cardTitle}>{description.title}</NText>
-          <NText style={usageStyles.cardTitle}>{records.optionName}</NText>
-          {records.hasCertificate ? (
-            <>
-              <Space size="S" />
-              <CertificateLabelOnUsage usedNftId={records.usedNftId} />
-            </>
-          ) : null}
-          <BenefitUsedCover isUsed={benefit.status === 'USED'}>
-            <BenefitQrCode value={records.qrValue} />
-          </BenefitUsedCover>
-          {description.eventTime !== '' ? (
-            <View style={usageStyles.iconRow} testID="ticket-event-time">
-              <SvgIcon name="Calendar" width={16} height={16} />
-              <Space size="XS" direction="row" />
-              <NText style={[usageStyles.rowText, styles.medium]}>{description.eventTime}</NText>
-            </View>
-          ) : null}
-          <Space size="XS" />
-          <NPressable
-            style={usageStyles.iconRow}
-            onPress={() => void root.nativeService.web.openUrl(description.locationLink)}
-          >
-            <SvgIcon name="MapPin" width={16} height={16} />
-            <Space size="XS" direction="row" />
-            <NText style={[usageStyles.rowText, styles.underline]}>{description.location}</NText>
-          </NPressable>
-        </View>
-        <BenefitUseAd />
-        {description.seatInfo !== '' ? (
-          <NBox boxType="focused" style={styles.seat} testID="ticket-seat-info">
-            <NText style={styles.bold}>{t('wallet.benefits.benefitUse.seatInfo')}</NText>
+    <UsageFrame
+      benefit={benefit}
+      onPressManualUse={onPressManualUse}
+      buttonLabel={t(`wallet.benefits.benefitUse.ticket.${benefit.status}`)}
+    >
+      <Space size="S" />
+      <View style={usageStyles.card}>
+        <NText style={usageStyles.cardTitle}>{description.title}</NText>
+        <NText style={usageStyles.cardTitle}>{records.optionName}</NText>
+        {records.hasCertificate ? (
+          <>
             <Space size="S" />
-            <NText>{description.seatInfo}</NText>
-          </NBox>
+            <CertificateLabelOnUsage usedNftId={records.usedNftId} />
+          </>
         ) : null}
-        <SingleDescriptionBox
-          title={t('wallet.benefits.benefitUse.mobileTicketUsageNotice')}
-          content={description.howtouse}
-        />
-        <SingleDescriptionBox
-          title={t('wallet.benefits.benefitUse.warning')}
-          content={description.warnings}
-        />
-        <View style={usageStyles.bottomBlank} />
-      </ScrollView>
-      <ManualUseButton
-        benefit={benefit}
-        onPressManualUse={onPressManualUse}
-        label={t(`wallet.benefits.benefitUse.ticket.${benefit.status}`)}
+        <BenefitUsedCover isUsed={benefit.status === 'USED'}>
+          <BenefitQrCode value={records.qrValue} />
+        </BenefitUsedCover>
+        {description.eventTime !== '' ? (
+          <View style={usageStyles.iconRow} testID="ticket-event-time">
+            <SvgIcon name="Calendar" width={16} height={16} />
+            <Space size="XS" direction="row" />
+            <NText style={[usageStyles.rowText, styles.medium]}>{description.eventTime}</NText>
+          </View>
+        ) : null}
+        <Space size="XS" />
+        <NPressable
+          style={usageStyles.iconRow}
+          onPress={() => void root.nativeService.web.openUrl(description.locationLink)}
+        >
+          <SvgIcon name="MapPin" width={16} height={16} />
+          <Space size="XS" direction="row" />
+          <NText style={[usageStyles.rowText, styles.underline]}>{description.location}</NText>
+        </NPressable>
+      </View>
+      <BenefitUseAd />
+      {description.seatInfo !== '' ? (
+        <NBox boxType="focused" style={styles.seat} testID="ticket-seat-info">
+          <NText style={styles.bold}>{t('wallet.benefits.benefitUse.seatInfo')}</NText>
+          <Space size="S" />
+          <NText>{description.seatInfo}</NText>
+        </NBox>
+      ) : null}
+      <SingleDescriptionBox
+        title={t('wallet.benefits.benefitUse.mobileTicketUsageNotice')}
+        content={description.howtouse}
       />
-    </View>
+      <SingleDescriptionBox
+        title={t('wallet.benefits.benefitUse.warning')}
+        content={description.warnings}
+      />
+      <View style={usageStyles.bottomBlank} />
+    </UsageFrame>
   );
 });
 

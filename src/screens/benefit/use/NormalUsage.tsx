@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { NPressable, NText, Space, SvgIcon } from '@/component';
@@ -13,10 +12,10 @@ import { walletDetailOf } from '../storeReads';
 import { BenefitQrCode } from './BenefitQrCode';
 import { BenefitUseAd } from './BenefitUseAd';
 import { BenefitUsedCover } from './BenefitUsedCover';
-import { ManualUseButton } from './ManualUseButton';
-import { askManualUse, NORMAL_USE_TEXTS } from './manualUse';
+import { NORMAL_USE_TEXTS } from './manualUse';
 import { periodText } from './periodText';
 import { SingleDescriptionBox } from './SingleDescriptionBox';
+import { UsageFrame, useManualUse } from './UsageFrame';
 import { usageStyles } from './usageStyles';
 
 export type UsageProps = {
@@ -29,61 +28,48 @@ export type UsageProps = {
 /** Vouchers and purchase entitlements: the QR code for staff, the details and the staff button. */
 export const NormalUsage = observer(function NormalUsage({ benefit, nftWalletId }: UsageProps) {
   const root = useStore();
-  const navigation = useNavigation();
   const { t } = useTranslation();
   const walletDetail = walletDetailOf(root, nftWalletId);
   const description = plainDescription(benefit.description);
-
-  const onPressManualUse = () =>
-    askManualUse({
-      root,
-      t,
-      nftId: walletDetail.nft?.id ?? '',
-      benefit,
-      texts: NORMAL_USE_TEXTS,
-      goBack: () => navigation.goBack(),
-    });
+  const onPressManualUse = useManualUse(walletDetail.nft?.id ?? '', benefit, NORMAL_USE_TEXTS);
 
   return (
-    <View style={usageStyles.fill}>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <View style={usageStyles.card}>
-          <NText style={usageStyles.cardTitle}>{description.title}</NText>
-          <Space size="S" />
-          <NPressable
-            style={usageStyles.iconRow}
-            onPress={() => void root.nativeService.web.openUrl(description.locationLink)}
-          >
-            <SvgIcon name="MapPin" />
-            <Space size="XS" direction="row" />
-            <NText style={[usageStyles.rowText, styles.location]}>{description.location}</NText>
-          </NPressable>
-          <BenefitUsedCover isUsed={benefit.status === 'USED'}>
-            <BenefitQrCode value={getQrValueForUse(walletDetail, benefit.id)} />
-          </BenefitUsedCover>
-        </View>
-        <BenefitUseAd />
-        <SingleDescriptionBox
-          title={t('wallet.benefits.benefitUse.availableDate')}
-          content={periodText(benefit.startedAt, benefit.endedAt)}
-        />
-        <SingleDescriptionBox
-          title={t('wallet.benefits.benefitUse.howtouse')}
-          content={description.howtouse}
-        />
-        <SingleDescriptionBox
-          title={t('wallet.benefits.benefitUse.conditions')}
-          content={description.conditions}
-        />
-        <SingleDescriptionBox
-          title={t('wallet.benefits.benefitUse.warning')}
-          content={description.warnings}
-          type="warning"
-        />
-        <View style={usageStyles.bottomBlank} />
-      </ScrollView>
-      <ManualUseButton benefit={benefit} onPressManualUse={onPressManualUse} />
-    </View>
+    <UsageFrame benefit={benefit} onPressManualUse={onPressManualUse}>
+      <View style={usageStyles.card}>
+        <NText style={usageStyles.cardTitle}>{description.title}</NText>
+        <Space size="S" />
+        <NPressable
+          style={usageStyles.iconRow}
+          onPress={() => void root.nativeService.web.openUrl(description.locationLink)}
+        >
+          <SvgIcon name="MapPin" />
+          <Space size="XS" direction="row" />
+          <NText style={[usageStyles.rowText, styles.location]}>{description.location}</NText>
+        </NPressable>
+        <BenefitUsedCover isUsed={benefit.status === 'USED'}>
+          <BenefitQrCode value={getQrValueForUse(walletDetail, benefit.id)} />
+        </BenefitUsedCover>
+      </View>
+      <BenefitUseAd />
+      <SingleDescriptionBox
+        title={t('wallet.benefits.benefitUse.availableDate')}
+        content={periodText(benefit.startedAt, benefit.endedAt)}
+      />
+      <SingleDescriptionBox
+        title={t('wallet.benefits.benefitUse.howtouse')}
+        content={description.howtouse}
+      />
+      <SingleDescriptionBox
+        title={t('wallet.benefits.benefitUse.conditions')}
+        content={description.conditions}
+      />
+      <SingleDescriptionBox
+        title={t('wallet.benefits.benefitUse.warning')}
+        content={description.warnings}
+        type="warning"
+      />
+      <View style={usageStyles.bottomBlank} />
+    </UsageFrame>
   );
 });
 
