@@ -44,6 +44,9 @@ export const routes = {
     return ok({ token: m.token });
   },
 
+  // The inbox holds what a journey seeds in `state.pushMessages` (see `pushMessage`).
+  GetAllPushMessagesQuery: memberOnly((_, { state }) => ok({ messages: state.pushMessages ?? [] })),
+
   GetAllNftCertificateIssuerWithOwnerCertsQuery: memberOnly((_, { state }) =>
     ok({ pages: state.certificateIssuers ?? [] }),
   ),

@@ -64,8 +64,14 @@ describe('support and policy pages', () => {
     expect(ask({ url: 'https://www.quibro.example/en/other-page' })).toBe(true);
     expect(ask({ url: 'https://elsewhere.example/x' })).toBe(false);
     expect(ask({ url: 'javascript:alert(1)' })).toBe(false);
+    // A frame the page embeds loads in the page and sends nobody to the browser.
+    expect(ask({ url: 'https://video.example/embed/1', isTopFrame: false })).toBe(true);
+    expect(ask({ url: 'https://other.example/', isTopFrame: true })).toBe(false);
     await flush(0);
-    expect(openURL.mock.calls).toEqual([['https://elsewhere.example/x']]);
+    expect(openURL.mock.calls).toEqual([
+      ['https://elsewhere.example/x'],
+      ['https://other.example/'],
+    ]);
   });
 });
 
