@@ -1,25 +1,10 @@
+import { AVATAR_COLORS } from '@/component/atoms/GetColorByString';
 import { StyleConstant } from '@/component/theme';
 
 import type { Theme } from './types';
 
-export const COLORS = [
-  '#FFA0C2',
-  '#FF5EB8',
-  '#FFC928',
-  '#FE7B42',
-  '#EC5252',
-  '#C66C47',
-  '#66DCBC',
-  '#ABFD5E',
-  '#0098A6',
-  '#CAD4CC',
-  '#766B62',
-  '#5B7993',
-  '#6CB0FB',
-  '#5F64DC',
-  '#925FE4',
-  '#4E4E4E',
-] as const;
+// The kit's avatar colours are the app's.
+export const COLORS = AVATAR_COLORS;
 
 const DARK = '#1d1c21';
 const GREY = '#9e9cab';
