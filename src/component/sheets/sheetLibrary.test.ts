@@ -1,5 +1,8 @@
+import * as library from 'react-native-actions-sheet';
 import { SheetManager } from 'react-native-actions-sheet';
 import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eventmanager';
+import * as provider from 'react-native-actions-sheet/dist/src/provider';
+import * as manager from 'react-native-actions-sheet/dist/src/sheetmanager';
 
 import { SHEET_LIBRARY_VERSION } from './ManagedSheet';
 
@@ -12,6 +15,14 @@ describe('the sheet library inside the wrapper', () => {
     expect(lock.packages['node_modules/react-native-actions-sheet'].version).toBe(
       SHEET_LIBRARY_VERSION,
     );
+  });
+
+  // The browser's first screen takes the provider and the manager from their own files, leaving
+  // the sheet with its animation kit out; they must be the very ones the entry hands out.
+  it('keeps its provider and manager in files of their own, shared with its entry', () => {
+    expect(provider.SheetProvider).toBe(library.SheetProvider);
+    expect(provider.useProviderContext).toBe(library.useProviderContext);
+    expect(manager.SheetManager).toBe(library.SheetManager);
   });
 
   it('announces a show of a sheet drawn in place as "show_<id>" for the global context', async () => {
