@@ -7,7 +7,7 @@ import { BaseScreen, NPressable, NText, PURPLE, Row } from '@/component';
 import { useStore } from '@/stores/RootStore';
 
 import { showErrorNotice, errorCodeText } from './feedback';
-import { languageOfIdentity, sendLanguageChoice, type AppLanguage } from './languageFlow';
+import { languageOfIdentity, updateData, type AppLanguage } from './languageFlow';
 import { ensureOwnIdentity } from './ownRecords';
 
 const ROWS: { value: AppLanguage; label: string }[] = [
@@ -50,7 +50,7 @@ export const LanguageSetting = observer(function LanguageSetting() {
       if (!loaded) showErrorNotice(root, errorCodeText(root, 'AP001'));
     });
     return () => {
-      if (lastChoice.current) void sendLanguageChoice(root, lastChoice.current);
+      if (lastChoice.current) void updateData(root, lastChoice.current);
     };
   }, [root]);
 

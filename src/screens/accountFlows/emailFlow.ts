@@ -65,11 +65,23 @@ export async function verifyEmailAndSignUp(
     showErrorNotice(root, errorCodeText(root, codeOf(check)));
     return null;
   }
-  const registered = await apiStore.postRegisterSocialUserIdentityCommand(
-    userId,
+  return signUp(root, params, code);
+}
+
+/**
+ * The registration with the verified address and code: the new member's token, or null after
+ * its failure notice; an answer without a token shows nothing.
+ */
+export async function signUp(
+  root: RootStore,
+  params: Partial<EmailCodeParams>,
+  code: string,
+): Promise<string | null> {
+  const registered = await root.apiStore.postRegisterSocialUserIdentityCommand(
+    userIdOf(params),
     (params.providerType ?? '') as never,
     params.nickname ?? '',
-    email,
+    params.email ?? '',
     params.authId ?? null,
     code,
     params.socialToken ?? '',

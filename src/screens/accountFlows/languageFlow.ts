@@ -13,7 +13,7 @@ export const languageOfIdentity = (language: unknown): AppLanguage =>
  * when it differs from the member's stored language; the identity refresh that follows brings
  * the interface back to what the server holds if the change was refused.
  */
-export async function sendLanguageChoice(root: RootStore, chosen: AppLanguage): Promise<void> {
+export async function updateData(root: RootStore, chosen: AppLanguage): Promise<void> {
   if (!isOwnIdentityLoaded(root)) return;
   const { identity } = root.identityStore;
   if (identity.language === chosen) return;

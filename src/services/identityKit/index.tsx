@@ -1,6 +1,6 @@
 import IMP from 'iamport-react-native';
 
-import { readMerchantCode } from './settings';
+import { IAMPORT_CODE } from './settings';
 import type { CertificationViewProps, IdentityKitService } from './types';
 
 function CertificationView({ merchantCode, loading, request, callback }: CertificationViewProps) {
@@ -16,6 +16,6 @@ function CertificationView({ merchantCode, loading, request, callback }: Certifi
 }
 
 export const identityKit = {
-  merchantCode: readMerchantCode(),
+  merchantCode: IAMPORT_CODE,
   CertificationView,
 } satisfies IdentityKitService;

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { readMerchantCode } from './settings';
+import { IAMPORT_CODE } from './settings';
 import { TestModeCertificationView } from './TestModeKit';
 import type { IdentityKitService } from './types';
 
@@ -18,6 +18,6 @@ function NotInBrowser() {
 }
 
 export const identityKit = {
-  merchantCode: readMerchantCode(),
+  merchantCode: IAMPORT_CODE,
   CertificationView: process.env.EXPO_PUBLIC_E2E === '1' ? TestModeCertificationView : NotInBrowser,
 } satisfies IdentityKitService;

@@ -10,3 +10,6 @@ export function readMerchantCode(extra: unknown = appExtra()): string {
     process.env.EXPO_PUBLIC_IAMPORT_CODE,
   );
 }
+
+/** This deployment's merchant code ("imp" and eight digits). */
+export const IAMPORT_CODE = readMerchantCode();

@@ -77,7 +77,7 @@ export class LeaveTermination {
         return 'stayed';
       }
       if (channelOf(this.root.identityStore.identity.phone) === 'EMAIL') {
-        return (await this.terminate()) ? 'left' : 'stayed';
+        return (await this.onLeave()) ? 'left' : 'stayed';
       }
       const { root } = this;
       const result = await root.apiStore.identities.InitIdentityTermination2FACommand(
@@ -120,11 +120,12 @@ export class LeaveTermination {
         showToast('error', failtoVerify, errorCodeText(root, payload?.errCode));
         return false;
       }
-      return this.terminate();
+      return this.onLeave();
     });
   }
 
-  private async terminate(): Promise<boolean> {
+  /** Sends the termination; false after a failure, which has shown its toast. */
+  async onLeave(): Promise<boolean> {
     const { root } = this;
     const sms = channelOf(root.identityStore.identity.phone) === 'SMS';
     const result = await root.apiStore.identities.TerminateIdentityCommand(
