@@ -126,6 +126,7 @@ export class LeaveTermination {
 
   /** Sends the termination; false after a failure, which has shown its toast. */
   async onLeave(): Promise<boolean> {
+    if (this.terminated) return false;
     const { root } = this;
     const sms = channelOf(root.identityStore.identity.phone) === 'SMS';
     const result = await root.apiStore.identities.TerminateIdentityCommand(
