@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { ScrollView } from 'react-native';
 
 import { Chat } from './components/Chat';
 import { Input } from './components/Input';
@@ -134,6 +135,44 @@ describe('Chat list', () => {
     expect(drawn.get('new')).toBe(1);
     // The old newest keeps its group state (another author follows it), so nothing of it changed.
     expect([...before.keys()].filter((id) => drawn.get(id)! > before.get(id)!)).toEqual([]);
+  });
+});
+
+describe('Chat scrolling', () => {
+  it("goes back to the newest end for the member's own new message, not for another's", () => {
+    const first = [msg('1', 'kim', 1000)];
+    const view = render(<Chat messages={first} user={me} onSendPress={jest.fn()} />);
+    const scrollTo = jest.spyOn(
+      view.UNSAFE_getByType(ScrollView).instance as ScrollView,
+      'scrollTo',
+    );
+    const withOther = [msg('2', 'kim', 2000), ...first];
+    view.rerender(<Chat messages={withOther} user={me} onSendPress={jest.fn()} />);
+    expect(scrollTo).not.toHaveBeenCalled();
+    view.rerender(
+      <Chat messages={[msg('3', 'me', 3000), ...withOther]} user={me} onSendPress={jest.fn()} />,
+    );
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: true }));
+  });
+});
+
+describe('Chat paging', () => {
+  it('shows the loading footer at the oldest end until the caller has the page', async () => {
+    const pending: (() => void)[] = [];
+    const onEndReached = jest.fn(() => new Promise<void>((resolve) => pending.push(resolve)));
+    const view = render(
+      <Chat
+        messages={[msg('1', 'kim', 1)]}
+        user={me}
+        onEndReached={onEndReached}
+        onSendPress={jest.fn()}
+      />,
+    );
+    // A list shorter than its window reaches its oldest end as soon as it is drawn.
+    await waitFor(() => expect(onEndReached).toHaveBeenCalled());
+    expect(view.getByTestId('paging-spinner')).toBeTruthy();
+    await act(async () => pending.splice(0).forEach((resolve) => resolve()));
+    expect(view.queryByTestId('paging-spinner')).toBeNull();
   });
 });
 
