@@ -10,7 +10,6 @@ import { STACK_SCREENS } from '@/app/navigation/screenNames';
 import { useStore } from '@/stores/RootStore';
 import { formatDecimal } from '@/utils/decimal';
 
-import { errorCodeText, showErrorNotice } from '../feedback';
 import { useStackNavigation } from '../navigation';
 
 import { LeaveActionSheet } from './LeaveActionSheet';
@@ -103,10 +102,7 @@ export const LeaveNotice = observer(function LeaveNotice() {
 
   const next = async () => {
     // The chain decides by records that all arrived; a failed fetch is tried again first.
-    if (state !== 'ready' && !(await reload())) {
-      showErrorNotice(root, errorCodeText(root, 'AP001'));
-      return;
-    }
+    if (state !== 'ready' && !(await reload())) return;
     leaveNavigate(
       root,
       screenAfterNotice(root.pointStore.pointBalance.validBalance, withdrawalFee(root)),

@@ -118,11 +118,13 @@ describe('leave chain', () => {
     const { root, api } = member({ countFails: true });
     const notices: unknown[] = [];
     root.modalEventEmitter.on('show', (props) => notices.push(props));
+    const failed = { type: 'notice', icon: 'error', content: i18n.t('error.AP001') };
     const { routeNames } = renderFlow(root, 'LEAVE_NOTICE');
     await flush();
+    expect(notices).toEqual([failed]);
     await press('leave-notice-next');
     expect(routeNames().at(-1)).toBe('LEAVE_NOTICE');
-    expect(notices).toEqual([{ type: 'notice', icon: 'error', content: i18n.t('error.AP001') }]);
+    expect(notices).toEqual([failed, failed]);
     expect(api.callsOf('wallets.getGetOwnerWalletsCountQuery')).toHaveLength(2);
   });
 

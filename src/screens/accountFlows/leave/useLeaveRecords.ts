@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootStore } from '@/stores/RootStore';
 
+import { errorCodeText, showErrorNotice } from '../feedback';
 import { ensureOwnIdentity, ensureOwnProfile } from '../ownRecords';
 
 export type RecordsState = 'loading' | 'ready' | 'failed';
@@ -27,7 +28,11 @@ export function useLeaveRecords(root: RootStore) {
   const mounted = useRef(true);
   const settle = useCallback(async () => {
     const loaded = await loadLeaveRecords(root);
-    if (mounted.current) setState(loaded ? 'ready' : 'failed');
+    if (mounted.current) {
+      setState(loaded ? 'ready' : 'failed');
+      // Said at once; the next button tries again.
+      if (!loaded) showErrorNotice(root, errorCodeText(root, 'AP001'));
+    }
     return loaded;
   }, [root]);
   useEffect(() => {
