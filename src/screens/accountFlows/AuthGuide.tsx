@@ -7,13 +7,18 @@ import { STACK_SCREENS } from '@/app/navigation/screenNames';
 
 import { useParams, useStackNavigation } from './navigation';
 
+const isOn = (flag: unknown) => flag === true || flag === 'true';
+
 const SKIP_HIT_SLOP = { top: 100, bottom: 100, left: 100, right: 100 };
 
 /** A choice between phone identity certification and SMS verification. */
 export function AuthGuide() {
   const { t } = useTranslation();
   const navigation = useStackNavigation();
-  const { sms = false, phone = false } = useParams<{ sms: boolean; phone: boolean }>();
+  const params = useParams<{ sms: boolean | string; phone: boolean | string }>();
+  // A web address carries the flags as text ("?sms=true&phone=false").
+  const sms = isOn(params.sms);
+  const phone = isOn(params.phone);
   const replaceBy = (screen: string) => navigation.dispatch(StackActions.replace(screen));
 
   return (

@@ -145,6 +145,7 @@ describe('verification guide', () => {
     [{ phone: true, sms: false }, ['auth-guide-phone'], ['auth-guide-sms']],
     [{ phone: false, sms: true }, ['auth-guide-sms'], ['auth-guide-phone']],
     [{}, [], ['auth-guide-phone', 'auth-guide-sms']],
+    [{ phone: 'true', sms: 'false' }, ['auth-guide-phone'], ['auth-guide-sms']],
   ])('with %j shows only its choices', (params, shown, hidden) => {
     const { root } = signedIn();
     renderFlow(root, 'AUTH_GUIDE', params);
