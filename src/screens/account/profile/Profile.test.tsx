@@ -155,13 +155,15 @@ describe('profile screen', () => {
     );
   });
 
-  it('link icons: the first entry of a platform counts, an empty link does nothing', async () => {
+  it('link icons: the first entry of a platform counts; an empty or non-web link does nothing', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openProfile({
       socialLinks: [
         { platform: 'TWITTER', title: '', link: 'https://x.com/first' },
         { platform: 'TWITTER', title: '', link: 'https://x.com/second' },
         { platform: 'INSTAGRAM', title: '', link: '' },
+        // A member's own link is opened only when it is a web address.
+        { platform: 'WEB', title: '', link: 'javascript:alert(1)' },
       ],
     } as never);
     fireEvent.press(screen.getByTestId('profile-link-TWITTER'));

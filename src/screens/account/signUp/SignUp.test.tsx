@@ -177,6 +177,11 @@ describe('sign-up screen', () => {
       name: 'SIGN_UP_COMPLETE',
       params: { token: 'new-session', nickname: 'quibro7' },
     });
+    // The event airdrop waits for the verification flow this sign-up starts.
+    expect(app.authContext()).toMatchObject({
+      hasSignedUpThisSession: true,
+      hasEndedAuthFlow: false,
+    });
   });
 
   it('sends an account without an e-mail to e-mail verification with the nickname and the ad flag', async () => {

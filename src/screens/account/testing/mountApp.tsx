@@ -6,6 +6,7 @@ import { AppProvider } from '@/app/AppProvider';
 import { NavigatorHandler } from '@/app/NavigatorHandler';
 import { Amplitude } from '@/services/amplitude';
 import { INIT_LOGIN } from '@/stores/events';
+import { useIsSignedIn, type AuthContext } from '@/stores/IsSignedInContext';
 
 import { makeJwt, makeRoot } from '../../../../test/fixtures/stores';
 
@@ -18,8 +19,15 @@ export async function mountApp() {
   root.eventBus.on(INIT_LOGIN.INIT_AFTER_LOGIN, afterLogin);
   const modals: Record<string, unknown>[] = [];
   root.modalEventEmitter.on('show', (props) => modals.push(props as Record<string, unknown>));
+  // What the screens last left in the sign-in context.
+  const held: { authContext?: AuthContext } = {};
+  function AuthContextProbe() {
+    held.authContext = useIsSignedIn().authContext;
+    return null;
+  }
   render(
     <AppProvider store={root}>
+      <AuthContextProbe />
       <NavigatorHandler />
     </AppProvider>,
   );
@@ -33,7 +41,8 @@ export async function mountApp() {
     await flush();
   };
   const current = () => root.globalStore.navigationState;
-  return { root, api, native, go, signIn, current, afterLogin, modals };
+  const authContext = () => held.authContext;
+  return { root, api, native, go, signIn, current, afterLogin, modals, authContext };
 }
 
 export function withShellTimers() {
