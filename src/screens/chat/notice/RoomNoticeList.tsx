@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BaseScreen, NText, SvgIcon } from '@/component/atoms';
+import { BaseScreen, NText, NTextInput, SvgIcon } from '@/component/atoms';
 import { PURPLE, TOP_BAR_HEIGHT } from '@/component/theme';
 import type { ChatRoomNoticeDto } from '@/domain';
 import { useStore } from '@/stores/RootStore';
@@ -136,7 +136,7 @@ export function RoomNoticeList({
             </NText>
           </Pressable>
         </View>
-        <TextInput
+        <NTextInput
           testID="notice-editor-input"
           key={mode}
           autoFocus
@@ -201,5 +201,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  input: { flex: 1, paddingHorizontal: 20, fontSize: 16 },
+  input: {
+    flex: 1,
+    paddingHorizontal: 20,
+    fontSize: 16,
+    // The whole screen is the field: no focus frame around it in the browser.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
+  },
 });

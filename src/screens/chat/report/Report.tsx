@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Checkbox, MainButton } from '@/component/atoms';
+import { Checkbox, MainButton, NTextInput } from '@/component/atoms';
 import { ModalView } from '@/component/modal';
 import { ColorPalette } from '@/component/theme';
 
@@ -31,7 +31,7 @@ export function Report({ title, checklist, onPressConfirm, onPressCancel }: Repo
             onChangeValue={() => setChosen(index)}
           />
           {index === chosen && entry.isTextInput ? (
-            <TextInput
+            <NTextInput
               testID="report-reason-input"
               autoFocus
               style={styles.input}
