@@ -5,7 +5,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import Toast from 'react-native-toast-message';
 
 import { Amplitude } from '@/services/amplitude';
-import { social } from '@/services/social';
+import { social, SocialSignInError } from '@/services/social';
 import { scrubPersonalFields } from '@/utils/scrub';
 
 import { ok, serverError, networkDown } from '../../../../test/fakes/api';
@@ -141,6 +141,32 @@ describe('sign-in screen', () => {
     expect(show).not.toHaveBeenCalled();
     expect(app.current().name).toBe('SIGN_IN');
   });
+
+  it.each([
+    ['sign-in-kakao', 'kakaoLogin', 'KAKAO', 'Kakao login is not supported on this browser.'],
+    [
+      'sign-in-google',
+      'googleHasPlayServices',
+      'GOOGLE',
+      'Google login is not supported on this browser.',
+    ],
+    ['sign-in-apple', 'appleSignIn', 'APPLE', 'Apple login is not supported on this browser.'],
+  ] as const)(
+    'a browser without the form of %s says so and sends nothing',
+    async (button, call, provider, text1) => {
+      const show = jest.spyOn(Toast, 'show');
+      const app = await openSignIn();
+      jest
+        .spyOn(social, call)
+        .mockRejectedValueOnce(new SocialSignInError(provider, 'NOT_SUPPORTED'));
+      await press(button);
+      expect(show.mock.calls.map(([options]) => options)).toEqual([
+        { type: 'error', text1, text2: 'Please use the Quibro app.' },
+      ]);
+      expect(app.api.callsOf('postAuthenticateSocialUserCommand')).toEqual([]);
+      expect(app.current().name).toBe('SIGN_IN');
+    },
+  );
 
   it('signs an authorised Apple account in with its identity token', async () => {
     const app = await openSignIn();
