@@ -2,12 +2,19 @@ import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/i18n';
 
 import { MultipleImageListSelector } from './MultipleImageListSelector';
-import { toggleItem, type MultipleImageListSelectorItem } from './selection';
+import {
+  SELECTOR_CONSTANT,
+  selectionFromGrid,
+  toggleItem,
+  type MultipleImageListSelectorItem,
+} from './selection';
 
 const item = (value: string): MultipleImageListSelectorItem => ({
   value,
@@ -86,7 +93,35 @@ describe('toggleItem', () => {
   });
 });
 
+describe('selectionFromGrid', () => {
+  it('leaves the plus tile out wherever it stands and keeps only value and picture', () => {
+    const sorted = [
+      { ...item('b'), key: 'b', isDragDisabled: false },
+      { value: SELECTOR_CONSTANT, imageUri: '', key: 'selectors' },
+      { ...item('a'), key: 'a', isDragDisabled: false },
+    ];
+    expect(selectionFromGrid(sorted)).toEqual([item('b'), item('a')]);
+  });
+});
+
 describe('the multi-picker', () => {
+  it('a drag released in the sortable grid sets the new order, the plus tile staying last', () => {
+    renderPicker({ initial: [item('a'), item('b')] });
+    layOut();
+    act(() =>
+      fireGestureHandler(getByGestureTestId('grid-pan-a'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE, translationX: 0, translationY: 0 },
+        { translationX: 80 },
+        { translationX: 140 },
+        { translationX: 400 },
+        { state: State.END },
+      ]),
+    );
+    expect(values(seen.latest)).toEqual(['b', 'a']);
+    expect(screen.getByTestId('nft-selector-plus')).toBeTruthy();
+  });
+
   it('with limit 1 ignores other tiles once one is checked; complete reads "Select 1"', () => {
     renderPicker({ limit: 1 });
     expect(screen.getByText('Select (Max 10)')).toBeTruthy();

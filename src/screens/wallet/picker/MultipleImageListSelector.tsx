@@ -22,6 +22,7 @@ import {
 import {
   DEFAULT_LIMIT,
   SELECTOR_CONSTANT,
+  selectionFromGrid,
   toggleItem,
   type MultipleImageListSelectorItem,
 } from './selection';
@@ -273,13 +274,7 @@ function SortableSelectedDisplayer({
         data={data}
         numColumns={3}
         delayLongPress={100}
-        onDragRelease={(sorted) =>
-          setSelectedItems(
-            sorted
-              .filter((item) => item.value !== SELECTOR_CONSTANT)
-              .map(({ imageUri, value }) => ({ imageUri, value })),
-          )
-        }
+        onDragRelease={(sorted) => setSelectedItems(selectionFromGrid(sorted))}
         renderItem={(item) =>
           item.value === SELECTOR_CONSTANT ? (
             <View style={styles.sortCell}>

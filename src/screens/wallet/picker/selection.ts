@@ -17,3 +17,12 @@ export function toggleItem(
   if (pending.length >= limit) return pending.slice();
   return [...pending, item];
 }
+
+/** The sortable grid's items after a drag, as a selection: the plus tile left out, order kept. */
+export function selectionFromGrid(
+  sorted: readonly MultipleImageListSelectorItem[],
+): MultipleImageListSelectorItem[] {
+  return sorted
+    .filter((item) => item.value !== SELECTOR_CONSTANT)
+    .map(({ imageUri, value }) => ({ imageUri, value }));
+}

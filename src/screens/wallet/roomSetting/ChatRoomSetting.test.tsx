@@ -27,8 +27,8 @@ const ROOM = {
   onAirDrop: true,
 };
 
-function open(room: Record<string, unknown> = ROOM) {
-  return renderScreen(ChatRoomSetting, { chatRoomDetail: room });
+function open(room: Record<string, unknown> = ROOM, deeper = 0) {
+  return renderScreen(ChatRoomSetting, { chatRoomDetail: room }, undefined, { deeper });
 }
 const press = async (testID: string) => {
   await act(async () => {
@@ -68,6 +68,18 @@ describe('the store settings', () => {
     expect(screen.getByTestId('room-setting-title')).toBeTruthy();
   });
 
+  it('a refused display change after accepted settings shows its own error and stays', async () => {
+    const made = open();
+    made.api.answer(SETTING, ok({}));
+    made.api.answer(DISPLAY, serverError('MC003'));
+    await press('room-setting-save');
+    expect(made.api.callsOf(DISPLAY)).toHaveLength(1);
+    expect(made.modals).toHaveLength(1);
+    expect(made.modals[0]).toMatchObject({ icon: 'error', content: 'Chat member limit reached.' });
+    expect(made.api.callsOf('chats.getGetChatRoomDetailQuery')).toEqual([]);
+    expect(screen.getByTestId('room-setting-title')).toBeTruthy();
+  });
+
   it('sends nothing with an empty name or without a displayed NFT', async () => {
     const made = open({ ...ROOM, nfts: [] });
     await press('room-setting-save');
@@ -81,26 +93,38 @@ describe('the store settings', () => {
     expect(made.api.callsOf(SETTING)).toEqual([]);
   });
 
-  it('closing asks first, then closes and reloads the room directory from its start', async () => {
-    const made = open();
-    made.api.answer(CLOSE, ok({}));
-    await press('room-setting-close');
-    expect(made.modals[0]).toMatchObject({
-      type: 'two_action',
-      content: 'Are you sure you want to close the store?',
-      leftLabel: 'No',
-      rightLabel: 'Close',
-    });
-    const home = jest.spyOn(made.root.homeStore, 'fetchHomeChatRoom');
-    await act(async () => {
-      (made.modals[0]!.onPressRightButton as () => void)();
-      await settle();
-    });
-    expect(made.api.callsOf(CLOSE)).toEqual([['r1', 'me']]);
-    expect(home).toHaveBeenCalledWith(true);
-    expect(made.modals[1]).toMatchObject({ icon: 'success', content: 'Store closed.' });
-    expect(screen.getByText('previous screen')).toBeTruthy();
-  });
+  it.each([
+    [4, 'screen 2'],
+    [1, 'screen 0'],
+    [0, 'previous screen'],
+  ])(
+    'closing with %i more screens below asks first, closes, reloads and lands on %p',
+    async (deeper, landing) => {
+      const made = open(ROOM, deeper);
+      made.api.answer(CLOSE, ok({}));
+      await press('room-setting-close');
+      expect(made.modals[0]).toMatchObject({
+        type: 'two_action',
+        content: 'Are you sure you want to close the store?',
+        leftLabel: 'No',
+        rightLabel: 'Close',
+      });
+      const home = jest.spyOn(made.root.homeStore, 'fetchHomeChatRoom');
+      const deselect = jest.spyOn(made.root.chatRoomUIStore, 'deselectRoom');
+      const rooms = jest.spyOn(made.root.chatStore, 'fetchMyChatRooms');
+      await act(async () => {
+        (made.modals[0]!.onPressRightButton as () => void)();
+        await settle();
+      });
+      expect(made.api.callsOf(CLOSE)).toEqual([['r1', 'me']]);
+      expect(home).toHaveBeenCalledWith(true);
+      expect(deselect).toHaveBeenCalledWith('r1');
+      expect(rooms).toHaveBeenCalled();
+      expect(made.modals[1]).toMatchObject({ icon: 'success', content: 'Store closed.' });
+      // Three screens go at once: the settings, the store page and the one that opened it.
+      expect(screen.getByText(landing)).toBeTruthy();
+    },
+  );
 
   it('a refused close shows the error and stays', async () => {
     const made = open();
