@@ -40,17 +40,13 @@ function Picture({ uri, style }: { uri?: string; style: object }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={[style, { overflow: 'hidden' }]}>
-      <Image
-        source={DEFAULT_CHAT_ROOM_THUMBNAIL}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <Image source={DEFAULT_CHAT_ROOM_THUMBNAIL} resizeMode="cover" style={styles.fill} />
       {uri ? (
         <Image
           source={{ uri }}
           resizeMode="cover"
           onLoad={() => setLoaded(true)}
-          style={[StyleSheet.absoluteFill, { opacity: loaded ? 1 : 0 }]}
+          style={[styles.fill, { opacity: loaded ? 1 : 0 }]}
         />
       ) : null}
     </View>
@@ -168,6 +164,8 @@ export function ChatRoomCard(props: ChatRoomCardProps) {
 
 const styles = StyleSheet.create({
   counter: { flexDirection: 'row', alignItems: 'center' },
+  // A sized box: the browser build would otherwise draw a shipped picture at its own size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   pill: {
     position: 'absolute',
     top: 8,

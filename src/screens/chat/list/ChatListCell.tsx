@@ -33,12 +33,12 @@ export function ChatListCell({
       delayLongPress={200}
     >
       <View style={styles.picture}>
-        <Image source={DEFAULT_CHAT_LIST_ROOM_THUMBNAIL} style={StyleSheet.absoluteFill} />
+        <Image source={DEFAULT_CHAT_LIST_ROOM_THUMBNAIL} style={styles.fill} />
         {imageUrl ? (
           <Image
             source={{ uri: imageUrl }}
             onLoad={() => setLoaded(true)}
-            style={[StyleSheet.absoluteFill, { opacity: loaded ? 1 : 0 }]}
+            style={[styles.fill, { opacity: loaded ? 1 : 0 }]}
           />
         ) : null}
       </View>
@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.chatList.rowBackground,
   },
+  // A sized box: the browser build would otherwise draw a shipped picture at its own size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   picture: {
     width: 50,
     height: 50,
