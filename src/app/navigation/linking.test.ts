@@ -7,7 +7,7 @@ import {
 import { appLinking } from './appLinking.web';
 import { currentRoute } from './rules';
 import { rootStackScreens, TAB_ORDER } from './registry';
-import { linkingScreens, stateFromAddress } from './linking';
+import { addressFromState, linkingScreens, stateFromAddress } from './linking';
 
 const STACK = rootStackScreens().map(({ name }) => name);
 const linking = appLinking(STACK);
@@ -79,6 +79,23 @@ describe('addresses of the web build', () => {
       expect(route === undefined || route.name === 'TAB_HOME' || route.name === 'HOME').toBe(true);
     },
   );
+
+  it('keeps tokens, personal data and records out of the address', () => {
+    const params = {
+      userId: 'u1',
+      socialToken: 'secret-social-token',
+      email: 'a@b.c',
+      loginTokenDto: { token: 'secret' },
+      verified: true,
+    };
+    const state = { routes: [{ name: 'HOME' }, { name: 'SIGN_AUTH_EMAIL', params }], index: 1 };
+    expect(linking.getPathFromState).toBe(addressFromState);
+    expect(addressFromState(state as never, config)).toBe(
+      '/SIGN_AUTH_EMAIL?userId=u1&verified=true',
+    );
+    // The screen itself keeps every parameter.
+    expect(state.routes[1]!.params).toHaveProperty('socialToken', 'secret-social-token');
+  });
 
   it('reads the page address only, no app scheme', () => {
     expect(linking.prefixes).toEqual([]);

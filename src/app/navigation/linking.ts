@@ -1,6 +1,11 @@
-import { getStateFromPath as stateFromConfig, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as pathFromConfig,
+  getStateFromPath as stateFromConfig,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { cam } from '@/utils/logger';
+import { scrubPersonalFields } from '@/utils/scrub';
 
 import { parseDeepLink } from '../events/deepLink';
 
@@ -61,6 +66,41 @@ export function stateFromAddress(path: string, options?: Options) {
   }
 }
 
+type RouteLike = { params?: object; state?: StateLike };
+type StateLike = { routes: RouteLike[] };
+type PathOptions = Parameters<typeof pathFromConfig>[1];
+
+/** Parameters an address may show: no tokens or personal data, and only plain values. */
+function addressParams(params: object): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(scrubPersonalFields(params as Record<string, unknown>)).filter(
+      ([, value]) => value === null || ['string', 'number', 'boolean'].includes(typeof value),
+    ),
+  );
+}
+
+function withoutSecrets<S extends StateLike>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.params ? { params: addressParams(route.params) } : {}),
+      ...(route.state ? { state: withoutSecrets(route.state) } : {}),
+    })),
+  };
+}
+
+/**
+ * The address bar and the browser's history keep what a screen's address shows: a sign-up
+ * screen's social token or an e-mail address stays in the app, never in the address.
+ */
+export function addressFromState(
+  state: Parameters<typeof pathFromConfig>[0],
+  options?: PathOptions,
+) {
+  return pathFromConfig(withoutSecrets(state as StateLike) as typeof state, options);
+}
+
 /** React Navigation's linking of the web build: back, forward, reload and pasted addresses. */
 export function webLinking(stackScreens: readonly string[]): LinkingOptions<Screens> {
   return {
@@ -72,5 +112,6 @@ export function webLinking(stackScreens: readonly string[]): LinkingOptions<Scre
       >['screens'],
     },
     getStateFromPath: stateFromAddress,
+    getPathFromState: addressFromState,
   };
 }
