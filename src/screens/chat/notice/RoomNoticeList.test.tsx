@@ -101,6 +101,18 @@ describe('notice screen', () => {
     expect(saveDisabled()).toBe(true);
   });
 
+  it('sends a new notice once however often Save is pressed while it is on its way', async () => {
+    const { api } = setup();
+    api.answer('chats.postCreateChatRoomNoticeCommand', ok(null));
+    api.answer('chats.getGetAllChatRoomNoticesQuery', ok({ notices: [] }));
+    fireEvent.press(screen.getByTestId('notice-create'));
+    fireEvent.changeText(screen.getByTestId('notice-editor-input'), 'No spam');
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
+    await settle();
+    expect(api.callsOf('chats.postCreateChatRoomNoticeCommand')).toEqual([[ROOM, 'No spam']]);
+  });
+
   it('keeps the editor and its text when the server refuses a new notice, and says why', async () => {
     const { api, shows } = setup();
     api.answer('chats.postCreateChatRoomNoticeCommand', serverError('NOT_A_CODE'));
