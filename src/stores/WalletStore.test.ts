@@ -99,6 +99,19 @@ describe('WalletStore paged lists', () => {
     await stale;
     expect(ids(root.walletStore.otherWallets.get('u1'))).toEqual(['w9']);
 
+    // One asked while a refresh is under way continues the list the refresh replaces: merged
+    // after the new first page it would leave a hole, so it is dropped as well.
+    api.answer(WALLETS, held.later(ok({ nftWallets: [wallet('w7')] })));
+    const refreshing = root.walletStore.fetchOtherNFTWallet('u1', true);
+    api.answer(WALLETS, held.later(ok({ nftWallets: [wallet('w5')] })));
+    const during = root.walletStore.fetchOtherNFTWallet('u1', false);
+    expect(api.callsOf(WALLETS).at(-1)).toEqual(['u1', 60, 'w9']);
+    held.releaseAll();
+    await Promise.all([refreshing, during]);
+    expect(ids(root.walletStore.otherWallets.get('u1'))).toEqual(['w7']);
+    api.answer(WALLETS, ok({ nftWallets: [wallet('w9')] }));
+    await root.walletStore.fetchOtherNFTWallet('u1', true);
+
     // Two next pages in flight: the later answer is merged into what the first one left.
     api.answer(
       WALLETS,

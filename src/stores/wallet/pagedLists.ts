@@ -6,10 +6,13 @@ import { concatUniq } from '@/utils/concatUniq';
 /**
  * Paged lists kept per owner. A refresh replaces the owner's list; a next page asks after the
  * last held id and is merged, by id, into the list held when its answer lands. A next page that
- * was asked for before a later refresh is dropped: it continues a list that no longer exists.
+ * was asked for before a later refresh, or while one was under way, is dropped: it continues a
+ * list that the refresh replaces, and merged after the new first page it would leave a hole.
  */
 export class PagedLists<T extends { id: string }> {
   private readonly refreshes = new Map<string, number>();
+  /** The refreshes under way, by owner. */
+  private readonly refreshing = new Map<string, Set<object>>();
 
   constructor(private readonly lists: ObservableMap<string, T[]>) {}
 
@@ -20,10 +23,24 @@ export class PagedLists<T extends { id: string }> {
   ): Promise<T[]> {
     const cursor = refresh ? undefined : this.lists.get(ownerId)?.at(-1)?.id;
     const round = (this.refreshes.get(ownerId) ?? 0) + (refresh ? 1 : 0);
-    if (refresh) this.refreshes.set(ownerId, round);
-    const page = await load(cursor);
+    const underWay = this.refreshing.get(ownerId) ?? new Set<object>();
+    this.refreshing.set(ownerId, underWay);
+    const continuesReplaced = !refresh && underWay.size > 0;
+    const token = {};
+    if (refresh) {
+      this.refreshes.set(ownerId, round);
+      underWay.add(token);
+    }
+    let page: T[] | null;
+    try {
+      page = await load(cursor);
+    } finally {
+      underWay.delete(token);
+    }
     if (!page) return [];
-    if (!refresh && (this.refreshes.get(ownerId) ?? 0) !== round) return page;
+    if (!refresh && (continuesReplaced || (this.refreshes.get(ownerId) ?? 0) !== round)) {
+      return page;
+    }
     runInAction(() => {
       const held = this.lists.get(ownerId);
       if (refresh || !held) {
@@ -40,5 +57,6 @@ export class PagedLists<T extends { id: string }> {
   reset(): void {
     this.lists.clear();
     this.refreshes.clear();
+    this.refreshing.clear();
   }
 }
