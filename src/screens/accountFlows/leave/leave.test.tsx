@@ -73,6 +73,9 @@ describe('routing after the notice, by usable points against the fee', () => {
     ['1200', '5', 'LEAVE_SERVICE_POINT_NOTICE'],
     ['abc', '5', 'LEAVE_SERVICE_POINT_NOTICE'],
     ['1', 'not a number', 'LEAVE_SERVICE_POINT_NOTICE'],
+    // Only decimal text is a number: "0x1" is not 1.
+    ['0x1', '5', 'LEAVE_SERVICE_POINT_NOTICE'],
+    ['1', '0x10', 'LEAVE_SERVICE_POINT_NOTICE'],
   ])('%s points, fee %s → %s', (points, fee, screenName) =>
     expect(screenAfterNotice(points, fee)).toBe(screenName),
   );

@@ -1,8 +1,7 @@
-import { BigNumber } from 'bignumber.js';
-
 import { STACK_SCREENS } from '@/app/navigation/screenNames';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import type { RootStore } from '@/stores/RootStore';
+import { readDecimal } from '@/utils/decimal';
 
 import { codeOf, errorCodeText, payloadRecord, showErrorNotice, showToast } from '../feedback';
 import { ensureOwnIdentity } from '../ownRecords';
@@ -28,15 +27,8 @@ export function screenAfterNotice(validBalance: string, fee: string): string {
   return STACK_SCREENS.LEAVE_SERVICE_POINT_NOTICE;
 }
 
-function decimalOrNull(text: string): BigNumber | null {
-  try {
-    const value = new BigNumber(text);
-    return value.isNaN() ? null : value;
-  } catch {
-    // The app's decimals refuse anything that is not a number outright.
-    return null;
-  }
-}
+// Decimal text only, as every amount of the app is read: "0x10" or "1_000" is not a number here.
+const decimalOrNull = (text: string) => readDecimal(text) ?? null;
 
 export const leaveNavigate = (root: RootStore, screen: string, params?: object) =>
   root.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, screen, params);
