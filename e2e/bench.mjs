@@ -156,6 +156,18 @@ async function main() {
         lines.push(
           `  target JavaScript <= ${TARGETS.firstScreenJsGzipKiB} KiB gzipped: ${verdict(gzipped / 1024 <= TARGETS.firstScreenJsGzipKiB)}`,
         );
+        // The bundler puts what two lazily loaded files share into a file the page loads up front.
+        lines.push(
+          `  by file, gzipped: ${[...new Set(runs.app.at(-1).scripts)]
+            .map(
+              (path) =>
+                `${path
+                  .split('/')
+                  .pop()
+                  .replace(/-[0-9a-f]{32}\.js$/, '')} ${kib(gzipSize(appDist, [path]))}`,
+            )
+            .join(', ')}`,
+        );
       } else {
         lines.push(
           `  target first tab <= ${TARGETS.throttledMs} ms: ${verdict(appMs <= TARGETS.throttledMs)}`,
