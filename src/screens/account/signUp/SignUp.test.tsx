@@ -94,6 +94,8 @@ describe('sign-up screen', () => {
     expect(screen.getByText('Only letters and numbers allowed.')).toBeTruthy();
     expect(screen.getByTestId('sign-up-next-disabled')).toBeTruthy();
     expect(app.api.callsOf('postVerifyNickname')).toEqual([]);
+    // A 13th character cannot be typed.
+    expect(screen.getByTestId('sign-up-nickname').props.maxLength).toBe(12);
   });
 
   it('asks the server once, 500 ms after the last keystroke', async () => {
