@@ -20,6 +20,7 @@ const TRANSFER = 'wallets.postTransferNftInternalCommand';
 const MEMBERS: Record<string, { id: string; nickname: string }[]> = {
   Me: [{ id: 'me', nickname: 'Me' }],
   Bob: [{ id: 'u-bob', nickname: 'Bob' }],
+  Ann: [{ id: 'u-ann', nickname: 'Ann' }],
   bob: [{ id: 'u-bob', nickname: 'Bob' }],
   'Bob ': [{ id: 'u-bob', nickname: 'Bob' }],
   Bo: [
@@ -150,6 +151,29 @@ describe('sending an NFT', () => {
     expect(api.callsOf('wallets.getGetOwnerWalletsCountQuery')).toEqual([['me']]);
     expect(screen.getByText('previous screen')).toBeTruthy();
     expect(modals[1]).toMatchObject({ icon: 'success', content: 'The product has been sent.' });
+  });
+
+  it('a press before the new text is checked sends to the member the confirmation names', async () => {
+    const held = heldAnswers();
+    const { api, modals } = openSend({ preSelectedItems: PICKED }, ({ api }) =>
+      api.answer(TRANSFER, ok({})),
+    );
+    await type('Bob');
+    // The check of the new text is slow: the button is still enabled from the last one.
+    api.answer(PROFILES, held.later(byNickname('Ann')), byNickname);
+    await type('Ann');
+    expect(isDisabled()).toBe(false);
+    await pressSend();
+    expect(modals[0]?.title).toBe('Would you like to send your ITEMto Ann?');
+    await act(async () => {
+      (modals[0]!.onPressRightButton as () => void)();
+      await settle();
+    });
+    expect(api.callsOf(TRANSFER)).toEqual([['me', 'n1', 'u-ann', '1']]);
+    await act(async () => {
+      held.releaseAll();
+      await settle();
+    });
   });
 
   it("one's own nickname passes the check, but the send is refused without a request", async () => {

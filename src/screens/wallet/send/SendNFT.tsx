@@ -64,8 +64,7 @@ export const SendNFT = observer(function SendNFT({ route }: ScreenProps<SendNFTP
   const notice = (icon: string, content: string) =>
     root.modalEventEmitter.emit('show', { type: 'notice', icon, content });
 
-  const send = async () => {
-    const receiver = form.receiver;
+  const send = async (receiver: Receiver) => {
     const me = root.identityStore.identity.id;
     if (receiver.value === me) {
       notice('error', t('wallet.sendNFT.failtoSendMe'));
@@ -99,7 +98,10 @@ export const SendNFT = observer(function SendNFT({ route }: ScreenProps<SendNFTP
 
   const submit = async () => {
     const nickname = form.text;
-    if (!(await form.checkNow())) return;
+    // The receiver the confirmation names: a receiver read from this drawing could still be the
+    // one an earlier text found, if the press came before the check of the new text answered.
+    const receiver = await form.checkNow();
+    if (!receiver) return;
     root.modalEventEmitter.emit('show', {
       type: 'two_action',
       icon: 'none',
@@ -107,7 +109,7 @@ export const SendNFT = observer(function SendNFT({ route }: ScreenProps<SendNFTP
       content: t('wallet.sendNFT.sendNFTModalContent'),
       leftLabel: t('wallet.sendNFT.cancel'),
       rightLabel: t('wallet.sendNFT.send'),
-      onPressRightButton: () => void send(),
+      onPressRightButton: () => void send(receiver),
     });
   };
 

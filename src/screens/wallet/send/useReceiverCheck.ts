@@ -49,14 +49,14 @@ export function useReceiverCheck(rootStore: RootStore, fixed: Receiver | undefin
     [rootStore],
   );
 
-  /** Checks a text; true when it passed and the answer still counted. */
+  /** Checks a text; the receiver it found when it passed and the answer still counted. */
   const check = useCallback(
-    (checked: string): Promise<boolean> => {
-      const run = async (again: boolean): Promise<boolean> => {
+    (checked: string): Promise<Receiver | null> => {
+      const run = async (again: boolean): Promise<Receiver | null> => {
         const answer = await test(checked);
-        if (current.current.text !== checked) return false;
+        if (current.current.text !== checked) return null;
         setOutcome({ passed: answer.passed, message: answer.message });
-        if (!answer.found) return false;
+        if (!answer.found) return null;
         const found = current.current.fixed ?? answer.found;
         const previous = current.current.receiver;
         // The nickname becomes the field's starting text, so it no longer counts as changed.
@@ -67,7 +67,7 @@ export function useReceiverCheck(rootStore: RootStore, fixed: Receiver | undefin
           // Set back to the same text, the form is checked once more.
           if (again) void run(false);
         }
-        return true;
+        return found;
       };
       return run(true);
     },
@@ -119,7 +119,10 @@ export function useReceiverCheck(rootStore: RootStore, fixed: Receiver | undefin
     valid: outcome.passed,
     changed: text !== initialText,
     message: outcome.message,
-    /** The check for the current text, as a submit runs it. */
+    /**
+     * The check for the current text, as a submit runs it: the receiver it found, or null. The
+     * send goes to this one: the receiver held when the press came may be an older text's.
+     */
     checkNow: () => check(current.current.text),
   };
 }
