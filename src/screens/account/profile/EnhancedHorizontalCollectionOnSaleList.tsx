@@ -56,34 +56,23 @@ function ProductsListItem({
   );
 }
 
-/** The strip of a member's collections on sale now; the strip opens the full list. */
-export const EnhancedHorizontalCollectionOnSaleList = observer(function OnSaleList({
-  userId,
-}: {
-  userId: string;
-}) {
-  const root = useStore();
+type HorizontalCollectionOnSaleListProps = {
+  collections: NftCollectionSummaryDto[];
+  cardWidth: number;
+  onPressAll: () => void;
+  onPressCard: (collection: NftCollectionSummaryDto) => void;
+};
+
+/** The strip as drawn: the header and the cards; a press outside a card opens the full list. */
+export function HorizontalCollectionOnSaleList({
+  collections,
+  cardWidth,
+  onPressAll,
+  onPressCard,
+}: HorizontalCollectionOnSaleListProps) {
   const { t } = useTranslation();
-  const { width, isDesktopWeb } = useResponsiveDimensions();
-  const base = isDesktopWeb ? WEB_PORTAL_WIDTH : width;
-  const cardWidth = (base - 20 * 2.5) / 2.5;
-  const collections = onSaleStrip(root.walletStore.ownedCollections.get(userId) ?? [], Date.now());
-
-  const openAll = () =>
-    root.naviagationEventEmitter.navigate(STACK_SCREENS.PRODUCTS_ON_SALE, { userId });
-
-  const openStore = async (storeId: string | null | undefined) => {
-    if (!storeId) return;
-    const result = await root.apiStore.stores.getStoreDetailQuery(storeId);
-    if (result.err || !isRecord(result.data) || !isRecord(result.data.data)) return;
-    const room = result.data.data.room;
-    if (isRecord(room) && typeof room.id === 'string' && room.id !== '') {
-      root.naviagationEventEmitter.navigate(STACK_SCREENS.BASE_STORE, { roomId: room.id });
-    }
-  };
-
   return (
-    <NPressable testID="on-sale-strip" onPress={openAll}>
+    <NPressable testID="on-sale-strip" onPress={onPressAll}>
       <View
         style={{
           flexDirection: 'row',
@@ -105,13 +94,44 @@ export const EnhancedHorizontalCollectionOnSaleList = observer(function OnSaleLi
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: 20, gap: 12 }}
         renderItem={({ item }) => (
-          <ProductsListItem
-            collection={item}
-            width={cardWidth}
-            onPress={() => void openStore(item.storeId)}
-          />
+          <ProductsListItem collection={item} width={cardWidth} onPress={() => onPressCard(item)} />
         )}
       />
     </NPressable>
+  );
+}
+
+/** The strip of a member's collections on sale now, read from the wallet store. */
+export const EnhancedHorizontalCollectionOnSaleList = observer(function OnSaleList({
+  userId,
+}: {
+  userId: string;
+}) {
+  const root = useStore();
+  const { width, isDesktopWeb } = useResponsiveDimensions();
+  const base = isDesktopWeb ? WEB_PORTAL_WIDTH : width;
+  const cardWidth = (base - 20 * 2.5) / 2.5;
+  const collections = onSaleStrip(root.walletStore.ownedCollections.get(userId) ?? [], Date.now());
+
+  const openAll = () =>
+    root.naviagationEventEmitter.navigate(STACK_SCREENS.PRODUCTS_ON_SALE, { userId });
+
+  const openStore = async (storeId: string | null | undefined) => {
+    if (!storeId) return;
+    const result = await root.apiStore.stores.getStoreDetailQuery(storeId);
+    if (result.err || !isRecord(result.data) || !isRecord(result.data.data)) return;
+    const room = result.data.data.room;
+    if (isRecord(room) && typeof room.id === 'string' && room.id !== '') {
+      root.naviagationEventEmitter.navigate(STACK_SCREENS.BASE_STORE, { roomId: room.id });
+    }
+  };
+
+  return (
+    <HorizontalCollectionOnSaleList
+      collections={collections}
+      cardWidth={cardWidth}
+      onPressAll={openAll}
+      onPressCard={(collection) => void openStore(collection.storeId)}
+    />
   );
 });
