@@ -38,6 +38,17 @@ describe('chat list sort', () => {
     expect(root.myChatListStore.chatListDataUpdatedCount).toBe(0);
   });
 
+  it('shows at most "50" for a room with more unread messages than that', () => {
+    const { root } = makeRoot();
+    const unread = Array.from({ length: 60 }, (_, i) =>
+      chatMessage(`u${i}`, 'busy', 'kim', 9000 - i),
+    );
+    holdChat(root, [chatRoom('busy')], { busy: unread });
+    root.chatStore.setLastWatchedAt('busy', 1);
+    root.myChatListStore.calculateMySortedChatRoom();
+    expect(root.myChatListStore.mySortedChatRooms[0]!.unreadMessageCount).toBe('50');
+  });
+
   it('counts changes of rooms, their messages and unread counts until the next sort', async () => {
     const { root } = makeRoot();
     expect(root.myChatListStore.chatListDataUpdatedCount).toBe(1);

@@ -3,6 +3,10 @@ import { runInAction } from 'mobx';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { StoreProvider } from '@/stores/RootStore';
 
 import { chatMessage, chatRoom, holdChat } from '../../../../test/fixtures/chatScreens';
@@ -10,6 +14,7 @@ import { SheetHost } from '../../../../test/fakes/ui-b-sheets';
 import { makeRoot, settle } from '../../../../test/fixtures/stores';
 
 import { ChatList } from './ChatList';
+import { openRowOf } from './openRows';
 import { roomRow } from './roomRow';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -17,6 +22,10 @@ jest.mock('@/api/ApiStore', () => ({
 }));
 
 const ME = 'me';
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function setup() {
   const made = makeRoot();
@@ -198,5 +207,34 @@ describe('chat tab', () => {
     expect(scrollTo).not.toHaveBeenCalled();
     act(() => root.globalEventEmitter.emit('FOCUSED_TAB_TOUCHED', 'TAB_CHAT_LIST'));
     expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: true }));
+  });
+
+  it('closes the open swipe row when the tab loses focus', async () => {
+    const { root } = setup();
+    holdChat(root, [chatRoom('a'), chatRoom('b')]);
+    const nav = createNavigationContainerRef<Record<string, undefined>>();
+    const Stack = createNativeStackNavigator();
+    const Other = () => null;
+    const tab = render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <StoreProvider store={root}>
+          <NavigationContainer ref={nav}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="TAB_CHAT_LIST" component={ChatList} />
+              <Stack.Screen name="OTHER" component={Other} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StoreProvider>
+      </SafeAreaProvider>,
+    );
+    await settle();
+    const [first] = tab.UNSAFE_getAllByType(Swipeable);
+    const row = first!.instance as InstanceType<typeof Swipeable>;
+    const close = jest.spyOn(row, 'close');
+    act(() => row.props.onSwipeableWillOpen?.('right'));
+    act(() => nav.navigate('OTHER'));
+    await settle();
+    expect(close).toHaveBeenCalled();
+    expect(openRowOf.ChatList).toBe('');
   });
 });
