@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import { Chat } from './components/Chat';
+import { bubbleWidth, Chat } from './components/Chat';
 import { Input } from './components/Input';
 import { UserContext } from './contexts';
 import type { DrelmChatMessage } from './types';
@@ -135,6 +135,17 @@ describe('Chat list', () => {
     expect(drawn.get('new')).toBe(1);
     // The old newest keeps its group state (another author follows it), so nothing of it changed.
     expect([...before.keys()].filter((id) => drawn.get(id)! > before.get(id)!)).toEqual([]);
+  });
+});
+
+describe('bubble widths', () => {
+  it.each([
+    [600, true, 432],
+    [600, false, 440],
+    [400, true, 288],
+    [400, false, 308],
+  ])('a list %p wide, beside an avatar %p: at most %p', (width, withAvatar, max) => {
+    expect(bubbleWidth(width, withAvatar)).toBe(max);
   });
 });
 
