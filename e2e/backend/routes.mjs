@@ -25,7 +25,13 @@ const baseRoutes = {
 
   // After sign-in
   GetMeQuery: memberOnly((m) => ok(meRecord(m))),
-  GetMemberProfileByIdQuery: memberOnly((m) => ok(memberProfile(m))),
+  // The member's own profile, or another member's under the asked id.
+  GetMemberProfileByIdQuery: memberOnly((m, { query }) => {
+    const userId = query.get('userId') || m.userId;
+    return ok(
+      memberProfile(userId === m.userId ? m : { userId, nickname: `member-${userId.slice(0, 8)}` }),
+    );
+  }),
   GetKycAccountSummaryQuery: memberOnly((m) => ok(kycSummary(m))),
   GetAllBlockUserQuery: memberOnly(() => ok({ blockUsers: [] })),
   GetAllPushMessagesQuery: memberOnly(() => ok({ messages: [] })),
