@@ -18,7 +18,7 @@ import type { AppProvider as SharedAppProvider } from './AppProvider';
 // The in-app notifier's host sits beside the screens (as the phone's wrapper puts it) and loads
 // after the first screen, with the gesture kit it needs.
 const notifierHost = deferredComponent(() =>
-  import('react-native-notifier').then((m) => m.NotifierRoot),
+  import('./afterFirstScreen').then((m) => m.NotifierRoot),
 );
 
 /**

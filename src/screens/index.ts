@@ -5,16 +5,18 @@ import { HOME_SCREENS } from './home/screens';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenTable } from './types';
 
+const later = () => import('@/app/afterFirstScreen');
+
 /**
  * Features whose screens load the first time one of them opens (files of their own in the web
  * build). The home feature holds the first tab and loads with the app.
  */
 export const LAZY_FEATURES = {
-  account: () => import('./account/screens').then((m) => m.ACCOUNT_SCREENS),
-  accountFlows: () => import('./accountFlows/screens').then((m) => m.ACCOUNT_FLOW_SCREENS),
-  chat: () => import('./chat/screens').then((m) => m.CHAT_SCREENS),
-  wallet: () => import('./wallet/screens').then((m) => m.WALLET_SCREENS),
-  benefit: () => import('./benefit/screens').then((m) => m.BENEFIT_SCREENS),
+  account: () => later().then((m) => m.ACCOUNT_SCREENS),
+  accountFlows: () => later().then((m) => m.ACCOUNT_FLOW_SCREENS),
+  chat: () => later().then((m) => m.CHAT_SCREENS),
+  wallet: () => later().then((m) => m.WALLET_SCREENS),
+  benefit: () => later().then((m) => m.BENEFIT_SCREENS),
 } satisfies Record<string, () => Promise<ScreenTable>>;
 
 export type LazyFeature = keyof typeof LAZY_FEATURES;

@@ -26,7 +26,8 @@ function openWanted(): void {
  * before then is kept, and the sheet opens with the latest props once it is on the page.
  */
 const host = deferredComponent(() =>
-  import('./ActionSheetModal').then(({ ActionSheetModal }) => {
+  // One file with everything loaded after the first screen (see src/app/afterFirstScreen.ts).
+  import('@/app/afterFirstScreen').then(({ ActionSheetModal }) => {
     function LoadedGlobalModal(props: ModalProps) {
       // Runs after the sheet's own effects, so it already listens for the request.
       useEffect(() => {
