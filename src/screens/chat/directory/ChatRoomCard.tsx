@@ -36,6 +36,11 @@ export function UserNum({ count, textStyle }: { count: number; textStyle?: Style
   );
 }
 
+/** How much a card is drawn up or down from its design width: a given card width wins over a given scale. */
+export function cardScale(designWidth: number, cardWidth?: number, scale?: number) {
+  return cardWidth !== undefined ? cardWidth / designWidth : (scale ?? 1);
+}
+
 function Picture({ uri, style }: { uri?: string; style: object }) {
   const [loaded, setLoaded] = useState(false);
   return (
@@ -63,7 +68,7 @@ export function SquareChatRoomCard({
   cardWidth,
   scale,
 }: ChatRoomCardProps) {
-  const s = cardWidth !== undefined ? cardWidth / 196 : (scale ?? 1);
+  const s = cardScale(196, cardWidth, scale);
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }).start();
@@ -100,6 +105,15 @@ export function SquareChatRoomCard({
   );
 }
 
+function BoxedCount({ icon, count }: { icon: 'UserFilled' | 'HeartFilled'; count: number }) {
+  return (
+    <View style={[styles.counter, styles.box]}>
+      <SvgIcon name={icon} fill={ColorPalette.Gray6} />
+      <NText style={{ marginLeft: 4, color: ColorPalette.Gray6, fontSize: 12 }}>{count}</NText>
+    </View>
+  );
+}
+
 export function SquareEdgedChatRoomCard({
   title,
   nickname,
@@ -110,13 +124,7 @@ export function SquareEdgedChatRoomCard({
   cardWidth,
   scale,
 }: ChatRoomCardProps) {
-  const s = cardWidth !== undefined ? cardWidth / 254 : (scale ?? 1);
-  const box = {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ColorPalette.Gray4,
-    paddingHorizontal: 6,
-    height: 22,
-  };
+  const s = cardScale(254, cardWidth, scale);
   return (
     <Pressable
       testID="chat-room-card"
@@ -127,18 +135,8 @@ export function SquareEdgedChatRoomCard({
       <Picture uri={imageUrl} style={{ width: 254 * s, height: 254 * s }} />
       <View style={{ height: 10 }} />
       <View style={{ flexDirection: 'row', gap: 4 }}>
-        <View style={[styles.counter, box]}>
-          <SvgIcon name="UserFilled" fill={ColorPalette.Gray6} />
-          <NText style={{ marginLeft: 4, color: ColorPalette.Gray6, fontSize: 12 }}>
-            {memberCount}
-          </NText>
-        </View>
-        <View style={[styles.counter, box]}>
-          <SvgIcon name="HeartFilled" fill={ColorPalette.Gray6} />
-          <NText style={{ marginLeft: 4, color: ColorPalette.Gray6, fontSize: 12 }}>
-            {likeCount}
-          </NText>
-        </View>
+        <BoxedCount icon="UserFilled" count={memberCount} />
+        <BoxedCount icon="HeartFilled" count={likeCount} />
       </View>
       <View style={{ height: 4 }} />
       <NText
@@ -164,6 +162,12 @@ export function ChatRoomCard(props: ChatRoomCardProps) {
 
 const styles = StyleSheet.create({
   counter: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorPalette.Gray4,
+    paddingHorizontal: 6,
+    height: 22,
+  },
   // A sized box: the browser build would otherwise draw a shipped picture at its own size.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   pill: {

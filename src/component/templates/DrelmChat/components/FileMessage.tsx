@@ -1,17 +1,18 @@
 import { useContext } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { L10nContext, ThemeContext, UserContext } from '../contexts';
 import type { DrelmChatMessage } from '../types';
-import { formatBytes } from '../utils';
+
+import { FileCaption } from './FileCaption';
 
 export function FileMessage({ message }: { message: DrelmChatMessage }) {
   const theme = useContext(ThemeContext);
   const texts = useContext(L10nContext);
   const user = useContext(UserContext);
   const own = user?.id === message.author.id;
-  const { colors, fonts, insets, icons } = theme;
+  const { colors, insets, icons } = theme;
   const iconColor = own ? colors.sentMessageDocumentIcon : colors.receivedMessageDocumentIcon;
   return (
     <View
@@ -39,19 +40,12 @@ export function FileMessage({ message }: { message: DrelmChatMessage }) {
           </Svg>
         )}
       </View>
-      <View style={{ flexShrink: 1, marginLeft: 16 }}>
-        <Text style={own ? fonts.sentMessageBodyTextStyle : fonts.receivedMessageBodyTextStyle}>
-          {message.name}
-        </Text>
-        <Text
-          style={[
-            own ? fonts.sentMessageCaptionTextStyle : fonts.receivedMessageCaptionTextStyle,
-            { marginTop: 4 },
-          ]}
-        >
-          {formatBytes(message.size ?? 0)}
-        </Text>
-      </View>
+      <FileCaption
+        name={message.name}
+        size={message.size}
+        own={own}
+        style={{ flexShrink: 1, marginLeft: 16 }}
+      />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useContext, useEffect, useState } from 'react';
-import { Image, ImageBackground, Text, View } from 'react-native';
+import { Image, ImageBackground, View } from 'react-native';
 
 import { ThemeContext, UserContext } from '../contexts';
 import type { DrelmChatMessage } from '../types';
-import { formatBytes } from '../utils';
+
+import { FileCaption } from './FileCaption';
 
 export type ImageMessageProps = { message: DrelmChatMessage; messageWidth: number };
 
@@ -32,7 +33,7 @@ export function ImageMessage({ message, messageWidth }: ImageMessageProps) {
   const theme = useContext(ThemeContext);
   const user = useContext(UserContext);
   const own = user?.id === message.author.id;
-  const { colors, fonts, insets } = theme;
+  const { colors, insets } = theme;
   const size = useImageSize(message.uri, message.width, message.height);
   const ratio = size.width / (size.height || 1);
   const source = { uri: message.uri };
@@ -59,25 +60,16 @@ export function ImageMessage({ message, messageWidth }: ImageMessageProps) {
             marginRight: 16,
           }}
         />
-        <View
+        <FileCaption
+          name={message.name}
+          size={message.size}
+          own={own}
           style={{
             flexShrink: 1,
             marginRight: insets.messageInsetsHorizontal,
             marginVertical: insets.messageInsetsVertical,
           }}
-        >
-          <Text style={own ? fonts.sentMessageBodyTextStyle : fonts.receivedMessageBodyTextStyle}>
-            {message.name}
-          </Text>
-          <Text
-            style={[
-              own ? fonts.sentMessageCaptionTextStyle : fonts.receivedMessageCaptionTextStyle,
-              { marginTop: 4 },
-            ]}
-          >
-            {formatBytes(message.size ?? 0)}
-          </Text>
-        </View>
+        />
       </View>
     );
   }
