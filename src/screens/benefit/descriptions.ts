@@ -5,6 +5,25 @@ type Description = Record<string, unknown>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+// The texts every benefit description carries.
+const COMMON_TEXTS = [
+  'title',
+  'location',
+  'locationLink',
+  'howtouse',
+  'conditions',
+  'warnings',
+] as const;
+
+/** The named fields as texts: a wrong-typed one reads as empty rather than breaking the view. */
+function texts<K extends string>(source: Description, keys: readonly K[]): Record<K, string> {
+  const result = {} as Record<K, string>;
+  for (const key of keys) result[key] = text(source[key]);
+  return result;
+}
+
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
 function merged<T extends object>(defaults: T, source: unknown): T & Description {
   const result: Description = { ...(defaults as Description) };
   if (isPlainRecord(source)) {
@@ -46,18 +65,10 @@ export function TicketBenefitDescription(
     },
     description,
   );
-  // Wrong-typed fields from the server read as empty texts rather than breaking the view.
   return {
     ...all,
-    title: text(all.title),
-    location: text(all.location),
-    locationLink: text(all.locationLink),
-    howtouse: text(all.howtouse),
-    conditions: text(all.conditions),
-    warnings: text(all.warnings),
-    seatInfo: text(all.seatInfo),
-    eventTime: text(all.eventTime),
-    purchaseEntitlements: Array.isArray(all.purchaseEntitlements) ? all.purchaseEntitlements : [],
+    ...texts(all, [...COMMON_TEXTS, 'seatInfo', 'eventTime']),
+    purchaseEntitlements: list(all.purchaseEntitlements),
   };
 }
 
@@ -76,26 +87,12 @@ export function GifticonBenefitDescription(description: unknown): GifticonDescri
   const all = merged({ purchaseEntitlements: [] as unknown[] }, description);
   return {
     ...all,
-    title: text(all.title),
-    location: text(all.location),
-    locationLink: text(all.locationLink),
-    howtouse: text(all.howtouse),
-    conditions: text(all.conditions),
-    warnings: text(all.warnings),
-    productInfo: text(all.productInfo),
-    purchaseEntitlements: Array.isArray(all.purchaseEntitlements) ? all.purchaseEntitlements : [],
+    ...texts(all, [...COMMON_TEXTS, 'productInfo']),
+    purchaseEntitlements: list(all.purchaseEntitlements),
   };
 }
 
 /** The fields the voucher and pickup views read straight from the description. */
 export function plainDescription(description: unknown) {
-  const d = isPlainRecord(description) ? description : {};
-  return {
-    title: text(d.title),
-    location: text(d.location),
-    locationLink: text(d.locationLink),
-    howtouse: text(d.howtouse),
-    conditions: text(d.conditions),
-    warnings: text(d.warnings),
-  };
+  return texts(isPlainRecord(description) ? description : {}, COMMON_TEXTS);
 }

@@ -1,6 +1,10 @@
 import { NftWalletDetail } from '@/domain/models';
 
-import { GifticonBenefitDescription, TicketBenefitDescription } from './descriptions';
+import {
+  GifticonBenefitDescription,
+  TicketBenefitDescription,
+  plainDescription,
+} from './descriptions';
 import { daysLeftText } from './gifticon/gifticonIssue';
 import { linkTarget, splitLinks } from './linkText';
 import { maskingText } from './certificate/maskingText';
@@ -119,5 +123,20 @@ describe('description models', () => {
       title: '',
       purchaseEntitlements: [],
     });
+  });
+
+  it('the plain view reads only the common texts, wrong types and a missing record as empty', () => {
+    expect(plainDescription({ title: 'Pickup', warnings: 3, productInfo: 'Latte' })).toEqual({
+      title: 'Pickup',
+      location: '',
+      locationLink: '',
+      howtouse: '',
+      conditions: '',
+      warnings: '',
+    });
+    expect(plainDescription(null)).toEqual(plainDescription({}));
+    expect(
+      GifticonBenefitDescription({ howtouse: ['x'], purchaseEntitlements: 'all' }),
+    ).toMatchObject({ howtouse: '', purchaseEntitlements: [] });
   });
 });

@@ -68,6 +68,18 @@ describe('certify screen', () => {
     return app;
   }
 
+  it('asks for the student number first, focused, then the key', async () => {
+    await openCertify();
+    expect(screen.getByText('학번')).toBeTruthy();
+    expect(screen.getByText('인증키')).toBeTruthy();
+    expect(field('certify-student-id').props).toMatchObject({
+      placeholder: '본인의 학번을 입력하세요',
+      autoFocus: true,
+    });
+    expect(field('certify-auth-key').props.placeholder).toBe('인증 키를 입력하세요');
+    expect(field('certify-auth-key').props.autoFocus).toBeFalsy();
+  });
+
   it('checks on leaving a field, not while typing', async () => {
     await openCertify();
     fireEvent.changeText(field('certify-student-id'), '1');

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -44,6 +44,21 @@ import { NftCertificateIssuer } from './NftCertificateIssuer';
 
 const Nothing = () => null;
 const SHEET = GlobalActionSheetID.CERTIFY_PRIVACY_AGREE;
+
+const FIELDS: { field: CertifyField; title: string; placeholder: string; testID: string }[] = [
+  {
+    field: 'studentId',
+    title: '학번',
+    placeholder: '본인의 학번을 입력하세요',
+    testID: 'certify-student-id',
+  },
+  {
+    field: 'authKey',
+    title: '인증키',
+    placeholder: '인증 키를 입력하세요',
+    testID: 'certify-auth-key',
+  },
+];
 
 const run = (work: () => Promise<unknown>) => {
   work().catch(() => {
@@ -144,33 +159,24 @@ export const Certify = observer(function Certify() {
             {CERTIFY_HEADING}
           </NText>
           <Space size="XL" />
-          <LengthCountableInputPanel
-            title="학번"
-            countable={false}
-            errorText={errors.studentId}
-            textInputProps={{
-              testID: 'certify-student-id',
-              value: values.studentId,
-              placeholder: '본인의 학번을 입력하세요',
-              onChangeText: change('studentId'),
-              onBlur: validate,
-              autoFocus: true,
-            }}
-          />
-          <Space size="L" />
-          <LengthCountableInputPanel
-            title="인증키"
-            countable={false}
-            errorText={errors.authKey}
-            textInputProps={{
-              testID: 'certify-auth-key',
-              value: values.authKey,
-              placeholder: '인증 키를 입력하세요',
-              onChangeText: change('authKey'),
-              onBlur: validate,
-            }}
-          />
-          <Space size="L" />
+          {FIELDS.map(({ field, title, placeholder, testID }, index) => (
+            <Fragment key={field}>
+              <LengthCountableInputPanel
+                title={title}
+                countable={false}
+                errorText={errors[field]}
+                textInputProps={{
+                  testID,
+                  value: values[field],
+                  placeholder,
+                  onChangeText: change(field),
+                  onBlur: validate,
+                  autoFocus: index === 0,
+                }}
+              />
+              <Space size="L" />
+            </Fragment>
+          ))}
           <DotSentence
             multiline
             delimiter=";"
