@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,7 +29,16 @@ const LiveChatTab = observer(function LiveChatTab({ isFocused }: { isFocused: bo
 export function HomeBottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const store = useStore();
   const { colors } = useTheme();
-  const { isSignedIn } = useIsSignedIn();
+  const { isSignedIn, authContext } = useIsSignedIn();
+  const focusedTab = state.routes[state.index]?.name ?? '';
+
+  // A member-only tab opened by its address (the web build) gates like a press on it: once the
+  // stored sign-in has been tried without a member, the tabs go home and sign-in opens.
+  useEffect(() => {
+    if (!MEMBER_ONLY_TABS.has(focusedTab) || isSignedIn || !authContext.isAutoLoginTried) return;
+    navigation.navigate(TAB_SCREENS.HOME);
+    store.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, SIGN_SCREENS.SIGN_IN);
+  }, [focusedTab, isSignedIn, authContext.isAutoLoginTried, navigation, store]);
   const insets = useSafeAreaInsets();
   const bottom = Platform.OS === 'ios' ? Math.max(insets.bottom - 4, 0) : 8;
 

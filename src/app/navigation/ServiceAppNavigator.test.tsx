@@ -138,6 +138,22 @@ describe('navigation shell', () => {
     expect(track).not.toHaveBeenCalled();
   });
 
+  it('a member-only tab reached without a press (an address) gates a visitor, not a member', async () => {
+    const visitor = await mountShell();
+    await visitor.go('TAB_WALLET');
+    // The stored sign-in was tried and found no member: sign-in opens over the home tab.
+    expect(visitor.current().name).toBe('SIGN_IN');
+    await visitor.back();
+    expect(visitor.current().name).toBe('TAB_HOME');
+  });
+
+  it('a member stays on a member-only tab reached without a press', async () => {
+    const { signIn, go, current } = await mountShell();
+    await signIn();
+    await go('TAB_WALLET');
+    expect(current().name).toBe('TAB_WALLET');
+  });
+
   it('the chat badge follows the unread count only while HOME is on top', async () => {
     const { go, back, setUnread } = await mountShell();
     expect(screen.queryByTestId('chat-badge')).toBeNull();
