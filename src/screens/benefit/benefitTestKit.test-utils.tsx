@@ -15,6 +15,8 @@ import { StoreProvider, type RootStore } from '@/stores/RootStore';
 
 import { makeRoot } from '../../../test/fixtures/stores';
 
+import { BenefitUseScreen } from './use/BenefitUseScreen';
+
 export const ME = 'member-1';
 
 export function signedInRoot() {
@@ -163,4 +165,29 @@ export function modalsOf(root: RootStore) {
   const shown: Record<string, unknown>[] = [];
   root.modalEventEmitter.on('show', (props) => shown.push(props));
   return shown;
+}
+
+export const BENEFIT_USE_PARAMS = {
+  collectionId: 'c-1',
+  benefitId: 'b-1',
+  nftWalletId: 'w-1',
+  nftId: 'nft-1',
+};
+
+/** Opens the benefit-use screen of `nft-1` over the held records; `setUp` runs before it draws. */
+export function openBenefitUse(
+  records: Parameters<typeof hold>[1],
+  setUp: (made: ReturnType<typeof signedInRoot>) => void = () => {},
+) {
+  const made = signedInRoot();
+  hold(made.root, records);
+  setUp(made);
+  const shown = modalsOf(made.root);
+  const { routes, unmount } = renderScreen(
+    made.root,
+    'BENEFIT_USE',
+    BenefitUseScreen,
+    BENEFIT_USE_PARAMS,
+  );
+  return { ...made, shown, routes, unmount };
 }

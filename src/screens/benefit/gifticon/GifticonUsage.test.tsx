@@ -3,21 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { i18n } from '@/i18n';
 
 import { heldAnswers, networkDown, ok, serverError } from '../../../../test/fakes/api';
-import {
-  benefit,
-  hold,
-  modalsOf,
-  renderScreen,
-  signedInRoot,
-  walletDetail,
-} from '../benefitTestKit.test-utils';
-import { BenefitUseScreen } from '../use/BenefitUseScreen';
+import { benefit, openBenefitUse, signedInRoot, walletDetail } from '../benefitTestKit.test-utils';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
 }));
 
-const PARAMS = { collectionId: 'c-1', benefitId: 'b-1', nftWalletId: 'w-1', nftId: 'nft-1' };
 const LOOKUP = 'gifticonsApi.getGetGifticonIssueDefaultQuery';
 const ISSUE = 'gifticonsApi.postRequestGifticonIssueCommand';
 const REFRESH = 'gifticonsApi.postRefreshGifticonIssueStatusCommand';
@@ -52,23 +43,26 @@ async function open(
   status: string,
   answers: (api: ReturnType<typeof signedInRoot>['api']) => void,
 ) {
-  const made = signedInRoot();
-  hold(made.root, {
-    wallet: walletDetail(),
-    benefits: [
-      benefit({
-        category: 'GIFTICON',
-        status: status as never,
-        providerName: 'Cafe',
-        description: { title: 'Latte', productInfo: 'Hot latte', howtouse: 'See https://cafe.kr' },
-      }),
-    ],
-  });
-  answers(made.api);
-  const shown = modalsOf(made.root);
-  const { routes, unmount } = renderScreen(made.root, 'BENEFIT_USE', BenefitUseScreen, PARAMS);
+  const opened = openBenefitUse(
+    {
+      wallet: walletDetail(),
+      benefits: [
+        benefit({
+          category: 'GIFTICON',
+          status: status as never,
+          providerName: 'Cafe',
+          description: {
+            title: 'Latte',
+            productInfo: 'Hot latte',
+            howtouse: 'See https://cafe.kr',
+          },
+        }),
+      ],
+    },
+    (made) => answers(made.api),
+  );
   await advance(0);
-  return { ...made, shown, routes, unmount };
+  return opened;
 }
 
 describe('finding the gifticon', () => {

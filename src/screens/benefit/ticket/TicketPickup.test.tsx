@@ -7,20 +7,16 @@ import { i18n } from '@/i18n';
 import { networkDown, ok } from '../../../../test/fakes/api';
 import {
   benefit,
-  hold,
   modalsOf,
   nftDetail,
-  renderScreen,
+  openBenefitUse,
   signedInRoot,
   walletDetail,
 } from '../benefitTestKit.test-utils';
-import { BenefitUseScreen } from '../use/BenefitUseScreen';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
 }));
-
-const PARAMS = { collectionId: 'c-1', benefitId: 'b-1', nftWalletId: 'w-1', nftId: 'nft-1' };
 
 beforeEach(async () => {
   await i18n.changeLanguage('ko');
@@ -39,10 +35,7 @@ async function open(
   wallet = walletDetail({ publicSaleId: 'sale-2' }),
   setUp: (made: ReturnType<typeof signedInRoot>) => void = () => {},
 ) {
-  const made = signedInRoot();
-  hold(made.root, { wallet, benefits: [b] });
-  setUp(made);
-  renderScreen(made.root, 'BENEFIT_USE', BenefitUseScreen, PARAMS);
+  const made = openBenefitUse({ wallet, benefits: [b] }, setUp);
   await act(async () => {});
   return made;
 }

@@ -3,22 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { i18n } from '@/i18n';
 
 import { heldAnswers, networkDown, ok, serverError } from '../../../../test/fakes/api';
-import {
-  benefit,
-  hold,
-  modalsOf,
-  renderScreen,
-  signedInRoot,
-  walletDetail,
-} from '../benefitTestKit.test-utils';
-import { BenefitUseScreen, usageEntryFor } from './BenefitUseScreen';
+import { benefit, hold, openBenefitUse, walletDetail } from '../benefitTestKit.test-utils';
+import { usageEntryFor } from './BenefitUseScreen';
 import { processUsgae, NORMAL_USE_TEXTS } from './manualUse';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
 }));
 
-const PARAMS = { collectionId: 'c-1', benefitId: 'b-1', nftWalletId: 'w-1', nftId: 'nft-1' };
 const BENEFIT_QUERY = 'wallets.getGetNftCollectionBenefitQuery';
 
 beforeEach(async () => {
@@ -27,13 +19,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-function openWith(b: ReturnType<typeof benefit>, wallet = walletDetail()) {
-  const made = signedInRoot();
-  hold(made.root, { wallet, benefits: [b] });
-  const shown = modalsOf(made.root);
-  const { routes, unmount } = renderScreen(made.root, 'BENEFIT_USE', BenefitUseScreen, PARAMS);
-  return { root: made.root, api: made.api, shown, routes, unmount };
-}
+const openWith = (b: ReturnType<typeof benefit>, wallet = walletDetail()) =>
+  openBenefitUse({ wallet, benefits: [b] });
 
 const advance = (ms: number) =>
   act(async () => {
@@ -105,13 +92,12 @@ describe('the voucher view', () => {
   });
 
   it('loads the benefits when opened from its address with nothing held', async () => {
-    const made = signedInRoot();
-    hold(made.root, { wallet: walletDetail() });
-    made.api.answer(
-      'wallets.getGetNftCollectionBenefitGroupQuery',
-      ok({ nftCollectionBenefit: [benefit({ validationType: ['MANUAL'] })] }),
+    const made = openBenefitUse({ wallet: walletDetail() }, ({ api }) =>
+      api.answer(
+        'wallets.getGetNftCollectionBenefitGroupQuery',
+        ok({ nftCollectionBenefit: [benefit({ validationType: ['MANUAL'] })] }),
+      ),
     );
-    renderScreen(made.root, 'BENEFIT_USE', BenefitUseScreen, PARAMS);
     expect(screen.getByText('Scheduled')).toBeTruthy();
     await advance(0);
     expect(made.api.callsOf('wallets.getGetNftCollectionBenefitGroupQuery')).toEqual([
@@ -121,10 +107,9 @@ describe('the voucher view', () => {
   });
 
   it('loads a holding it does not hold yet before showing the code', async () => {
-    const made = signedInRoot();
-    hold(made.root, { benefits: [benefit()] });
-    made.api.answer('wallets.getGetNftWalletDetailQuery', ok(walletDetail()));
-    renderScreen(made.root, 'BENEFIT_USE', BenefitUseScreen, PARAMS);
+    openBenefitUse({ benefits: [benefit()] }, ({ api }) =>
+      api.answer('wallets.getGetNftWalletDetailQuery', ok(walletDetail())),
+    );
     expect(screen.getByTestId('benefit-use-loading')).toBeTruthy();
     await advance(0);
     expect(screen.getByTestId('benefit-qr')).toBeTruthy();
@@ -203,9 +188,7 @@ describe('the status poll', () => {
   });
 
   it('starts once the real benefit replaces the default one', async () => {
-    const made = signedInRoot();
-    hold(made.root, { wallet: walletDetail() });
-    renderScreen(made.root, 'BENEFIT_USE', BenefitUseScreen, PARAMS);
+    const made = openBenefitUse({ wallet: walletDetail() });
     made.api.answer(BENEFIT_QUERY, ok(benefit({ status: 'PENDING' })));
     await advance(4000);
     expect(made.api.callsOf(BENEFIT_QUERY)).toHaveLength(0);

@@ -1,5 +1,5 @@
-// The recycling list measures its window and rows through native layout; in tests it gets a
-// 400 x 900 window and 100-high rows, so it draws the first screen and no more.
+// The recycling lists measure their window and rows through native layout; in tests the window is
+// 400 x 900 and rows 100 high, so the first screen of a list draws and no more.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
