@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NBox, NPressable, NText, Space, SvgIcon } from '@/component';
+import { NBox, NText, Space, SvgIcon } from '@/component';
 import { useStore } from '@/stores/RootStore';
 
 import { TicketBenefitDescription } from '../descriptions';
 import { BenefitQrCode } from '../use/BenefitQrCode';
 import { BenefitUseAd } from '../use/BenefitUseAd';
 import { BenefitUsedCover } from '../use/BenefitUsedCover';
+import { LocationLink } from '../use/LocationLink';
 import { TICKET_USE_TEXTS } from '../use/manualUse';
 import type { UsageProps } from '../use/NormalUsage';
 import { SingleDescriptionBox } from '../use/SingleDescriptionBox';
@@ -62,14 +63,11 @@ export const TicketUsage = observer(function TicketUsage(props: UsageRecordProps
           </View>
         ) : null}
         <Space size="XS" />
-        <NPressable
-          style={usageStyles.iconRow}
-          onPress={() => void root.nativeService.web.openUrl(description.locationLink)}
-        >
-          <SvgIcon name="MapPin" width={16} height={16} />
-          <Space size="XS" direction="row" />
-          <NText style={[usageStyles.rowText, styles.underline]}>{description.location}</NText>
-        </NPressable>
+        <LocationLink
+          location={description.location}
+          link={description.locationLink}
+          iconSize={16}
+        />
       </View>
       <BenefitUseAd />
       {description.seatInfo !== '' ? (
@@ -94,7 +92,6 @@ export const TicketUsage = observer(function TicketUsage(props: UsageRecordProps
 
 const styles = StyleSheet.create({
   medium: { fontWeight: '500' },
-  underline: { textDecorationLine: 'underline' },
   bold: { fontWeight: 'bold' },
   seat: { borderRadius: 18, width: '100%', padding: 16, marginTop: 16 },
 });

@@ -51,6 +51,21 @@ describe('the voucher view', () => {
     );
   });
 
+  it.each(['NORMAL', 'TICKET'])(
+    'a %s benefit opens its place from the location line',
+    (category) => {
+      const { native } = openWith(
+        benefit({
+          category: category as never,
+          description: { location: 'Gangnam Hall', locationLink: 'https://map.example/g' },
+        }),
+      );
+      const opened = jest.spyOn(native.web, 'openUrl');
+      fireEvent.press(screen.getByText('Gangnam Hall'));
+      expect(opened.mock.calls).toEqual([['https://map.example/g']]);
+    },
+  );
+
   it('covers a used benefit and shows the staff button disabled with its status label', () => {
     openWith(benefit({ status: 'USED', validationType: ['MANUAL', 'SCAN'] }));
     expect(screen.getByTestId('benefit-used-cover')).toBeTruthy();

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NPressable, NText, Space, SvgIcon } from '@/component';
+import { NText, Space } from '@/component';
 import type { NftCollectionBenefit } from '@/domain/models';
 import { useStore } from '@/stores/RootStore';
 
@@ -12,6 +12,7 @@ import { walletDetailOf } from '../storeReads';
 import { BenefitQrCode } from './BenefitQrCode';
 import { BenefitUseAd } from './BenefitUseAd';
 import { BenefitUsedCover } from './BenefitUsedCover';
+import { LocationLink } from './LocationLink';
 import { NORMAL_USE_TEXTS } from './manualUse';
 import { periodText } from './periodText';
 import { SingleDescriptionBox } from './SingleDescriptionBox';
@@ -38,14 +39,7 @@ export const NormalUsage = observer(function NormalUsage({ benefit, nftWalletId 
       <View style={usageStyles.card}>
         <NText style={usageStyles.cardTitle}>{description.title}</NText>
         <Space size="S" />
-        <NPressable
-          style={usageStyles.iconRow}
-          onPress={() => void root.nativeService.web.openUrl(description.locationLink)}
-        >
-          <SvgIcon name="MapPin" />
-          <Space size="XS" direction="row" />
-          <NText style={[usageStyles.rowText, styles.location]}>{description.location}</NText>
-        </NPressable>
+        <LocationLink location={description.location} link={description.locationLink} />
         <BenefitUsedCover isUsed={benefit.status === 'USED'}>
           <BenefitQrCode value={getQrValueForUse(walletDetail, benefit.id)} />
         </BenefitUsedCover>
@@ -71,8 +65,4 @@ export const NormalUsage = observer(function NormalUsage({ benefit, nftWalletId 
       <View style={usageStyles.bottomBlank} />
     </UsageFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  location: { textDecorationLine: 'underline' },
 });
