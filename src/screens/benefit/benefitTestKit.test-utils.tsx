@@ -10,10 +10,10 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NftCollectionBenefit, NftDetail, NftWalletDetail } from '@/domain/models';
-import { IsSignedInContext, type IsSignedInContextValue } from '@/stores/IsSignedInContext';
+import { IsSignedInContext } from '@/stores/IsSignedInContext';
 import { StoreProvider, type RootStore } from '@/stores/RootStore';
 
-import { makeRoot } from '../../../test/fixtures/stores';
+import { makeRoot, signedInContextValue } from '../../../test/fixtures/stores';
 
 import { BenefitUseScreen } from './use/BenefitUseScreen';
 
@@ -113,20 +113,6 @@ function Below() {
   return <Text>below</Text>;
 }
 
-export function signedInContext(isSignedIn: boolean): IsSignedInContextValue {
-  const none = () => {};
-  return {
-    isSignedIn,
-    setIsSignedIn: none,
-    isSMSAuthedInCurrentSession: false,
-    setIsSMSAuthedInCurrentSession: none,
-    quibroEvents: [],
-    setQuibroEvents: none,
-    authContext: { hasSignedUpThisSession: false, hasEndedAuthFlow: false, isAutoLoginTried: true },
-    setAuthContext: none,
-  };
-}
-
 /** Renders `screen` as `name` over a screen reading "below"; `routes()` tells what is on the stack. */
 export function renderScreen(
   root: RootStore,
@@ -140,7 +126,7 @@ export function renderScreen(
     <SafeAreaProvider initialMetrics={METRICS}>
       <StoreProvider store={root}>
         <SheetProvider>
-          <IsSignedInContext.Provider value={signedInContext(isSignedIn)}>
+          <IsSignedInContext.Provider value={signedInContextValue({ isSignedIn })}>
             <NavigationContainer
               onStateChange={(next) => {
                 state = next;

@@ -3,11 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { env } from '@/api/env';
 import { i18n } from '@/i18n';
-import { IsSignedInContext, type IsSignedInContextValue } from '@/stores/IsSignedInContext';
+import { IsSignedInContext } from '@/stores/IsSignedInContext';
 import { StoreProvider } from '@/stores/RootStore';
 
 import { ok, serverError } from '../../../test/fakes/api';
-import { makeRoot } from '../../../test/fixtures/stores';
+import { makeRoot, signedInContextValue } from '../../../test/fixtures/stores';
 import { HomeTab } from './HomeTab';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -38,17 +38,7 @@ const banner = (id: string, category: string, viewOrder: number, extra: object =
   ...extra,
 });
 
-const context = (over: Partial<IsSignedInContextValue> = {}): IsSignedInContextValue => ({
-  isSignedIn: false,
-  setIsSignedIn: jest.fn(),
-  isSMSAuthedInCurrentSession: false,
-  setIsSMSAuthedInCurrentSession: jest.fn(),
-  quibroEvents: [],
-  setQuibroEvents: jest.fn(),
-  authContext: { hasSignedUpThisSession: false, hasEndedAuthFlow: false, isAutoLoginTried: true },
-  setAuthContext: jest.fn(),
-  ...over,
-});
+const context = signedInContextValue;
 
 async function renderHome(banners: unknown[] | null, value = context()) {
   const { root, api } = makeRoot();

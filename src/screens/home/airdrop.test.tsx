@@ -17,7 +17,7 @@ import {
   serverError,
   type FakeApiStore,
 } from '../../../test/fakes/api';
-import { makeRoot } from '../../../test/fixtures/stores';
+import { makeRoot, signedInContextValue } from '../../../test/fixtures/stores';
 import { QuibroEventPage } from './QuibroEventPage';
 import { requestAirdrop } from './requestAirdrop';
 import { useResolveQuibroEvent } from './useResolveQuibroEvent';
@@ -144,17 +144,7 @@ function renderWith(root: RootStore, value: IsSignedInContextValue, children: Re
   return { rerender: (v: IsSignedInContextValue) => view.rerender(tree(v)) };
 }
 
-const context = (over: Partial<IsSignedInContextValue> = {}): IsSignedInContextValue => ({
-  isSignedIn: false,
-  setIsSignedIn: jest.fn(),
-  isSMSAuthedInCurrentSession: false,
-  setIsSMSAuthedInCurrentSession: jest.fn(),
-  quibroEvents: [],
-  setQuibroEvents: jest.fn(),
-  authContext: { hasSignedUpThisSession: false, hasEndedAuthFlow: false, isAutoLoginTried: true },
-  setAuthContext: jest.fn(),
-  ...over,
-});
+const context = signedInContextValue;
 
 describe('the event page', () => {
   const page = (eventId?: string) => <QuibroEventPage route={{ params: { eventId } }} />;
