@@ -29,12 +29,10 @@ jest.mock('@/component/templates/DrelmChat/components/TextMessage', () => {
 
 const ROOM = 'long';
 
-it('opens a room of 5,000 messages on its first screen and leaves old rows alone in a burst of 100', async () => {
+/** Opens the room over the held messages; returns what each row was drawn by then. */
+async function openRoom(held: ReturnType<typeof chatMessage>[]) {
   const { root } = makeRoot();
   runInAction(() => (root.globalStore.userId = 'me'));
-  const held = Array.from({ length: 5000 }, (_, i) =>
-    chatMessage(`m${5000 - i}`, ROOM, i % 3 ? 'kim' : 'lee', 1_700_000_000_000 - i * 60_000),
-  );
   holdChat(root, [chatRoom(ROOM)], { [ROOM]: held });
   render(
     <SheetHost>
@@ -44,19 +42,32 @@ it('opens a room of 5,000 messages on its first screen and leaves old rows alone
     </SheetHost>,
   );
   await act(async () => {});
-  const firstScreen = new Map(mockDrawn);
-  expect(firstScreen.size).toBeGreaterThan(0);
-  expect(firstScreen.size).toBeLessThan(100);
+  return { root, firstScreen: new Map(mockDrawn) };
+}
 
+/** `count` messages from park, a second apart, arriving in one burst. */
+async function receive(root: ReturnType<typeof makeRoot>['root'], prefix: string, count: number) {
   act(() => {
-    for (let i = 0; i < 100; i += 1) {
+    for (let i = 0; i < count; i += 1) {
       root.socketEventEmitter.emit(
         'CHAT_EVENT_MESSAGE_RECEIVED',
-        chatMessage(`new${i}`, ROOM, 'park', 1_700_000_100_000 + i * 1000),
+        chatMessage(`${prefix}${i}`, ROOM, 'park', 1_700_000_100_000 + i * 1000),
       );
     }
   });
   await act(async () => {});
+}
+
+it('opens a room of 5,000 messages on its first screen and leaves old rows alone in a burst of 100', async () => {
+  const { root, firstScreen } = await openRoom(
+    Array.from({ length: 5000 }, (_, i) =>
+      chatMessage(`m${5000 - i}`, ROOM, i % 3 ? 'kim' : 'lee', 1_700_000_000_000 - i * 60_000),
+    ),
+  );
+  expect(firstScreen.size).toBeGreaterThan(0);
+  expect(firstScreen.size).toBeLessThan(100);
+
+  await receive(root, 'new', 100);
   // The newest old message now has a newer neighbour of another author; it may redraw once.
   const redrawn = [...firstScreen.keys()].filter(
     (id) => id !== 'm5000' && mockDrawn.get(id)! > firstScreen.get(id)!,
@@ -67,30 +78,12 @@ it('opens a room of 5,000 messages on its first screen and leaves old rows alone
 
 it('leaves the rows still on screen alone when a few messages come in', async () => {
   mockDrawn.clear();
-  const { root } = makeRoot();
-  runInAction(() => (root.globalStore.userId = 'me'));
-  const held = Array.from({ length: 200 }, (_, i) =>
-    chatMessage(`s${200 - i}`, ROOM, 'kim', 1_700_000_000_000 - i * 60_000),
+  const { root, firstScreen } = await openRoom(
+    Array.from({ length: 200 }, (_, i) =>
+      chatMessage(`s${200 - i}`, ROOM, 'kim', 1_700_000_000_000 - i * 60_000),
+    ),
   );
-  holdChat(root, [chatRoom(ROOM)], { [ROOM]: held });
-  render(
-    <SheetHost>
-      <StoreProvider store={root}>
-        <ChatViewContainer roomId={ROOM} isJoined onPressJoinChat={jest.fn()} />
-      </StoreProvider>
-    </SheetHost>,
-  );
-  await act(async () => {});
-  const firstScreen = new Map(mockDrawn);
-  act(() => {
-    for (let i = 0; i < 3; i += 1) {
-      root.socketEventEmitter.emit(
-        'CHAT_EVENT_MESSAGE_RECEIVED',
-        chatMessage(`live${i}`, ROOM, 'park', 1_700_000_100_000 + i * 1000),
-      );
-    }
-  });
-  await act(async () => {});
+  await receive(root, 'live', 3);
   expect(mockDrawn.get('live2')).toBeGreaterThan(0);
   // Rows pushed off the first screen are not drawn again either; those still on it are kept.
   const redrawn = [...firstScreen.keys()].filter((id) => mockDrawn.get(id)! > firstScreen.get(id)!);
