@@ -1,12 +1,12 @@
 import { randomUUID } from 'expo-crypto';
 
 import { ChatMessageType } from '@/domain';
-import { translateErrorCode } from '@/i18n/errorCodes';
 import { cam } from '@/utils/logger';
 
 import { NAVIGATION_EVENT } from './events';
+import { showRefusal } from './errorNotice';
 import { ChatMessage } from './models/ChatMessage';
-import { isRecord, type Envelope } from './records';
+import type { Envelope } from './records';
 import type { RootStore } from './RootStore';
 
 /**
@@ -187,12 +187,7 @@ export class ChatRoomUIStore {
   /** A refused request, told in the server's words (or the generic failure text). */
   private showFailure(result: Envelope): void {
     if (!result.err) return;
-    const code = isRecord(result.data) ? result.data.code : undefined;
-    this.rootStore.modalEventEmitter.emit('show', {
-      type: 'notice',
-      icon: 'error',
-      content: this.rootStore.i18n.t(translateErrorCode(typeof code === 'string' ? code : null)),
-    });
+    showRefusal(this.rootStore, result);
   }
 
   private run(step: () => unknown): void {

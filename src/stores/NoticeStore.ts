@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import type { ChatRoomNoticeDto } from '@/domain';
-import { translateErrorCode } from '@/i18n/errorCodes';
 import { concatUniq } from '@/utils/concatUniq';
 import { cam } from '@/utils/logger';
 
+import { showRefusal } from './errorNotice';
 import {
   isRecord,
   listPayload,
@@ -121,12 +121,7 @@ export class NoticeStore {
 
   private outcome(result: Envelope): boolean {
     if (!result.err) return true;
-    const code = isRecord(result.data) ? result.data.code : undefined;
-    this.rootStore.modalEventEmitter.emit('show', {
-      type: 'notice',
-      icon: 'error',
-      content: this.rootStore.i18n.t(translateErrorCode(typeof code === 'string' ? code : null)),
-    });
+    showRefusal(this.rootStore, result);
     return false;
   }
 }

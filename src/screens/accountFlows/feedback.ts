@@ -6,11 +6,7 @@ import { isRecord, payloadOf, type Envelope } from '@/stores/records';
 import type { RootStore } from '@/stores/RootStore';
 
 /** The server's error code of a failed answer (its body's `code`), if it has one. */
-export function codeOf(result: Envelope): string | undefined {
-  return isRecord(result.data) && typeof result.data.code === 'string'
-    ? result.data.code
-    : undefined;
-}
+export { errorCodeOf as codeOf } from '@/stores/errorNotice';
 
 /** The payload of an answer as a record, or null when the body holds none. */
 export function payloadRecord(result: Envelope): Record<string, unknown> | null {

@@ -1,4 +1,4 @@
-import { translateErrorCode } from '@/i18n/errorCodes';
+import { showRefusal } from '@/stores/errorNotice';
 import { isRecord, payloadOf } from '@/stores/records';
 import type { RootStore } from '@/stores/RootStore';
 
@@ -22,13 +22,7 @@ async function claim(rootStore: RootStore, eventId: string): Promise<void> {
   const { apiStore, modalEventEmitter, i18n, walletStore, globalStore } = rootStore;
   const result = await apiStore.wallets.postAirdropNftCommand(eventId);
   if (result.err) {
-    const code = isRecord(result.data) ? result.data.code : undefined;
-    modalEventEmitter.emit('show', {
-      type: 'notice',
-      icon: 'error',
-      content: i18n.t(translateErrorCode(typeof code === 'string' ? code : undefined)),
-      leftButtonType: 'second',
-    });
+    showRefusal(rootStore, result, { leftButtonType: 'second' });
     return;
   }
   const payload = payloadOf(result);

@@ -27,8 +27,7 @@ import {
   Space,
 } from '@/component';
 import { ColorPalette, PURPLE, useTheme } from '@/component/theme';
-import { translateErrorCode } from '@/i18n/errorCodes';
-import { isRecord } from '@/stores/records';
+import { showRefusal } from '@/stores/errorNotice';
 import { useStore } from '@/stores/RootStore';
 
 import {
@@ -119,12 +118,7 @@ export const Certify = observer(function Certify() {
         issuerId,
       );
       if (result.err) {
-        const code = isRecord(result.data) ? result.data.code : undefined;
-        root.modalEventEmitter.emit('show', {
-          type: 'notice',
-          icon: 'error',
-          content: t(translateErrorCode(typeof code === 'string' ? code : undefined)),
-        });
+        showRefusal(root, result);
         return;
       }
       navigation.goBack();

@@ -1,5 +1,4 @@
-import { translateErrorCode } from '@/i18n';
-import { isRecord } from '@/stores/records';
+import { showRefusal } from '@/stores/errorNotice';
 import type { RootStore } from '@/stores/RootStore';
 
 const DEFAULT_JOIN_LIMIT = 99;
@@ -34,12 +33,7 @@ export async function joinChatRoom(root: RootStore, roomId: string): Promise<boo
       true,
     );
     if (result.err) {
-      const code = isRecord(result.data) ? result.data.code : undefined;
-      modalEventEmitter.emit('show', {
-        type: 'notice',
-        icon: 'error',
-        content: i18n.t(translateErrorCode(typeof code === 'string' ? code : null)),
-      });
+      showRefusal(root, result);
       return false;
     }
     void chatStore.fetchMyChatRooms();

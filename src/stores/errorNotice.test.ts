@@ -1,0 +1,36 @@
+import { i18n } from '@/i18n';
+
+import { makeRoot } from '../../test/fixtures/stores';
+import { errorCodeOf, showRefusal } from './errorNotice';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../test/fakes/api').FakeApiStore,
+}));
+
+beforeAll(() => i18n.changeLanguage('en'));
+
+describe('refusal notice', () => {
+  it.each([
+    ['a known code', { err: true, data: { code: 'MI009' } }, 'MI009', 'error.MI009'],
+    ['an unknown code', { err: true, data: { code: 'ZZ999' } }, 'ZZ999', 'error.AP000'],
+    ['a code that is not a text', { err: true, data: { code: 9 } }, undefined, 'error.AP000'],
+    ['no body', { err: true }, undefined, 'error.AP000'],
+    ['a body that is not a record', { err: true, data: 'down' }, undefined, 'error.AP000'],
+  ])('%s: code %p, told with the text of %p', (_, result, code, key) => {
+    expect(errorCodeOf(result)).toBe(code);
+    const { root } = makeRoot();
+    const shown: Record<string, unknown>[] = [];
+    root.modalEventEmitter.on('show', (props) => shown.push(props));
+    showRefusal(root, result);
+    expect(shown).toEqual([{ type: 'notice', icon: 'error', content: i18n.t(key) }]);
+    expect(shown[0]!.content).not.toBe(key);
+  });
+
+  it('adds what the caller asks for to the notice', () => {
+    const { root } = makeRoot();
+    const shown: Record<string, unknown>[] = [];
+    root.modalEventEmitter.on('show', (props) => shown.push(props));
+    showRefusal(root, { err: true }, { leftButtonType: 'second' });
+    expect(shown[0]).toMatchObject({ icon: 'error', leftButtonType: 'second' });
+  });
+});

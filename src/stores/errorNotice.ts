@@ -1,0 +1,25 @@
+import { translateErrorCode } from '@/i18n/errorCodes';
+
+import { isRecord, type Envelope } from './records';
+import type { RootStore } from './RootStore';
+
+/** The server's error code of an answer (its body's `code`), if it is a text. */
+export function errorCodeOf(result: Envelope): string | undefined {
+  return isRecord(result.data) && typeof result.data.code === 'string'
+    ? result.data.code
+    : undefined;
+}
+
+/** Tells a refused request in the server's words, or the generic failure text for an unknown code. */
+export function showRefusal(
+  root: Pick<RootStore, 'modalEventEmitter' | 'i18n'>,
+  result: Envelope,
+  extra: Record<string, unknown> = {},
+): void {
+  root.modalEventEmitter.emit('show', {
+    type: 'notice',
+    icon: 'error',
+    content: root.i18n.t(translateErrorCode(errorCodeOf(result))),
+    ...extra,
+  });
+}
