@@ -1,13 +1,147 @@
+import { action, makeObservable, observableShallow, runInAction } from 'mobx';
+
+import {
+  MemberSession,
+  payloadOf,
+  recordsWithId,
+  reportBadRecord,
+  takeFields,
+  type Plain,
+} from './records';
 import type { RootStore } from './RootStore';
 
+/** One address of the member's book. Which one is the default lives in the member profile. */
+export class UserAddress {
+  id = '';
+  addressName = '';
+  receiverName = '';
+  phone1 = '';
+  phone2: string | null = null;
+  zipCode = '';
+  address1 = '';
+  address2 = '';
+  deliveryMemo: string | null = null;
+}
+
+function userAddressFrom(raw: Plain): UserAddress {
+  return takeFields(new UserAddress(), raw, {
+    id: 'text',
+    addressName: 'text',
+    receiverName: 'text',
+    phone1: 'text',
+    phone2: 'text?',
+    zipCode: 'text',
+    address1: 'text',
+    address2: 'text',
+    deliveryMemo: 'text?',
+  });
+}
+
+/** The signed-in member's address book and the four address operations of the back end. */
 export class DeliveryAddressStore {
   rootStore: RootStore;
+  deliveryAddress: UserAddress[] = [];
+
+  private readonly session = new MemberSession();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
+    makeObservable(this, { deliveryAddress: observableShallow, reset: action });
   }
 
-  async fecthDeliveryAddress(): Promise<void> {}
+  private get identities() {
+    return this.rootStore.apiStore.identities;
+  }
 
-  reset(): void {}
+  async fecthDeliveryAddress(): Promise<void> {
+    const result = await this.session.answer(this.identities.getGetAllUserAddressesQuery());
+    if (!result || result.err) return;
+    const list = payloadOf(result);
+    if (!Array.isArray(list)) {
+      reportBadRecord('GetAllUserAddressesQuery', 'not a list');
+      return;
+    }
+    const addresses = recordsWithId(list, 'GetAllUserAddressesQuery').map(userAddressFrom);
+    runInAction(() => {
+      this.deliveryAddress = addresses;
+    });
+  }
+
+  addDeliveryAddress(
+    addressName: string,
+    receiverName: string,
+    phone1: string,
+    phone2: string | null,
+    zipCode: string,
+    address1: string,
+    address2: string,
+    deliveryMemo: string | null,
+    isPrimary: boolean,
+  ) {
+    // A new address has no second number and no memo: they go out as null.
+    return this.identities.postAddUserAddressCommand(
+      addressName,
+      receiverName,
+      phone1,
+      phone2 as string,
+      zipCode,
+      address1,
+      address2,
+      deliveryMemo as string,
+      isPrimary,
+    );
+  }
+
+  updateDeliveryAddress(
+    addressName: string,
+    receiverName: string,
+    phone1: string,
+    phone2: string | null,
+    zipCode: string,
+    address1: string,
+    address2: string,
+    deliveryMemo: string | null,
+    isPrimary: boolean,
+    userAddressId: string,
+  ) {
+    return this.identities.postUpdateUserAddressCommand(
+      addressName,
+      receiverName,
+      phone1,
+      phone2 as string,
+      zipCode,
+      address1,
+      address2,
+      deliveryMemo as string,
+      isPrimary,
+      userAddressId,
+    );
+  }
+
+  /**
+   * A deleted address leaves the held book at once, and stops being the member's default in the
+   * held profile, so nothing can still deliver to it before the next fetch lands.
+   */
+  async deleteDeliveryAddress(userAddressId: string) {
+    const result = await this.identities.postDeleteUserAddressCommand(userAddressId);
+    if (result.err) return result;
+    const { globalStore, identityStore } = this.rootStore;
+    runInAction(() => {
+      this.deliveryAddress = this.deliveryAddress.filter((each) => each.id !== userAddressId);
+      const profile = identityStore.memberProfiles.get(globalStore.userId);
+      if (profile?.primaryUserAddressId === userAddressId) {
+        identityStore.memberProfiles.set(globalStore.userId, {
+          ...profile,
+          primaryUserAddressId: null,
+        });
+      }
+    });
+    return result;
+  }
+
+  /** Sign-out: the book goes with the member, and answers still under way are dropped. */
+  reset(): void {
+    this.session.end();
+    this.deliveryAddress = [];
+  }
 }

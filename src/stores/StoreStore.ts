@@ -1,12 +1,88 @@
-import type { RootStore } from './RootStore';
+import { observable, runInAction } from 'mobx';
+import type { ObservableMap } from 'mobx';
 
+import type { NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
+import type { SortDirection } from '@/domain/common';
+import type { StoreDetail } from '@/domain/models';
+
+import { listPayload, recordPayload, recordsWithId, type Envelope } from './records';
+import type { RootStore } from './RootStore';
+import { PagedLists } from './wallet/pagedLists';
+
+/**
+ * Per store its detail and the collections it sells, per collection its listings on sale for
+ * points. Nothing here belongs to a member: the maps outlive a sign-out.
+ */
 export class StoreStore {
   rootStore: RootStore;
+  storeDetails: ObservableMap<string, StoreDetail> = observable.map({}, { deep: false });
+  storeOwnedCollections: ObservableMap<string, NftCollectionSummaryDto[]> = observable.map(
+    {},
+    { deep: false },
+  );
+  collectionSaleList: ObservableMap<string, NftWalletSummaryDto[]> = observable.map(
+    {},
+    { deep: false },
+  );
+
+  private readonly collectionPages = new PagedLists<NftCollectionSummaryDto>(
+    this.storeOwnedCollections,
+  );
+  private readonly salePages = new PagedLists<NftWalletSummaryDto>(this.collectionSaleList);
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
   }
 
-  /** The collection store's detail; fetched by the store pages, which are not built yet. */
-  async fetchStoreDetail(_storeId: string): Promise<void> {}
+  private get api() {
+    return this.rootStore.apiStore;
+  }
+
+  async fetchStoreDetail(storeId: string): Promise<StoreDetail | undefined> {
+    const result = await this.api.stores.getStoreDetailQuery(storeId);
+    if (result.err) return undefined;
+    const record = recordPayload(result, 'GetStoreDetailQuery');
+    if (!record) return undefined;
+    const detail = record as unknown as StoreDetail;
+    runInAction(() => this.storeDetails.set(storeId, detail));
+    return detail;
+  }
+
+  async fetchStoreOwnedCollections(storeId: string, reset = true): Promise<void> {
+    await this.collectionPages.fetch(storeId, reset, (cursor) =>
+      page<NftCollectionSummaryDto>(
+        this.api.wallets.getGetAllNftCollectionSummariesQuery(undefined, storeId, cursor),
+        'GetAllNftCollectionSummariesQuery',
+        'nftCollections',
+      ),
+    );
+  }
+
+  fetchCollectionSaleList(
+    collectionId: string,
+    direction: SortDirection,
+    reset = true,
+  ): Promise<NftWalletSummaryDto[]> {
+    return this.salePages.fetch(collectionId, reset, (cursor) =>
+      page<NftWalletSummaryDto>(
+        this.api.wallets.getGetAllNftWalletSummariesQueryForCollection(
+          collectionId,
+          'y',
+          'POINT_PRICE',
+          direction,
+          cursor,
+        ),
+        'GetAllNftWalletSummariesQuery',
+        'nftWallets',
+      ),
+    );
+  }
+}
+
+/** The records with an id of a successful page; null when it failed. */
+async function page<T>(request: Promise<Envelope>, where: string, field: string) {
+  const result = await request;
+  if (result.err) return null;
+  const list = listPayload(result, where, field);
+  return list && recordsWithId<T>(list, `${where}.${field}`);
 }

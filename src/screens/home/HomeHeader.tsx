@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { NPressable } from '@/component/atoms/NPressable';
 import { SvgIcon } from '@/component/atoms/SvgIcon';
 import { TOP_BAR_HEIGHT } from '@/component/theme';
+import { CartButton } from '@/screens/cart/CartButton';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
-
-import { HomeCartButton } from './HomeCartButton';
 
 /** The logo, the notification bell and the cart; both buttons ask a visitor to sign in first. */
 export function HomeHeader() {
@@ -27,7 +26,7 @@ export function HomeHeader() {
         >
           <SvgIcon name="ParallexNotification" width={24} height={24} />
         </NPressable>
-        <HomeCartButton />
+        <CartButton />
       </View>
     </View>
   );

@@ -149,7 +149,7 @@ describe('the home tab', () => {
   ])('the bell and the cart, pressed by %s', async (_who, isSignedIn, expected) => {
     const { navigations } = await renderHome([], context({ isSignedIn }));
     fireEvent.press(screen.getByTestId('home-bell'));
-    fireEvent.press(screen.getByTestId('home-cart'));
+    fireEvent.press(screen.getByTestId('cart-button'));
     expect(navigations).toEqual(expected);
   });
 

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { NPressable } from '@/component/atoms/NPressable';
+import { NText } from '@/component/atoms/NText';
+import { SvgIcon } from '@/component/atoms/SvgIcon';
+import { ColorPalette, TOP_BAR_HEIGHT } from '@/component/theme';
+import { flattenCartPartnerGroup } from '@/stores/CartStore';
+import { useIsSignedIn } from '@/stores/IsSignedInContext';
+import { useStore } from '@/stores/RootStore';
+
+/** The bag in a header: the cart for a member, sign-in for a visitor; the badge counts lines. */
+function CartButtonView() {
+  const { cartStore, naviagationEventEmitter } = useStore();
+  const { isSignedIn } = useIsSignedIn();
+  const count = flattenCartPartnerGroup(cartStore.cart.get(cartStore.mainCartId) ?? []).length;
+  return (
+    <NPressable
+      testID="cart-button"
+      accessibilityRole="button"
+      center
+      style={styles.area}
+      onPress={() => naviagationEventEmitter.navigate(isSignedIn ? 'CART' : 'SIGN_IN')}
+    >
+      <SvgIcon name="BagSimple" width={24} height={24} />
+      {isSignedIn && count > 0 ? (
+        <View testID="cart-badge" style={styles.badge}>
+          <NText lineHeight="Z" style={styles.count}>
+            {String(count)}
+          </NText>
+        </View>
+      ) : null}
+    </NPressable>
+  );
+}
+
+export const CartButton = observer(CartButtonView);
+
+const styles = StyleSheet.create({
+  area: { width: 44, height: TOP_BAR_HEIGHT },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 4,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: ColorPalette.NORVALE_PURPLE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: ColorPalette.white, fontSize: 10, textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+import { BigNumber } from 'bignumber.js';
+
+import type { CartItemView } from '@/domain';
+import { TIMESTAMP_NO_LIMIT } from '@/utils/date';
+
+import { isRecord, recordsWithId, reportBadRecord, type Plain } from '../records';
+
+/** The lines of one seller in the cart. */
+export type CartPartnerGroup = {
+  partner: { id: string; name: string; profileUrl: string | null; isBusiness: boolean };
+  cartItems: CartItemView[];
+};
+
+/** One item handed to the cart, and one element of the list sent to the server. */
+export type NewCartItem = { nftPublicSaleId: string; quantity: number };
+
+/** Every line of every group, groups in order and lines in order within each group. */
+export function flattenCartPartnerGroup(groups: CartPartnerGroup[]): CartItemView[] {
+  return groups.flatMap((group) => group.cartItems);
+}
+
+/**
+ * The groups of a cart answer that can be used: a group needs a partner record and a list of
+ * lines, a line an id, its sale's id and a whole quantity. Anything else is skipped and reported.
+ */
+export function cartGroupsFrom(pages: unknown[], where: string): CartPartnerGroup[] {
+  const groups: CartPartnerGroup[] = [];
+  pages.forEach((page, index) => {
+    const at = `${where}[${index}]`;
+    if (!isRecord(page) || !isRecord(page.partner) || !Array.isArray(page.cartItems)) {
+      reportBadRecord(at, 'not a partner group');
+      return;
+    }
+    const cartItems = recordsWithId<Plain>(page.cartItems, `${at}.cartItems`).filter((line, i) => {
+      const usable =
+        typeof line.nftPublicSaleId === 'string' &&
+        Number.isInteger(line.quantity) &&
+        isRecord(line.collection) &&
+        isRecord(line.nftPublicSale);
+      if (!usable) reportBadRecord(`${at}.cartItems[${i}]`, 'not a cart line');
+      return usable;
+    });
+    groups.push({
+      ...(page as CartPartnerGroup),
+      cartItems: cartItems as unknown as CartItemView[],
+    });
+  });
+  return groups;
+}
+
+/** Sold out once the sales reach the total, compared as exact decimals. */
+export function isSoldOut(line: CartItemView): boolean {
+  const sold = new BigNumber(line.nftPublicSale.totalSalesCount);
+  const total = new BigNumber(line.nftPublicSale.totalCount);
+  // A count that is not a number can't prove a seat is free.
+  if (sold.isNaN() || total.isNaN()) return true;
+  return sold.isGreaterThanOrEqualTo(total);
+}
+
+/** Inside the sale window, both ends included; a close of 0 or null means no end. */
+export function isInSaleWindow(line: CartItemView, now: number): boolean {
+  const { saleOpenedAt, saleClosedAt } = line.collection;
+  const closesAt = saleClosedAt ? saleClosedAt : TIMESTAMP_NO_LIMIT;
+  return saleOpenedAt <= now && now <= closesAt;
+}
+
+export function isSelectable(line: CartItemView, now: number): boolean {
+  return isInSaleWindow(line, now) && !isSoldOut(line);
+}
