@@ -30,6 +30,8 @@ import { ColorPalette, PURPLE, useTheme } from '@/component/theme';
 import { showRefusal } from '@/stores/errorNotice';
 import { useStore } from '@/stores/RootStore';
 
+import { inBackground } from '../inBackground';
+
 import {
   canPressNext,
   hasErrors,
@@ -58,12 +60,6 @@ const FIELDS: { field: CertifyField; title: string; placeholder: string; testID:
     testID: 'certify-auth-key',
   },
 ];
-
-const run = (work: () => Promise<unknown>) => {
-  work().catch(() => {
-    // Each store logs its own failures.
-  });
-};
 
 export const Certify = observer(function Certify() {
   const root = useStore();
@@ -131,9 +127,9 @@ export const Certify = observer(function Certify() {
         onPressLeftButton: () => root.naviagationEventEmitter.navigate(TAB_SCREENS.WALLET),
       });
       const { walletStore, identityStore, globalStore } = root;
-      run(() => walletStore.fetchMyNFTWalletHistory());
-      run(() => walletStore.fetchOtherNFTWallet(globalStore.userId, true));
-      run(() => identityStore.fetchCertificateIssuers(true));
+      inBackground(() => walletStore.fetchMyNFTWalletHistory());
+      inBackground(() => walletStore.fetchOtherNFTWallet(globalStore.userId, true));
+      inBackground(() => identityStore.fetchCertificateIssuers(true));
     } finally {
       certifying.current = false;
     }

@@ -16,15 +16,11 @@ import { MemberProfile } from '@/domain';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
 
+import { inBackground } from '../inBackground';
+
 import { EnhancedHorizontalCollectionOnSaleList } from './EnhancedHorizontalCollectionOnSaleList';
 import { isOnSaleNow } from './onSale';
 import { ProfileUpperPart } from './ProfileUpperPart';
-
-const run = (work: () => Promise<unknown>) => {
-  work().catch(() => {
-    // Each store logs its own failures; the screen keeps what it holds.
-  });
-};
 
 /** One member's public profile, loaded once per copy of the screen. */
 export const Profile = observer(function Profile() {
@@ -37,10 +33,10 @@ export const Profile = observer(function Profile() {
   const { identityStore, walletStore } = root;
 
   useEffect(() => {
-    run(() => identityStore.fetchMemberProfile(userId));
-    run(() => walletStore.fetchOtherNFTWallet(userId, true));
-    run(() => walletStore.fetchOwnedCollections(userId, true));
-    run(() => walletStore.fetchOwnerWalletsCount(userId));
+    inBackground(() => identityStore.fetchMemberProfile(userId));
+    inBackground(() => walletStore.fetchOtherNFTWallet(userId, true));
+    inBackground(() => walletStore.fetchOwnedCollections(userId, true));
+    inBackground(() => walletStore.fetchOwnerWalletsCount(userId));
     // Once per copy of the screen, not again when its parameters change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
