@@ -41,6 +41,18 @@ const press = async (testID: string) => {
   await flush();
 };
 
+/** Types a six-digit code on the code screen of a sign-up and presses verify. */
+async function verifyCode(root: ReturnType<typeof makeRoot>['root']) {
+  const view = renderFlow(root, 'SIGN_AUTH_EMAIL_NUMBER', {
+    ...SIGN_UP,
+    email: 'm@q.io',
+    authId: 'a',
+  });
+  fireEvent.changeText(screen.getByTestId('auth-email-code'), '123456');
+  await press('auth-email-verify');
+  return view;
+}
+
 describe('e-mail verification at sign-up', () => {
   it('verifies the address, registers with it and hands the token on', async () => {
     const { root, api, notices } = visitor();
@@ -99,13 +111,7 @@ describe('e-mail verification at sign-up', () => {
     const { root, api, notices } = visitor();
     api.answer('postVerifyEmailRegistrationCommand', check);
     if (registration) api.answer('postRegisterSocialUserIdentityCommand', registration);
-    const { routeNames } = renderFlow(root, 'SIGN_AUTH_EMAIL_NUMBER', {
-      ...SIGN_UP,
-      email: 'm@q.io',
-      authId: 'a',
-    });
-    fireEvent.changeText(screen.getByTestId('auth-email-code'), '123456');
-    await press('auth-email-verify');
+    const { routeNames } = await verifyCode(root);
     expect(notices).toEqual([{ type: 'notice', icon: 'error', content: i18n.t(key) }]);
     expect(routeNames().at(-1)).toBe('SIGN_AUTH_EMAIL_NUMBER');
   });
@@ -115,13 +121,7 @@ describe('e-mail verification at sign-up', () => {
     api
       .answer('postVerifyEmailRegistrationCommand', ok({ isSuccess: true }))
       .answer('postRegisterSocialUserIdentityCommand', ok({}));
-    const { routeNames } = renderFlow(root, 'SIGN_AUTH_EMAIL_NUMBER', {
-      ...SIGN_UP,
-      email: 'm@q.io',
-      authId: 'a',
-    });
-    fireEvent.changeText(screen.getByTestId('auth-email-code'), '123456');
-    await press('auth-email-verify');
+    const { routeNames } = await verifyCode(root);
     expect(notices).toEqual([]);
     expect(routeNames().at(-1)).toBe('SIGN_AUTH_EMAIL_NUMBER');
   });
