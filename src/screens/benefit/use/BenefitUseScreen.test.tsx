@@ -213,6 +213,16 @@ describe('the status poll', () => {
   });
 });
 
+/** A staff use of `b-1` on `nft-1` with the voucher texts. */
+const useOf = (root: ReturnType<typeof openWith>['root']) => ({
+  root,
+  t: i18n.t,
+  nftId: 'nft-1',
+  benefit: { id: 'b-1' },
+  texts: NORMAL_USE_TEXTS,
+  goBack: () => {},
+});
+
 describe('staff use by hand', () => {
   it('asks first, then uses the benefit, refreshes it and goes back from the notice', async () => {
     const { api, shown, routes } = openWith(benefit({ validationType: ['MANUAL'] }));
@@ -245,16 +255,7 @@ describe('staff use by hand', () => {
   ])('a refused use (%s) shows its error text and stays', async (code, key) => {
     const { root, api, shown } = openWith(benefit({ validationType: ['MANUAL'] }));
     api.answer('wallets.postUseNftCommand', serverError(code));
-    await act(() =>
-      processUsgae({
-        root,
-        t: i18n.t,
-        nftId: 'nft-1',
-        benefit: { id: 'b-1' },
-        texts: NORMAL_USE_TEXTS,
-        goBack: () => {},
-      }),
-    );
+    await act(() => processUsgae(useOf(root)));
     expect(shown).toEqual([{ type: 'notice', icon: 'error', content: i18n.t(key) }]);
     expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(0);
   });
@@ -263,14 +264,7 @@ describe('staff use by hand', () => {
     const { root, api } = openWith(benefit({ validationType: ['MANUAL'] }));
     const held = heldAnswers();
     api.answer('wallets.postUseNftCommand', held.later(ok(null)));
-    const args = {
-      root,
-      t: i18n.t,
-      nftId: 'nft-1',
-      benefit: { id: 'b-1' },
-      texts: NORMAL_USE_TEXTS,
-      goBack: () => {},
-    };
+    const args = useOf(root);
     const first = processUsgae(args);
     void processUsgae(args);
     await act(async () => held.releaseAll());

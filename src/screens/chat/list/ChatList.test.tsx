@@ -7,7 +7,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '@/stores/RootStore';
+import { StoreProvider, type RootStore } from '@/stores/RootStore';
 
 import { chatMessage, chatRoom, holdChat } from '../../../../test/fixtures/chatScreens';
 import { SheetHost } from '../../../../test/fakes/ui-b-sheets';
@@ -40,6 +40,15 @@ function setup() {
   return { ...made, view };
 }
 
+/** One room `r` owned by `ownerId`, with one message from kim its member has not read. */
+function holdUnreadRoom(root: RootStore, ownerId: string) {
+  holdChat(
+    root,
+    [chatRoom('r', { ownerId, lastMessage: { message: 'x', sentAt: 1000 } })],
+    { r: [chatMessage('m', 'r', 'kim', 2000)] },
+    { r: 1 },
+  );
+}
 describe('row texts', () => {
   const t = (key: string) => key;
   it.each([
@@ -137,12 +146,7 @@ describe('chat tab', () => {
     'swipes %s open to the buttons by ownership; Read clears the badge at once',
     async (_who, ownerId, titles, width) => {
       const { root, view } = setup();
-      holdChat(
-        root,
-        [chatRoom('r', { ownerId, lastMessage: { message: 'x', sentAt: 1000 } })],
-        { r: [chatMessage('m', 'r', 'kim', 2000)] },
-        { r: 1 },
-      );
+      holdUnreadRoom(root, ownerId);
       const tab = render(view());
       await settle();
       expect(tab.getByTestId('unread-badge')).toBeTruthy();
@@ -173,12 +177,7 @@ describe('chat tab', () => {
     'offers %s the menu entries by ownership; Read clears the badge',
     async (_who, ownerId, titles) => {
       const { root, view } = setup();
-      holdChat(
-        root,
-        [chatRoom('r', { ownerId, lastMessage: { message: 'x', sentAt: 1000 } })],
-        { r: [chatMessage('m', 'r', 'kim', 2000)] },
-        { r: 1 },
-      );
+      holdUnreadRoom(root, ownerId);
       render(view());
       await settle();
       fireEvent(screen.getByTestId('chat-list-row'), 'longPress');
