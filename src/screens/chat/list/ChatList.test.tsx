@@ -49,6 +49,7 @@ function holdUnreadRoom(root: RootStore, ownerId: string) {
     { r: 1 },
   );
 }
+
 describe('row texts', () => {
   const t = (key: string) => key;
   it.each([
