@@ -130,10 +130,15 @@ export class DeliveryAddressStore {
       this.deliveryAddress = this.deliveryAddress.filter((each) => each.id !== userAddressId);
       const profile = identityStore.memberProfiles.get(globalStore.userId);
       if (profile?.primaryUserAddressId === userAddressId) {
-        identityStore.memberProfiles.set(globalStore.userId, {
-          ...profile,
-          primaryUserAddressId: null,
-        });
+        // A copy of the same kind, so readers of the profile see the change.
+        const copy = Object.assign(
+          Object.create(Object.getPrototypeOf(profile) as object),
+          profile,
+          {
+            primaryUserAddressId: null,
+          },
+        ) as typeof profile;
+        identityStore.memberProfiles.set(globalStore.userId, copy);
       }
     });
     return result;

@@ -3,7 +3,7 @@ import { BigNumber } from 'bignumber.js';
 import type { CartItemView } from '@/domain';
 import { TIMESTAMP_NO_LIMIT } from '@/utils/date';
 
-import { isRecord, recordsWithId, reportBadRecord, type Plain } from '../records';
+import { isDecimalText, isRecord, recordsWithId, reportBadRecord, type Plain } from '../records';
 
 /** The lines of one seller in the cart. */
 export type CartPartnerGroup = {
@@ -50,11 +50,16 @@ export function cartGroupsFrom(pages: unknown[], where: string): CartPartnerGrou
 
 /** Sold out once the sales reach the total, compared as exact decimals. */
 export function isSoldOut(line: CartItemView): boolean {
-  const sold = new BigNumber(line.nftPublicSale.totalSalesCount);
-  const total = new BigNumber(line.nftPublicSale.totalCount);
+  const sold = exactCount(line.nftPublicSale.totalSalesCount);
+  const total = exactCount(line.nftPublicSale.totalCount);
   // A count that is not a number can't prove a seat is free.
-  if (sold.isNaN() || total.isNaN()) return true;
+  if (!sold || !total) return true;
   return sold.isGreaterThanOrEqualTo(total);
+}
+
+function exactCount(value: unknown): BigNumber | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new BigNumber(value) : null;
+  return isDecimalText(value) ? new BigNumber(value.trim()) : null;
 }
 
 /** Inside the sale window, both ends included; a close of 0 or null means no end. */

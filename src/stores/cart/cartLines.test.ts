@@ -1,0 +1,54 @@
+import type { CartItemView } from '@/domain';
+import { TIMESTAMP_NO_LIMIT } from '@/utils/date';
+
+import { isInSaleWindow, isSelectable, isSoldOut } from './cartLines';
+
+const line = (
+  sale: { totalCount: string; totalSalesCount: string },
+  window: [number, number | null],
+) =>
+  ({
+    collection: { saleOpenedAt: window[0], saleClosedAt: window[1] },
+    nftPublicSale: sale,
+  }) as unknown as CartItemView;
+const OPEN: [number, number | null] = [100, 0];
+
+describe('cart line tests', () => {
+  it.each([
+    ['10', '9', false],
+    ['10', '10', true],
+    ['10', '11', true],
+    // As exact decimals, not as text or floating point.
+    ['9', '10', true],
+    ['10000000000000000001', '10000000000000000000', false],
+    ['0.3', '0.30', true],
+    ['ten', '0', true],
+  ])('total %s, sold %s: sold out %s', (totalCount, totalSalesCount, expected) => {
+    expect(isSoldOut(line({ totalCount, totalSalesCount }, OPEN))).toBe(expected);
+  });
+
+  it.each([
+    [[100, 200], 100, true],
+    [[100, 200], 200, true],
+    [[100, 200], 99, false],
+    [[100, 200], 201, false],
+    [[100, 0], TIMESTAMP_NO_LIMIT, true],
+    [[100, null], 5_000_000_000_000, true],
+    [[100, null], 99, false],
+  ] as [[number, number | null], number, boolean][])(
+    'window %j at %d: inside %s',
+    (window, now, expected) => {
+      expect(isInSaleWindow(line({ totalCount: '1', totalSalesCount: '0' }, window), now)).toBe(
+        expected,
+      );
+    },
+  );
+
+  it('is selectable only inside the window and not sold out', () => {
+    const free = { totalCount: '2', totalSalesCount: '1' };
+    const gone = { totalCount: '2', totalSalesCount: '2' };
+    expect(isSelectable(line(free, [100, 200]), 150)).toBe(true);
+    expect(isSelectable(line(gone, [100, 200]), 150)).toBe(false);
+    expect(isSelectable(line(free, [100, 200]), 250)).toBe(false);
+  });
+});
