@@ -26,14 +26,14 @@ const cartLine = (id: string, saleId: string, quantity: number, over: object = {
   nftPublicSale: { id: saleId, name: 'S', price: '1000', totalCount: '10', totalSalesCount: '0' },
   ...over,
 });
-const group = (partnerId: string, cartItems: object[]) => ({
+const group = (partnerId: string, cartItems: unknown[]) => ({
   partner: { id: partnerId, name: partnerId, profileUrl: null, isBusiness: false },
   cartItems,
 });
 const ids = (list: { id: string }[]) => list.map((each) => each.id);
 
 /** A root whose main cart c1 holds the given groups. */
-async function withCart(groups: object[]) {
+async function withCart(groups: unknown[]) {
   const t = makeRoot();
   t.api.answer(MAIN, ok({ id: 'c1', name: 'main' }));
   t.api.answer(LINES, ok({ pages: groups }));

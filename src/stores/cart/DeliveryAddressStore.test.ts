@@ -26,7 +26,7 @@ const address = (id: string, over: object = {}) => ({
 });
 const ids = (list: { id: string }[]) => list.map((each) => each.id);
 
-async function withBook(list: object[]) {
+async function withBook(list: unknown[]) {
   const t = makeRoot();
   t.api.answer(LIST, ok(list));
   await t.root.deliveryAddressStore.fecthDeliveryAddress();
