@@ -3,15 +3,12 @@ import type { ReactNode } from 'react';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { SAFE_AREA_METRICS } from '../fixtures/device';
 
 /** The providers the app shell puts around sheets. */
 export function SheetHost({ children }: { children?: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
       <SheetProvider>{children}</SheetProvider>
     </SafeAreaProvider>
   );

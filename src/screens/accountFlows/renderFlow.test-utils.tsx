@@ -18,12 +18,8 @@ import { IsSignedInContextProvider } from '@/stores/IsSignedInContext';
 import { UserIdentity } from '@/stores/models/UserIdentity';
 import { StoreProvider, type RootStore } from '@/stores/RootStore';
 
+import { SAFE_AREA_METRICS } from '../../../test/fixtures/device';
 import { ACCOUNT_FLOW_SCREENS } from './screens';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const Stack = createNativeStackNavigator();
 
@@ -40,7 +36,7 @@ export function renderFlow(
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
       <StoreProvider store={root}>
         <IsSignedInContextProvider>
           <SheetProvider>

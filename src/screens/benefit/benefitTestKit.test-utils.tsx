@@ -14,6 +14,7 @@ import { IsSignedInContext } from '@/stores/IsSignedInContext';
 import { StoreProvider, type RootStore } from '@/stores/RootStore';
 
 import { makeRoot, signedInContextValue } from '../../../test/fixtures/stores';
+import { SAFE_AREA_METRICS } from '../../../test/fixtures/device';
 
 import { BenefitUseScreen } from './use/BenefitUseScreen';
 
@@ -102,11 +103,6 @@ export function hold(
   });
 }
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 const Stack = createNativeStackNavigator();
 
 function Below() {
@@ -123,7 +119,7 @@ export function renderScreen(
 ) {
   let state: NavigationState | undefined;
   const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
       <StoreProvider store={root}>
         <SheetProvider>
           <IsSignedInContext.Provider value={signedInContextValue({ isSignedIn })}>

@@ -7,6 +7,7 @@ import { IsSignedInContext, type IsSignedInContextValue } from '@/stores/IsSigne
 import { StoreProvider } from '@/stores/RootStore';
 
 import { makeRoot } from '../../../test/fixtures/stores';
+import { SAFE_AREA_METRICS } from '../../../test/fixtures/device';
 import { HomeTab } from './HomeTab';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -20,11 +21,6 @@ jest.mock('@/component/atoms/useResponsiveDimensions', () => {
   return { ...actual, useResponsiveDimensions: () => dimensions };
 });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderHome(isSignedIn: boolean) {
   const made = makeRoot();
   const value = {
@@ -34,7 +30,7 @@ function renderHome(isSignedIn: boolean) {
     authContext: { hasSignedUpThisSession: false, hasEndedAuthFlow: false, isAutoLoginTried: true },
   } as unknown as IsSignedInContextValue;
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
       <StoreProvider store={made.root}>
         <IsSignedInContext.Provider value={value}>
           <HomeTab />

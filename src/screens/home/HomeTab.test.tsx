@@ -8,16 +8,12 @@ import { StoreProvider } from '@/stores/RootStore';
 
 import { ok, serverError } from '../../../test/fakes/api';
 import { makeRoot, signedInContextValue } from '../../../test/fixtures/stores';
+import { SAFE_AREA_METRICS } from '../../../test/fixtures/device';
 import { HomeTab } from './HomeTab';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
 }));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const banner = (id: string, category: string, viewOrder: number, extra: object = {}) => ({
   id,
@@ -50,7 +46,7 @@ async function renderHome(banners: unknown[] | null, value = context()) {
     await root.eventFeedStore.fetchBanners();
   }
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
       <StoreProvider store={root}>
         <IsSignedInContext.Provider value={value}>
           <HomeTab />

@@ -12,6 +12,7 @@ import { StoreProvider, type RootStore } from '@/stores/RootStore';
 import { chatMessage, chatRoom, holdChat } from '../../../../test/fixtures/chatScreens';
 import { SheetHost } from '../../../../test/fakes/ui-b-sheets';
 import { makeRoot, settle } from '../../../../test/fixtures/stores';
+import { SAFE_AREA_METRICS } from '../../../../test/fixtures/device';
 
 import { ChatList } from './ChatList';
 import { openRowOf } from './openRows';
@@ -22,10 +23,6 @@ jest.mock('@/api/ApiStore', () => ({
 }));
 
 const ME = 'me';
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function setup() {
   const made = makeRoot();
@@ -216,7 +213,7 @@ describe('chat tab', () => {
     const Stack = createNativeStackNavigator();
     const Other = () => null;
     const tab = render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
         <StoreProvider store={root}>
           <NavigationContainer ref={nav}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
