@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { UserIdentity } from './models/UserIdentity';
 import { heldAnswers, networkDown, ok, serverError } from '../../test/fakes/api';
-import { makeRoot, settle } from '../../test/fixtures/stores';
+import { makeRoot, settle, shownModals } from '../../test/fixtures/stores';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../test/fakes/api').FakeApiStore,
@@ -24,9 +24,8 @@ function setup() {
   });
   let n = 0;
   root.chatRoomUIStore.newMessageId = () => `uuid-${(n += 1)}`;
-  const modals: Record<string, unknown>[] = [];
+  const modals = shownModals(root);
   const spinner: string[] = [];
-  root.modalEventEmitter.on('show', (props) => modals.push(props));
   root.modalEventEmitter.on('showSpinner', () => spinner.push('show'));
   root.modalEventEmitter.on('hideSpinner', () => spinner.push('hide'));
   const rooms = async (list: object[]) => {

@@ -1,5 +1,5 @@
 import { heldAnswers, networkDown, ok, serverError } from '../../test/fakes/api';
-import { makeRoot, settle } from '../../test/fixtures/stores';
+import { makeRoot, settle, shownModals } from '../../test/fixtures/stores';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../test/fakes/api').FakeApiStore,
@@ -19,8 +19,7 @@ const notice = (id: string) => ({
 
 function setup() {
   const made = makeRoot();
-  const modals: Record<string, unknown>[] = [];
-  made.root.modalEventEmitter.on('show', (props) => modals.push(props));
+  const modals = shownModals(made.root);
   return { ...made, notices: made.root.noticeStore, modals };
 }
 const ids = (list: { id: string }[]) => list.map((n) => n.id);

@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n';
 
-import { makeRoot } from '../../test/fixtures/stores';
+import { makeRoot, shownModals } from '../../test/fixtures/stores';
 import { errorCodeOf, showRefusal } from './errorNotice';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -19,8 +19,7 @@ describe('refusal notice', () => {
   ])('%s: code %p, told with the text of %p', (_, result, code, key) => {
     expect(errorCodeOf(result)).toBe(code);
     const { root } = makeRoot();
-    const shown: Record<string, unknown>[] = [];
-    root.modalEventEmitter.on('show', (props) => shown.push(props));
+    const shown = shownModals(root);
     showRefusal(root, result);
     expect(shown).toEqual([{ type: 'notice', icon: 'error', content: i18n.t(key) }]);
     expect(shown[0]!.content).not.toBe(key);
@@ -28,8 +27,7 @@ describe('refusal notice', () => {
 
   it('adds what the caller asks for to the notice', () => {
     const { root } = makeRoot();
-    const shown: Record<string, unknown>[] = [];
-    root.modalEventEmitter.on('show', (props) => shown.push(props));
+    const shown = shownModals(root);
     showRefusal(root, { err: true }, { leftButtonType: 'second' });
     expect(shown[0]).toMatchObject({ icon: 'error', leftButtonType: 'second' });
   });

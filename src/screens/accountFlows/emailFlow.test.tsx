@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { i18n } from '@/i18n';
 
 import { networkDown, ok, serverError } from '../../../test/fakes/api';
-import { makeRoot } from '../../../test/fixtures/stores';
+import { makeRoot, shownModals } from '../../../test/fixtures/stores';
 import { flush, renderFlow } from './renderFlow.test-utils';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -31,8 +31,7 @@ const Complete = () => <Text testID="sign-up-complete">done</Text>;
 
 function visitor() {
   const made = makeRoot();
-  const notices: unknown[] = [];
-  made.root.modalEventEmitter.on('show', (props) => notices.push(props));
+  const notices = shownModals(made.root);
   return { ...made, notices };
 }
 

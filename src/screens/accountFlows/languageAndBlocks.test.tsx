@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { i18n } from '@/i18n';
 
 import { heldAnswers, ok, serverError } from '../../../test/fakes/api';
-import { makeRoot } from '../../../test/fixtures/stores';
+import { makeRoot, shownModals } from '../../../test/fixtures/stores';
 import { flush, renderFlow, setIdentity } from './renderFlow.test-utils';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -28,8 +28,7 @@ function member(language: string | null) {
       language,
     });
   }
-  const notices: Record<string, unknown>[] = [];
-  root.modalEventEmitter.on('show', (props) => notices.push(props));
+  const notices = shownModals(root);
   return { ...made, notices };
 }
 

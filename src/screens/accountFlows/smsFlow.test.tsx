@@ -5,7 +5,7 @@ import { i18n } from '@/i18n';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 
 import { networkDown, ok, serverError } from '../../../test/fakes/api';
-import { makeRoot } from '../../../test/fixtures/stores';
+import { makeRoot, shownModals } from '../../../test/fixtures/stores';
 import { flush, renderFlow, setIdentity } from './renderFlow.test-utils';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -24,8 +24,7 @@ function signedIn() {
   const { root } = made;
   root.globalStore.setUserId('member-1');
   setIdentity(root, { id: 'member-1' });
-  const notices: Record<string, unknown>[] = [];
-  root.modalEventEmitter.on('show', (props) => notices.push(props));
+  const notices = shownModals(root);
   return { ...made, notices };
 }
 

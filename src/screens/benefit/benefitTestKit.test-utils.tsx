@@ -13,7 +13,7 @@ import { NftCollectionBenefit, NftDetail, NftWalletDetail } from '@/domain/model
 import { IsSignedInContext } from '@/stores/IsSignedInContext';
 import { StoreProvider, type RootStore } from '@/stores/RootStore';
 
-import { makeRoot, signedInContextValue } from '../../../test/fixtures/stores';
+import { makeRoot, shownModals, signedInContextValue } from '../../../test/fixtures/stores';
 import { SAFE_AREA_METRICS } from '../../../test/fixtures/device';
 
 import { BenefitUseScreen } from './use/BenefitUseScreen';
@@ -143,11 +143,7 @@ export function renderScreen(
 }
 
 /** What the global modal was asked to show. */
-export function modalsOf(root: RootStore) {
-  const shown: Record<string, unknown>[] = [];
-  root.modalEventEmitter.on('show', (props) => shown.push(props));
-  return shown;
-}
+export const modalsOf = shownModals;
 
 export const BENEFIT_USE_PARAMS = {
   collectionId: 'c-1',

@@ -6,7 +6,7 @@ import { i18n } from '@/i18n';
 import { readAccountSettings } from '@/screens/account/accountSettings';
 
 import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
-import { makeRoot } from '../../../../test/fixtures/stores';
+import { makeRoot, shownModals } from '../../../../test/fixtures/stores';
 import { flush, renderFlow, setIdentity } from '../renderFlow.test-utils';
 
 import { screenAfterNotice, withdrawalFee } from './leaveFlow';
@@ -119,8 +119,7 @@ describe('leave chain', () => {
 
   it('goes nowhere while a record failed to load, and says so', async () => {
     const { root, api } = member({ countFails: true });
-    const notices: unknown[] = [];
-    root.modalEventEmitter.on('show', (props) => notices.push(props));
+    const notices = shownModals(root);
     const failed = { type: 'notice', icon: 'error', content: i18n.t('error.AP001') };
     const { routeNames } = renderFlow(root, 'LEAVE_NOTICE');
     await flush();
@@ -207,8 +206,7 @@ describe('termination', () => {
     // The store still holds the placeholder identity, which has no phone.
     setIdentity(root, {});
     api.answer('getGetMeQuery', me);
-    const notices: unknown[] = [];
-    root.modalEventEmitter.on('show', (props) => notices.push(props));
+    const notices = shownModals(root);
     renderFlow(root, 'LEAVE_SERVICE');
     checkAll();
     await press('leave-button');

@@ -10,7 +10,7 @@ import type { RootStore } from '@/stores/RootStore';
 import { chatMessage, chatRoom, holdChat } from '../../../../test/fixtures/chatScreens';
 import { ok, serverError } from '../../../../test/fakes/api';
 import { SheetHost, settleSheets } from '../../../../test/fakes/ui-b-sheets';
-import { makeRoot, settle } from '../../../../test/fixtures/stores';
+import { makeRoot, settle, shownModals } from '../../../../test/fixtures/stores';
 
 import { ChatViewContainer } from './ChatViewContainer';
 import { convertChatMessageToDrelmChat, visibleMessages } from './convert';
@@ -36,8 +36,7 @@ function setup({ isJoined = true } = {}) {
   });
   let ids = 0;
   root.chatRoomUIStore.newMessageId = () => `uuid-${(ids += 1)}`;
-  const shows: Record<string, unknown>[] = [];
-  root.modalEventEmitter.on('show', (props) => shows.push(props));
+  const shows = shownModals(root);
   const view = (joined = isJoined) => (
     <SheetHost>
       <StoreProvider store={root}>
