@@ -43,11 +43,6 @@ export class CartStore {
     return this.rootStore.apiStore.wallets;
   }
 
-  /** The lines of the main cart, for all sellers. */
-  get mainCartItems() {
-    return flattenCartPartnerGroup(this.cart.get(this.mainCartId) ?? []);
-  }
-
   async fetchMainCart(): Promise<void> {
     const result = await this.session.answer(this.wallets.getGetMainCartQuery());
     if (!result || result.err) return;
