@@ -12,6 +12,7 @@ export * from './partner';
 export * from './errors';
 export * from './models';
 export * from './payable';
+export * from './calculators';
 export {
   isPlainRecord,
   toInstance,

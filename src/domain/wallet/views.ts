@@ -26,6 +26,13 @@ export interface NftCollectionDeliveryPolicyView {
   bundleDeliveryPolicy: BundleDeliveryPolicyView | null;
 }
 
+/** One pick of a buy-now order: a public sale of the collection and how many pieces. */
+export interface BuyNowOption {
+  saleId: string;
+  /** A whole number, at least 1. */
+  quantity: number;
+}
+
 /** The server's cart record; only its id is read. */
 export interface CartView {
   id: string;
