@@ -1,7 +1,7 @@
 import { Amplitude } from '@/services/amplitude';
 
 import { heldAnswers, networkDown, ok, serverError } from '../../test/fakes/api';
-import { makeRoot, settle } from '../../test/fixtures/stores';
+import { makeRoot, settle, logWalletRefreshes } from '../../test/fixtures/stores';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../test/fakes/api').FakeApiStore,
@@ -26,16 +26,7 @@ function setUp() {
   root.naviagationEventEmitter.on('NAVIGATE', (...args) => log.push(['navigate', ...args]));
   root.globalEventEmitter.on('REQUIRE_SIGN_IN', (...args) => log.push(['signIn', ...args]));
   root.modalEventEmitter.on('show', (props) => log.push(['modal', props]));
-  const walletCalls: unknown[][] = [];
-  jest
-    .spyOn(root.walletStore, 'fetchOtherNFTWallet')
-    .mockImplementation(async (...args) => (walletCalls.push(['wallets', ...args]), []));
-  jest
-    .spyOn(root.walletStore, 'fetchMyNFTWalletHistory')
-    .mockImplementation(async () => void walletCalls.push(['history']));
-  jest
-    .spyOn(root.walletStore, 'fetchOwnerWalletsCount')
-    .mockImplementation(async (...args) => (walletCalls.push(['counts', ...args]), undefined));
+  const walletCalls = logWalletRefreshes(root);
   const track = jest.spyOn(Amplitude, 'track').mockResolvedValue(undefined);
   track.mockClear();
   return { ...made, log, walletCalls, track };

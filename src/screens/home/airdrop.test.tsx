@@ -17,7 +17,7 @@ import {
   serverError,
   type FakeApiStore,
 } from '../../../test/fakes/api';
-import { makeRoot, signedInContextValue } from '../../../test/fixtures/stores';
+import { makeRoot, signedInContextValue, logWalletRefreshes } from '../../../test/fixtures/stores';
 import { QuibroEventPage } from './QuibroEventPage';
 import { requestAirdrop } from './requestAirdrop';
 import { useResolveQuibroEvent } from './useResolveQuibroEvent';
@@ -51,16 +51,7 @@ function setUp() {
   root.naviagationEventEmitter.on('NAVIGATE', (...args) => log.push(['nav', ...args]));
   root.naviagationEventEmitter.on('GOBACK', () => log.push(['goback']));
   root.modalEventEmitter.on('show', (props) => log.push(['modal', props]));
-  const refreshed: unknown[][] = [];
-  jest
-    .spyOn(root.walletStore, 'fetchOtherNFTWallet')
-    .mockImplementation(async (...args) => (refreshed.push(['wallets', ...args]), []));
-  jest
-    .spyOn(root.walletStore, 'fetchMyNFTWalletHistory')
-    .mockImplementation(async () => void refreshed.push(['history']));
-  jest
-    .spyOn(root.walletStore, 'fetchOwnerWalletsCount')
-    .mockImplementation(async (...args) => (refreshed.push(['counts', ...args]), undefined));
+  const refreshed = logWalletRefreshes(root);
   return { ...made, log, refreshed };
 }
 

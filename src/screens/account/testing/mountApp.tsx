@@ -8,7 +8,7 @@ import { Amplitude } from '@/services/amplitude';
 import { INIT_LOGIN } from '@/stores/events';
 import { useIsSignedIn, type AuthContext } from '@/stores/IsSignedInContext';
 
-import { makeJwt, makeRoot } from '../../../../test/fixtures/stores';
+import { makeJwt, makeRoot, shownModals } from '../../../../test/fixtures/stores';
 
 export const flush = (ms = 1000) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -17,8 +17,7 @@ export async function mountApp() {
   jest.spyOn(Amplitude, 'track').mockResolvedValue(undefined);
   const afterLogin = jest.fn();
   root.eventBus.on(INIT_LOGIN.INIT_AFTER_LOGIN, afterLogin);
-  const modals: Record<string, unknown>[] = [];
-  root.modalEventEmitter.on('show', (props) => modals.push(props as Record<string, unknown>));
+  const modals = shownModals(root);
   // What the screens last left in the sign-in context.
   const held: { authContext?: AuthContext } = {};
   function AuthContextProbe() {
