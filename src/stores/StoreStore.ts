@@ -3,9 +3,9 @@ import type { ObservableMap } from 'mobx';
 
 import type { NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
 import type { SortDirection } from '@/domain/common';
-import type { StoreDetail } from '@/domain/models';
+import { StoreDetail } from '@/domain/models';
 
-import { listPayload, recordPayload, recordsWithId, type Envelope } from './records';
+import { listPayload, recordPayload, recordsWithId, takeFields, type Envelope } from './records';
 import type { RootStore } from './RootStore';
 import { PagedLists } from './wallet/pagedLists';
 
@@ -43,7 +43,20 @@ export class StoreStore {
     if (result.err) return undefined;
     const record = recordPayload(result, 'GetStoreDetailQuery');
     if (!record) return undefined;
-    const detail = record as unknown as StoreDetail;
+    // A field missing or of the wrong kind keeps the default, so the store pages can draw it.
+    const detail = takeFields(StoreDetail.getProtoType(), record, {
+      id: 'text',
+      partner: 'record',
+      type: 'text',
+      title: 'text',
+      owner: 'record',
+      hasNftCert: 'boolean',
+      nftCertBannerTitle: 'text?',
+      createdAt: 'number',
+      updatedAt: 'number',
+      thumbnails: 'list',
+      room: 'record?',
+    });
     runInAction(() => this.storeDetails.set(storeId, detail));
     return detail;
   }

@@ -42,8 +42,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     right: 4,
-    width: 18,
+    // A circle of 18; a count of three digits or more widens it instead of being clipped.
+    minWidth: 18,
     height: 18,
+    paddingHorizontal: 3,
     borderRadius: 9,
     backgroundColor: ColorPalette.NORVALE_PURPLE,
     alignItems: 'center',

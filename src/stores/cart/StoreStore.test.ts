@@ -17,9 +17,18 @@ describe('StoreStore.fetchStoreDetail', () => {
     const { root, api } = makeRoot();
     const detail = { id: 's1', type: 'COLLECTION', title: 'Store', room: { id: 'r1' } };
     api.answer(DETAIL, ok(detail));
-    expect(await root.storeStore.fetchStoreDetail('s1')).toEqual(detail);
+    expect(await root.storeStore.fetchStoreDetail('s1')).toMatchObject(detail);
     expect(api.callsOf(DETAIL)).toEqual([['s1']]);
-    expect(root.storeStore.storeDetails.get('s1')).toEqual(detail);
+    expect(root.storeStore.storeDetails.get('s1')).toMatchObject(detail);
+  });
+
+  it('fills a missing or mistyped field with its default', async () => {
+    const { root, api } = makeRoot();
+    api.answer(DETAIL, ok({ id: 's1', title: 7, room: { id: 'r1' } }));
+    const detail = await root.storeStore.fetchStoreDetail('s1');
+    expect(detail?.title).toBe('');
+    expect(detail?.thumbnails).toEqual([]);
+    expect(detail?.room).toEqual({ id: 'r1' });
   });
 
   it.each([
