@@ -13,6 +13,7 @@ export * from './errors';
 export * from './models';
 export * from './payable';
 export * from './calculators';
+export * from './cart';
 export {
   isPlainRecord,
   toInstance,

@@ -1,0 +1,23 @@
+// What the cart and the order draw of a priced order, and how a collection's delivery is told.
+export type { BuyNowOption } from '../wallet/views';
+export {
+  bundleGroupingPartnerGroup,
+  SortProductItemsByBundle,
+  type CartBundle,
+  type CartBundleGroup,
+  type CartItemsOfPartner,
+  type CartPartner,
+} from './bundleGrouping';
+export {
+  DELIVERY_POLICY_LABEL,
+  deliveryPolicyDetailLines,
+  deliveryPolicySummaryText,
+  isPolicyTextExist,
+  type DeliveryPolicyTextType,
+} from './deliveryPolicyText';
+export {
+  calculatePriceFromCartItems,
+  calculatePriceFromRawData,
+  getUniqCollectionsFromCartItems,
+  type BuyNowCollection,
+} from './priceAdapters';
