@@ -3,8 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { i18n } from '@/i18n';
 
 import { ok, serverError } from '../../../test/fakes/api';
-import { makeRoot } from '../../../test/fixtures/stores';
-import { flush, renderFlow, setIdentity } from './renderFlow.test-utils';
+import { flush, renderFlow, signedInMember } from './renderFlow.test-utils';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
@@ -32,10 +31,8 @@ const PROFILE = {
 };
 
 function member(profile: object | null = PROFILE) {
-  const made = makeRoot();
+  const made = signedInMember();
   const { root } = made;
-  root.globalStore.setUserId('member-1');
-  setIdentity(root, { id: 'member-1' });
   if (profile) root.identityStore.memberProfiles.set('member-1', profile as never);
   const events: unknown[] = [];
   root.modalEventEmitter.on('show', (props) => events.push(props));

@@ -5,7 +5,7 @@ import { i18n } from '@/i18n';
 
 import { networkDown, ok, serverError } from '../../../test/fakes/api';
 import { makeRoot, shownModals } from '../../../test/fixtures/stores';
-import { flush, renderFlow } from './renderFlow.test-utils';
+import { press, renderFlow } from './renderFlow.test-utils';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
@@ -34,11 +34,6 @@ function visitor() {
   const notices = shownModals(made.root);
   return { ...made, notices };
 }
-
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
 
 /** Types a six-digit code on the code screen of a sign-up and presses verify. */
 async function verifyCode(root: ReturnType<typeof makeRoot>['root']) {

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
@@ -19,6 +19,7 @@ import { UserIdentity } from '@/stores/models/UserIdentity';
 import { StoreProvider, type RootStore } from '@/stores/RootStore';
 
 import { SAFE_AREA_METRICS } from '../../../test/fixtures/device';
+import { makeRoot } from '../../../test/fixtures/stores';
 import { ACCOUNT_FLOW_SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator();
@@ -75,4 +76,18 @@ export function setIdentity(root: RootStore, fields: Record<string, unknown>): v
   runInAction(() => {
     root.identityStore.identity = Object.assign(UserIdentity.getPrototype(), fields);
   });
+}
+
+/** Presses what carries `testID`, then lets what the press started settle. */
+export async function press(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+}
+
+/** A root store signed in as "member-1", whose identity holds `fields` besides its id. */
+export function signedInMember(fields: Record<string, unknown> = {}) {
+  const made = makeRoot();
+  made.root.globalStore.setUserId('member-1');
+  setIdentity(made.root, { id: 'member-1', ...fields });
+  return made;
 }

@@ -5,8 +5,8 @@ import { i18n } from '@/i18n';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 
 import { networkDown, ok, serverError } from '../../../test/fakes/api';
-import { makeRoot, shownModals } from '../../../test/fixtures/stores';
-import { flush, renderFlow, setIdentity } from './renderFlow.test-utils';
+import { shownModals } from '../../../test/fixtures/stores';
+import { press, renderFlow, signedInMember } from './renderFlow.test-utils';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
@@ -20,18 +20,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function signedIn() {
-  const made = makeRoot();
-  const { root } = made;
-  root.globalStore.setUserId('member-1');
-  setIdentity(root, { id: 'member-1' });
-  const notices = shownModals(root);
+  const made = signedInMember();
+  const notices = shownModals(made.root);
   return { ...made, notices };
 }
-
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
 
 describe('SMS verification', () => {
   it('sends the normalised phone, checks the code, certifies and returns to where it began', async () => {

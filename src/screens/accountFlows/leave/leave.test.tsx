@@ -6,8 +6,8 @@ import { i18n } from '@/i18n';
 import { readAccountSettings } from '@/screens/account/accountSettings';
 
 import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
-import { makeRoot, shownModals } from '../../../../test/fixtures/stores';
-import { flush, renderFlow, setIdentity } from '../renderFlow.test-utils';
+import { shownModals } from '../../../../test/fixtures/stores';
+import { flush, press, renderFlow, setIdentity, signedInMember } from '../renderFlow.test-utils';
 
 import { screenAfterNotice, withdrawalFee } from './leaveFlow';
 
@@ -31,14 +31,8 @@ const balance = (validBalance: string) => ({
 });
 
 function member({ phone = '', points = '0', nfts = 0, held = 0, countFails = false } = {}) {
-  const made = makeRoot();
+  const made = signedInMember({ nickname: 'Mina', phone });
   const { root, api } = made;
-  root.globalStore.setUserId('member-1');
-  setIdentity(root, {
-    id: 'member-1',
-    nickname: 'Mina',
-    phone,
-  });
   root.identityStore.memberProfiles.set('member-1', { id: 'member-1' } as never);
   root.walletStore.otherWallets.set(
     'member-1',
@@ -57,10 +51,6 @@ function member({ phone = '', points = '0', nfts = 0, held = 0, countFails = fal
   return { ...made, logouts };
 }
 
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
 const toggle = (n: number) => fireEvent.press(screen.getAllByRole('checkbox')[n - 1] as never);
 const checkAll = () => [1, 2, 3].forEach(toggle);
 
