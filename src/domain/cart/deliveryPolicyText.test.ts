@@ -60,7 +60,7 @@ describe('delivery policy text', () => {
       '배송비 0 (0 이상 무료배송)',
       ['0원', '제주/도서산간 추가 배송비 없음'],
     ],
-  ])('%p reads %p / %p', (deliveryPolicy, summary, lines) => {
+  ])('policy %# is told in its summary and lines', (deliveryPolicy, summary, lines) => {
     expect(deliveryPolicySummaryText(deliveryPolicy)).toBe(summary);
     expect(deliveryPolicyDetailLines(deliveryPolicy)).toEqual(lines);
   });
