@@ -34,13 +34,9 @@ function merged<T extends object>(defaults: T, source: unknown): T & Description
   return result as T & Description;
 }
 
-export type TicketDescription = {
-  title: string;
-  location: string;
-  locationLink: string;
-  howtouse: string;
-  conditions: string;
-  warnings: string;
+type CommonTexts = Record<(typeof COMMON_TEXTS)[number], string>;
+
+export type TicketDescription = CommonTexts & {
   seatInfo: string;
   eventTime: string;
   purchaseEntitlements: unknown[];
@@ -72,13 +68,7 @@ export function TicketBenefitDescription(
   };
 }
 
-export type GifticonDescription = {
-  title: string;
-  location: string;
-  locationLink: string;
-  howtouse: string;
-  conditions: string;
-  warnings: string;
+export type GifticonDescription = CommonTexts & {
   productInfo: string;
   purchaseEntitlements: unknown[];
 };
