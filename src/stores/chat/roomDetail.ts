@@ -1,6 +1,7 @@
 import { ChatRoomDetail } from '@/domain';
 
 import { isRecord, takeFields, type Plain } from '../records';
+import { ROOM_STORE_FIELDS } from './roomParts';
 
 /**
  * A room detail from the server's record laid over the placeholder: whatever is missing or of
@@ -39,13 +40,7 @@ export function roomDetailFromRecord(raw: Plain): ChatRoomDetail {
     };
   }
   if (isRecord(raw.store)) {
-    detail.store = takeFields({ ...detail.store }, raw.store, {
-      id: 'text',
-      partnerId: 'text',
-      type: 'text',
-      title: 'text',
-      ownerId: 'text',
-    });
+    detail.store = takeFields({ ...detail.store }, raw.store, ROOM_STORE_FIELDS);
   }
   if (isRecord(raw.notice)) {
     detail.notice = takeFields(

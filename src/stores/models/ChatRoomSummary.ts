@@ -1,5 +1,6 @@
 import { ChatRoomSummaryDto } from '@/domain';
 
+import { ROOM_STORE_FIELDS, THUMBNAIL_FIELDS } from '../chat/roomParts';
 import { isRecord, takeFields, type Plain } from '../records';
 
 /** One room of the room directory. */
@@ -36,12 +37,12 @@ export class ChatRoomSummary extends ChatRoomSummaryDto {
     room.store = takeFields(
       { id: '', partnerId: '', type: 'NFT', title: '', ownerId: '' },
       isRecord(raw.store) ? raw.store : {},
-      { id: 'text', partnerId: 'text', type: 'text', title: 'text', ownerId: 'text' },
+      ROOM_STORE_FIELDS,
     ) as ChatRoomSummary['store'];
     room.thumbnail = takeFields(
       { baseUrlType: 'MAIN', filepath: '' },
       isRecord(raw.thumbnail) ? raw.thumbnail : {},
-      { baseUrlType: 'text', filepath: 'text' },
+      THUMBNAIL_FIELDS,
     ) as ChatRoomSummary['thumbnail'];
     room.owner = takeFields(
       {

@@ -1,5 +1,6 @@
 import { ParticipatedChatRoomDto } from '@/domain';
 
+import { ROOM_STORE_FIELDS, THUMBNAIL_FIELDS } from '../chat/roomParts';
 import { isRecord, takeFields, type Plain } from '../records';
 
 /** One room the member has joined, with the display fields the chat list writes onto it. */
@@ -41,19 +42,14 @@ export class ParticipatedChatRoom extends ParticipatedChatRoomDto {
       nfts: 'list',
     });
     if (isRecord(raw.store)) {
-      room.store = takeFields({ ...room.store }, raw.store, {
-        id: 'text',
-        partnerId: 'text',
-        type: 'text',
-        title: 'text',
-        ownerId: 'text',
-      });
+      room.store = takeFields({ ...room.store }, raw.store, ROOM_STORE_FIELDS);
     }
     if (isRecord(raw.thumbnail)) {
-      room.thumbnail = takeFields({ baseUrlType: 'MAIN', filepath: '' }, raw.thumbnail, {
-        baseUrlType: 'text',
-        filepath: 'text',
-      }) as ParticipatedChatRoom['thumbnail'];
+      room.thumbnail = takeFields(
+        { baseUrlType: 'MAIN', filepath: '' },
+        raw.thumbnail,
+        THUMBNAIL_FIELDS,
+      ) as ParticipatedChatRoom['thumbnail'];
     }
     // A room nobody has written in yet has no last message.
     if (raw.lastMessage === null) room.lastMessage = null;
