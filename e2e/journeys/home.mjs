@@ -45,8 +45,9 @@ export const journeys = [
       // The store page of the banner's room, with its back control.
       const back = page.locator('[data-testid="top-bar-go-back"]');
       await back.waitFor({ state: 'visible', timeout: 10000 });
-      expect(
-        callsTo(backend, 'GetChatRoomDetailQuery').some((c) => c.query.includes('room-cafe')),
+      // The page asks for its room once it has drawn, which can come just after its top bar.
+      await eventually(
+        () => callsTo(backend, 'GetChatRoomDetailQuery').some((c) => c.query.includes('room-cafe')),
         'the store page of the banner was not opened',
       );
       await back.click();
