@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
+
 import type { FakeDocumentPicker } from '../../../../test/fakes/documentPicker';
 import { pickedDocument } from '../../../../test/fakes/documentPicker';
 import { ok, serverError } from '../../../../test/fakes/api';
@@ -217,5 +219,39 @@ describe('the rights-infringement report', () => {
       failing === 'upload' ? 0 : 1,
     );
     expect(screen.getByTestId('report-ip-name').props.value).toBe('Kim Minji');
+  });
+});
+
+describe('report fields', () => {
+  const K = 'wallet.report.reportNFTIP';
+  it.each([
+    ['name', `${K}.namePlaceholder_ORGANIZATION_OR_CLIENT`, { maxLength: 30 }],
+    [
+      'email',
+      `${K}.emailPlaceholder`,
+      { maxLength: 30, keyboardType: 'email-address', autoCapitalize: 'none' },
+    ],
+    ['phone', `${K}.phonePlaceholder`, { maxLength: 30, keyboardType: 'phone-pad' }],
+    ['delegatorName', `${K}.delegatorPlaceholder`, { maxLength: 30 }],
+    ['description', `${K}.descriptionPlaceholder`, { maxLength: 500, multiline: true }],
+    ['signature', `${K}.delagatorSignaturePlaceholder`, { maxLength: 30 }],
+  ])(
+    'the %s field of an organisation: its placeholder and keyboard',
+    (name, placeholder, props) => {
+      openReport();
+      fireEvent.press(screen.getByText('Organization or agent of the rights holder'));
+      expect(screen.getByTestId(`report-ip-${name}`).props).toMatchObject({
+        placeholder: i18n.t(placeholder),
+        ...props,
+      });
+    },
+  );
+
+  it('a rights owner is asked for their own name and has no mandator field', () => {
+    openReport();
+    expect(screen.getByTestId('report-ip-name').props.placeholder).toBe(
+      i18n.t('wallet.report.reportNFTIP.namePlaceholder_RIGHTS_OWNER'),
+    );
+    expect(screen.queryByTestId('report-ip-delegatorName')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import {
   BaseScreen,
@@ -18,6 +18,7 @@ import {
 import type { NftInfringeRightRelationship, NftInfringeRightReportReason } from '@/domain/wallet';
 import { translateErrorCode } from '@/i18n';
 import type { PickedDocument } from '@/services/documentPicker/types';
+import { errorCodeOf } from '@/stores/errorNotice';
 import { useStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
 
@@ -40,10 +41,14 @@ const REASONS: readonly [NftInfringeRightReportReason, string][] = [
   ['TRADEMARK_USED', 'wallet.report.reportNFTIP.reportReason3'],
 ];
 
-const codeOf = (data: unknown) =>
-  typeof data === 'object' && data !== null && typeof (data as { code?: unknown }).code === 'string'
-    ? (data as { code: string }).code
-    : undefined;
+/** One text field of the form: its texts by key, then what its keyboard needs. */
+type InputSpec = {
+  title: string;
+  description?: string;
+  placeholder: string;
+  maxLength?: number;
+  required?: boolean;
+} & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'multiline'>;
 
 /** The rights-infringement report: contact data, the infringed work, files, consents, signature. */
 export function ReportNFTIP({ route }: ScreenProps<{ nftWalletDetail?: WalletDetailParam }>) {
@@ -89,6 +94,20 @@ export function ReportNFTIP({ route }: ScreenProps<{ nftWalletDetail?: WalletDet
     onBlur: () => setTouched((held) => ({ ...held, [name]: true })),
     testID: `report-ip-${name}`,
   });
+
+  const input = (
+    name: keyof ReportValues,
+    { title, description, placeholder, maxLength = 30, required = true, ...keyboard }: InputSpec,
+  ) => (
+    <LengthCountableInputPanel
+      required={required}
+      maxLength={maxLength}
+      title={t(title)}
+      description={description ? t(description) : undefined}
+      errorText={errorOf(name)}
+      textInputProps={{ ...field(name), ...keyboard, placeholder: t(placeholder) }}
+    />
+  );
 
   const pickFile = async () => {
     let document: PickedDocument | null;
@@ -151,7 +170,7 @@ export function ReportNFTIP({ route }: ScreenProps<{ nftWalletDetail?: WalletDet
       );
       modal.emit('hideSpinner');
       if (result.err) {
-        notice('error', t(translateErrorCode(codeOf(result.data))));
+        notice('error', t(translateErrorCode(errorCodeOf(result))));
         return;
       }
       notice('wait', t('wallet.report.reportNFTIP.succeedToReport'), () => navigation.goBack());
@@ -193,71 +212,42 @@ export function ReportNFTIP({ route }: ScreenProps<{ nftWalletDetail?: WalletDet
             onChangeValue={() => chooseRelationship('ORGANIZATION_OR_CLIENT')}
           />
           <Space size="L" />
-          <LengthCountableInputPanel
-            required
-            maxLength={30}
-            title={t('wallet.report.reportNFTIP.name')}
-            errorText={errorOf('name')}
-            textInputProps={{
-              ...field('name'),
-              placeholder: t(`wallet.report.reportNFTIP.namePlaceholder_${relationship}`),
-            }}
-          />
+          {input('name', {
+            title: 'wallet.report.reportNFTIP.name',
+            placeholder: `wallet.report.reportNFTIP.namePlaceholder_${relationship}`,
+          })}
           <Space size="L" />
-          <LengthCountableInputPanel
-            required
-            maxLength={30}
-            title={t('wallet.report.reportNFTIP.email')}
-            description={t('wallet.report.reportNFTIP.emailDescription')}
-            errorText={errorOf('email')}
-            textInputProps={{
-              ...field('email'),
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-              placeholder: t('wallet.report.reportNFTIP.emailPlaceholder'),
-            }}
-          />
+          {input('email', {
+            title: 'wallet.report.reportNFTIP.email',
+            description: 'wallet.report.reportNFTIP.emailDescription',
+            placeholder: 'wallet.report.reportNFTIP.emailPlaceholder',
+            keyboardType: 'email-address',
+            autoCapitalize: 'none',
+          })}
           <Space size="L" />
-          <LengthCountableInputPanel
-            required
-            maxLength={30}
-            title={t('wallet.report.reportNFTIP.phone')}
-            description={t('wallet.report.reportNFTIP.phoneDescription')}
-            errorText={errorOf('phone')}
-            textInputProps={{
-              ...field('phone'),
-              keyboardType: 'phone-pad',
-              placeholder: t('wallet.report.reportNFTIP.phonePlaceholder'),
-            }}
-          />
+          {input('phone', {
+            title: 'wallet.report.reportNFTIP.phone',
+            description: 'wallet.report.reportNFTIP.phoneDescription',
+            placeholder: 'wallet.report.reportNFTIP.phonePlaceholder',
+            keyboardType: 'phone-pad',
+          })}
           {organization ? (
             <>
               <Space size="L" />
-              <LengthCountableInputPanel
-                required
-                maxLength={30}
-                title={t('wallet.report.reportNFTIP.delegator')}
-                errorText={errorOf('delegatorName')}
-                textInputProps={{
-                  ...field('delegatorName'),
-                  placeholder: t('wallet.report.reportNFTIP.delegatorPlaceholder'),
-                }}
-              />
+              {input('delegatorName', {
+                title: 'wallet.report.reportNFTIP.delegator',
+                placeholder: 'wallet.report.reportNFTIP.delegatorPlaceholder',
+              })}
             </>
           ) : null}
           <Space size="L" />
-          <LengthCountableInputPanel
-            required
-            maxLength={500}
-            title={t('wallet.report.reportNFTIP.descriptionTitle')}
-            description={t('wallet.report.reportNFTIP.descriptionDescription')}
-            errorText={errorOf('description')}
-            textInputProps={{
-              ...field('description'),
-              multiline: true,
-              placeholder: t('wallet.report.reportNFTIP.descriptionPlaceholder'),
-            }}
-          />
+          {input('description', {
+            title: 'wallet.report.reportNFTIP.descriptionTitle',
+            description: 'wallet.report.reportNFTIP.descriptionDescription',
+            placeholder: 'wallet.report.reportNFTIP.descriptionPlaceholder',
+            maxLength: 500,
+            multiline: true,
+          })}
           <Space size="L" />
           <InputLabel>{t('wallet.report.reportNFTIP.reportReasonTitle')}</InputLabel>
           {REASONS.map(([value, key]) => (
@@ -334,15 +324,11 @@ export function ReportNFTIP({ route }: ScreenProps<{ nftWalletDetail?: WalletDet
           <Space size="L" />
           <NText style={styles.small}>{t('wallet.report.reportNFTIP.Inform')}</NText>
           <Space size="L" />
-          <LengthCountableInputPanel
-            maxLength={30}
-            title={t('wallet.report.reportNFTIP.delagatorSignatureTitle')}
-            errorText={errorOf('signature')}
-            textInputProps={{
-              ...field('signature'),
-              placeholder: t('wallet.report.reportNFTIP.delagatorSignaturePlaceholder'),
-            }}
-          />
+          {input('signature', {
+            title: 'wallet.report.reportNFTIP.delagatorSignatureTitle',
+            placeholder: 'wallet.report.reportNFTIP.delagatorSignaturePlaceholder',
+            required: false,
+          })}
           <Space size="XL" />
           <MainButtonWithCoolTime
             testID="report-ip-submit"
