@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/i18n';
 
+import { SAFE_AREA_METRICS } from '../../../../test/fixtures/device';
+
 import { MultipleImageListSelector } from './MultipleImageListSelector';
 import {
   SELECTOR_CONSTANT,
@@ -21,10 +23,6 @@ const item = (value: string): MultipleImageListSelectorItem => ({
   imageUri: `https://img/${value}`,
 });
 const DATA = ['a', 'b', 'c', 'd'].map(item);
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const seen = { latest: [] as MultipleImageListSelectorItem[] };
 function Harness({
@@ -55,7 +53,7 @@ function Harness({
 function renderPicker(props: Parameters<typeof Harness>[0] = {}) {
   seen.latest = props.initial ?? [];
   return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
       <PortalProvider>
         <Harness {...props} />
       </PortalProvider>
