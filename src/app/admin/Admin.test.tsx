@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '@/stores/RootStore';
 
+import { SAFE_AREA_METRICS } from '../../../test/fixtures/device';
 import { makeRoot } from '../../../test/fixtures/stores';
 import { Admin } from './Admin';
 
@@ -11,17 +12,12 @@ jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
 }));
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 it('the developer screen opens the address book, a new address and the cart', () => {
   const { root } = makeRoot();
   const requests: unknown[][] = [];
   root.naviagationEventEmitter.on('NAVIGATE', (...args) => requests.push(args));
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
       <StoreProvider store={root}>
         <NavigationContainer>
           <Admin />

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/i18n';
 
+import { SAFE_AREA_METRICS } from '../../../test/fixtures/device';
+
 import { notAvailableYet } from './NotAvailableYet';
 import { currentRoute } from './rules';
 
@@ -15,12 +17,7 @@ const Detail = notAvailableYet('NFT_DETAIL');
 function mount(initial: 'HOME' | 'NFT_DETAIL') {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="HOME" component={Home} />
