@@ -1,5 +1,7 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 
+import type { IdentitiesApi } from '@/api';
+
 import {
   MemberSession,
   payloadOf,
@@ -67,55 +69,13 @@ export class DeliveryAddressStore {
     });
   }
 
-  addDeliveryAddress(
-    addressName: string,
-    receiverName: string,
-    phone1: string,
-    phone2: string | null,
-    zipCode: string,
-    address1: string,
-    address2: string,
-    deliveryMemo: string | null,
-    isPrimary: boolean,
-  ) {
-    // A new address has no second number and no memo: they go out as null.
-    return this.identities.postAddUserAddressCommand(
-      addressName,
-      receiverName,
-      phone1,
-      phone2 as string,
-      zipCode,
-      address1,
-      address2,
-      deliveryMemo as string,
-      isPrimary,
-    );
+  // A new address goes out without a second number or a memo: the form sends them as null.
+  addDeliveryAddress(...fields: Parameters<IdentitiesApi['postAddUserAddressCommand']>) {
+    return this.identities.postAddUserAddressCommand(...fields);
   }
 
-  updateDeliveryAddress(
-    addressName: string,
-    receiverName: string,
-    phone1: string,
-    phone2: string | null,
-    zipCode: string,
-    address1: string,
-    address2: string,
-    deliveryMemo: string | null,
-    isPrimary: boolean,
-    userAddressId: string,
-  ) {
-    return this.identities.postUpdateUserAddressCommand(
-      addressName,
-      receiverName,
-      phone1,
-      phone2 as string,
-      zipCode,
-      address1,
-      address2,
-      deliveryMemo as string,
-      isPrimary,
-      userAddressId,
-    );
+  updateDeliveryAddress(...fields: Parameters<IdentitiesApi['postUpdateUserAddressCommand']>) {
+    return this.identities.postUpdateUserAddressCommand(...fields);
   }
 
   /**
