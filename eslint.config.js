@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: ['dist*/**', 'e2e/.*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
     // Jest module factories can only pull modules in with require().

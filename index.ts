@@ -1,5 +1,8 @@
 // The object mapper's field annotations need metadata reflection before any record class loads.
 import 'reflect-metadata';
+// Expo's runtime set-up, which on the web holds the loader of the files split off the first
+// screen: it must be in place before anything asks for one of them.
+import 'expo';
 import '@/app/gestureHandlerSetup';
 import { AppRegistry, LogBox } from 'react-native';
 

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { splitEntryScript } from '../scripts/splitEntryScript.js';
 import { writeWebFonts } from './web/fonts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,6 +35,7 @@ export function buildWeb(outDir, env = {}) {
     env: { ...process.env, CI: '1', ...env },
   });
   if (r.status !== 0) throw new Error(`web export failed (${r.status})`);
+  splitEntryScript(outDir);
   writeWebFonts(outDir);
   mkdirSync(dirname(stamp), { recursive: true });
   writeFileSync(stamp, wanted);

@@ -75,10 +75,15 @@ export async function watchForLoadingScreen(page) {
   await page.addInitScript((selector) => {
     window.__sawLoadingScreen = false;
     new MutationObserver(() => {
-      if (document.querySelector(selector)) window.__sawLoadingScreen = true;
+      if (window.__sawLoadingScreen || !document.querySelector(selector)) return;
+      window.__sawLoadingScreen = true;
+      // Whether the loader of the files split off the first screen was in place by then.
+      window.__loaderAtLoadingScreen = typeof globalThis.__loadBundleAsync === 'function';
     }).observe(document, { childList: true, subtree: true });
   }, AUTH_LOADING);
-  return () => page.evaluate(() => window.__sawLoadingScreen);
+  const seen = () => page.evaluate(() => window.__sawLoadingScreen);
+  seen.withLoader = () => page.evaluate(() => window.__loaderAtLoadingScreen === true);
+  return seen;
 }
 
 /** Error reports of browser-test builds go to a host that each journey's browser answers itself. */

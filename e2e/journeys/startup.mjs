@@ -16,6 +16,11 @@ export const journeys = [
       const sawLoadingScreen = await watchForLoadingScreen(page);
       await openApp(page, open);
       expect(await sawLoadingScreen(), 'the update gate never drew its loading screen');
+      // Files split off the first screen may be asked for from the first frame on.
+      expect(
+        await sawLoadingScreen.withLoader(),
+        'the loader of the later files was not in place when the loading screen drew',
+      );
       const home = page.locator(tab('TAB_HOME'));
       expect((await home.getAttribute('aria-selected')) === 'true', 'home tab is not selected');
       // The work before sign-in ran: the global configuration was asked for, once.

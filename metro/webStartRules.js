@@ -1,0 +1,35 @@
+// What the web build does differently from Expo's bundler defaults, for a faster first screen.
+
+// The popup menu's prebuilt file imports all of react-native at once, which on the web is every
+// react-native-web component evaluated before the first screen. Its ES sources import by name,
+// so the web build takes those and loads only the components the menus use.
+const POPUP_MENU = 'react-native-popup-menu';
+const POPUP_MENU_SOURCES = 'react-native-popup-menu/src/index.js';
+
+function withWebStartRules(config) {
+  const resolveRequest = config.resolver.resolveRequest;
+  const getTransformOptions = config.transformer.getTransformOptions;
+  return {
+    ...config,
+    resolver: {
+      ...config.resolver,
+      resolveRequest: (context, moduleName, platform) => {
+        const name =
+          platform === 'web' && moduleName === POPUP_MENU ? POPUP_MENU_SOURCES : moduleName;
+        return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+      },
+    },
+    transformer: {
+      ...config.transformer,
+      // On the web a module evaluates where it is first used rather than when its importer
+      // loads, so the first screen runs only the code it draws.
+      getTransformOptions: async (entryPoints, options, getDependenciesOf) => {
+        const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+        if (options.platform !== 'web') return base;
+        return { ...base, transform: { ...base.transform, inlineRequires: true } };
+      },
+    },
+  };
+}
+
+module.exports = { withWebStartRules };
