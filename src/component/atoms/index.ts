@@ -13,6 +13,7 @@ export { Space } from './Space';
 export type { SpaceProps } from './Space';
 export type { SpacingProps } from './spacingProps';
 export { useResponsiveDimensions } from './useResponsiveDimensions';
+export { useFadeIn } from './useFadeIn';
 export type { ResponsiveDimensions } from './useResponsiveDimensions';
 export { throttleLeading, PRESS_THROTTLE_MS } from './throttle';
 

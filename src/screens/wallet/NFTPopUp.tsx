@@ -1,10 +1,9 @@
 import { Portal } from '@gorhom/portal';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { useEffect, useState } from 'react';
 
 import { env } from '@/api/env';
-import { DEFAULT_NFT_THUMBNAIL_URL, NFastImage, Space } from '@/component';
+import { DEFAULT_NFT_THUMBNAIL_URL, NFastImage, Space, useFadeIn } from '@/component';
 import type { NftWalletSummaryDto } from '@/domain';
 import { PopUpMenuView } from '@/screens/chat/list/PopUpMenuView';
 import { useStore } from '@/stores/RootStore';
@@ -19,10 +18,7 @@ export function NFTPopUp({ holding, onClose }: NFTPopUpProps) {
   const { t } = useTranslation();
   const { identityStore, nativeService } = useStore();
   const open = useOpenScreen();
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }, [fade]);
+  const fade = useFadeIn(200);
 
   const thumbnail = nftThumbnail(holding);
   const nft = holding.nft;

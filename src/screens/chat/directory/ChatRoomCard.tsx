@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { DEFAULT_CHAT_ROOM_THUMBNAIL, NText, SvgIcon } from '@/component/atoms';
+import { DEFAULT_CHAT_ROOM_THUMBNAIL, NText, SvgIcon, useFadeIn } from '@/component/atoms';
 import { ColorPalette, PURPLE, colors } from '@/component/theme';
 import { textShortener } from '@/utils/text';
 
@@ -69,10 +69,7 @@ export function SquareChatRoomCard({
   scale,
 }: ChatRoomCardProps) {
   const s = cardScale(196, cardWidth, scale);
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }).start();
-  }, [opacity]);
+  const opacity = useFadeIn(500);
   return (
     <Animated.View style={{ width: 196 * s, opacity }}>
       <Pressable testID="chat-room-card" accessibilityRole="button" onPress={onPress}>

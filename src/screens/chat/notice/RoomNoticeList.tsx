@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BaseScreen, NText, NTextInput, SvgIcon } from '@/component/atoms';
+import { BaseScreen, NText, NTextInput, SvgIcon, useFadeIn } from '@/component/atoms';
 import { PURPLE, TOP_BAR_HEIGHT } from '@/component/theme';
 import type { ChatRoomNoticeDto } from '@/domain';
 import { useStore } from '@/stores/RootStore';
@@ -181,10 +181,7 @@ export function RoomNoticeList({
 /** A white full-screen layer below the status bar that fades in. */
 function NoticeModalContainer({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [opacity]);
+  const opacity = useFadeIn(300);
   return (
     <Animated.View style={[styles.editor, { paddingTop: insets.top, opacity }]}>
       {children}

@@ -16,6 +16,7 @@ import {
   NText,
   SvgIcon,
   WEB_RIGHT_DRAWER_WIDTH,
+  useFadeIn,
   useResponsiveDimensions,
 } from '@/component';
 
@@ -144,10 +145,7 @@ function SelectingDisplayer({
   const { width: windowWidth, isDesktopWeb } = useResponsiveDimensions();
   const width = isDesktopWeb ? WEB_RIGHT_DRAWER_WIDTH : windowWidth;
   const side = (width - 4) / 3;
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }, [fade]);
+  const fade = useFadeIn(200);
   const checked = new Set(innerSelectedItems.map((item) => item.value));
   // Read here: the portal host above the app may lie outside the safe-area provider.
   const insets = useSafeAreaInsets();
