@@ -29,10 +29,12 @@ function Harness({
   initial = [],
   limit,
   withDefault,
+  data = DATA,
 }: {
   initial?: MultipleImageListSelectorItem[];
   limit?: number;
   withDefault?: boolean;
+  data?: MultipleImageListSelectorItem[];
 }) {
   const [selected, setSelected] = useState(initial);
   const set = (items: MultipleImageListSelectorItem[]) => {
@@ -41,7 +43,7 @@ function Harness({
   };
   return (
     <MultipleImageListSelector
-      data={DATA}
+      data={data}
       selectedItems={selected}
       setSelectedItems={set}
       limit={limit}
@@ -136,6 +138,15 @@ describe('the multi-picker', () => {
     layOut();
     expect(screen.getByTestId('nft-selected-c')).toBeTruthy();
     expect(screen.getByTestId('nft-selector-plus')).toBeTruthy();
+  });
+
+  it.each([
+    ['no holdings', [], true],
+    ['holdings', DATA, false],
+  ])('opened over %s, the grid says so when there is nothing to pick', (_, data, empty) => {
+    renderPicker({ data });
+    press('nft-selector-add');
+    expect(screen.queryByText('You have no products yet.') !== null).toBe(empty);
   });
 
   it('completing with nothing pending empties the selection and brings the trigger back', () => {

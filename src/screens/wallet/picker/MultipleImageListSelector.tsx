@@ -183,6 +183,11 @@ function SelectingDisplayer({
             showsVerticalScrollIndicator={false}
             onEndReachedThreshold={0.5}
             onEndReached={onEndReached}
+            ListEmptyComponent={
+              <NText testID="nft-selector-empty" style={styles.emptyText}>
+                {t('wallet.wallet.empty')}
+              </NText>
+            }
             renderItem={({ item }) => (
               <View style={[styles.tileCell, { height: side + 2 }]}>
                 <NPressable
@@ -374,4 +379,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addText: { fontSize: 12, color: '#888888', textAlign: 'center' },
+  emptyText: { marginTop: 120, fontSize: 14, color: '#999999', textAlign: 'center' },
 });
