@@ -17,6 +17,10 @@ export const LAZY_FEATURES = {
   chat: () => later().then((m) => m.CHAT_SCREENS),
   wallet: () => later().then((m) => m.WALLET_SCREENS),
   benefit: () => later().then((m) => m.BENEFIT_SCREENS),
+  store: () => later().then((m) => m.STORE_SCREENS),
+  seats: () => later().then((m) => m.SEATS_SCREENS),
+  cart: () => later().then((m) => m.CART_SCREENS),
+  order: () => later().then((m) => m.ORDER_SCREENS),
 } satisfies Record<string, () => Promise<ScreenTable>>;
 
 export type LazyFeature = keyof typeof LAZY_FEATURES;
@@ -71,6 +75,16 @@ export const SCREEN_OWNERS: Partial<Record<ScreenName, LazyFeature>> = {
   HOW_TO_USE_BENEFITS: 'benefit',
   NFT_DETAIL: 'benefit',
   BENEFITS_LIST: 'benefit',
+  PRODUCTS_ON_SALE: 'store',
+  COLLECTION_DETAIL: 'store',
+  BOOK_SEATS: 'seats',
+  CART: 'cart',
+  ADDRESS_LIST: 'cart',
+  ADD_ADDRESS: 'cart',
+  PURCHASE_ORDER: 'order',
+  PAYPLE_PROCESSOR: 'order',
+  KIWOOM_PROCESSOR: 'order',
+  INVOICE_LIST: 'order',
 };
 
 const lazyFeatureScreen = (name: ScreenName, feature: LazyFeature) =>
