@@ -1,5 +1,6 @@
 // What the cart and the order draw of a priced order, and how a collection's delivery is told.
 export type { BuyNowOption } from '../wallet/views';
+export type { PurchaseOrderParams } from './purchaseOrderParams';
 export {
   bundleGroupingPartnerGroup,
   SortProductItemsByBundle,
