@@ -55,7 +55,8 @@ export class StoreUIStore {
    */
   setCurrentAddressByPrimaryAddressChanges(): void {
     const { globalStore, identityStore, deliveryAddressStore } = this.rootStore;
-    const primary = identityStore.memberProfiles.get(globalStore.userId)?.primaryUserAddressId || null;
+    const primary =
+      identityStore.memberProfiles.get(globalStore.userId)?.primaryUserAddressId || null;
     if (!this.currentDeliveryAddressId && primary) this.setCurrentDeliveryAddressId(primary);
     const chosen = this.currentDeliveryAddressId;
     if (!chosen) return;
@@ -78,7 +79,9 @@ export class StoreUIStore {
     const { chatStore, configStore, globalStore, modalEventEmitter, i18n } = root;
     if (chatStore.myChatRooms.some((room) => room.id === roomId)) return true;
     if (this.joining) return false;
-    if (chatStore.myChatRooms.length >= joinLimit(configStore.chat.get('MAX_TOTAL_JOINED_ROOM_LIMIT'))) {
+    if (
+      chatStore.myChatRooms.length >= joinLimit(configStore.chat.get('MAX_TOTAL_JOINED_ROOM_LIMIT'))
+    ) {
       modalEventEmitter.emit('show', {
         type: 'notice',
         icon: 'error',

@@ -175,7 +175,9 @@ describe('StoreUIStore trade units', () => {
 
   it('names the held entitling NFT, else the one the server finds, else none; one lookup at a time', async () => {
     const { root, api, ui } = member();
-    runInAction(() => root.walletStore.otherWallets.set('me', [wallet('w-held', 'gate1')] as never));
+    runInAction(() =>
+      root.walletStore.otherWallets.set('me', [wallet('w-held', 'gate1')] as never),
+    );
     let inFlight = 0;
     let most = 0;
     api.answer(BELONG, async (collectionId: unknown) => {
