@@ -148,3 +148,20 @@ describe('texts that the screens rely on', () => {
     }
   });
 });
+
+describe('Korean particles after the app name', () => {
+  // "퀴브로" ends in a vowel, so it takes 가/를/는/와/로, never the forms made for a final consonant.
+  const CONSONANT_FORMS = /퀴브로(이(?!용)|을|은|과|으로)/;
+
+  it('use the vowel form in every text', () => {
+    expect(koTexts.filter(([, text]) => CONSONANT_FORMS.test(String(text)))).toEqual([]);
+  });
+});
+
+describe('the sign-up onboarding rows', () => {
+  it.each([4, 5, 6, 7, 8, 9, 10, 11])('have text %i in both languages', (n) => {
+    const key = `auth.signupOnBoarding.text${n}`;
+    expect(String(new Map(enTexts).get(key)).trim()).not.toBe('');
+    expect(String(koByKey.get(key)).trim()).not.toBe('');
+  });
+});
