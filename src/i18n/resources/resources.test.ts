@@ -32,8 +32,9 @@ describe('the resource set', () => {
   });
 
   it.each([
-    // One more than the shipped set: the stand-in of screens not built yet.
-    ['common', 19],
+    // Six more than the shipped set: the stand-in of screens not built yet and the local demo's
+    // identity page.
+    ['common', 24],
     ['currency', 4],
     ['error', 264],
     ['wallet', 310],
@@ -49,9 +50,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,183 keys per language', () => {
-    expect(enTexts).toHaveLength(1183);
-    expect(koTexts).toHaveLength(1183);
+  it('holds 1,188 keys per language', () => {
+    expect(enTexts).toHaveLength(1188);
+    expect(koTexts).toHaveLength(1188);
   });
 
   it('holds only strings, under names that never contain "."', () => {
