@@ -38,8 +38,12 @@ export class TradeStore {
       else reportBadRecord('GetAllNftTradeSummariesQuery.pages', 'an order without an id');
     }
     runInAction(() => {
-      const held = refresh ? [] : this.myTradeSummaries.slice();
-      this.myTradeSummaries = concatUniq(held, page, 'id');
+      const held = refresh ? [] : this.myTradeSummaries;
+      const merged = concatUniq(held, page, 'id');
+      // A page with nothing new keeps the list as it is: a new but equal list would redraw a
+      // short list, whose end is reached again at once, and ask the server without end.
+      if (!refresh && merged.length === held.length) return;
+      this.myTradeSummaries = merged;
     });
   }
 
