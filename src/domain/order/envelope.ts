@@ -2,12 +2,9 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 import { base64 } from '@scure/base';
 
-import type { PaymentMethod } from './types';
+import type { OrderTradeUnit } from '../cart/orderTradeUnit';
 
-/** One ordered line: a cart line by its item, or a buy-now line by its sale. */
-export type OrderTradeUnit =
-  | { cartItemId: string; authZNftWalletId: string | null; quantity: number }
-  | { saleId: string; authZNftWalletId: string | null; quantity: number };
+import type { PaymentMethod } from './types';
 
 /** The delivery address as the order carries it; the memo is the one chosen on the order. */
 export interface DeliveryInfo {
