@@ -37,7 +37,7 @@ describe('the resource set', () => {
     ['common', 27],
     ['currency', 4],
     ['error', 264],
-    ['wallet', 310],
+    ['wallet', 323],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
     ['chat', 98],
@@ -50,9 +50,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,191 keys per language', () => {
-    expect(enTexts).toHaveLength(1191);
-    expect(koTexts).toHaveLength(1191);
+  it('holds 1,204 keys per language', () => {
+    expect(enTexts).toHaveLength(1204);
+    expect(koTexts).toHaveLength(1204);
   });
 
   it('holds only strings, under names that never contain "."', () => {
