@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { ColorPalette } from '@/component/theme';
+import { ColorPalette, getFontFamilyAndWeight } from '@/component/theme';
 import { LoadingSpinner } from '@/component/modal';
 import { parseSeatLayout, walkLayout } from '@/domain/seats';
 import type { LayoutFrame, WalkedNode } from '@/domain/seats';
@@ -20,6 +20,9 @@ export interface SeatsViewerProps {
 }
 
 type Drawn = LayoutFrame & { walked: WalkedNode[] };
+
+// Labels of a layout that names no face draw in the app's, which has the Korean letters.
+const LABEL_FONT = getFontFamilyAndWeight().fontFamily;
 
 function draw(node: WalkedNode, key: number, identifiers: readonly NodeIdentifier[]): ReactNode {
   switch (node.kind) {
@@ -86,7 +89,12 @@ export function SeatsViewer({ layoutXml, nodeIdentifiers }: SeatsViewerProps) {
   return (
     <View testID="seats-viewer" style={styles.box}>
       <View style={styles.surface}>
-        <Svg width={drawn.width} height={drawn.height} viewBox={drawn.viewBox}>
+        <Svg
+          width={drawn.width}
+          height={drawn.height}
+          viewBox={drawn.viewBox}
+          fontFamily={LABEL_FONT}
+        >
           {content}
         </Svg>
       </View>
