@@ -1,7 +1,7 @@
 // Seat map costs: in Node, parsing the 1,560-seat hall layout and building its seat state; in
 // Chromium on the web build, the map's first draw after the layout has arrived, and a seat tap's
 // repaint with the number of seat nodes that drew again.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
