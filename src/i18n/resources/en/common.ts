@@ -25,6 +25,14 @@ const common = {
     see: 'See',
   },
   notfound: 'Cannot find a page.',
+  demo: {
+    badge: 'Local demo',
+    identityTitle: 'Phone identity check',
+    identityBody:
+      'This build runs against the local stand-in, so no real identity check takes place. Choose how the check should end.',
+    identitySucceed: 'Verify as the demo member',
+    identityFail: 'Let the check fail',
+  },
   currency: {
     won: 'KRW',
   },

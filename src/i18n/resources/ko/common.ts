@@ -28,6 +28,14 @@ const common: Translation<typeof en> = {
     see: '보기',
   },
   notfound: '페이지를 찾을 수 없습니다.',
+  demo: {
+    badge: '로컬 데모',
+    identityTitle: '휴대폰 본인인증',
+    identityBody:
+      '이 빌드는 로컬 테스트 서버에 연결되어 있어 실제 본인인증은 진행되지 않아요. 인증 결과를 골라주세요.',
+    identitySucceed: '데모 회원으로 인증하기',
+    identityFail: '인증 실패로 끝내기',
+  },
   currency: {
     won: '원',
   },
