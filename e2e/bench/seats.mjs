@@ -1,13 +1,11 @@
 // Seat map costs: in Node, parsing the 1,560-seat hall layout and building its seat state; in
 // Chromium on the web build, the map's first draw after the layout has arrived, and a seat tap's
 // repaint with the number of seat nodes that drew again.
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
 
-import babel from '@babel/core';
 import { chromium } from 'playwright-core';
 
 import { startBackend } from '../backend/server.mjs';
@@ -21,74 +19,18 @@ import {
 import { buildWeb } from '../build.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from '../chromium.mjs';
 import { countRendersOf, installReactProbe } from '../reactProbe.mjs';
+import { loadSource } from './loadSource.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
-const src = join(root, 'src');
 
 export const SEAT_TARGETS = { parseMs: 50, firstDrawMs: 500, tapMs: 16 };
-
-/**
- * Modules of the app, transpiled from their TypeScript sources with their imports: the app's own
- * ("@/…" and relative) into a temporary folder, packages from the project's node_modules.
- */
-async function loadAppModules(entries) {
-  const out = mkdtempSync(join(tmpdir(), 'seat-bench-'));
-  const done = new Set();
-  const sourceOf = (base) =>
-    ['.ts', '.tsx', '/index.ts'].map((ext) => base + ext).find((file) => existsSync(file));
-  const target = (file) =>
-    join(out, relative(src, file)).replace(
-      /(\/index)?\.tsx?$/,
-      (m) => `${m.replace(/\.tsx?$/, '')}.mjs`,
-    );
-  const rewrite = (file) => ({
-    visitor: {
-      'ImportDeclaration|ExportNamedDeclaration|ExportAllDeclaration'(path) {
-        const source = path.node.source;
-        if (!source) return;
-        const name = source.value;
-        let dependency;
-        if (name.startsWith('@/')) dependency = sourceOf(join(src, name.slice(2)));
-        else if (name.startsWith('.')) dependency = sourceOf(join(dirname(file), name));
-        if (dependency) {
-          queue.push(dependency);
-          let path2 = relative(dirname(target(file)), target(dependency));
-          if (!path2.startsWith('.')) path2 = `./${path2}`;
-          source.value = path2;
-        } else {
-          source.value = import.meta.resolve(name);
-        }
-      },
-    },
-  });
-  const queue = entries.map((entry) => join(src, entry));
-  while (queue.length) {
-    const file = queue.shift();
-    if (done.has(file)) continue;
-    done.add(file);
-    const { code } = babel.transformFileSync(file, {
-      babelrc: false,
-      configFile: false,
-      presets: [['@babel/preset-typescript', { onlyRemoveTypeImports: false }]],
-      plugins: [() => rewrite(file)],
-    });
-    mkdirSync(dirname(target(file)), { recursive: true });
-    writeFileSync(target(file), code);
-  }
-  try {
-    return await Promise.all(
-      entries.map((entry) => import(pathToFileURL(target(join(src, entry))).href)),
-    );
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function benchParse() {
-  const [seats, store] = await loadAppModules(['domain/seats/index.ts', 'stores/SeatsStore.ts']);
+  const seats = loadSource('domain/seats');
+  const store = loadSource('stores/SeatsStore');
   const layout = hallLayout();
   const collection = ticketCollection('https://image.quibro.io', initiallySold());
   const run = () => {
