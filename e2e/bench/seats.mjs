@@ -56,10 +56,12 @@ async function benchParse() {
 }
 
 const BOOK_SEATS = `/BOOK_SEATS?collectionId=${TICKET_COLLECTION_ID}`;
+// The phone layout, in a phone-sized window.
+const PHONE = { width: 390, height: 844 };
 
 /** One load: ms from the layout's last byte to the commit that drew every seat, and to the next frame. */
 async function firstDraw(browser, origin, seatCount) {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.addInitScript((n) => {
     new MutationObserver((_, observer) => {
@@ -89,7 +91,7 @@ async function firstDraw(browser, origin, seatCount) {
 
 /** Taps on free seats: ms from the input event to the commit and to the next frame, and the seat nodes drawn again. */
 async function taps(browser, origin, seatCount, count = 12) {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   await installReactProbe(page);
   await page.goto(origin + BOOK_SEATS);

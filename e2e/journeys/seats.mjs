@@ -89,6 +89,8 @@ export const journeys = [
   {
     name: 'a member picks seats on the hall map, a refresh finds one sold, and the order gets two seats in pick order',
     async run({ page, backend, open, errors }) {
+      // A phone's window: the narrow layout.
+      await page.setViewportSize({ width: 390, height: 844 });
       await installReactProbe(page);
       await rememberSignedInMember(page, backend);
       const seats = seatsState(backend.state);
@@ -216,26 +218,37 @@ export const journeys = [
     },
   },
   {
-    name: 'the seat map in an English browser keeps its fixed Korean texts',
+    name: 'a desktop browser in English shows the wide layout with the showing, prices and picks',
     locale: 'en-US',
     async run({ page, open, errors }) {
-      // A phone's window.
-      await page.setViewportSize({ width: 390, height: 844 });
+      await page.setViewportSize({ width: 1280, height: 800 });
       await openApp(page, open, BOOK_SEATS);
       await page.waitForFunction(
         (n) => document.querySelectorAll('rect[id^="Seat "]').length === n,
         SEATS,
-        {
-          timeout: 20000,
-        },
+        { timeout: 20000 },
       );
-      await page.getByText('좌석선택').first().waitFor();
-      await page.getByText('결제하기').waitFor();
+      // Fixed Korean texts, whatever the interface language.
+      for (const text of [
+        '좌석선택',
+        '관람일 및 회차 선택',
+        '좌석 가격',
+        '선택 좌석',
+        '결제하기',
+      ]) {
+        await page.getByText(text, { exact: true }).first().waitFor();
+      }
+      await page.getByText('2027.01.09 (토) 19:30').waitFor();
+      await page.getByText('2027 신년 음악회 | 올림픽공원 올림픽홀').waitFor();
+      expect(
+        (await transformOf(page)).includes('scale(0.7)'),
+        'the wide map does not start at 0.7',
+      );
       const free = await visibleSeats(page, '#8975ED');
       await tapSeat(page, free[0]);
-      await page.getByText('선택좌석 1석').waitFor();
+      await page.locator(`[data-testid="selected-seat-${free[0].name}"]`).waitFor();
       mkdirSync(shots, { recursive: true });
-      await page.screenshot({ path: join(shots, 'en-picked.png') });
+      await page.screenshot({ path: join(shots, 'en-wide-picked.png') });
       expect(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },
   },
