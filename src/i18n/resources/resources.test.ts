@@ -32,9 +32,9 @@ describe('the resource set', () => {
   });
 
   it.each([
-    // Six more than the shipped set: the stand-in of screens not built yet and the local demo's
-    // identity page.
-    ['common', 24],
+    // Seven more than the shipped set: the stand-in of screens not built yet, the local demo's
+    // identity page and the not-found page's way home.
+    ['common', 25],
     ['currency', 4],
     ['error', 264],
     ['wallet', 310],
@@ -50,9 +50,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,188 keys per language', () => {
-    expect(enTexts).toHaveLength(1188);
-    expect(koTexts).toHaveLength(1188);
+  it('holds 1,189 keys per language', () => {
+    expect(enTexts).toHaveLength(1189);
+    expect(koTexts).toHaveLength(1189);
   });
 
   it('holds only strings, under names that never contain "."', () => {
