@@ -113,6 +113,25 @@ export const journeys = [
     },
   },
   {
+    name: 'browser back while a sheet is open closes the sheet and keeps the screen',
+    async run({ page, open }) {
+      await openApp(page, open);
+      await page.locator(tab('TAB_MY')).click();
+      await eventually(() => path(page) === '/TAB_MY', `address ${path(page)}`);
+      await page.evaluate(() => window.__quibroE2E.requireSignIn());
+      const prompt = page.getByText(/로그인 후 이용할 수 있/);
+      await prompt.first().waitFor({ timeout: 10000 });
+
+      await page.goBack();
+      await prompt.first().waitFor({ state: 'hidden', timeout: 10000 });
+      await page.waitForTimeout(300);
+      expect(path(page) === '/TAB_MY', `the screen changed under the sheet: ${path(page)}`);
+      // Taps reach the screen again, and the next back leaves it.
+      await page.locator(tab('TAB_HOME')).click();
+      await eventually(() => path(page) === '/', `address after the tab press: ${path(page)}`);
+    },
+  },
+  {
     name: 'the stand-in answers bad requests and stays up',
     async run({ backend }) {
       expect((await rawGet(backend.origin, '/%E0%A4%A')) === 400, 'malformed escape');
