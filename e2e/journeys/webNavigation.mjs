@@ -121,6 +121,8 @@ export const journeys = [
       await page.evaluate(() => window.__quibroE2E.requireSignIn());
       const prompt = page.getByText(/로그인 후 이용할 수 있/);
       await prompt.first().waitFor({ timeout: 10000 });
+      // As a member would: once the sheet has finished sliding up.
+      await page.waitForTimeout(800);
 
       await page.goBack();
       await prompt.first().waitFor({ state: 'hidden', timeout: 10000 });
