@@ -39,6 +39,12 @@ const common: Translation<typeof en> = {
   currency: {
     won: '원',
   },
+  // When the app can't start or a screen fails to draw.
+  appError: {
+    title: '문제가 발생했어요.',
+    message: '다시 시도해 주세요. 계속 반복되면 앱을 종료한 뒤 다시 열어 주세요.',
+    retry: '다시 시도',
+  },
 };
 
 export default common;
