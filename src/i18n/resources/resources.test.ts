@@ -32,12 +32,13 @@ describe('the resource set', () => {
   });
 
   it.each([
-    // Six more than the shipped set: the stand-in of screens not built yet and the local demo's
-    // identity page.
-    ['common', 24],
+    // Ten more than the shipped set: the stand-in of screens not built yet, the local demo's
+    // identity page, the recovery screen of a failed start or draw, and the not-found page's way
+    // home.
+    ['common', 28],
     ['currency', 4],
     ['error', 264],
-    ['wallet', 310],
+    ['wallet', 323],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
     ['chat', 98],
@@ -50,9 +51,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,188 keys per language', () => {
-    expect(enTexts).toHaveLength(1188);
-    expect(koTexts).toHaveLength(1188);
+  it('holds 1,205 keys per language', () => {
+    expect(enTexts).toHaveLength(1205);
+    expect(koTexts).toHaveLength(1205);
   });
 
   it('holds only strings, under names that never contain "."', () => {

@@ -24,6 +24,7 @@ const common = {
     seeContents: 'Go to content',
     see: 'See',
   },
+  goHome: 'Go to Home',
   notfound: 'Cannot find a page.',
   demo: {
     badge: 'Local demo',
@@ -35,6 +36,12 @@ const common = {
   },
   currency: {
     won: 'KRW',
+  },
+  // When the app can't start or a screen fails to draw.
+  appError: {
+    title: 'Something went wrong.',
+    message: 'Please try again. If it keeps happening, close the app and open it again.',
+    retry: 'Try again',
   },
 } as const;
 

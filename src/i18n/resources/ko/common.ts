@@ -27,6 +27,7 @@ const common: Translation<typeof en> = {
     seeContents: '내용 보기',
     see: '보기',
   },
+  goHome: '홈으로 가기',
   notfound: '페이지를 찾을 수 없습니다.',
   demo: {
     badge: '로컬 데모',
@@ -38,6 +39,12 @@ const common: Translation<typeof en> = {
   },
   currency: {
     won: '원',
+  },
+  // When the app can't start or a screen fails to draw.
+  appError: {
+    title: '문제가 발생했어요.',
+    message: '다시 시도해 주세요. 계속 반복되면 앱을 종료한 뒤 다시 열어 주세요.',
+    retry: '다시 시도',
   },
 };
 
