@@ -94,6 +94,7 @@ export const journeys = [
       await installReactProbe(page);
       await rememberSignedInMember(page, backend);
       const seats = seatsState(backend.state);
+      mkdirSync(shots, { recursive: true });
       // The first metadata download fails: the placeholder stays, with the collection's title.
       seats.failNextMeta = true;
       await openApp(page, open, BOOK_SEATS);
@@ -106,11 +107,17 @@ export const journeys = [
       );
       await page.waitForTimeout(300);
       expect((await drawnSeats(page)) === 1, 'a map was drawn after the metadata failed');
+      expect(
+        (await page.locator('[data-testid="loading-spinner"]').count()) === 0,
+        'the map still says it is loading after the metadata failed',
+      );
 
       // A reload (the address alone) with a slow layout: the placeholder until the hall arrives.
       seats.layoutDelayMs = 1200;
       await page.reload();
       await page.locator(SAMPLE_SEAT).waitFor({ state: 'attached', timeout: 20000 });
+      await page.locator('[data-testid="loading-spinner"]').waitFor();
+      await page.screenshot({ path: join(shots, 'ko-loading.png') });
       await page.waitForFunction(
         (n) => document.querySelectorAll('rect[id^="Seat "]').length === n,
         SEATS,
@@ -132,7 +139,6 @@ export const journeys = [
         (await page.locator(seat(sold)).getAttribute('fill')).toUpperCase() === '#CDCDCD',
         `sold seat ${sold} is not grey`,
       );
-      mkdirSync(shots, { recursive: true });
       await page.screenshot({ path: join(shots, 'ko-map.png') });
 
       // Zoom in and pan.
