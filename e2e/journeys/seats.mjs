@@ -209,8 +209,14 @@ export const journeys = [
         JSON.stringify(params) === JSON.stringify(wanted),
         `the order got ${JSON.stringify(params)}`,
       );
-      // The order screen loads with its feature's file.
-      await page.waitForTimeout(1500);
+      // The order lists the two seats, one piece each, in pick order.
+      await page.getByText(`${third.name} / 수량 1개`).waitFor();
+      const order = await page.locator('body').innerText();
+      const at = (s) => order.indexOf(`${s.name} / 수량 1개`);
+      expect(
+        at(second) >= 0 && at(second) < at(third),
+        'the order does not list the seats in pick order',
+      );
       await page.screenshot({ path: join(shots, 'ko-order.png') });
 
       // Back on the seat map, the picks are still there.
