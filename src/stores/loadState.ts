@@ -25,6 +25,13 @@ export const NOT_ASKED: LoadState = Object.freeze({
   refreshing: false,
 });
 
+/** An address without the id its screen needs: nothing to ask the server for. */
+export const NO_ID: LoadState = Object.freeze({
+  phase: 'missing',
+  empty: false,
+  refreshing: false,
+});
+
 /** Codes the server answers for an id it doesn't know. */
 export const MISSING_CODES: ReadonlySet<string> = new Set([
   'MC007', // chat room

@@ -42,7 +42,7 @@ describe('the resource set', () => {
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
     ['chat', 98],
-    ['profile', 73],
+    ['profile', 75],
     ['my', 17],
     ['home', 36],
     ['point', 134],
@@ -51,9 +51,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,208 keys per language', () => {
-    expect(enTexts).toHaveLength(1208);
-    expect(koTexts).toHaveLength(1208);
+  it('holds 1,210 keys per language', () => {
+    expect(enTexts).toHaveLength(1210);
+    expect(koTexts).toHaveLength(1210);
   });
 
   it('holds only strings, under names that never contain "."', () => {

@@ -12,6 +12,7 @@ import {
   NText,
   SvgIcon,
   WEB_PORTAL_WIDTH,
+  EmptyView,
   LoadStateView,
   WebRefreshBar,
   useResponsiveDimensions,
@@ -98,10 +99,9 @@ export function TicketWallet({
   const nftGrid = (data: readonly NftWalletSummaryDto[], pages: boolean, testID: string) => (
     <LoadStateView
       testID={testID}
-      state={{ ...nftsLoad, empty: nftsLoad.empty || data.length === 0 }}
+      state={nftsLoad}
       held={data.length > 0}
       onRetry={() => reloadNFTs(true)}
-      emptyText={t('wallet.wallet.empty')}
     >
       <FlashList
         testID={testID}
@@ -116,6 +116,7 @@ export function TicketWallet({
         ListHeaderComponent={
           <WebRefreshBar refreshing={nftsLoad.refreshing} onRefresh={() => reloadNFTs(true)} />
         }
+        ListEmptyComponent={<EmptyView text={t('wallet.wallet.empty')} />}
         onEndReachedThreshold={0.5}
         onEndReached={pages ? () => reloadNFTs(false) : undefined}
         renderItem={({ item, index: at }) => (
@@ -143,7 +144,6 @@ export function TicketWallet({
         state={collectionsLoad}
         held={myCollections.length > 0}
         onRetry={() => reloadCollections(true)}
-        emptyText={t('wallet.wallet.empty')}
       >
         <FlashList
           testID="wallet-collection-list"
@@ -163,6 +163,7 @@ export function TicketWallet({
               onRefresh={() => reloadCollections(true)}
             />
           }
+          ListEmptyComponent={<EmptyView text={t('wallet.wallet.empty')} />}
           onEndReachedThreshold={0.5}
           onEndReached={() => reloadCollections(false)}
           renderItem={({ item }) => (
