@@ -110,6 +110,7 @@ export class WalletStore {
       nftWalletId,
       this.wallets.getGetNftWalletDetailQuery(nftWalletId),
       'GetNftWalletDetailQuery',
+      `walletDetail:${nftWalletId}`,
     );
   }
 
@@ -169,6 +170,10 @@ export class WalletStore {
 
   collectionsLoad(ownerId: string): LoadState {
     return this.loads.of(`collections:${ownerId}`);
+  }
+
+  walletDetailLoad(nftWalletId: string): LoadState {
+    return this.loads.of(`walletDetail:${nftWalletId}`);
   }
 
   nftDetailLoad(nftId: string): LoadState {
