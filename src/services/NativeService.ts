@@ -6,6 +6,7 @@ import { documentPicker } from '@/services/documentPicker';
 import { firebase } from '@/services/firebase';
 import { getPlatform } from '@/services/getPlatform';
 import { identityKit } from '@/services/identityKit';
+import { postcode } from '@/services/postcode';
 import { remoteConfig } from '@/services/remoteConfig';
 import { share } from '@/services/share';
 import { shortlink } from '@/services/shortlink';
@@ -21,6 +22,7 @@ import type { DocumentPickerService } from './documentPicker/types';
 import type { FirebaseService } from './firebase/types';
 import type { IdentityKitService } from './identityKit/types';
 import type { PlatformWord } from './getPlatform';
+import type { PostcodeService } from './postcode/types';
 import type { RemoteConfigService } from './remoteConfig/types';
 import type { ShareService } from './share/types';
 import type { ShortLinkService } from './shortlink/types';
@@ -40,6 +42,7 @@ export type NativeServiceType = {
   web: WebService;
   firebase: FirebaseService;
   identityKit: IdentityKitService;
+  postcode: PostcodeService;
   documentPicker: DocumentPickerService;
   clipboard: ClipboardService;
   getPlatform: (os: string) => PlatformWord;
@@ -57,6 +60,7 @@ export const NativeService: NativeServiceType = {
   web,
   firebase,
   identityKit,
+  postcode,
   documentPicker,
   clipboard,
   getPlatform,
