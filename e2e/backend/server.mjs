@@ -9,6 +9,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import { readHashedList } from '../web/hashedFiles.mjs';
 import { attachChatSocket } from './chatSocket.mjs';
+import { postcodePage } from './postcodePage.mjs';
 import { routes } from './routes.mjs';
 import { sendFile } from './static.mjs';
 
@@ -153,8 +154,18 @@ export async function startBackend({ port = 0, distDir, state = {} } = {}) {
         sendJson(res, 404, { code: 'AP000', message: `no stand-in for ${name}` });
         return;
       }
-      const { status = 200, body: answer } = route({ query: url.searchParams, body, state, req });
+      const { status = 200, body: answer } = await route({
+        query: url.searchParams,
+        body,
+        state,
+        req,
+      });
       sendJson(res, status, answer);
+      return;
+    }
+    if (url.pathname === '/postcode') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(postcodePage());
       return;
     }
     if (url.pathname.startsWith(`${IMAGES_PATH}/`)) serveImage(url.pathname, res);

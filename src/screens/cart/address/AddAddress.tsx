@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { BaseScreen } from '@/component/atoms/BaseScreen';
@@ -14,7 +14,6 @@ import { NPressable } from '@/component/atoms/NPressable';
 import { NText } from '@/component/atoms/NText';
 import { NTextInput } from '@/component/atoms/NTextInput';
 import { SvgIcon } from '@/component/atoms/SvgIcon';
-import { TopBar } from '@/component/atoms/TopBar';
 import { MainButtonWithCoolTime } from '@/component/atoms/WithCoolTime';
 import { ColorPalette } from '@/component/theme';
 import { MemberProfile } from '@/domain/models';
@@ -225,16 +224,11 @@ export function AddAddress({ addressId, address, primaryUserAddressId }: AddAddr
           onPress={() => void onPressSave()}
         />
       </View>
-      <Modal
-        visible={postcodeOpen}
-        animationType="slide"
-        onRequestClose={() => setPostcodeOpen(false)}
-      >
-        {postcodeOpen ? (
-          <PostcodeWindow onClose={() => setPostcodeOpen(false)} onSelected={onPickPostcode} />
-        ) : null}
-      </Modal>
     </BaseScreen>
+      {postcodeOpen ? (
+        <PostcodeWindow onClose={() => setPostcodeOpen(false)} onSelected={onPickPostcode} />
+      ) : null}
+    </View>
   );
 }
 
@@ -246,10 +240,20 @@ function PostcodeWindow({
   onSelected: (result: PostcodeResult) => void;
 }) {
   const { PostcodeView } = useStore().nativeService.postcode;
+  // The system back closes the window, not the form.
+  useEffect(() => {
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => listener.remove();
+  }, [onClose]);
   return (
     <View testID="postcode-window" style={styles.window}>
-      <TopBar
+      <BaseScreen
+        topBar
         title={ADDRESS_TEXT.find}
+        contentContainerStyle={styles.windowContent}
         rightComponents={
           <NPressable
             accessibilityRole="button"
@@ -260,10 +264,9 @@ function PostcodeWindow({
             <SvgIcon name="PortalX" />
           </NPressable>
         }
-      />
-      <View style={styles.fill}>
+      >
         <PostcodeView onSelected={onSelected} />
-      </View>
+      </BaseScreen>
     </View>
   );
 }
@@ -332,5 +335,7 @@ const styles = StyleSheet.create({
   primary: { marginTop: 20 },
   buttonRoom: { height: 90 },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 16 },
-  window: { flex: 1, backgroundColor: ColorPalette.white },
+  // Over the whole screen, top bar included.
+  window: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: ColorPalette.white },
+  windowContent: { paddingHorizontal: 0 },
 });
