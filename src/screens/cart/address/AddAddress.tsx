@@ -134,97 +134,98 @@ export function AddAddress({ addressId, address, primaryUserAddressId }: AddAddr
   const isChanged = hasChanged(values);
 
   return (
-    <BaseScreen topBar goback title={addressId ? ADDRESS_TEXT.editTitle : ADDRESS_TEXT.addTitle}>
-      <KeyboardAvoidingViewSet style={styles.fill}>
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <InputPanel title={ADDRESS_TEXT.name}>
-            <FormInput
-              control={control}
-              name="receiverName"
-              testID="address-receiver"
-              maxLength={20}
-              placeholder={ADDRESS_TEXT.namePlaceholder}
-              onBlur={blurCheck}
-            />
-          </InputPanel>
-          <InputPanel title={ADDRESS_TEXT.phone}>
-            <FormInput
-              control={control}
-              name="phone1"
-              testID="address-phone"
-              maxLength={20}
-              keyboardType="number-pad"
-              placeholder={ADDRESS_TEXT.phonePlaceholder}
-              onBlur={blurCheck}
-            />
-          </InputPanel>
-          <InputPanel title={ADDRESS_TEXT.address}>
-            <View style={styles.zipRow}>
-              <View style={styles.fill}>
-                <FormInput
-                  control={control}
-                  name="zipCode"
-                  testID="address-zip"
-                  maxLength={10}
-                  editable={false}
-                  placeholder={ADDRESS_TEXT.zipPlaceholder}
-                  onBlur={blurCheck}
-                />
+    <View style={styles.fill}>
+      <BaseScreen topBar goback title={addressId ? ADDRESS_TEXT.editTitle : ADDRESS_TEXT.addTitle}>
+        <KeyboardAvoidingViewSet style={styles.fill}>
+          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+            <InputPanel title={ADDRESS_TEXT.name}>
+              <FormInput
+                control={control}
+                name="receiverName"
+                testID="address-receiver"
+                maxLength={20}
+                placeholder={ADDRESS_TEXT.namePlaceholder}
+                onBlur={blurCheck}
+              />
+            </InputPanel>
+            <InputPanel title={ADDRESS_TEXT.phone}>
+              <FormInput
+                control={control}
+                name="phone1"
+                testID="address-phone"
+                maxLength={20}
+                keyboardType="number-pad"
+                placeholder={ADDRESS_TEXT.phonePlaceholder}
+                onBlur={blurCheck}
+              />
+            </InputPanel>
+            <InputPanel title={ADDRESS_TEXT.address}>
+              <View style={styles.zipRow}>
+                <View style={styles.fill}>
+                  <FormInput
+                    control={control}
+                    name="zipCode"
+                    testID="address-zip"
+                    maxLength={10}
+                    editable={false}
+                    placeholder={ADDRESS_TEXT.zipPlaceholder}
+                    onBlur={blurCheck}
+                  />
+                </View>
+                <NPressable
+                  accessibilityRole="button"
+                  testID="address-find"
+                  style={styles.findButton}
+                  onPress={() => setPostcodeOpen(true)}
+                >
+                  <NText style={styles.findText}>{ADDRESS_TEXT.find}</NText>
+                </NPressable>
               </View>
-              <NPressable
-                accessibilityRole="button"
-                testID="address-find"
-                style={styles.findButton}
-                onPress={() => setPostcodeOpen(true)}
-              >
-                <NText style={styles.findText}>{ADDRESS_TEXT.find}</NText>
-              </NPressable>
-            </View>
-          </InputPanel>
-          <FormInput
-            control={control}
-            name="address1"
-            testID="address-line1"
-            maxLength={50}
-            editable={false}
-            placeholder={ADDRESS_TEXT.address1Placeholder}
-            onBlur={blurCheck}
-          />
-          <FormInput
-            control={control}
-            name="address2"
-            testID="address-line2"
-            maxLength={50}
-            placeholder={ADDRESS_TEXT.address2Placeholder}
-            onBlur={blurCheck}
-          />
-          <View style={styles.primary}>
-            <Controller
+            </InputPanel>
+            <FormInput
               control={control}
-              name="isPrimary"
-              render={({ field }) => (
-                <Checkbox
-                  type="second"
-                  value={field.value}
-                  onChangeValue={field.onChange}
-                  text={ADDRESS_TEXT.primary}
-                />
-              )}
+              name="address1"
+              testID="address-line1"
+              maxLength={50}
+              editable={false}
+              placeholder={ADDRESS_TEXT.address1Placeholder}
+              onBlur={blurCheck}
             />
-          </View>
-          <View style={styles.buttonRoom} />
-        </ScrollView>
-      </KeyboardAvoidingViewSet>
-      <View style={styles.bottom}>
-        <MainButtonWithCoolTime
-          testID="address-save"
-          fullWidth
-          label={ADDRESS_TEXT.save}
-          disabled={!isChanged || !lastCheckPassed || saving}
-          onPress={() => void onPressSave()}
-        />
-      </View>
-    </BaseScreen>
+            <FormInput
+              control={control}
+              name="address2"
+              testID="address-line2"
+              maxLength={50}
+              placeholder={ADDRESS_TEXT.address2Placeholder}
+              onBlur={blurCheck}
+            />
+            <View style={styles.primary}>
+              <Controller
+                control={control}
+                name="isPrimary"
+                render={({ field }) => (
+                  <Checkbox
+                    type="second"
+                    value={field.value}
+                    onChangeValue={field.onChange}
+                    text={ADDRESS_TEXT.primary}
+                  />
+                )}
+              />
+            </View>
+            <View style={styles.buttonRoom} />
+          </ScrollView>
+        </KeyboardAvoidingViewSet>
+        <View style={styles.bottom}>
+          <MainButtonWithCoolTime
+            testID="address-save"
+            fullWidth
+            label={ADDRESS_TEXT.save}
+            disabled={!isChanged || !lastCheckPassed || saving}
+            onPress={() => void onPressSave()}
+          />
+        </View>
+      </BaseScreen>
       {postcodeOpen ? (
         <PostcodeWindow onClose={() => setPostcodeOpen(false)} onSelected={onPickPostcode} />
       ) : null}
