@@ -1,3 +1,4 @@
+import { appLink } from '@/services/appLink';
 import { bootSplash } from '@/services/bootSplash';
 import { clipboard } from '@/services/clipboard';
 import { codepush } from '@/services/codepush';
@@ -14,6 +15,7 @@ import { storage } from '@/services/storage';
 import { web } from '@/services/web';
 import { cam } from '@/utils/logger';
 
+import type { AppLinkService } from './appLink/types';
 import type { BootSplashService } from './bootSplash/types';
 import type { ClipboardService } from './clipboard/types';
 import type { CodePushService } from './codepush/types';
@@ -45,6 +47,7 @@ export type NativeServiceType = {
   postcode: PostcodeService;
   documentPicker: DocumentPickerService;
   clipboard: ClipboardService;
+  appLink: AppLinkService;
   getPlatform: (os: string) => PlatformWord;
 };
 
@@ -63,6 +66,7 @@ export const NativeService: NativeServiceType = {
   postcode,
   documentPicker,
   clipboard,
+  appLink,
   getPlatform,
 };
 

@@ -4,6 +4,7 @@ import type { NativeService } from '@/services/NativeService';
 import { getPlatform } from '@/services/getPlatform';
 import { createRemoteConfig } from '@/services/remoteConfig/createRemoteConfig';
 
+import { FakeAppLink } from './appLink';
 import { FakeBootSplash } from './bootSplash';
 import { FakeClipboard } from './clipboard';
 import { createFakeCodePush } from './codepush';
@@ -45,6 +46,7 @@ export function createFakeNativeService() {
     postcode: createFakePostcode(),
     documentPicker: new FakeDocumentPicker(),
     clipboard: new FakeClipboard(),
+    appLink: new FakeAppLink(),
     getPlatform,
   };
 

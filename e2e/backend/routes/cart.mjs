@@ -3,6 +3,7 @@
 // from what a journey seeds in `state.cartLines` and `state.userAddresses`. A journey makes an
 // operation slow with `state.slowOnce[name] = ms`, or refuse once with `state.failOnce[name] = code`.
 import { memberOnly, ok } from '../answers.mjs';
+import { postcodePage } from '../postcodePage.mjs';
 import {
   cartGroups,
   isRemoteArea,
@@ -169,3 +170,8 @@ export const routes = Object.fromEntries(
     withHooks(name, answer),
   ]),
 );
+
+/** The stand-in's postcode search page. */
+export const files = {
+  '/postcode': () => ({ contentType: 'text/html; charset=utf-8', body: postcodePage() }),
+};

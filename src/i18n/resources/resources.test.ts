@@ -32,12 +32,13 @@ describe('the resource set', () => {
   });
 
   it.each([
-    // Nine more than the shipped set: the stand-in of screens not built yet, the local demo's
-    // identity page, and the recovery screen of a failed start or draw.
-    ['common', 27],
+    // Ten more than the shipped set: the stand-in of screens not built yet, the local demo's
+    // identity page, the recovery screen of a failed start or draw, and the not-found page's way
+    // home.
+    ['common', 28],
     ['currency', 4],
     ['error', 264],
-    ['wallet', 323],
+    ['wallet', 322],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
     ['chat', 98],
