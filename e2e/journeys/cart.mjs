@@ -204,10 +204,20 @@ export const journeys = [
       await page.goBack();
       await page.getByText('전체 선택', { exact: true }).click({ timeout: 20000 });
       await page.getByText('28,000원 구매하기 (1건)', { exact: true }).click();
-      await page.locator(byTestId('screen-PURCHASE_ORDER')).waitFor({ timeout: 20000 });
-      // The address shows the order's type; the line ids travel in the route, not the address.
+      await waitForText(page, '주문서', 20000);
+      // The address shows the order's type; the line ids travel in the route, not the address:
+      // the order reads the collection of the chosen line alone.
       const address = decodeURIComponent(page.url());
       expect(address.includes('/PURCHASE_ORDER?type=CART'), `the order opened at ${address}`);
+      await eventually(
+        () => callsTo(backend, 'GetNftCollectionQuery').length > 0,
+        'the order read no collection',
+      );
+      const read = callsTo(backend, 'GetNftCollectionQuery').map((call) => call.query);
+      expect(
+        read.every((query) => query.includes('collection-tee')),
+        `the order read the collections ${read.join(', ')}`,
+      );
     },
   },
   {
