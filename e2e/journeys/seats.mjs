@@ -146,12 +146,21 @@ export const journeys = [
       const area = await page.locator('[data-testid="seats-map-area"]').boundingBox();
       const centre = [area.x + area.width / 2, area.y + area.height / 2];
       const before = await transformOf(page);
-      await touch.pinch(centre, 40, 110);
+      const scaleNow = async () => Number(/scale\(([\d.]+)/.exec(await transformOf(page))?.[1]);
+      // A pinch stops at the smaller screen side over 100, and at 0.5.
+      const largest = await page.evaluate(() => Math.min(screen.width, screen.height) / 100);
+      await touch.pinch(centre, 10, 180);
+      await touch.pinch(centre, 10, 180);
+      expect((await scaleNow()) === largest, `zoomed in to ${await scaleNow()}, not ${largest}`);
+      await touch.pinch(centre, 180, 5);
+      await touch.pinch(centre, 180, 5);
+      expect((await scaleNow()) === 0.5, `zoomed out to ${await scaleNow()}, not 0.5`);
+      await touch.pinch(centre, 50, 100);
       await touch.pan(centre, [centre[0] - 60, centre[1] + 40]);
       const after = await transformOf(page);
-      const scale = Number(/scale\(([\d.]+)/.exec(after)?.[1]);
+      const scale = await scaleNow();
       expect(before.includes('scale(0.6)'), `the map did not start at 0.6: ${before}`);
-      expect(scale > 0.6 && scale <= 3.9, `the pinch did not zoom within the limits: ${after}`);
+      expect(scale > 0.6 && scale < largest, `the pinch did not zoom in: ${after}`);
       expect(!/translateX\(0px\)/.test(after), `the pan did not move the map: ${after}`);
       await page.screenshot({ path: join(shots, 'ko-zoomed.png') });
 
