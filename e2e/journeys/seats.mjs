@@ -15,6 +15,20 @@ const REFUSAL = '구매 할 수 없는 좌석이 포함되어 있습니다.';
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'seats');
 
 const seat = (name) => `[id="Seat ${name}"]`;
+
+/** What the stand-in answers for the ticket collection: its title, and its ticket's time and place. */
+async function ticketRecord(backend) {
+  const ask = async (operation, query) =>
+    (await (await fetch(`${backend.origin}/api/wallets/queries/${operation}?${query}`)).json())
+      .data;
+  const collection = await ask('GetNftCollectionQuery', `collectionId=${TICKET_COLLECTION_ID}`);
+  const benefits = await ask(
+    'GetAllNftCollectionBenefitListQuery',
+    `nftCollectionId=${TICKET_COLLECTION_ID}`,
+  );
+  const ticket = benefits.find((b) => b.category === 'TICKET');
+  return { title: collection.title, ...ticket.description };
+}
 const drawnSeats = (page) => page.locator('rect[id^="Seat "]').count();
 
 /** Touches driven through the browser's own input, as a finger on a phone would. */
@@ -99,7 +113,8 @@ export const journeys = [
       seats.failNextMeta = true;
       await openApp(page, open, BOOK_SEATS);
       await page.getByText('좌석선택').first().waitFor({ timeout: 20000 });
-      await page.getByText('2027 신년 음악회').waitFor();
+      const record = await ticketRecord(backend);
+      await page.getByText(record.title, { exact: true }).waitFor();
       await page.locator(SAMPLE_SEAT).waitFor({ state: 'attached' });
       await eventually(
         () => callsTo(backend, 'ticket-collection-1.json').length === 1,
@@ -241,8 +256,9 @@ export const journeys = [
   {
     name: 'a desktop browser in English shows the wide layout with the showing, prices and picks',
     locale: 'en-US',
-    async run({ page, open, errors }) {
+    async run({ page, backend, open, errors }) {
       await page.setViewportSize({ width: 1280, height: 800 });
+      const record = await ticketRecord(backend);
       await openApp(page, open, BOOK_SEATS);
       await page.waitForFunction(
         (n) => document.querySelectorAll('rect[id^="Seat "]').length === n,
@@ -259,8 +275,8 @@ export const journeys = [
       ]) {
         await page.getByText(text, { exact: true }).first().waitFor();
       }
-      await page.getByText('2027.01.09 (토) 19:30').waitFor();
-      await page.getByText('2027 신년 음악회 | 올림픽공원 올림픽홀').waitFor();
+      await page.getByText(record.eventTime, { exact: true }).waitFor();
+      await page.getByText(`${record.title} | ${record.location}`).waitFor();
       expect(
         (await transformOf(page)).includes('scale(0.7)'),
         'the wide map does not start at 0.7',
