@@ -9,7 +9,7 @@ import { files as cartFiles, routes as cartRoutes } from './routes/cart.mjs';
 import { routes as chatRoutes } from './routes/chat.mjs';
 import { routes as chatScreenRoutes } from './routes/chatScreens.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
-import { files as seatFiles, routeLayers as seatRouteLayers } from './routes/seats.mjs';
+import { files as seatFiles, routes as seatRoutes } from './routes/seats.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
 
 const baseRoutes = {
@@ -61,10 +61,8 @@ export const routes = {
   ...benefitRoutes,
   ...homeRoutes,
   ...cartRoutes,
+  ...seatRoutes,
 };
-
-// Seat booking answers for its ticket collection over whatever answered before it.
-for (const [name, layer] of Object.entries(seatRouteLayers)) routes[name] = layer(routes[name]);
 
 /** Plain documents by path that features serve outside the API (seat maps). */
 export const files = {

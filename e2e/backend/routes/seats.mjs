@@ -12,6 +12,7 @@ import {
   ticketBenefits,
   ticketCollection,
 } from '../fixtures/seats.mjs';
+import { routes as benefitRoutes } from './benefit.mjs';
 
 export const seatsState = (state) =>
   (state.seats ??= { sold: initiallySold(), layoutDelayMs: 0, failNextMeta: false });
@@ -30,30 +31,21 @@ const notFound = (name) => ({
   status: 404,
   body: { code: 'AP000', message: `no stand-in for ${name}` },
 });
-const answered = (answer) => (answer?.status ?? 200) === 200 && answer?.body?.data;
 
-/**
- * Layers over the answer registered before this feature's (`before`, or none): the ticket
- * collection's calls are answered here, every other call is passed on.
- */
-export const routeLayers = {
-  // The record another feature serves for the ticket collection keeps its own fields; its sales
-  // become the hall's seats, and its map the hall's, so the map and the sales agree.
-  GetNftCollectionQuery: (before) => (call) => {
-    const theirs = before?.(call);
-    if (!isTicket(call)) return theirs ?? notFound('GetNftCollectionQuery');
-    const hall = ticketCollection(originOf(call.req), seatsState(call.state).sold);
-    const record = answered(theirs);
-    return ok(
-      record ? { ...record, setMetaUrl: hall.setMetaUrl, publicSales: hall.publicSales } : hall,
-    );
-  },
-  GetAllNftCollectionBenefitListQuery: (before) => (call) => {
-    const theirs = before?.(call);
-    if (!isTicket(call)) return theirs ?? notFound('GetAllNftCollectionBenefitListQuery');
-    const list = answered(theirs);
-    return Array.isArray(list) && list.length > 0 ? theirs : ok(ticketBenefits());
-  },
+/** Ours for the ticket collection, else the benefit feature's answer (or none). */
+const ours = (name, answer) => (call) => {
+  if (isTicket(call)) return answer(call);
+  const theirs = benefitRoutes[name];
+  return theirs ? theirs(call) : notFound(name);
+};
+
+export const routes = {
+  GetNftCollectionQuery: ours('GetNftCollectionQuery', (call) =>
+    ok(ticketCollection(originOf(call.req), seatsState(call.state).sold)),
+  ),
+  GetAllNftCollectionBenefitListQuery: ours('GetAllNftCollectionBenefitListQuery', () =>
+    ok(ticketBenefits()),
+  ),
 };
 
 let layout;
