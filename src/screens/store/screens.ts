@@ -1,3 +1,7 @@
 import type { ScreenTable } from '../types';
 
-export const STORE_SCREENS: ScreenTable = {};
+import { CollectionDetailScreen } from './collection/CollectionDetailScreen';
+
+export const STORE_SCREENS: ScreenTable = {
+  COLLECTION_DETAIL: CollectionDetailScreen,
+};

@@ -8,7 +8,7 @@ import { ok, serverError } from '../../../../test/fakes/api';
 import { makeRoot } from '../../../../test/fixtures/stores';
 
 import { BaseStore } from './BaseStore';
-import { joinChatRoom } from './joinRoom';
+import { joinChatRoom } from '../../store/panel/joinRoom';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,

@@ -15,7 +15,7 @@ import { JoinChatActionSheet } from '../notice/JoinChatActionSheet';
 import { RoomNotice } from '../notice/RoomNotice';
 import { ChatViewContainer } from '../panel/ChatViewContainer';
 
-import { joinChatRoom } from './joinRoom';
+import { joinChatRoom } from '../../store/panel/joinRoom';
 
 type Mode = 'CONTENT' | 'CHAT';
 
