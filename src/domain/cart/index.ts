@@ -22,3 +22,8 @@ export {
   getUniqCollectionsFromCartItems,
   type BuyNowCollection,
 } from './priceAdapters';
+export type {
+  BuyNowOrderTradeUnit,
+  CartOrderTradeUnit,
+  OrderTradeUnit,
+} from './orderTradeUnit';
