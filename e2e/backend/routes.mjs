@@ -9,9 +9,10 @@ import { routes as cartRoutes } from './routes/cart.mjs';
 import { routes as chatRoutes } from './routes/chat.mjs';
 import { routes as chatScreenRoutes } from './routes/chatScreens.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
+import { routes as storeRoutes } from './routes/store.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
 
-const baseRoutes = {
+export const baseRoutes = {
   // Before sign-in
   GetAllFeedHomesQuery: () => ok({ feeds: [] }),
   GetAllHomeBannersQuery: () => ok({ banners: [] }),
@@ -59,5 +60,6 @@ export const routes = {
   ...walletRoutes,
   ...benefitRoutes,
   ...homeRoutes,
+  ...storeRoutes,
   ...cartRoutes,
 };

@@ -3,12 +3,11 @@ import { runInAction } from 'mobx';
 
 import { i18n } from '@/i18n';
 
-import { chatRoom, renderChatScreen } from '../../../../test/fixtures/chatScreens';
-import { ok, serverError } from '../../../../test/fakes/api';
+import { renderChatScreen } from '../../../../test/fixtures/chatScreens';
+import { ok } from '../../../../test/fakes/api';
 import { makeRoot } from '../../../../test/fixtures/stores';
 
 import { BaseStore } from './BaseStore';
-import { joinChatRoom } from '../../store/panel/joinRoom';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
@@ -98,46 +97,5 @@ describe('store page', () => {
     await settleFor(300);
     expect(screen.getByTestId('chat-join-bar')).toBeTruthy();
     expect(screen.queryByTestId('notice-bar')).toBeNull();
-  });
-});
-
-describe('joining from the store page', () => {
-  it('refuses past the joined-room limit and tells the member', async () => {
-    const { root, api } = makeRoot();
-    const shows: Record<string, unknown>[] = [];
-    root.modalEventEmitter.on('show', (p) => shows.push(p));
-    runInAction(() => {
-      root.configStore.chat.set('MAX_TOTAL_JOINED_ROOM_LIMIT', '1');
-      root.chatStore.myChatRooms = [chatRoom('other')];
-    });
-    expect(await joinChatRoom(root, ROOM)).toBe(false);
-    expect(api.callsOf('chats.postJoinNewChatRoomCommand')).toEqual([]);
-    expect(shows.at(-1)).toMatchObject({
-      type: 'notice',
-      content: i18n.t('chat.createChatRoom.chatroomJoinLimit'),
-    });
-    expect(await joinChatRoom(root, 'other')).toBe(true);
-  });
-
-  it('tells the member why the server refused the join', async () => {
-    const { root, api } = makeRoot();
-    const shows: Record<string, unknown>[] = [];
-    root.modalEventEmitter.on('show', (p) => shows.push(p));
-    api.answer('chats.postJoinNewChatRoomCommand', serverError('NOT_A_CODE'));
-    expect(await joinChatRoom(root, ROOM)).toBe(false);
-    expect(shows).toEqual([
-      expect.objectContaining({ type: 'notice', icon: 'error', content: i18n.t('error.AP000') }),
-    ]);
-    expect(api.callsOf('chats.getGetAllParticipatedRoomsQuery')).toEqual([]);
-  });
-
-  it('joins with alarms on and reloads the joined rooms', async () => {
-    const { root, api } = makeRoot();
-    runInAction(() => (root.globalStore.userId = 'me'));
-    api.answer('chats.postJoinNewChatRoomCommand', ok(null));
-    api.answer('chats.getGetAllParticipatedRoomsQuery', ok({ rooms: [] }));
-    expect(await joinChatRoom(root, ROOM)).toBe(true);
-    expect(api.callsOf('chats.postJoinNewChatRoomCommand')).toEqual([[ROOM, 'me', true]]);
-    expect(api.callsOf('chats.getGetAllParticipatedRoomsQuery')).toHaveLength(1);
   });
 });

@@ -15,7 +15,7 @@ import { JoinChatActionSheet } from '../notice/JoinChatActionSheet';
 import { RoomNotice } from '../notice/RoomNotice';
 import { ChatViewContainer } from '../panel/ChatViewContainer';
 
-import { joinChatRoom } from '../../store/panel/joinRoom';
+
 
 type Mode = 'CONTENT' | 'CHAT';
 
@@ -158,7 +158,7 @@ export const BaseStore = observer(function BaseStore() {
           const id = room.id || roomId;
           if (!id) return;
           await SheetManager.hide(GlobalActionSheetID.JOIN_CHAT_NOTICE);
-          if (!(await joinChatRoom(root, id))) return;
+          if (!(await root.storeUIStore.onPressJoinNewChat(id))) return;
           void chatRoomUIStore.selectRoom(id);
           setMode('CHAT');
         }}

@@ -10,7 +10,7 @@ import { useStore } from '@/stores/RootStore';
 import { JoinChatActionSheet } from '../../chat/notice/JoinChatActionSheet';
 import { ChatViewContainer } from '../../chat/panel/ChatViewContainer';
 
-import { joinChatRoom } from './joinRoom';
+
 import type { PanelMode } from './usePanelMode';
 
 // The window as it was at start, like the rest of the phone layout.
@@ -62,7 +62,7 @@ export function SlidingChatPanel({ room, mode, toggle, noticeWhenNotJoined }: Sl
     if (!id) return;
     await SheetManager.hide(JOIN_SHEET);
     await whenSheetGone(JOIN_SHEET);
-    if (!(await joinChatRoom(root, id))) return;
+    if (!(await root.storeUIStore.onPressJoinNewChat(id))) return;
     void chatRoomUIStore.selectRoom(id);
     toggle();
   };

@@ -1,0 +1,220 @@
+// Stand-in answers of the store pages, the collection detail and products on sale, by operation
+// name. The store rooms join the chat data (`state.chat`) the first time a store operation or a
+// room's detail is asked for; items put in the cart go to `state.cartLines`, which the cart's
+// answers group. `state.store.fail` (operation name → error code) makes an operation fail, and
+// `state.store.malformed` (a collection id) answers that collection with a sale list that is none.
+import { bearerOf, memberOnly, ok } from '../answers.mjs';
+import { memberOfToken } from '../chatSocket.mjs';
+import { chatMessage } from '../fixtures/chat.mjs';
+import { MAIN_CART_ID } from '../fixtures/cart.mjs';
+import {
+  CONCERT_STORE_ID,
+  collectionById,
+  collectionSummary,
+  ownerProductsOnSale,
+  STORE_OWNER,
+  storeCollections,
+  storeDetail,
+  storeRooms,
+} from '../fixtures/store.mjs';
+import { baseRoutes } from '../routes.mjs';
+import { routes as benefitRoutes } from './benefit.mjs';
+import { routes as chatRoutes } from './chat.mjs';
+import { routes as walletRoutes } from './wallet.mjs';
+
+const failed = (status, code, message = 'stand-in failure') => ({ status, body: { code, message } });
+const notFound = (name) => failed(404, 'AP000', `no stand-in for ${name}`);
+
+const storeState = (state) => (state.store ??= { fail: {} });
+
+const originOf = (call) => `http://${call.req.headers.host}`;
+
+/** Puts the store rooms into the chat data, once, without touching rooms a journey seeded. */
+function seedStoreRooms(call) {
+  const chat = (call.state.chat ??= {
+    rooms: {},
+    order: [],
+    personal: {},
+    messages: {},
+    notices: {},
+    others: {},
+    fail: {},
+    sequence: 0,
+  });
+  for (const room of storeRooms(originOf(call))) {
+    if (chat.rooms[room.id]) continue;
+    chat.rooms[room.id] = room;
+    chat.order.push(room.id);
+    const now = Date.now();
+    chat.messages[room.id] ??= [
+      chatMessage(room.id, `${room.id}-m2`, STORE_OWNER, '오늘 입고된 굿즈 확인해 주세요!', now - 60000),
+      chatMessage(room.id, `${room.id}-m1`, STORE_OWNER, `${room.title}에 오신 걸 환영해요.`, now - 120000),
+    ];
+  }
+  return chat;
+}
+
+const viewerOf = (call) => memberOfToken(call.state, bearerOf(call.req))?.id;
+
+/** The room as its detail answer gives it to the viewer (joined, alarm, like). */
+function roomFor(call, roomRecord) {
+  const chat = seedStoreRooms(call);
+  const viewer = viewerOf(call);
+  const own = viewer ? chat.personal[viewer]?.[roomRecord.id] : undefined;
+  return {
+    ...roomRecord,
+    notice: chat.notices[roomRecord.id]?.[0] ?? null,
+    joinedInfo: {
+      isJoined: Boolean(own?.isJoined),
+      onAlarm: own?.onAlarm ?? true,
+      lastEnteredAt: own?.lastEnteredAt ?? 0,
+    },
+    like: { isLiked: Boolean(own?.isLiked) },
+  };
+}
+
+/** The items after `cursor` (by id), at most `size` of them. */
+function page(list, query, size) {
+  const cursor = query.get('cursor');
+  const from = cursor ? list.findIndex((item) => item.id === cursor) + 1 : 0;
+  return list.slice(from, from + size);
+}
+
+/** Fails the operation when the journey asked it to. */
+const failable = (name, answer) => (call) => {
+  const code = storeState(call.state).fail[name];
+  return code ? failed(400, code) : answer(call);
+};
+
+const theirs = (table, name) => (call) => (table[name] ? table[name](call) : notFound(name));
+
+/** A cart line of one of the store's sales, in the shape the cart answers group. */
+function cartLineOf(sale, collection, quantity, id) {
+  return {
+    id,
+    cartId: MAIN_CART_ID,
+    collectionId: collection.id,
+    nftPublicSaleId: sale.id,
+    partnerId: collection.partnerId,
+    quantity,
+    createdAt: Date.now(),
+    updatedAt: Date.now(),
+    deletedAt: null,
+    collection: {
+      id: collection.id,
+      title: collection.title,
+      thumbnail: collection.thumbnails[0] ?? null,
+      saleOpenedAt: collection.saleOpenedAt,
+      saleClosedAt: collection.saleClosedAt,
+      partnerId: collection.partnerId,
+      ownerId: collection.ownerId,
+      deliveryPolicy: collection.deliveryPolicy,
+    },
+    nftPublicSale: sale,
+  };
+}
+
+const saleById = (saleId) => {
+  for (const collection of storeCollections) {
+    const sale = collection.publicSales.find((s) => s.id === saleId);
+    if (sale) return { sale, collection };
+  }
+  return undefined;
+};
+
+export const routes = {
+  GetChatRoomDetailQuery: (call) => {
+    seedStoreRooms(call);
+    return chatRoutes.GetChatRoomDetailQuery(call);
+  },
+  GetAllParticipatedRoomsQuery: (call) => {
+    seedStoreRooms(call);
+    return chatRoutes.GetAllParticipatedRoomsQuery(call);
+  },
+
+  GetStoreDetailQuery: failable('GetStoreDetailQuery', (call) => {
+    const chat = seedStoreRooms(call);
+    const storeId = call.query.get('storeId');
+    const roomRecord = Object.values(chat.rooms).find((room) => room.storeId === storeId);
+    if (!roomRecord) return failed(404, 'MW001', 'no such store');
+    return ok({ ...storeDetail(roomRecord), room: roomFor(call, roomRecord) });
+  }),
+
+  // The store's collections by store; an owner's by owner (the products-on-sale tab).
+  GetAllNftCollectionSummariesQuery: (call) => {
+    const { query } = call;
+    const mine =
+      query.get('storeId') === CONCERT_STORE_ID || query.get('ownerId') === STORE_OWNER.id;
+    if (!mine) return theirs(walletRoutes, 'GetAllNftCollectionSummariesQuery')(call);
+    return ok({
+      nftCollections: page(storeCollections.map(collectionSummary), query, Number(query.get('pageSize') ?? 10)),
+    });
+  },
+
+  GetAllNftWalletSummariesQuery: (call) => {
+    const { query } = call;
+    if (query.get('ownerId') !== STORE_OWNER.id || !query.get('onSale')) {
+      return theirs(benefitRoutes, 'GetAllNftWalletSummariesQuery')(call);
+    }
+    return ok({
+      nftWallets: page(ownerProductsOnSale(originOf(call)), query, Number(query.get('pageSize') ?? 60)),
+    });
+  },
+
+  GetNftCollectionQuery: failable('GetNftCollectionQuery', (call) => {
+    const found = collectionById(call.query.get('collectionId'));
+    if (!found) return theirs(benefitRoutes, 'GetNftCollectionQuery')(call);
+    // A journey may ask for a record the client must refuse.
+    if (storeState(call.state).malformed === found.id) return ok({ ...found, publicSales: { broken: true } });
+    return ok(found);
+  }),
+
+  GetMemberProfileByIdQuery: (call) => {
+    if (call.query.get('userId') !== STORE_OWNER.id) return baseRoutes.GetMemberProfileByIdQuery(call);
+    return ok({
+      id: STORE_OWNER.id,
+      nickname: STORE_OWNER.nickname,
+      introduction: '',
+      country: 'kr',
+      isBusiness: true,
+      isOfficial: true,
+      primaryUserAddressId: null,
+      profileImage: { nftId: null, isNft: false, profileImageUrl: null },
+      socialLinks: [],
+    });
+  },
+
+  // A member the journey marked as verified by SMS passes the purchase gate.
+  GetKycAccountSummaryQuery: memberOnly((m, call) => {
+    const answer = baseRoutes.GetKycAccountSummaryQuery(call);
+    if (!m.smsCertified) return answer;
+    const summary = answer.body.data;
+    return ok({ ...summary, certificationSms: { state: 'CERTIFIED', certifiedAt: Date.now() } });
+  }),
+
+  // Only what the collection detail sends; the cart's own answers stay the cart feature's.
+  AddCartItemCommand: memberOnly((_m, call) => {
+    const code = storeState(call.state).fail.AddCartItemCommand;
+    if (code) return failed(400, code);
+    const { body, state } = call;
+    if (body?.cartId !== MAIN_CART_ID || !Array.isArray(body?.items)) return failed(400, 'MW054');
+    state.cartLines ??= [];
+    for (const item of body.items) {
+      const found = saleById(item?.nftPublicSaleId);
+      if (!found || !Number.isInteger(item?.quantity)) return failed(400, 'MW054');
+      const held = state.cartLines.find((line) => line.nftPublicSaleId === found.sale.id);
+      if (held) held.quantity += item.quantity;
+      else {
+        const id = `cart-item-${state.cartLines.length + 1}`;
+        state.cartLines.push(cartLineOf(found.sale, found.collection, item.quantity, id));
+      }
+    }
+    return ok(null);
+  }),
+  UpdateCartItemQuantityCommand: memberOnly((_m, { body, state }) => {
+    const line = (state.cartLines ?? []).find((each) => each.id === body?.cartItemId);
+    if (!line || !Number.isInteger(body?.quantity)) return failed(400, 'MW054');
+    line.quantity = body.quantity;
+    return ok(null);
+  }),
+};
