@@ -22,7 +22,10 @@ import { routes as benefitRoutes } from './benefit.mjs';
 import { routes as chatRoutes } from './chat.mjs';
 import { routes as walletRoutes } from './wallet.mjs';
 
-const failed = (status, code, message = 'stand-in failure') => ({ status, body: { code, message } });
+const failed = (status, code, message = 'stand-in failure') => ({
+  status,
+  body: { code, message },
+});
 const notFound = (name) => failed(404, 'AP000', `no stand-in for ${name}`);
 
 const storeState = (state) => (state.store ??= { fail: {} });
@@ -47,8 +50,20 @@ function seedStoreRooms(call) {
     chat.order.push(room.id);
     const now = Date.now();
     chat.messages[room.id] ??= [
-      chatMessage(room.id, `${room.id}-m2`, STORE_OWNER, '오늘 입고된 굿즈 확인해 주세요!', now - 60000),
-      chatMessage(room.id, `${room.id}-m1`, STORE_OWNER, `${room.title}에 오신 걸 환영해요.`, now - 120000),
+      chatMessage(
+        room.id,
+        `${room.id}-m2`,
+        STORE_OWNER,
+        '오늘 입고된 굿즈 확인해 주세요!',
+        now - 60000,
+      ),
+      chatMessage(
+        room.id,
+        `${room.id}-m1`,
+        STORE_OWNER,
+        `${room.title}에 오신 걸 환영해요.`,
+        now - 120000,
+      ),
     ];
   }
   return chat;
@@ -147,7 +162,11 @@ export const routes = {
       query.get('storeId') === CONCERT_STORE_ID || query.get('ownerId') === STORE_OWNER.id;
     if (!mine) return theirs(walletRoutes, 'GetAllNftCollectionSummariesQuery')(call);
     return ok({
-      nftCollections: page(storeCollections.map(collectionSummary), query, Number(query.get('pageSize') ?? 10)),
+      nftCollections: page(
+        storeCollections.map(collectionSummary),
+        query,
+        Number(query.get('pageSize') ?? 10),
+      ),
     });
   },
 
@@ -157,7 +176,11 @@ export const routes = {
       return theirs(benefitRoutes, 'GetAllNftWalletSummariesQuery')(call);
     }
     return ok({
-      nftWallets: page(ownerProductsOnSale(originOf(call)), query, Number(query.get('pageSize') ?? 60)),
+      nftWallets: page(
+        ownerProductsOnSale(originOf(call)),
+        query,
+        Number(query.get('pageSize') ?? 60),
+      ),
     });
   },
 
@@ -165,12 +188,14 @@ export const routes = {
     const found = collectionById(call.query.get('collectionId'));
     if (!found) return theirs(benefitRoutes, 'GetNftCollectionQuery')(call);
     // A journey may ask for a record the client must refuse.
-    if (storeState(call.state).malformed === found.id) return ok({ ...found, publicSales: { broken: true } });
+    if (storeState(call.state).malformed === found.id)
+      return ok({ ...found, publicSales: { broken: true } });
     return ok(found);
   }),
 
   GetMemberProfileByIdQuery: (call) => {
-    if (call.query.get('userId') !== STORE_OWNER.id) return baseRoutes.GetMemberProfileByIdQuery(call);
+    if (call.query.get('userId') !== STORE_OWNER.id)
+      return baseRoutes.GetMemberProfileByIdQuery(call);
     return ok({
       id: STORE_OWNER.id,
       nickname: STORE_OWNER.nickname,

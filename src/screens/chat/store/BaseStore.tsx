@@ -15,8 +15,6 @@ import { JoinChatActionSheet } from '../notice/JoinChatActionSheet';
 import { RoomNotice } from '../notice/RoomNotice';
 import { ChatViewContainer } from '../panel/ChatViewContainer';
 
-
-
 type Mode = 'CONTENT' | 'CHAT';
 
 const PANEL_HEIGHT = Math.round(Dimensions.get('window').height) * 0.8;

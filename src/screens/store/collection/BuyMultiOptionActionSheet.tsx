@@ -145,7 +145,13 @@ export function BuyMultiOptionActionSheet({
                   style={styles.remove}
                   onPress={() => change(removePick(picks, pick.id))}
                 >
-                  <SvgIcon name="X" width={12} height={12} strokeWidth={3} stroke={ColorPalette.Gray4} />
+                  <SvgIcon
+                    name="X"
+                    width={12}
+                    height={12}
+                    strokeWidth={3}
+                    stroke={ColorPalette.Gray4}
+                  />
                 </NPressable>
               </View>
             </View>

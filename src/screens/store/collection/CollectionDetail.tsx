@@ -253,7 +253,13 @@ export const CollectionDetail = observer(function CollectionDetail({
               style={styles.chat}
               onPress={onPressChat}
             >
-              <SvgIcon name="ChatTeardropText" width={24} height={24} stroke="#000000" strokeWidth={1} />
+              <SvgIcon
+                name="ChatTeardropText"
+                width={24}
+                height={24}
+                stroke="#000000"
+                strokeWidth={1}
+              />
             </NPressable>
             <View style={styles.fill}>
               <MainButton
@@ -289,7 +295,14 @@ const styles = StyleSheet.create({
   sticky: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF' },
   hidden: { opacity: 0 },
   toTop: { position: 'absolute', bottom: 88, right: 20 },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20, paddingTop: 16 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+  },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 8 },
   chat: { width: 44, height: 48 },
   blocked: { fontSize: 12, color: ColorPalette.Gray5, textAlign: 'center', marginBottom: 8 },

@@ -153,7 +153,10 @@ describe('collection detail', () => {
         ],
       ],
     ]);
-    expect(modals.at(-1)).toMatchObject({ type: 'two_action', title: '장바구니에 상품을 담았어요' });
+    expect(modals.at(-1)).toMatchObject({
+      type: 'two_action',
+      title: '장바구니에 상품을 담았어요',
+    });
     (modals.at(-1) as { onPressRightButton: () => void }).onPressRightButton();
     expect(navigations.at(-1)).toEqual(['CART', undefined]);
   });
@@ -175,7 +178,9 @@ describe('collection detail', () => {
   });
 
   it('hands a lone option to the purchase order at once, already picked', async () => {
-    const { navigations } = await open(collection({ publicSales: [sale('a', { maxOrderLimit: 2 })] }));
+    const { navigations } = await open(
+      collection({ publicSales: [sale('a', { maxOrderLimit: 2 })] }),
+    );
     buy();
     await settle();
     const pick = within(screen.getByTestId('buy-pick-a'));
@@ -204,7 +209,9 @@ describe('collection detail', () => {
 
   it('shows the ticket tabs for a ticket and the notice tab otherwise', async () => {
     await open(collection({ category: 'TICKET' }));
-    expect(screen.getAllByText(i18n.t('store.collectionStore.ticket.tab3')).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(i18n.t('store.collectionStore.ticket.tab3')).length).toBeGreaterThan(
+      0,
+    );
     expect(screen.queryByText(i18n.t('store.collectionStore.ticket.tab2'))).toBeNull();
   });
 });

@@ -21,7 +21,9 @@ export const CollectionDetailScreen = observer(function CollectionDetailScreen()
   const root = useStore();
   const { walletStore, storeStore, chatStore, chatRoomUIStore, identityStore } = root;
   const route = useRoute();
-  const collectionId = String((route.params as { collectionId?: unknown } | undefined)?.collectionId ?? '');
+  const collectionId = String(
+    (route.params as { collectionId?: unknown } | undefined)?.collectionId ?? '',
+  );
   const [failedFor, setFailedFor] = useState<string | null>(null);
 
   useEffect(() => {

@@ -65,16 +65,61 @@ describe('the buy button by sale state and stock', () => {
 
   it.each([
     ['at the open time', selling, OPEN, { label: '구매하기', enabled: true }],
-    ['with no close time (null)', { ...selling, saleClosedAt: null }, OPEN + 1e10, { label: '구매하기', enabled: true }],
-    ['with a close time of 0', { ...selling, saleClosedAt: 0 }, OPEN + 1e10, { label: '구매하기', enabled: true }],
-    ['at the close time', { ...selling, saleClosedAt: OPEN + 10 }, OPEN + 10, { label: '판매 종료', enabled: false }],
-    ['closed before its open time', { saleOpenedAt: OPEN + 50, saleClosedAt: OPEN }, OPEN + 1, { label: '판매 종료', enabled: false }],
-    ['every option sold out', { ...selling, publicSales: [sale('a', { totalSalesCount: '10' })] }, OPEN, { label: '일시품절', enabled: false }],
-    ['sold out by more than the total (decimals)', { ...selling, publicSales: [sale('a', { totalCount: '9.5', totalSalesCount: '10' })] }, OPEN, { label: '일시품절', enabled: false }],
+    [
+      'with no close time (null)',
+      { ...selling, saleClosedAt: null },
+      OPEN + 1e10,
+      { label: '구매하기', enabled: true },
+    ],
+    [
+      'with a close time of 0',
+      { ...selling, saleClosedAt: 0 },
+      OPEN + 1e10,
+      { label: '구매하기', enabled: true },
+    ],
+    [
+      'at the close time',
+      { ...selling, saleClosedAt: OPEN + 10 },
+      OPEN + 10,
+      { label: '판매 종료', enabled: false },
+    ],
+    [
+      'closed before its open time',
+      { saleOpenedAt: OPEN + 50, saleClosedAt: OPEN },
+      OPEN + 1,
+      { label: '판매 종료', enabled: false },
+    ],
+    [
+      'every option sold out',
+      { ...selling, publicSales: [sale('a', { totalSalesCount: '10' })] },
+      OPEN,
+      { label: '일시품절', enabled: false },
+    ],
+    [
+      'sold out by more than the total (decimals)',
+      { ...selling, publicSales: [sale('a', { totalCount: '9.5', totalSalesCount: '10' })] },
+      OPEN,
+      { label: '일시품절', enabled: false },
+    ],
     ['no option', { ...selling, publicSales: [] }, OPEN, { label: '일시품절', enabled: false }],
-    ['one option left of two', { ...selling, publicSales: [sale('a', { totalSalesCount: '10' }), sale('b')] }, OPEN, { label: '구매하기', enabled: true }],
-    ['no payment gateway', { ...selling, pg: null }, OPEN, { label: '구매하기', enabled: false, blockedBy: 'noGateway' }],
-    ['a sale without a price', { ...selling, publicSales: [sale('a', { price: 'abc' })] }, OPEN, { label: '구매하기', enabled: false, blockedBy: 'broken' }],
+    [
+      'one option left of two',
+      { ...selling, publicSales: [sale('a', { totalSalesCount: '10' }), sale('b')] },
+      OPEN,
+      { label: '구매하기', enabled: true },
+    ],
+    [
+      'no payment gateway',
+      { ...selling, pg: null },
+      OPEN,
+      { label: '구매하기', enabled: false, blockedBy: 'noGateway' },
+    ],
+    [
+      'a sale without a price',
+      { ...selling, publicSales: [sale('a', { price: 'abc' })] },
+      OPEN,
+      { label: '구매하기', enabled: false, blockedBy: 'broken' },
+    ],
   ])('%s', (_, fields, now, expected) => {
     expect(button(fields, now)).toEqual(expected);
   });
@@ -136,12 +181,20 @@ describe('options of the sheet', () => {
     expect(isCartButtonVisible(collectionOf({ cartable: true }), Date.now())).toBe(true);
     expect(isCartButtonVisible(collectionOf({ cartable: false }), Date.now())).toBe(false);
     expect(
-      isCartButtonVisible(collectionOf({ cartable: true, saleOpenedAt: Date.now() + 1e6 }), Date.now()),
+      isCartButtonVisible(
+        collectionOf({ cartable: true, saleOpenedAt: Date.now() + 1e6 }),
+        Date.now(),
+      ),
     ).toBe(false);
   });
 
   it('brackets the difference to the first option, signed, grouped, and none when equal', () => {
-    const options = [option('a', '10000'), option('b', '30000'), option('c', '8000'), option('d', '10000')];
+    const options = [
+      option('a', '10000'),
+      option('b', '30000'),
+      option('c', '8000'),
+      option('d', '10000'),
+    ];
     expect(options.map((_, i) => priceBracket(options, i))).toEqual([
       null,
       ' (+20,000)',
@@ -184,9 +237,15 @@ describe('picks', () => {
   });
 
   it('drops initial picks of unknown options', () => {
-    expect(picksFrom([a], [{ id: 'x', amount: 1 }, { id: 'a', amount: 2 }])).toEqual([
-      { ...a, amount: 2 },
-    ]);
+    expect(
+      picksFrom(
+        [a],
+        [
+          { id: 'x', amount: 1 },
+          { id: 'a', amount: 2 },
+        ],
+      ),
+    ).toEqual([{ ...a, amount: 2 }]);
   });
 
   it('totals exactly, and not at all when a price is unreadable', () => {
@@ -200,7 +259,12 @@ describe('picks', () => {
   });
 
   it('hands the purchase order one line per pick, in pick order', () => {
-    expect(buyNowParams('c1', [{ id: 'b', amount: 1 }, { id: 'a', amount: 2 }])).toEqual({
+    expect(
+      buyNowParams('c1', [
+        { id: 'b', amount: 1 },
+        { id: 'a', amount: 2 },
+      ]),
+    ).toEqual({
       type: 'BUYNOW',
       buynow: {
         collectionId: 'c1',

@@ -51,7 +51,13 @@ export function HostContainer({
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   info: { fontSize: 12, color: '#BBBBBB', marginTop: 4 },
-  host: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, alignSelf: 'flex-start' },
+  host: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 8,
+    alignSelf: 'flex-start',
+  },
   avatar: { width: 26, height: 26, borderRadius: 13 },
   hostName: { fontSize: 14, color: '#595959' },
 });

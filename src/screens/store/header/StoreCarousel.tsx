@@ -44,7 +44,15 @@ function imageSize(uri: string): Promise<{ width: number; height: number } | nul
 /** Paged pictures with dots and optional arrows; with `autoHeight` it takes the picture's shape. */
 export const StoreCarousel = forwardRef<StoreCarouselHandle, StoreCarouselProps>(
   function StoreCarousel(
-    { data, pageWidth, autoHeight = false, control = false, resizeMode, onIndexChange, onChangeHeight },
+    {
+      data,
+      pageWidth,
+      autoHeight = false,
+      control = false,
+      resizeMode,
+      onIndexChange,
+      onChangeHeight,
+    },
     ref,
   ) {
     const { t } = useTranslation();
@@ -115,7 +123,11 @@ export const StoreCarousel = forwardRef<StoreCarouselHandle, StoreCarouselProps>
       if (w !== frame.width || h !== frame.height) setFrame({ width: w, height: h });
     };
     const carouselHeight = autoHeight ? autoHeightValue || defaultWidth : frame.height;
-    const frameStyle = autoHeight ? { height } : Platform.OS === 'web' ? { height: frame.height } : { flex: 1 };
+    const frameStyle = autoHeight
+      ? { height }
+      : Platform.OS === 'web'
+        ? { height: frame.height }
+        : { flex: 1 };
     const many = data.length > 1;
 
     return (

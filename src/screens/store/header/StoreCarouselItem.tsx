@@ -39,12 +39,7 @@ export function StoreCarouselItem({ entry, resizeMode, autoHeight }: StoreCarous
       </NPressable>
       {entry.showLabel ? (
         <NPressable style={styles.label} onPress={entry.onPressBuy}>
-          <BadgedText
-            isOfficial={entry.isOfficial}
-            colorInverted
-            size={14}
-            textStyle={styles.name}
-          >
+          <BadgedText isOfficial={entry.isOfficial} colorInverted size={14} textStyle={styles.name}>
             {entry.name}
           </BadgedText>
           {entry.payments.map((payment, at) => (

@@ -10,7 +10,6 @@ import { useStore } from '@/stores/RootStore';
 import { JoinChatActionSheet } from '../../chat/notice/JoinChatActionSheet';
 import { ChatViewContainer } from '../../chat/panel/ChatViewContainer';
 
-
 import type { PanelMode } from './usePanelMode';
 
 // The window as it was at start, like the rest of the phone layout.
@@ -32,7 +31,12 @@ export type SlidingChatPanelProps = {
  * The chat of a store's room over a narrow page: a dimmed backdrop and a panel 80 % of the window
  * high that slide in while the mode is "CHAT", and the sheet that confirms a join.
  */
-export function SlidingChatPanel({ room, mode, toggle, noticeWhenNotJoined }: SlidingChatPanelProps) {
+export function SlidingChatPanel({
+  room,
+  mode,
+  toggle,
+  noticeWhenNotJoined,
+}: SlidingChatPanelProps) {
   const root = useStore();
   const { chatRoomUIStore, globalStore, naviagationEventEmitter } = root;
   const [shown] = useState(() => new Animated.Value(0));
