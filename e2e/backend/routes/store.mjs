@@ -46,8 +46,9 @@ function seedStoreRooms(call) {
   });
   for (const room of storeRooms(originOf(call))) {
     if (chat.rooms[room.id]) continue;
+    // Left out of `order`, so the room directory and the member's room list stay the chat
+    // journeys' own.
     chat.rooms[room.id] = room;
-    chat.order.push(room.id);
     const now = Date.now();
     chat.messages[room.id] ??= [
       chatMessage(
@@ -141,10 +142,6 @@ export const routes = {
   GetChatRoomDetailQuery: (call) => {
     seedStoreRooms(call);
     return chatRoutes.GetChatRoomDetailQuery(call);
-  },
-  GetAllParticipatedRoomsQuery: (call) => {
-    seedStoreRooms(call);
-    return chatRoutes.GetAllParticipatedRoomsQuery(call);
   },
 
   GetStoreDetailQuery: failable('GetStoreDetailQuery', (call) => {
