@@ -233,7 +233,9 @@ export const CollectionStoreInfo = observer(function CollectionStoreInfo({
 
   return (
     <BaseScreen
-      topBar={!wide}
+      // The web build has no desktop header around its screens: the wide page keeps a way back,
+      // its other controls standing where the desktop layout puts them.
+      topBar
       goback
       rightComponents={wide ? undefined : right}
       contentContainerStyle={styles.content}

@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import type { ImageResizeMode, LayoutChangeEvent } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -63,7 +63,8 @@ export const StoreCarousel = forwardRef<StoreCarouselHandle, StoreCarouselProps>
     const [index, setIndex] = useState(0);
     const [height] = useState(() => new Animated.Value(defaultWidth));
     const [autoHeightValue, setAutoHeightValue] = useState(0);
-    const [frame, setFrame] = useState({ width: dims.width, height: dims.height });
+    // The frame's own size, measured; its height sizes a carousel that fills its parent.
+    const [frame, setFrame] = useState({ width: 0, height: 0 });
     const latest = useRef({ data, width, autoHeight, onIndexChange, onChangeHeight });
     latest.current = { data, width, autoHeight, onIndexChange, onChangeHeight };
 
@@ -122,12 +123,8 @@ export const StoreCarousel = forwardRef<StoreCarouselHandle, StoreCarouselProps>
       const { width: w, height: h } = event.nativeEvent.layout;
       if (w !== frame.width || h !== frame.height) setFrame({ width: w, height: h });
     };
-    const carouselHeight = autoHeight ? autoHeightValue || defaultWidth : frame.height;
-    const frameStyle = autoHeight
-      ? { height }
-      : Platform.OS === 'web'
-        ? { height: frame.height }
-        : { flex: 1 };
+    const carouselHeight = autoHeight ? autoHeightValue || defaultWidth : frame.height || dims.height;
+    const frameStyle = autoHeight ? { height } : { flex: 1 };
     const many = data.length > 1;
 
     return (

@@ -152,7 +152,9 @@ export const NFTStoreInfo = observer(function NFTStoreInfo({
 
   return (
     <BaseScreen
-      topBar={!wide}
+      // The web build has no desktop header around its screens: the wide page keeps a way back,
+      // its other controls standing where the desktop layout puts them.
+      topBar
       goback
       title=""
       rightComponents={wide ? undefined : right}
