@@ -6,6 +6,13 @@
 const POPUP_MENU = 'react-native-popup-menu';
 const POPUP_MENU_SOURCES = 'react-native-popup-menu/src/index.js';
 
+// The browser reporter's entry exports all it has (session replay and the feedback widget
+// included); the web build takes the two parts it calls.
+const SENTRY_BROWSER = '@sentry/browser';
+const SENTRY_BROWSER_USED = require.resolve('./web/sentryBrowser.js');
+
+const WEB_ENTRIES = { [POPUP_MENU]: POPUP_MENU_SOURCES, [SENTRY_BROWSER]: SENTRY_BROWSER_USED };
+
 function withWebStartRules(config) {
   const resolveRequest = config.resolver.resolveRequest;
   const getTransformOptions = config.transformer.getTransformOptions;
@@ -14,8 +21,7 @@ function withWebStartRules(config) {
     resolver: {
       ...config.resolver,
       resolveRequest: (context, moduleName, platform) => {
-        const name =
-          platform === 'web' && moduleName === POPUP_MENU ? POPUP_MENU_SOURCES : moduleName;
+        const name = (platform === 'web' && WEB_ENTRIES[moduleName]) || moduleName;
         return (resolveRequest ?? context.resolveRequest)(context, name, platform);
       },
     },
@@ -32,4 +38,4 @@ function withWebStartRules(config) {
   };
 }
 
-module.exports = { withWebStartRules };
+module.exports = { withWebStartRules, SENTRY_BROWSER_USED };

@@ -1,4 +1,4 @@
-const { withWebStartRules } = require('./webStartRules');
+const { SENTRY_BROWSER_USED, withWebStartRules } = require('./webStartRules');
 
 // Expo's defaults as far as these rules read them.
 const expoDefaults = () => ({
@@ -17,6 +17,8 @@ describe('the web start-up rules of the bundler', () => {
     ['android', 'react-native-popup-menu', 'react-native-popup-menu'],
     ['web', 'react-native-popup-menu/src/MenuProvider', 'react-native-popup-menu/src/MenuProvider'],
     ['web', 'react-native', 'react-native'],
+    ['web', '@sentry/browser', SENTRY_BROWSER_USED],
+    ['ios', '@sentry/browser', '@sentry/browser'],
   ])('on %s resolve %s as %s', (platform, name, resolved) => {
     const config = withWebStartRules(expoDefaults());
     const resolveRequest = jest.fn(() => ({ type: 'empty' }));

@@ -12,6 +12,7 @@ import { Sentry } from '@/services/sentry';
 
 import { AppProvider } from './AppProvider';
 import { installE2EHooks } from './e2eHooks';
+import { E2ERenderFailure } from './E2ERenderFailure';
 import { appEventServices } from './events/appEventServices';
 import { registerEvents } from './events/registerEvents';
 import { shellFor } from './navigation/NavigationShell';
@@ -63,6 +64,7 @@ export default function AppRoot() {
   return (
     <AppProvider store={rootStore}>
       <NavigatorHandler />
+      {process.env.EXPO_PUBLIC_E2E === '1' && <E2ERenderFailure />}
     </AppProvider>
   );
 }

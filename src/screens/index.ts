@@ -1,11 +1,14 @@
 import type { ScreenName } from '@/app/navigation/screenNames';
 import { notAvailableYet } from '@/app/navigation/NotAvailableYet';
+import { loadWithRetries } from '@/services/deferred/loadPolicy';
 
 import { HOME_SCREENS } from './home/screens';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenTable } from './types';
 
-const later = () => import('@/app/afterFirstScreen');
+// Tried again as every file loaded after the first screen is; a screen that still can't load
+// offers its own retry.
+const later = () => loadWithRetries(() => import('@/app/afterFirstScreen'));
 
 /**
  * Features whose screens load the first time one of them opens (files of their own in the web

@@ -11,6 +11,7 @@ import { CONFIG_DEFAULTS } from './models/GlobalConfig';
 import { readDecimal } from '@/utils/decimal';
 
 import { showRefusal } from './errorNotice';
+import { startResultPoller, type ResultPollOptions } from './order/resultPoller';
 import type { RootStore } from './RootStore';
 
 const DEFAULT_JOIN_LIMIT = Number(CONFIG_DEFAULTS.chat.MAX_TOTAL_JOINED_ROOM_LIMIT);
@@ -154,6 +155,14 @@ export class StoreUIStore {
   private async authZWalletOf(collectionId: string | null | undefined): Promise<string | null> {
     if (!collectionId) return null;
     return (await this.findProductAuthZId(collectionId)) ?? null;
+  }
+
+  /**
+   * Polls the payment result of a trade; returns at once. `options.goBack` leaves the screen
+   * that started it, and only that one.
+   */
+  resultPoller(tradeId: string, content: string, options?: ResultPollOptions): void {
+    startResultPoller(this.rootStore, tradeId, content, options);
   }
 
   /** Sign-out: the delivery address goes with the member's address book. */

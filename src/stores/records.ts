@@ -28,6 +28,16 @@ export class MemberSession {
     this.signOuts += 1;
   }
 
+  /** A mark of the member now signed in, for `isCurrent`. */
+  current(): number {
+    return this.signOuts;
+  }
+
+  /** Whether the member of the mark is still the one signed in. */
+  isCurrent(mark: number): boolean {
+    return mark === this.signOuts;
+  }
+
   /** The answer, or null when the member signed out while it was under way. */
   async answer<T extends Envelope>(request: Promise<T>): Promise<T | null> {
     const started = this.signOuts;

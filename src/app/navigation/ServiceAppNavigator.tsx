@@ -7,6 +7,7 @@ import { useStore } from '@/stores/RootStore';
 import { appLinking } from './appLinking';
 import { HomeTabNavigator } from './HomeTabNavigator';
 import { shellFor } from './NavigationShell';
+import { ScreenFrame } from './screenFrame';
 import { rootStackScreens } from './registry';
 import { SIGN_SCREENS, STACK_SCREENS } from './screenNames';
 import { trackScreen } from './trackScreen';
@@ -32,7 +33,13 @@ export function ServiceAppNavigator() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator initialRouteName={STACK_SCREENS.HOME} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={STACK_SCREENS.HOME}
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ route, children }) => (
+          <ScreenFrame name={route.name}>{children}</ScreenFrame>
+        )}
+      >
         <Stack.Screen name={STACK_SCREENS.HOME} component={HomeTabNavigator} />
         {screens.map(({ name, component }) => (
           <Stack.Screen

@@ -1,3 +1,7 @@
 import type { ScreenTable } from '../types';
 
-export const ORDER_SCREENS: ScreenTable = {};
+import { InvoiceList } from './history/InvoiceList';
+
+export const ORDER_SCREENS: ScreenTable = {
+  INVOICE_LIST: InvoiceList,
+};
