@@ -133,6 +133,7 @@ describe('collection detail', () => {
   it('picks two options, adds them to the cart and tells the member', async () => {
     const { api, root, modals, navigations } = await open(collection());
     runInAction(() => (root.cartStore.mainCartId = 'cart-1'));
+    api.answer('wallets.getGetAllCartItemSummariesQuery', ok({ pages: [] }), ok({ pages: [] }));
     api.answer('wallets.postAddCartItemCommand', ok(null));
     buy();
     await settle();
@@ -163,6 +164,7 @@ describe('collection detail', () => {
 
   it('tells the member why the cart refused the items', async () => {
     const { api, modals } = await open(collection());
+    api.answer('wallets.getGetAllCartItemSummariesQuery', ok({ pages: [] }), ok({ pages: [] }));
     api.answer('wallets.postAddCartItemCommand', serverError('NOT_KNOWN'));
     buy();
     await settle();
