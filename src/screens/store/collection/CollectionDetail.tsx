@@ -45,6 +45,8 @@ export type CollectionDetailProps = {
   isAbleToChargePoint: boolean;
   /** The collection, or one of its sales, can't be priced. */
   broken?: boolean;
+  /** Nothing is held yet and the collection is on its way. */
+  loading?: boolean;
   onPressOpenChat?: () => void;
 };
 
@@ -57,6 +59,7 @@ export const CollectionDetail = observer(function CollectionDetail({
   collection,
   isAbleToChargePoint,
   broken = false,
+  loading = false,
   onPressOpenChat,
 }: CollectionDetailProps) {
   const root = useStore();
@@ -210,6 +213,7 @@ export const CollectionDetail = observer(function CollectionDetail({
             collection={collection}
             tags={collection.tags}
             broken={broken}
+            loading={loading}
             onChangeCarouselHeight={nothing}
           />
           <SectionDivider />

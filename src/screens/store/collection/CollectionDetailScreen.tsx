@@ -47,6 +47,7 @@ export const CollectionDetailScreen = observer(function CollectionDetailScreen()
   const checked = useMemo(() => checkCollection(raw), [raw]);
   // Nothing held and the load failed: the page says so instead of showing an empty collection.
   const broken = checked.broken || (raw === undefined && failedFor === collectionId);
+  const loading = raw === undefined && failedFor !== collectionId;
   const { collection } = checked;
   const storeRoomId = collection.storeId
     ? storeStore.storeDetails.get(collection.storeId)?.room?.id
@@ -60,6 +61,7 @@ export const CollectionDetailScreen = observer(function CollectionDetailScreen()
         room={room}
         collection={collection}
         broken={broken}
+        loading={loading}
         isAbleToChargePoint={identityStore.isAbleToChargePoint}
       />
     );
@@ -68,6 +70,7 @@ export const CollectionDetailScreen = observer(function CollectionDetailScreen()
     <CollectionDetail
       collection={collection}
       broken={broken}
+      loading={loading}
       isAbleToChargePoint={identityStore.isAbleToChargePoint}
     />
   );
@@ -77,6 +80,7 @@ type WithChatProps = {
   room: ChatRoomDetail;
   collection: ReturnType<typeof checkCollection>['collection'];
   broken: boolean;
+  loading: boolean;
   isAbleToChargePoint: boolean;
 };
 
@@ -85,6 +89,7 @@ export const CollectionDetailWithChat = observer(function CollectionDetailWithCh
   room,
   collection,
   broken,
+  loading,
   isAbleToChargePoint,
 }: WithChatProps) {
   const { chatRoomUIStore } = useStore();
@@ -101,6 +106,7 @@ export const CollectionDetailWithChat = observer(function CollectionDetailWithCh
       <CollectionDetail
         collection={collection}
         broken={broken}
+        loading={loading}
         isAbleToChargePoint={isAbleToChargePoint}
         onPressOpenChat={toggle}
       />

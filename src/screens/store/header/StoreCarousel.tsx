@@ -123,7 +123,9 @@ export const StoreCarousel = forwardRef<StoreCarouselHandle, StoreCarouselProps>
       const { width: w, height: h } = event.nativeEvent.layout;
       if (w !== frame.width || h !== frame.height) setFrame({ width: w, height: h });
     };
-    const carouselHeight = autoHeight ? autoHeightValue || defaultWidth : frame.height || dims.height;
+    const carouselHeight = autoHeight
+      ? autoHeightValue || defaultWidth
+      : frame.height || dims.height;
     const frameStyle = autoHeight ? { height } : { flex: 1 };
     const many = data.length > 1;
 

@@ -54,9 +54,16 @@ function open({
     ok({ nftWallets: Array.from({ length: 60 }, (_, i) => product(i + 1)) }),
     ok({ nftWallets: Array.from({ length: 10 }, (_, i) => product(i + 61)) }),
   );
-  made.api.answer('wallets.getGetAllNftCollectionSummariesQuery', ok({ nftCollections: collections }));
+  made.api.answer(
+    'wallets.getGetAllNftCollectionSummariesQuery',
+    ok({ nftCollections: collections }),
+  );
   made.api.answer('getGetMemberProfileByIdQuery', ok(profile(official)));
-  const rendered = renderStoreScreen(ProductsOnSaleScreen, { userId: 'seller', tabIndex }, made.root);
+  const rendered = renderStoreScreen(
+    ProductsOnSaleScreen,
+    { userId: 'seller', tabIndex },
+    made.root,
+  );
   return { ...rendered, ...made };
 }
 
@@ -102,7 +109,11 @@ describe('products on sale', () => {
   it('opens the store page of a collection through its store, and nothing when that fails', async () => {
     const { api, navigations } = open();
     await settle();
-    api.answer('stores.getStoreDetailQuery', ok({ id: 'store-1', room: { id: 'room-9' } }), serverError('MW001'));
+    api.answer(
+      'stores.getStoreDetailQuery',
+      ok({ id: 'store-1', room: { id: 'room-9' } }),
+      serverError('MW001'),
+    );
     fireEvent.press(screen.getByTestId('products-list-item-open'));
     await settle();
     expect(navigations).toEqual([['BASE_STORE', { roomId: 'room-9' }]]);

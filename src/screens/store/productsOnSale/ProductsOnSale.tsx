@@ -139,7 +139,12 @@ export const ProductsOnSale = observer(function ProductsOnSale({
     );
 
   return (
-    <BaseScreen topBar goback title={t('wallet.productsOnSale.title')} contentContainerStyle={styles.content}>
+    <BaseScreen
+      topBar
+      goback
+      title={t('wallet.productsOnSale.title')}
+      contentContainerStyle={styles.content}
+    >
       <TabView
         key={tabs.length}
         navigationState={{ index, routes }}
@@ -207,11 +212,23 @@ export type ProductsListItemProps = {
 };
 
 /** One card: the square picture, the title on up to two lines and the price in points. */
-export function ProductsListItem({ id, imageUri, width, height, title, price, onPress }: ProductsListItemProps) {
+export function ProductsListItem({
+  id,
+  imageUri,
+  width,
+  height,
+  title,
+  price,
+  onPress,
+}: ProductsListItemProps) {
   const { t } = useTranslation();
   return (
     <NPressable testID={`products-list-item-${id}`} style={{ width }} onPress={onPress}>
-      <NFastImage source={{ uri: imageUri }} contentFit="cover" style={[styles.image, { width, height }]} />
+      <NFastImage
+        source={{ uri: imageUri }}
+        contentFit="cover"
+        style={[styles.image, { width, height }]}
+      />
       <Space size="S" />
       <NText numberOfLines={2} style={styles.title}>
         {title}
@@ -227,7 +244,11 @@ const styles = StyleSheet.create({
   cell: { marginBottom: 32 },
   leftCell: { paddingLeft: 20, paddingRight: 5 },
   rightCell: { paddingLeft: 5, paddingRight: 20 },
-  image: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: ColorPalette.Gray2 },
+  image: {
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorPalette.Gray2,
+  },
   title: { color: ColorPalette.Gray5 },
   price: { fontWeight: '600' },
 });
