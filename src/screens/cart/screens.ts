@@ -1,3 +1,6 @@
 import type { ScreenTable } from '../types';
+import { CartContainer } from './Cart';
 
-export const CART_SCREENS: ScreenTable = {};
+export const CART_SCREENS: ScreenTable = {
+  CART: CartContainer,
+};

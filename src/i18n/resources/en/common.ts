@@ -24,6 +24,7 @@ const common = {
     seeContents: 'Go to content',
     see: 'See',
   },
+  goHome: 'Go to Home',
   notfound: 'Cannot find a page.',
   demo: {
     badge: 'Local demo',

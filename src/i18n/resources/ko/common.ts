@@ -27,6 +27,7 @@ const common: Translation<typeof en> = {
     seeContents: '내용 보기',
     see: '보기',
   },
+  goHome: '홈으로 가기',
   notfound: '페이지를 찾을 수 없습니다.',
   demo: {
     badge: '로컬 데모',
