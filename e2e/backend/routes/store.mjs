@@ -18,8 +18,12 @@ import {
   storeRooms,
 } from '../fixtures/store.mjs';
 import { baseRoutes } from '../routes.mjs';
+import { routes as accountRoutes } from './account.mjs';
+import { routes as accountFlowRoutes } from './accountFlows.mjs';
 import { routes as benefitRoutes } from './benefit.mjs';
 import { routes as chatRoutes } from './chat.mjs';
+import { routes as chatScreenRoutes } from './chatScreens.mjs';
+import { routes as homeRoutes } from './home.mjs';
 import { routes as walletRoutes } from './wallet.mjs';
 
 const failed = (status, code, message = 'stand-in failure') => ({
@@ -102,7 +106,24 @@ const failable = (name, answer) => (call) => {
   return code ? failed(400, code) : answer(call);
 };
 
-const theirs = (table, name) => (call) => (table[name] ? table[name](call) : notFound(name));
+// The tables registered before this one, latest first: what answered a name before the store.
+// A function: the base table is defined by the module that registers this one, after it.
+const earlierTables = () => [
+  homeRoutes,
+  benefitRoutes,
+  walletRoutes,
+  chatScreenRoutes,
+  chatRoutes,
+  accountFlowRoutes,
+  accountRoutes,
+  baseRoutes,
+];
+
+/** The answer the stand-in gave for `name` before the store's own. */
+const earlier = (name, call) => {
+  const table = earlierTables().find((each) => each[name]);
+  return table ? table[name](call) : notFound(name);
+};
 
 /** A cart line of one of the store's sales, in the shape the cart answers group. */
 function cartLineOf(sale, collection, quantity, id) {
@@ -141,7 +162,7 @@ const saleById = (saleId) => {
 export const routes = {
   GetChatRoomDetailQuery: (call) => {
     seedStoreRooms(call);
-    return chatRoutes.GetChatRoomDetailQuery(call);
+    return earlier('GetChatRoomDetailQuery', call);
   },
 
   GetStoreDetailQuery: failable('GetStoreDetailQuery', (call) => {
@@ -157,7 +178,7 @@ export const routes = {
     const { query } = call;
     const mine =
       query.get('storeId') === CONCERT_STORE_ID || query.get('ownerId') === STORE_OWNER.id;
-    if (!mine) return theirs(walletRoutes, 'GetAllNftCollectionSummariesQuery')(call);
+    if (!mine) return earlier('GetAllNftCollectionSummariesQuery', call);
     return ok({
       nftCollections: page(
         storeCollections.map(collectionSummary),
@@ -170,7 +191,7 @@ export const routes = {
   GetAllNftWalletSummariesQuery: (call) => {
     const { query } = call;
     if (query.get('ownerId') !== STORE_OWNER.id || !query.get('onSale')) {
-      return theirs(benefitRoutes, 'GetAllNftWalletSummariesQuery')(call);
+      return earlier('GetAllNftWalletSummariesQuery', call);
     }
     return ok({
       nftWallets: page(
@@ -183,7 +204,7 @@ export const routes = {
 
   GetNftCollectionQuery: failable('GetNftCollectionQuery', (call) => {
     const found = collectionById(call.query.get('collectionId'));
-    if (!found) return theirs(benefitRoutes, 'GetNftCollectionQuery')(call);
+    if (!found) return earlier('GetNftCollectionQuery', call);
     // A journey may ask for a record the client must refuse.
     if (storeState(call.state).malformed === found.id)
       return ok({ ...found, publicSales: { broken: true } });
@@ -192,7 +213,7 @@ export const routes = {
 
   GetMemberProfileByIdQuery: (call) => {
     if (call.query.get('userId') !== STORE_OWNER.id)
-      return baseRoutes.GetMemberProfileByIdQuery(call);
+      return earlier('GetMemberProfileByIdQuery', call);
     return ok({
       id: STORE_OWNER.id,
       nickname: STORE_OWNER.nickname,
@@ -208,7 +229,7 @@ export const routes = {
 
   // A member the journey marked as verified by SMS passes the purchase gate.
   GetKycAccountSummaryQuery: memberOnly((m, call) => {
-    const answer = baseRoutes.GetKycAccountSummaryQuery(call);
+    const answer = earlier('GetKycAccountSummaryQuery', call);
     if (!m.smsCertified) return answer;
     const summary = answer.body.data;
     return ok({ ...summary, certificationSms: { state: 'CERTIFIED', certifiedAt: Date.now() } });
