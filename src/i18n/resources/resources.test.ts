@@ -38,7 +38,7 @@ describe('the resource set', () => {
     ['common', 28],
     ['currency', 4],
     ['error', 264],
-    ['wallet', 323],
+    ['wallet', 322],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
     ['chat', 98],
@@ -51,9 +51,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,205 keys per language', () => {
-    expect(enTexts).toHaveLength(1205);
-    expect(koTexts).toHaveLength(1205);
+  it('holds 1,204 keys per language', () => {
+    expect(enTexts).toHaveLength(1204);
+    expect(koTexts).toHaveLength(1204);
   });
 
   it('holds only strings, under names that never contain "."', () => {
