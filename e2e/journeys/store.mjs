@@ -180,6 +180,22 @@ export const journeys = [
       await page.goBack();
       await visible(page, 'collection-buy').getByText(label).waitFor({ timeout: 10000 });
 
+      // A collection with a seat map leads to seat booking, never to the option sheet.
+      await page.evaluate(() =>
+        window.__quibroE2E.navigate('COLLECTION_DETAIL', { collectionId: 'ticket-collection-1' }),
+      );
+      await visible(page, 'collection-buy').getByText('구매하기').waitFor({ timeout: 10000 });
+      await visible(page, 'collection-buy').click();
+      await eventually(
+        async () => (await route(page)).name === 'BOOK_SEATS',
+        'seat booking did not open',
+      );
+      expect(
+        (await route(page)).params.collectionId === 'ticket-collection-1',
+        'seat booking got another collection',
+      );
+      await page.goBack();
+
       // A collection without a gateway can't be bought and says why.
       await page.evaluate(() =>
         window.__quibroE2E.navigate('COLLECTION_DETAIL', { collectionId: 'collection-points' }),

@@ -7,6 +7,7 @@ import { bearerOf, memberOnly, ok } from '../answers.mjs';
 import { memberOfToken } from '../chatSocket.mjs';
 import { chatMessage } from '../fixtures/chat.mjs';
 import { MAIN_CART_ID } from '../fixtures/cart.mjs';
+import { ticketCollection } from '../fixtures/seats.mjs';
 import {
   CONCERT_STORE_ID,
   collectionById,
@@ -179,12 +180,11 @@ export const routes = {
     const mine =
       query.get('storeId') === CONCERT_STORE_ID || query.get('ownerId') === STORE_OWNER.id;
     if (!mine) return earlier('GetAllNftCollectionSummariesQuery', call);
+    // The ticket collection with its seat map is the seat booking's own record.
+    const ticket = collectionSummary(ticketCollection(originOf(call), new Set()));
+    const listed = [...storeCollections.map(collectionSummary), ticket];
     return ok({
-      nftCollections: page(
-        storeCollections.map(collectionSummary),
-        query,
-        Number(query.get('pageSize') ?? 10),
-      ),
+      nftCollections: page(listed, query, Number(query.get('pageSize') ?? 10)),
     });
   },
 
