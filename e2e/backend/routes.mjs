@@ -61,9 +61,9 @@ export const routes = {
   ...walletRoutes,
   ...benefitRoutes,
   ...homeRoutes,
-  ...storeRoutes,
   ...cartRoutes,
   ...seatRoutes,
+  ...storeRoutes,
 };
 
 /** Plain documents by path that features serve outside the API (seat maps). */

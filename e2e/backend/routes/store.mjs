@@ -22,9 +22,11 @@ import { baseRoutes } from '../routes.mjs';
 import { routes as accountRoutes } from './account.mjs';
 import { routes as accountFlowRoutes } from './accountFlows.mjs';
 import { routes as benefitRoutes } from './benefit.mjs';
+import { routes as cartRoutes } from './cart.mjs';
 import { routes as chatRoutes } from './chat.mjs';
 import { routes as chatScreenRoutes } from './chatScreens.mjs';
 import { routes as homeRoutes } from './home.mjs';
+import { routes as seatRoutes } from './seats.mjs';
 import { routes as walletRoutes } from './wallet.mjs';
 
 const failed = (status, code, message = 'stand-in failure') => ({
@@ -110,6 +112,8 @@ const failable = (name, answer) => (call) => {
 // The tables registered before this one, latest first: what answered a name before the store.
 // A function: the base table is defined by the module that registers this one, after it.
 const earlierTables = () => [
+  seatRoutes,
+  cartRoutes,
   homeRoutes,
   benefitRoutes,
   walletRoutes,
@@ -159,6 +163,10 @@ const saleById = (saleId) => {
   }
   return undefined;
 };
+
+/** The cart feature's answer when it has one, else this member-only one. */
+const cartsOwnFirst = (name, answer) => (call) =>
+  cartRoutes[name] ? cartRoutes[name](call) : memberOnly(answer)(call);
 
 export const routes = {
   GetChatRoomDetailQuery: (call) => {
@@ -235,8 +243,8 @@ export const routes = {
     return ok({ ...summary, certificationSms: { state: 'CERTIFIED', certifiedAt: Date.now() } });
   }),
 
-  // Only what the collection detail sends; the cart's own answers stay the cart feature's.
-  AddCartItemCommand: memberOnly((_m, call) => {
+  // Only what the collection detail sends, while the cart feature answers neither itself.
+  AddCartItemCommand: cartsOwnFirst('AddCartItemCommand', (_m, call) => {
     const code = storeState(call.state).fail.AddCartItemCommand;
     if (code) return failed(400, code);
     const { body, state } = call;
@@ -254,10 +262,13 @@ export const routes = {
     }
     return ok(null);
   }),
-  UpdateCartItemQuantityCommand: memberOnly((_m, { body, state }) => {
-    const line = (state.cartLines ?? []).find((each) => each.id === body?.cartItemId);
-    if (!line || !Number.isInteger(body?.quantity)) return failed(400, 'MW054');
-    line.quantity = body.quantity;
-    return ok(null);
-  }),
+  UpdateCartItemQuantityCommand: cartsOwnFirst(
+    'UpdateCartItemQuantityCommand',
+    (_m, { body, state }) => {
+      const line = (state.cartLines ?? []).find((each) => each.id === body?.cartItemId);
+      if (!line || !Number.isInteger(body?.quantity)) return failed(400, 'MW054');
+      line.quantity = body.quantity;
+      return ok(null);
+    },
+  ),
 };
