@@ -1,12 +1,11 @@
 // Stand-in answers of the store pages, the collection detail and products on sale, by operation
 // name. The store rooms join the chat data (`state.chat`) the first time a store operation or a
-// room's detail is asked for; items put in the cart go to `state.cartLines`, which the cart's
-// answers group. `state.store.fail` (operation name → error code) makes an operation fail, and
+// room's detail is asked for; a collection's sales join the cart's catalogue once its detail is
+// asked for, so the cart's own answers take them. `state.store.fail` (operation name → error code) makes an operation fail, and
 // `state.store.malformed` (a collection id) answers that collection with a sale list that is none.
 import { bearerOf, memberOnly, ok } from '../answers.mjs';
 import { memberOfToken } from '../chatSocket.mjs';
 import { chatMessage } from '../fixtures/chat.mjs';
-import { MAIN_CART_ID } from '../fixtures/cart.mjs';
 import { ticketCollection } from '../fixtures/seats.mjs';
 import {
   CONCERT_STORE_ID,
@@ -130,43 +129,27 @@ const earlier = (name, call) => {
   return table ? table[name](call) : notFound(name);
 };
 
-/** A cart line of one of the store's sales, in the shape the cart answers group. */
-function cartLineOf(sale, collection, quantity, id) {
-  return {
-    id,
-    cartId: MAIN_CART_ID,
-    collectionId: collection.id,
-    nftPublicSaleId: sale.id,
-    partnerId: collection.partnerId,
-    quantity,
-    createdAt: Date.now(),
-    updatedAt: Date.now(),
-    deletedAt: null,
-    collection: {
-      id: collection.id,
-      title: collection.title,
-      thumbnail: collection.thumbnails[0] ?? null,
-      saleOpenedAt: collection.saleOpenedAt,
-      saleClosedAt: collection.saleClosedAt,
-      partnerId: collection.partnerId,
-      ownerId: collection.ownerId,
-      deliveryPolicy: collection.deliveryPolicy,
-    },
-    nftPublicSale: sale,
-  };
-}
-
-const saleById = (saleId) => {
-  for (const collection of storeCollections) {
-    const sale = collection.publicSales.find((s) => s.id === saleId);
-    if (sale) return { sale, collection };
+/**
+ * The store's sales join the cart's catalogue (`state.cartCatalogue`), so the cart's own answers
+ * take them: a collection as a cart line carries it, with its sales.
+ */
+function offerToCart(state) {
+  state.cartCatalogue ??= [];
+  for (const c of storeCollections) {
+    if (state.cartCatalogue.some((held) => held.id === c.id)) continue;
+    state.cartCatalogue.push({
+      id: c.id,
+      title: c.title,
+      thumbnail: c.thumbnails[0] ?? null,
+      saleOpenedAt: c.saleOpenedAt,
+      saleClosedAt: c.saleClosedAt,
+      partnerId: c.partnerId,
+      ownerId: c.ownerId,
+      deliveryPolicy: c.deliveryPolicy,
+      sales: c.publicSales,
+    });
   }
-  return undefined;
-};
-
-/** The cart feature's answer when it has one, else this member-only one. */
-const cartsOwnFirst = (name, answer) => (call) =>
-  cartRoutes[name] ? cartRoutes[name](call) : memberOnly(answer)(call);
+}
 
 export const routes = {
   GetChatRoomDetailQuery: (call) => {
@@ -213,6 +196,7 @@ export const routes = {
   GetNftCollectionQuery: failable('GetNftCollectionQuery', (call) => {
     const found = collectionById(call.query.get('collectionId'));
     if (!found) return earlier('GetNftCollectionQuery', call);
+    offerToCart(call.state);
     // A journey may ask for a record the client must refuse.
     if (storeState(call.state).malformed === found.id)
       return ok({ ...found, publicSales: { broken: true } });
@@ -242,33 +226,4 @@ export const routes = {
     const summary = answer.body.data;
     return ok({ ...summary, certificationSms: { state: 'CERTIFIED', certifiedAt: Date.now() } });
   }),
-
-  // Only what the collection detail sends, while the cart feature answers neither itself.
-  AddCartItemCommand: cartsOwnFirst('AddCartItemCommand', (_m, call) => {
-    const code = storeState(call.state).fail.AddCartItemCommand;
-    if (code) return failed(400, code);
-    const { body, state } = call;
-    if (body?.cartId !== MAIN_CART_ID || !Array.isArray(body?.items)) return failed(400, 'MW054');
-    state.cartLines ??= [];
-    for (const item of body.items) {
-      const found = saleById(item?.nftPublicSaleId);
-      if (!found || !Number.isInteger(item?.quantity)) return failed(400, 'MW054');
-      const held = state.cartLines.find((line) => line.nftPublicSaleId === found.sale.id);
-      if (held) held.quantity += item.quantity;
-      else {
-        const id = `cart-item-${state.cartLines.length + 1}`;
-        state.cartLines.push(cartLineOf(found.sale, found.collection, item.quantity, id));
-      }
-    }
-    return ok(null);
-  }),
-  UpdateCartItemQuantityCommand: cartsOwnFirst(
-    'UpdateCartItemQuantityCommand',
-    (_m, { body, state }) => {
-      const line = (state.cartLines ?? []).find((each) => each.id === body?.cartItemId);
-      if (!line || !Number.isInteger(body?.quantity)) return failed(400, 'MW054');
-      line.quantity = body.quantity;
-      return ok(null);
-    },
-  ),
 };
