@@ -78,7 +78,9 @@ export const journeys = [
       await page.locator(FIRST_TAB_SCREEN).waitFor({ timeout: 30000 });
       await navigate(page, 'NFT_DETAIL', { nftId: 'unknown' });
       const missing = byTestId(page, 'nft-detail-missing');
-      await missing.getByText('페이지를 찾을 수 없습니다.', { exact: true }).waitFor({ timeout: 15000 });
+      await missing
+        .getByText('페이지를 찾을 수 없습니다.', { exact: true })
+        .waitFor({ timeout: 15000 });
       expect((await page.getByText('Quibro Item').count()) === 0, 'the placeholder NFT is drawn');
       await missing.getByText('뒤로 가기', { exact: true }).click();
       await missing.waitFor({ state: 'detached', timeout: 10000 });
