@@ -46,14 +46,14 @@ describe('the resource set', () => {
     ['my', 17],
     ['home', 36],
     ['point', 134],
-    ['store', 83],
+    ['store', 84],
   ])('namespace %s holds %i keys', (ns, count) => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,210 keys per language', () => {
-    expect(enTexts).toHaveLength(1210);
-    expect(koTexts).toHaveLength(1210);
+  it('holds 1,211 keys per language', () => {
+    expect(enTexts).toHaveLength(1211);
+    expect(koTexts).toHaveLength(1211);
   });
 
   it('holds only strings, under names that never contain "."', () => {
