@@ -94,6 +94,7 @@ export const journeys = [
       await installReactProbe(page);
       await rememberSignedInMember(page, backend);
       const seats = seatsState(backend.state);
+      mkdirSync(shots, { recursive: true });
       // The first metadata download fails: the placeholder stays, with the collection's title.
       seats.failNextMeta = true;
       await openApp(page, open, BOOK_SEATS);
@@ -106,11 +107,17 @@ export const journeys = [
       );
       await page.waitForTimeout(300);
       expect((await drawnSeats(page)) === 1, 'a map was drawn after the metadata failed');
+      expect(
+        (await page.locator('[data-testid="loading-spinner"]').count()) === 0,
+        'the map still says it is loading after the metadata failed',
+      );
 
       // A reload (the address alone) with a slow layout: the placeholder until the hall arrives.
       seats.layoutDelayMs = 1200;
       await page.reload();
       await page.locator(SAMPLE_SEAT).waitFor({ state: 'attached', timeout: 20000 });
+      await page.locator('[data-testid="loading-spinner"]').waitFor();
+      await page.screenshot({ path: join(shots, 'ko-loading.png') });
       await page.waitForFunction(
         (n) => document.querySelectorAll('rect[id^="Seat "]').length === n,
         SEATS,
@@ -132,7 +139,6 @@ export const journeys = [
         (await page.locator(seat(sold)).getAttribute('fill')).toUpperCase() === '#CDCDCD',
         `sold seat ${sold} is not grey`,
       );
-      mkdirSync(shots, { recursive: true });
       await page.screenshot({ path: join(shots, 'ko-map.png') });
 
       // Zoom in and pan.
@@ -203,8 +209,14 @@ export const journeys = [
         JSON.stringify(params) === JSON.stringify(wanted),
         `the order got ${JSON.stringify(params)}`,
       );
-      // The order screen loads with its feature's file.
-      await page.waitForTimeout(1500);
+      // The order lists the two seats, one piece each, in pick order.
+      await page.getByText(`${third.name} / 수량 1개`).waitFor();
+      const order = await page.locator('body').innerText();
+      const at = (s) => order.indexOf(`${s.name} / 수량 1개`);
+      expect(
+        at(second) >= 0 && at(second) < at(third),
+        'the order does not list the seats in pick order',
+      );
       await page.screenshot({ path: join(shots, 'ko-order.png') });
 
       // Back on the seat map, the picks are still there.
