@@ -1,5 +1,5 @@
 // Stand-in of the order road: the trade commands (the envelope decrypted with the keys the app is
-// built with), the trade checks, the order history, the remote-area check, and the pages of the
+// built with), the trade checks, the order history, and the pages of the
 // payment receiver and of both gateways, whose "pay", "fail" and "close" choices lead to the
 // receiver's result pages. `state.order` holds the trades; a journey marks one paid with
 // `markTradePaid`, fails the next trade check with `failNextCheck`, and slows the Payple page
@@ -102,9 +102,6 @@ export const routes = {
     if (!trade) return refused('MT001', 'no such trade');
     return ok({ state: trade.state, failedReason: trade.failedReason ?? null });
   }),
-  CheckIsRemoteAreaAddress: memberOnly((m, { body }) =>
-    ok({ isRemoteAreaAddress: String(body?.zipCode ?? '').startsWith('63') }),
-  ),
   GetAllNftTradeSummariesQuery: memberOnly((m, { state, query }) => {
     const mine = orderState(state).trades.filter((t) => t.buyerId === m.userId);
     const cursor = query.get('cursor');
