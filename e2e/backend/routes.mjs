@@ -11,9 +11,10 @@ import { routes as chatScreenRoutes } from './routes/chatScreens.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
 import { files as orderFiles, routes as orderRoutes } from './routes/order.mjs';
 import { files as seatFiles, routes as seatRoutes } from './routes/seats.mjs';
+import { routes as storeRoutes } from './routes/store.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
 
-const baseRoutes = {
+export const baseRoutes = {
   // Before sign-in
   GetAllFeedHomesQuery: () => ok({ feeds: [] }),
   GetAllHomeBannersQuery: () => ok({ banners: [] }),
@@ -63,6 +64,7 @@ export const routes = {
   ...homeRoutes,
   ...cartRoutes,
   ...seatRoutes,
+  ...storeRoutes,
   ...orderRoutes,
 };
 

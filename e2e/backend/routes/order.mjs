@@ -11,7 +11,7 @@ import { TextDecoder } from 'node:util';
 import { memberOnly, ok } from '../answers.mjs';
 import { kycSummary } from '../fixtures.mjs';
 import { escapeHtml, orderCollections, orderKeyPair, page } from '../fixtures/order.mjs';
-import { routes as seatRoutes } from './seats.mjs';
+import { routes as storeRoutes } from './store.mjs';
 
 export const orderState = (state) =>
   (state.order ??= { trades: [], collections: orderCollections(), kiwoomForms: [], envelopes: [] });
@@ -80,7 +80,7 @@ export const routes = {
   GetNftCollectionQuery: (call) => {
     const id = param(call, 'collectionId');
     const held = orderState(call.state).collections[id];
-    return held ? ok(held) : seatRoutes.GetNftCollectionQuery(call);
+    return held ? ok(held) : storeRoutes.GetNftCollectionQuery(call);
   },
   // Order journeys buy as an SMS-verified member; other journeys meet the plain one.
   GetKycAccountSummaryQuery: memberOnly((m, { state }) =>
