@@ -9,7 +9,6 @@ import { createDecipheriv } from 'node:crypto';
 import { TextDecoder } from 'node:util';
 
 import { memberOnly, ok } from '../answers.mjs';
-import { kycSummary } from '../fixtures.mjs';
 import { escapeHtml, orderCollections, orderKeyPair, page } from '../fixtures/order.mjs';
 import { routes as storeRoutes } from './store.mjs';
 
@@ -82,14 +81,6 @@ export const routes = {
     const held = orderState(call.state).collections[id];
     return held ? ok(held) : storeRoutes.GetNftCollectionQuery(call);
   },
-  // Order journeys buy as an SMS-verified member; other journeys meet the plain one.
-  GetKycAccountSummaryQuery: memberOnly((m, { state }) =>
-    ok(
-      state.order
-        ? { ...kycSummary(m), certificationSms: { state: 'CERTIFIED', certifiedAt: 1 } }
-        : kycSummary(m),
-    ),
-  ),
   SubmitNftTradeBuyNowCommand: submit('BUYNOW'),
   SubmitNftTradeFromCartCommand: submit('CART'),
   CheckNftTradePaid: memberOnly((m, { state, body }) => {
