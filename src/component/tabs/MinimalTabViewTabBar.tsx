@@ -66,7 +66,7 @@ export function MinimalTabViewTabBar({
 
   return (
     <View style={[styles.bar, tabBarStyle]}>
-      <View style={[styles.row, tabMenuBarStyle]}>
+      <View role="tablist" style={[styles.row, tabMenuBarStyle]}>
         {routes.map((route, index) => (
           <Fragment key={`${route.key}-${index}`}>
             <Pressable
