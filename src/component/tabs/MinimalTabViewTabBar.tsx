@@ -71,7 +71,7 @@ export function MinimalTabViewTabBar({
           <Fragment key={`${route.key}-${index}`}>
             <Pressable
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === currentTabIndex }}
+              aria-selected={index === currentTabIndex}
               style={styles.tab}
               onLayout={onTabLayout(index)}
               onPress={() => onTabPress?.(index)}
