@@ -58,10 +58,11 @@ try {
   }
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
 
+  // Offline: the project template is the one shipped inside the installed expo package.
   const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: scratch,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
   });
   const output = `${run.stdout}\n${run.stderr}`;
   process.stdout.write(output);

@@ -9,6 +9,7 @@ import { routes as cartRoutes } from './routes/cart.mjs';
 import { routes as chatRoutes } from './routes/chat.mjs';
 import { routes as chatScreenRoutes } from './routes/chatScreens.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
+import { files as seatFiles, routes as seatRoutes } from './routes/seats.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
 
 const baseRoutes = {
@@ -60,4 +61,10 @@ export const routes = {
   ...benefitRoutes,
   ...homeRoutes,
   ...cartRoutes,
+  ...seatRoutes,
+};
+
+/** Plain documents by path that features serve outside the API (seat maps). */
+export const files = {
+  ...seatFiles,
 };

@@ -9,7 +9,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import { readHashedList } from '../web/hashedFiles.mjs';
 import { attachChatSocket } from './chatSocket.mjs';
-import { routes } from './routes.mjs';
+import { files, routes } from './routes.mjs';
 import { sendFile } from './static.mjs';
 
 function sendJson(res, status, body) {
@@ -155,6 +155,19 @@ export async function startBackend({ port = 0, distDir, state = {} } = {}) {
       }
       const { status = 200, body: answer } = route({ query: url.searchParams, body, state, req });
       sendJson(res, status, answer);
+      return;
+    }
+    const file = Object.hasOwn(files, url.pathname) ? files[url.pathname] : undefined;
+    if (file) {
+      calls.push({
+        method: req.method,
+        path: url.pathname,
+        query: url.search,
+        headers: req.headers,
+      });
+      const { status = 200, contentType, body } = await file({ state, req });
+      res.writeHead(status, { 'Content-Type': contentType, 'Access-Control-Allow-Origin': '*' });
+      res.end(body);
       return;
     }
     if (url.pathname.startsWith(`${IMAGES_PATH}/`)) serveImage(url.pathname, res);

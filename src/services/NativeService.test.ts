@@ -16,6 +16,7 @@ describe('native-service facade', () => {
       'identityKit',
       'documentPicker',
       'clipboard',
+      'appLink',
       'getPlatform',
     ]);
   });

@@ -1,3 +1,4 @@
+import { appLink } from '@/services/appLink';
 import { bootSplash } from '@/services/bootSplash';
 import { clipboard } from '@/services/clipboard';
 import { codepush } from '@/services/codepush';
@@ -13,6 +14,7 @@ import { storage } from '@/services/storage';
 import { web } from '@/services/web';
 import { cam } from '@/utils/logger';
 
+import type { AppLinkService } from './appLink/types';
 import type { BootSplashService } from './bootSplash/types';
 import type { ClipboardService } from './clipboard/types';
 import type { CodePushService } from './codepush/types';
@@ -42,6 +44,7 @@ export type NativeServiceType = {
   identityKit: IdentityKitService;
   documentPicker: DocumentPickerService;
   clipboard: ClipboardService;
+  appLink: AppLinkService;
   getPlatform: (os: string) => PlatformWord;
 };
 
@@ -59,6 +62,7 @@ export const NativeService: NativeServiceType = {
   identityKit,
   documentPicker,
   clipboard,
+  appLink,
   getPlatform,
 };
 

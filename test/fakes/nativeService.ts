@@ -4,6 +4,7 @@ import type { NativeService } from '@/services/NativeService';
 import { getPlatform } from '@/services/getPlatform';
 import { createRemoteConfig } from '@/services/remoteConfig/createRemoteConfig';
 
+import { FakeAppLink } from './appLink';
 import { FakeBootSplash } from './bootSplash';
 import { FakeClipboard } from './clipboard';
 import { createFakeCodePush } from './codepush';
@@ -43,6 +44,7 @@ export function createFakeNativeService() {
     identityKit: createFakeIdentityKit(),
     documentPicker: new FakeDocumentPicker(),
     clipboard: new FakeClipboard(),
+    appLink: new FakeAppLink(),
     getPlatform,
   };
 

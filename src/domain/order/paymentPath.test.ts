@@ -70,9 +70,10 @@ describe('payment path', () => {
       'unknownGateway',
     ],
     [
-      'a method the seller does not offer',
+      // The server decides on a method the seller does not list (its refusal is told).
+      'a method the seller does not list',
       order({ pg: pg({ paymentMethods: ['BANK_TRANSFER'] }) }),
-      'methodNotOffered',
+      null,
     ],
     ['a paid card order', order(), null],
     [

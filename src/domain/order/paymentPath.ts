@@ -32,7 +32,7 @@ export interface OrderedCollectionGateway {
 }
 
 export type OrderRefusal =
-  'emptyOrder' | 'mixedGateways' | 'noGateway' | 'unknownGateway' | 'unpriced' | 'methodNotOffered';
+  'emptyOrder' | 'mixedGateways' | 'noGateway' | 'unknownGateway' | 'unpriced';
 
 /**
  * Why an order can't be paid, checked before anything is submitted; null when it can.
@@ -49,7 +49,6 @@ export function orderRefusal(input: {
   if (input.lineCount === 0) return 'emptyOrder';
   if (!input.priced) return 'unpriced';
   if (readDecimal(input.cashAmount)?.isZero()) return null;
-  if (!input.pg.paymentMethods.includes(input.paymentMethod)) return 'methodNotOffered';
   if (input.paymentMethod === 'DIRECT_DEPOSIT') return null;
   const gateways = input.collections.map((c) => `${pgTypeOf(c.pg)}\u0000${c.pgId ?? ''}`);
   if (new Set(gateways).size > 1) return 'mixedGateways';

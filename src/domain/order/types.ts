@@ -53,3 +53,35 @@ export interface KiwoomProcessorParams {
   method: 'CARD' | 'BANK';
   taxFreeAmount: string;
 }
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+
+/** The route's values as the screen uses them: a reloaded web address gives every value as text. */
+export function kiwoomParamsOf(raw: Record<string, unknown> | undefined): KiwoomProcessorParams {
+  const p = raw ?? {};
+  return {
+    tradeId: text(p.tradeId),
+    collectionId: text(p.collectionId),
+    nftname: text(p.nftname),
+    price: text(p.price),
+    pgId: text(p.pgId),
+    isQuibroMerchant: p.isQuibroMerchant === true || p.isQuibroMerchant === 'true',
+    method: p.method === 'BANK' ? 'BANK' : 'CARD',
+    taxFreeAmount: text(p.taxFreeAmount) || '0',
+  };
+}
+
+export function paypleParamsOf(raw: Record<string, unknown> | undefined): PaypleProcessorParams {
+  const p = raw ?? {};
+  const total = Number(p.PCD_PAY_TOTAL);
+  return {
+    tradeId: text(p.tradeId),
+    collectionId: text(p.collectionId),
+    nftname: text(p.nftname),
+    PCD_PAY_TYPE: p.PCD_PAY_TYPE === 'card' ? 'card' : 'transfer',
+    PCD_PAY_OID: text(p.PCD_PAY_OID),
+    PCD_PAY_GOODS: text(p.PCD_PAY_GOODS),
+    PCD_PAY_TOTAL: Number.isFinite(total) ? total : 0,
+  };
+}

@@ -38,7 +38,7 @@ describe('the resource set', () => {
     ['common', 32],
     ['currency', 4],
     ['error', 264],
-    ['wallet', 323],
+    ['wallet', 322],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
     ['chat', 98],
@@ -51,9 +51,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,209 keys per language', () => {
-    expect(enTexts).toHaveLength(1209);
-    expect(koTexts).toHaveLength(1209);
+  it('holds 1,208 keys per language', () => {
+    expect(enTexts).toHaveLength(1208);
+    expect(koTexts).toHaveLength(1208);
   });
 
   it('holds only strings, under names that never contain "."', () => {

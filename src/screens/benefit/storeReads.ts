@@ -16,11 +16,11 @@ export const nftDetailOf = (root: RootStore, nftId: string) =>
 export const collectionOf = (root: RootStore, collectionId: string) =>
   root.walletStore.singleCollectionDetail.get(collectionId) ?? NO_COLLECTION;
 
-/** The member holds this NFT, going by the first holding its detail names (none: nobody). */
+/** The member holds this NFT through the holding its detail names first (none: nobody). */
 export function holdsNft(root: RootStore, nftId: string) {
   const summaries = root.walletStore.nftDetail.get(nftId)?.nftWalletSummaries;
-  const ownerId = (Array.isArray(summaries) ? summaries[0]?.owner?.id : undefined) ?? '';
-  return ownerId !== '' && ownerId === root.globalStore.userId;
+  const walletId = (Array.isArray(summaries) ? summaries[0]?.id : undefined) ?? '';
+  return holdsThroughWallet(root, root.walletStore.singleNFTDetail.get(walletId), nftId);
 }
 
 /**

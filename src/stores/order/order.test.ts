@@ -7,7 +7,7 @@ import type { CartItemView } from '@/domain';
 
 import { networkDown, ok, serverError } from '../../../test/fakes/api';
 import { makeRoot, shownModals } from '../../../test/fixtures/stores';
-import type { PaymentSettings } from '@/api/paymentSettings';
+import { TEST_PAYMENT_SETTINGS } from '../../../test/fixtures/payment';
 
 import { startResultPoller } from './resultPoller';
 import { fetchOrderId } from './submitOrder';
@@ -16,13 +16,7 @@ jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
 }));
 
-const SETTINGS: PaymentSettings = {
-  orderKeys: {
-    release: { key: 'release-test-key-000000000000032', iv: 'release-test-iv6' },
-    other: { key: 'other-test-key-00000000000000032', iv: 'other-test-iv-16' },
-  },
-  kiwoomSignatureSuffix: 'test-suffix-16ch',
-};
+const SETTINGS = TEST_PAYMENT_SETTINGS;
 
 function decrypt(data: string, pair: { key: string; iv: string }): string {
   const decipher = createDecipheriv('aes-256-cbc', Buffer.from(pair.key), Buffer.from(pair.iv));

@@ -413,7 +413,6 @@ const wallet = {
       noGateway: 'This product cannot be paid for in the app.',
       unknownGateway: 'This payment method is not supported.',
       unpriced: 'The price could not be calculated, so this order cannot be paid.',
-      methodNotOffered: 'Please choose a payment method.',
     },
     paymentTimeout: 'The payment page did not open. Please try again.',
     goBack: 'Go back',

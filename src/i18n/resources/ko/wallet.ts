@@ -411,7 +411,6 @@ const wallet: Translation<typeof en> = {
       noGateway: '앱에서 결제할 수 없는 상품이에요.',
       unknownGateway: '지원하지 않는 결제 방식이에요.',
       unpriced: '금액을 계산하지 못해 결제할 수 없어요.',
-      methodNotOffered: '결제 방법을 선택해주세요.',
     },
     paymentTimeout: '결제 화면을 열지 못했어요. 다시 시도해주세요.',
     goBack: '돌아가기',
