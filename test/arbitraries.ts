@@ -106,7 +106,14 @@ function isRecordClass(cls: AnyClass): boolean {
 }
 
 /** Every record class of the domain and of the stores' own models, once each. */
+let entriesMade: RecordEntry[] | undefined;
+
 export function recordEntries(): RecordEntry[] {
+  entriesMade ??= findEntries();
+  return entriesMade;
+}
+
+function findEntries(): RecordEntry[] {
   const seen = new Set<unknown>();
   const entries: RecordEntry[] = [];
   const add = (module: Record<string, unknown>, folder: string) => {
@@ -479,7 +486,17 @@ export const notRecordArb = fc.oneof(
 );
 
 /** A well-formed record of the shape, one mutated in 1-3 places, or something that is no record. */
+const answers = new WeakMap<Shape, fc.Arbitrary<Answer>>();
+
 export function answerOf(shape: Shape): fc.Arbitrary<Answer> {
+  const cached = answers.get(shape);
+  if (cached) return cached;
+  const made = makeAnswerOf(shape);
+  answers.set(shape, made);
+  return made;
+}
+
+function makeAnswerOf(shape: Shape): fc.Arbitrary<Answer> {
   const valid = validOf(shape) as fc.Arbitrary<Record<string, unknown>>;
   return fc.oneof(
     { weight: 2, arbitrary: valid.map((value): Answer => ({ kind: 'valid', value })) },

@@ -5,7 +5,7 @@ import { globalConfig, kycSummary, memberProfile, meRecord, pointBalance } from 
 import { routes as accountRoutes } from './routes/account.mjs';
 import { routes as accountFlowRoutes } from './routes/accountFlows.mjs';
 import { routes as benefitRoutes } from './routes/benefit.mjs';
-import { routes as cartRoutes } from './routes/cart.mjs';
+import { files as cartFiles, routes as cartRoutes } from './routes/cart.mjs';
 import { routes as chatRoutes } from './routes/chat.mjs';
 import { routes as chatScreenRoutes } from './routes/chatScreens.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
@@ -67,4 +67,5 @@ export const routes = {
 /** Plain documents by path that features serve outside the API (seat maps). */
 export const files = {
   ...seatFiles,
+  ...cartFiles,
 };

@@ -153,7 +153,12 @@ export async function startBackend({ port = 0, distDir, state = {} } = {}) {
         sendJson(res, 404, { code: 'AP000', message: `no stand-in for ${name}` });
         return;
       }
-      const { status = 200, body: answer } = route({ query: url.searchParams, body, state, req });
+      const { status = 200, body: answer } = await route({
+        query: url.searchParams,
+        body,
+        state,
+        req,
+      });
       sendJson(res, status, answer);
       return;
     }

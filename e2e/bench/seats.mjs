@@ -93,7 +93,7 @@ async function firstDraw(browser, origin, seatCount) {
 async function taps(browser, origin, seatCount, count = 12) {
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
-  await installReactProbe(page);
+  await installReactProbe(page, { countProp: 'SeatSVGElement' });
   await page.goto(origin + BOOK_SEATS);
   await page.waitForFunction(
     (n) => document.querySelectorAll('rect[id^="Seat "]').length === n,
@@ -101,6 +101,10 @@ async function taps(browser, origin, seatCount, count = 12) {
     { timeout: 60000 },
   );
   await page.waitForTimeout(500);
+  // The counter's own check: the commits so far drew the placeholder's seat and the whole hall.
+  const atLoad = await page.evaluate(() =>
+    window.__renderCounts.reduce((sum, c) => sum + c.rendered.length, 0),
+  );
   await countRendersOf(page, 'SeatSVGElement');
   await page.evaluate(() => {
     window.__inputs = [];
@@ -147,7 +151,7 @@ async function taps(browser, origin, seatCount, count = 12) {
     );
   }
   await context.close();
-  return results;
+  return { results, atLoad };
 }
 
 async function benchBrowser() {
@@ -160,7 +164,7 @@ async function benchBrowser() {
   try {
     const loads = [];
     for (let i = 0; i < 5; i += 1) loads.push(await firstDraw(browser, backend.origin, seatCount));
-    const tapped = await taps(browser, backend.origin, seatCount);
+    const { results: tapped, atLoad } = await taps(browser, backend.origin, seatCount);
     const draw = median(loads.map((l) => l.draw));
     const paint = median(loads.map((l) => l.paint));
     const tapPaint = median(tapped.map((t) => t.paint));
@@ -168,7 +172,7 @@ async function benchBrowser() {
     const redrawn = [...new Set(tapped.map((t) => t.redrawn))].sort().join(', ');
     return [
       `seat map first draw in Chromium, after the layout arrived: committed ${draw.toFixed(0)} ms, next frame ${paint.toFixed(0)} ms (median of 5 loads); target <= ${SEAT_TARGETS.firstDrawMs} ms: ${paint <= SEAT_TARGETS.firstDrawMs ? 'met' : 'NOT MET'}`,
-      `seat tap in Chromium: input to commit ${tapCommit.toFixed(1)} ms, to the next frame ${tapPaint.toFixed(1)} ms (median of ${tapped.length} taps); seat nodes drawn again per tap: ${redrawn}; target <= ${SEAT_TARGETS.tapMs} ms with 1 node: ${tapPaint <= SEAT_TARGETS.tapMs && redrawn === '1' ? 'met' : 'NOT MET'}`,
+      `seat tap in Chromium: input to commit ${tapCommit.toFixed(1)} ms, to the next frame ${tapPaint.toFixed(1)} ms (median of ${tapped.length} taps); seat nodes drawn again per tap: ${redrawn} (${atLoad} drawn while the page loaded); target <= ${SEAT_TARGETS.tapMs} ms with 1 node: ${tapPaint <= SEAT_TARGETS.tapMs && redrawn === '1' ? 'met' : 'NOT MET'}`,
     ];
   } finally {
     await browser.close();

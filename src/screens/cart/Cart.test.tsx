@@ -39,7 +39,7 @@ async function openCart(groups: unknown[]) {
   const made = memberWithCart(groups);
   const drawn = renderCartScreen(made.root, 'CART');
   await flush();
-  return { ...made, ...drawn };
+  return { ...drawn, ...made };
 }
 
 const line = (id: string) => within(screen.getByTestId(`cart-line-${id}`));

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BaseScreen, MainButtonWithCoolTime, NText } from '@/component/atoms';
+import { LoadingSpinner } from '@/component/modal';
 import { ColorPalette } from '@/component/theme';
 
 import type { BookSeatsLayoutProps } from './layoutProps';
@@ -14,6 +15,7 @@ import { ZoomPanContainer } from './ZoomPanContainer';
 export function BookSeatsNarrow({
   title,
   priceTable,
+  mapLoading,
   onPressBuy,
   onPressRefresh,
 }: BookSeatsLayoutProps) {
@@ -28,6 +30,7 @@ export function BookSeatsNarrow({
         <ZoomPanContainer maxWidth={2000} initialScale={0.6}>
           <SeatsMapView />
         </ZoomPanContainer>
+        {mapLoading ? <LoadingSpinner /> : null}
         <View style={styles.topRight} pointerEvents="box-none">
           {priceTable.length > 0 ? (
             <View testID="seats-price-table" style={styles.prices}>

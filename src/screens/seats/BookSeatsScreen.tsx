@@ -63,6 +63,8 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
   const [time, setTime] = useState<string>(SEAT_TEXTS.timeToBeAnnounced);
   const [location, setLocation] = useState<string>(SEAT_TEXTS.placeToBeAnnounced);
   const [priceTable, setPriceTable] = useState<PriceRow[]>([]);
+  // Until this opening's map has arrived or failed, the placeholder is not for picking.
+  const [mapLoading, setMapLoading] = useState(true);
   // Whether answers of this opening may still land.
   const opening = useRef<Live>(() => false);
   const spinner = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -86,12 +88,16 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
     // record that the occupancy fetch brings.
     const metaUrlOf = (record: unknown) =>
       textOf((record as { setMetaUrl?: unknown } | undefined)?.setMetaUrl);
+    const loaded = () => {
+      if (live()) setMapLoading(false);
+    };
     const metaUrl = metaUrlOf(held);
-    if (metaUrl) void loadSeatMap(metaUrl, live, setPriceTable);
+    if (metaUrl) void loadSeatMap(metaUrl, live, setPriceTable).finally(loaded);
     else {
       void occupancy.then((fresh) => {
         const freshUrl = metaUrlOf(fresh);
-        if (freshUrl && live()) void loadSeatMap(freshUrl, live, setPriceTable);
+        if (freshUrl && live()) void loadSeatMap(freshUrl, live, setPriceTable).finally(loaded);
+        else loaded();
       });
     }
     return () => {
@@ -139,6 +145,7 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
       time={time}
       location={location}
       priceTable={priceTable}
+      mapLoading={mapLoading}
       onPressBuy={onPressBuy}
       onPressRefresh={onPressRefresh}
     />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseScreen, MainButtonWithCoolTime, NText } from '@/component/atoms';
+import { LoadingSpinner } from '@/component/modal';
 import { ColorPalette } from '@/component/theme';
 
 import type { BookSeatsLayoutProps } from './layoutProps';
@@ -25,6 +26,7 @@ export function BookSeatsWide({
   time,
   location,
   priceTable,
+  mapLoading,
   onPressBuy,
   onPressRefresh,
 }: BookSeatsLayoutProps) {
@@ -39,6 +41,7 @@ export function BookSeatsWide({
             <ZoomPanContainer initialScale={0.7}>
               <SeatsMapView />
             </ZoomPanContainer>
+            {mapLoading ? <LoadingSpinner /> : null}
             <View style={styles.refresh}>
               <RefreshButton onPress={onPressRefresh} />
             </View>

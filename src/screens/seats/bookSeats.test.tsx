@@ -122,6 +122,7 @@ describe('opening the seat booking', () => {
     const shown = await openSeats();
     expect(picks()).toEqual([]);
     await waitFor(() => expect(seatShown('A-1')).toBe(true));
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
     expect([...seatsStore.isOccupied.keys()]).toEqual(['A-2']);
     expect(screen.getByText('겨울 콘서트')).toBeTruthy();
     expect(screen.getByText('R석')).toBeTruthy();
@@ -187,6 +188,7 @@ describe('opening the seat booking', () => {
     });
     expect(seatShown('1층 가구역 1')).toBe(true);
     expect(seatShown('A-1')).toBe(false);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 
   it('answers of an earlier opening never land in a later one', async () => {
@@ -195,6 +197,8 @@ describe('opening the seat booking', () => {
     host.serve('/hall/tc-1.svg', { body: HALL, hold: slow.hold });
     const first = await openSeats();
     await waitFor(() => expect(host.received.map((r) => r.path)).toContain('/hall/tc-1.svg'));
+    // The placeholder is covered while the layout is on its way.
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     first.unmount();
 
     const other = `<svg width="40" height="40" viewBox="0 0 40 40"><rect id="Seat B-1" x="0" y="0"/></svg>`;

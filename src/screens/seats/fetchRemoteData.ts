@@ -2,6 +2,9 @@ import { env } from '@/api/env';
 import { isAllowedSeatAddress, MAX_LAYOUT_BYTES, seatMapOrigins, utf8Length } from '@/domain/seats';
 import { cam } from '@/utils/logger';
 
+/** A download that takes longer than this is given up. */
+export const SEAT_MAP_TIMEOUT_MS = 20000;
+
 /** Where seat maps may come from in this build. */
 export const SEAT_MAP_ORIGINS: readonly string[] = seatMapOrigins(
   env.IMAGE_BASE_URL,
@@ -22,8 +25,15 @@ export async function fetchRemoteData(
     cam.log('[fetchRemoteData] address refused');
     return undefined;
   }
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), SEAT_MAP_TIMEOUT_MS);
   try {
-    const response = await fetch(url, { method: 'GET', credentials: 'omit', redirect: 'error' });
+    const response = await fetch(url, {
+      method: 'GET',
+      credentials: 'omit',
+      redirect: 'error',
+      signal: abort.signal,
+    });
     if (!response.ok) return undefined;
     if (response.url && !isAllowedSeatAddress(response.url, origins)) return undefined;
     const declared = Number(response.headers.get('content-length') ?? 0);
@@ -34,5 +44,7 @@ export async function fetchRemoteData(
   } catch (error) {
     cam.log('[fetchRemoteData] ' + String(error));
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -6,6 +6,8 @@ export interface BookSeatsLayoutProps {
   time: string;
   location: string;
   priceTable: readonly PriceRow[];
+  /** The seat map is still on its way. */
+  mapLoading: boolean;
   onPressBuy: () => void;
   onPressRefresh: () => void;
 }

@@ -1,9 +1,8 @@
-import { BigNumber } from 'bignumber.js';
-
 import { cartLineProblem, type CartItemView } from '@/domain';
+import { isSaleSoldOut } from '@/domain/payable';
 import { TIMESTAMP_NO_LIMIT } from '@/utils/date';
 
-import { isDecimalText, isRecord, recordsWithId, reportBadRecord, type Plain } from '../records';
+import { isRecord, recordsWithId, reportBadRecord, type Plain } from '../records';
 
 /** The lines of one seller in the cart. */
 export type CartPartnerGroup = {
@@ -52,16 +51,7 @@ export function cartGroupsFrom(pages: unknown[], where: string): CartPartnerGrou
 
 /** Sold out once the sales reach the total, compared as exact decimals. */
 export function isSoldOut(line: CartItemView): boolean {
-  const sold = exactCount(line.nftPublicSale.totalSalesCount);
-  const total = exactCount(line.nftPublicSale.totalCount);
-  // A count that is not a number can't prove a seat is free.
-  if (!sold || !total) return true;
-  return sold.isGreaterThanOrEqualTo(total);
-}
-
-function exactCount(value: unknown): BigNumber | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new BigNumber(value) : null;
-  return isDecimalText(value) ? new BigNumber(value.trim()) : null;
+  return isSaleSoldOut(line.nftPublicSale.totalSalesCount, line.nftPublicSale.totalCount);
 }
 
 /** Inside the sale window, both ends included; a close of 0 or null means no end. */
