@@ -46,14 +46,15 @@ describe('the resource set', () => {
     ['my', 17],
     ['home', 36],
     ['point', 134],
-    ['store', 83],
+    // One more than the shipped set: the buy button's note for a collection without a gateway.
+    ['store', 84],
   ])('namespace %s holds %i keys', (ns, count) => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,208 keys per language', () => {
-    expect(enTexts).toHaveLength(1208);
-    expect(koTexts).toHaveLength(1208);
+  it('holds 1,209 keys per language', () => {
+    expect(enTexts).toHaveLength(1209);
+    expect(koTexts).toHaveLength(1209);
   });
 
   it('holds only strings, under names that never contain "."', () => {
