@@ -32,28 +32,31 @@ describe('the resource set', () => {
   });
 
   it.each([
-    // Fourteen more than the shipped set: the stand-in of screens not built yet, the local demo's
+    // Eighteen more than the shipped set: the stand-in of screens not built yet, the local demo's
     // identity page, the recovery screen of a failed start or draw, the not-found page's way
-    // home, and the loading, failure and refresh controls of every screen.
-    ['common', 32],
+    // home, the names of icon buttons, and the loading, failure and refresh controls of every
+    // screen.
+    ['common', 36],
     ['currency', 4],
     ['error', 264],
     ['wallet', 322],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
     ['chat', 98],
+    // Two more than the shipped set: the empty texts of the blocked members and the inbox.
     ['profile', 75],
     ['my', 17],
     ['home', 36],
     ['point', 134],
+    // One more than the shipped set: the buy button's note for a collection without a gateway.
     ['store', 84],
   ])('namespace %s holds %i keys', (ns, count) => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,211 keys per language', () => {
-    expect(enTexts).toHaveLength(1211);
-    expect(koTexts).toHaveLength(1211);
+  it('holds 1,215 keys per language', () => {
+    expect(enTexts).toHaveLength(1215);
+    expect(koTexts).toHaveLength(1215);
   });
 
   it('holds only strings, under names that never contain "."', () => {
