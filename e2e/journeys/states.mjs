@@ -1,8 +1,9 @@
 // What a member sees while the back end is slow, when it fails, after a retry, and for an
 // address whose id the server doesn't know.
+import { expectAccessible } from '../a11y.mjs';
 import { seedWallet } from '../backend/fixtures/wallet.mjs';
 import { FIRST_TAB_SCREEN, tab } from '../selectors.mjs';
-import { callsTo, expect, rememberSignedInMember } from '../support.mjs';
+import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const navigate = (page, name, params) =>
@@ -44,6 +45,7 @@ export const journeys = [
       // Home: the banners' place is held while they load, then the failure says so.
       await byTestId(page, 'home-banner-loading').waitFor({ timeout: 30000 });
       await retryStillFailing(page, 'home-banner');
+      await expectAccessible(page, 'the home tab after a failure');
 
       await page.locator(tab('TAB_WALLET')).click();
       await retryStillFailing(page, 'wallet-all-list');
@@ -53,6 +55,7 @@ export const journeys = [
       await retryStillFailing(page, 'my-head');
       expect((await byTestId(page, 'my-sign-in').count()) === 0, 'the member is shown signed out');
       expect((await page.getByText('Quibro', { exact: true }).count()) === 0, 'placeholder member');
+      await expectAccessible(page, 'the My tab after a failure');
 
       // The back end answers again: each retry brings its data.
       delete backend.state.outage;
@@ -68,6 +71,14 @@ export const journeys = [
       await page.locator(tab('TAB_HOME')).click();
       await byTestId(page, 'home-banner-failed').locator('[data-testid="state-retry"]').click();
       await byTestId(page, 'home-banner-banner-spring').waitFor({ timeout: 15000 });
+
+      // The web's refresh control stands in for the pull: it asks for the banners again.
+      const bannersAsked = callsTo(backend, 'GetAllHomeBannersQuery').length;
+      await byTestId(page, 'list-refresh').first().click();
+      await eventually(
+        async () => callsTo(backend, 'GetAllHomeBannersQuery').length === bannersAsked + 1,
+        'the refresh control asked nothing',
+      );
     },
   },
   {
@@ -82,6 +93,7 @@ export const journeys = [
         .getByText('페이지를 찾을 수 없습니다.', { exact: true })
         .waitFor({ timeout: 15000 });
       expect((await page.getByText('Quibro Item').count()) === 0, 'the placeholder NFT is drawn');
+      await expectAccessible(page, 'an unknown NFT');
       await missing.getByText('뒤로 가기', { exact: true }).click();
       await missing.waitFor({ state: 'detached', timeout: 10000 });
       await byTestId(page, 'home-carousel').waitFor({ timeout: 10000 });

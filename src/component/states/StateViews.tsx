@@ -15,13 +15,12 @@ type Frame = { testID?: string; style?: StyleProp<ViewStyle> };
 export function LoadingView({ testID = 'state-loading', style }: Frame) {
   const { t } = useTranslation();
   return (
-    <View
-      testID={testID}
-      style={[styles.centre, style]}
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('common.loadState.loading')}
-    >
-      <ActivityIndicator size="large" color={PURPLE} />
+    <View testID={testID} style={[styles.centre, style]}>
+      <ActivityIndicator
+        size="large"
+        color={PURPLE}
+        accessibilityLabel={t('common.loadState.loading')}
+      />
     </View>
   );
 }

@@ -22,7 +22,11 @@ export const WebRefreshBar = function WebRefreshBar({ refreshing, onRefresh }) {
         style={styles.button}
       >
         {refreshing ? (
-          <ActivityIndicator size="small" color={PURPLE} />
+          <ActivityIndicator
+            size="small"
+            color={PURPLE}
+            accessibilityLabel={t('common.loadState.loading')}
+          />
         ) : (
           <SvgIcon name="Refresh" width={16} height={16} />
         )}
