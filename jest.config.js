@@ -6,7 +6,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|jwt-decode|mobx-persist-store|@phosphor-icons/.*|@gorhom/.*|react-native-.*|@shopify/.*|@amplitude/.*|i18next|react-i18next))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|@scure/.*|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|jwt-decode|mobx-persist-store|@phosphor-icons/.*|@gorhom/.*|react-native-.*|@shopify/.*|@amplitude/.*|i18next|react-i18next))',
   ],
   reporters: ['default', '<rootDir>/test/countReporter.js'],
 };

@@ -30,7 +30,13 @@ export const THROTTLED = {
   uploadThroughput: (8 * 1000 * 1000) / 8,
 };
 
-export const TARGETS = { loopbackRatio: 3.5, throttledMs: 2500, firstScreenJsGzipKiB: 600 };
+export const TARGETS = {
+  loopbackRatio: 2.5,
+  throttledMs: 2500,
+  firstScreenJsGzipKiB: 350,
+  // 1.0 MB, every file of the export but the font faces (below).
+  allFilesGzipBytes: 1000 * 1000,
+};
 
 const BLANK_SCREEN = '[data-testid="blank-screen"]';
 
@@ -75,8 +81,54 @@ function buildBlankApp() {
 }
 
 /**
- * One load in a fresh context (empty cache): milliseconds from navigation to `selector`, and the
- * bytes of scripts and fonts that had arrived by then, as sent (compressed).
+ * Records, in the page, when `selector` is first attached and when it is first visible to a
+ * member: laid out with a size inside the window, no ancestor hidden or fully transparent, and
+ * not covered by anything else (the element at its centre is it or inside it). Checked every
+ * frame from the page's first byte; the times are the page's own clock from navigation.
+ */
+function watchFirstShown(selector) {
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) {
+      return false;
+    }
+    for (let node = el; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (
+        style.display === 'none' ||
+        style.visibility === 'hidden' ||
+        Number(style.opacity) === 0
+      ) {
+        return false;
+      }
+    }
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (top === el || el.contains(top));
+  };
+  const check = () => {
+    const el = document.querySelector(selector);
+    if (el && window.__attachedAt === undefined) window.__attachedAt = performance.now();
+    if (el && shown(el)) {
+      window.__visibleAt = performance.now();
+      // What had fully arrived by then (the later files may start loading in the same moment).
+      window.__arrivedBy = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= window.__visibleAt)
+        .map((entry) => new URL(entry.name).pathname);
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * One load in a fresh context (empty cache): milliseconds from navigation until `selector` is
+ * visible (and until it was attached), and the bytes of scripts and fonts that had arrived by
+ * then, as sent (compressed).
  */
 async function load(browser, url, selector, network) {
   const context = await browser.newContext();
@@ -84,24 +136,48 @@ async function load(browser, url, selector, network) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (network) await cdp.send('Network.emulateNetworkConditions', network);
+  await page.addInitScript(watchFirstShown, selector);
   const responses = new Map();
-  const bytes = { script: 0, font: 0, scripts: [] };
+  const sent = new Map();
   cdp.on('Network.responseReceived', (e) => responses.set(e.requestId, e));
   cdp.on('Network.loadingFinished', (e) => {
     const response = responses.get(e.requestId);
-    if (response?.type === 'Script') {
-      bytes.script += e.encodedDataLength;
-      bytes.scripts.push(new URL(response.response.url).pathname);
-    }
-    if (response?.type === 'Font') bytes.font += e.encodedDataLength;
+    if (!response) return;
+    sent.set(new URL(response.response.url).pathname, {
+      type: response.type,
+      bytes: e.encodedDataLength,
+    });
   });
-  const start = Date.now();
   await page.goto(url);
-  await page.locator(selector).first().waitFor({ state: 'attached', timeout: 120000 });
-  const ms = Date.now() - start;
-  const atFirstScreen = { ...bytes, scripts: [...bytes.scripts] };
+  await page.waitForFunction(() => window.__visibleAt !== undefined, null, {
+    timeout: 120000,
+    polling: 50,
+  });
+  const { visibleAt, attachedAt, arrivedBy } = await page.evaluate(() => ({
+    visibleAt: window.__visibleAt,
+    attachedAt: window.__attachedAt,
+    arrivedBy: window.__arrivedBy,
+  }));
+  const atFirstScreen = { script: 0, font: 0, scripts: [] };
+  for (const path of new Set(arrivedBy)) {
+    const file = sent.get(path);
+    if (file?.type === 'Script') {
+      atFirstScreen.script += file.bytes;
+      atFirstScreen.scripts.push(path);
+    }
+    if (file?.type === 'Font') atFirstScreen.font += file.bytes;
+  }
   await context.close();
-  return { ms, ...atFirstScreen };
+  return { ms: Math.round(visibleAt), attachedMs: Math.round(attachedAt), ...atFirstScreen };
+}
+
+/** Every file of an export but its font faces (WOFF2, compressed already, fetched per face used). */
+function exportFiles(dist, dir = '') {
+  return readdirSync(join(dist, dir), { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return exportFiles(dist, path);
+    return entry.name.endsWith('.woff2') || entry.name.startsWith('.') ? [] : [path];
+  });
 }
 
 /** Gzipped size of the built files at these paths. */
@@ -140,8 +216,9 @@ async function main() {
       const appMs = median(runs.app.map((r) => r.ms));
       const blankMs = median(runs.blank.map((r) => r.ms));
       const ratio = appMs / blankMs;
+      const attachedMs = median(runs.app.map((r) => r.attachedMs));
       lines.push(
-        `${profile}: first tab median ${appMs} ms, blank app ${blankMs} ms, ratio ${ratio.toFixed(2)} (${LOADS} loads each)`,
+        `${profile}: first tab visible median ${appMs} ms (attached ${attachedMs} ms), blank app visible ${blankMs} ms, ratio ${ratio.toFixed(2)} (${LOADS} loads each; app runs ${runs.app.map((r) => r.ms).join(' ')})`,
       );
       if (!network) {
         lines.push(
@@ -154,7 +231,25 @@ async function main() {
           `  sent before the first tab: JavaScript ${kib(script)} as served (blank ${kib(median(runs.blank.map((r) => r.script)))}), ${kib(gzipped)} gzipped; fonts ${kib(font)}`,
         );
         lines.push(
-          `  target JavaScript <= ${TARGETS.firstScreenJsGzipKiB} KiB gzipped: ${verdict(gzipped / 1024 <= TARGETS.firstScreenJsGzipKiB)}`,
+          `  target JavaScript before the first tab <= ${TARGETS.firstScreenJsGzipKiB} KiB gzipped: ${verdict(gzipped / 1024 <= TARGETS.firstScreenJsGzipKiB)}`,
+        );
+        const all = exportFiles(appDist);
+        const allGzipped = gzipSize(appDist, all);
+        const fonts = readdirSync(join(appDist, 'fonts')).filter((f) => f.endsWith('.woff2'));
+        lines.push(
+          `  all ${all.length} files of the export, gzipped: ${kib(allGzipped)} = ${(allGzipped / 1e6).toFixed(3)} MB (font faces apart: ${fonts.length} WOFF2 subsets, fetched only for the characters a page draws)`,
+        );
+        lines.push(
+          `  target all files <= ${(TARGETS.allFilesGzipBytes / 1e6).toFixed(1)} MB gzipped: ${verdict(allGzipped <= TARGETS.allFilesGzipBytes)}${allGzipped > TARGETS.allFilesGzipBytes ? ` (over by ${kib(allGzipped - TARGETS.allFilesGzipBytes)})` : ''}`,
+        );
+        lines.push(
+          `  later files, gzipped: ${readdirSync(join(appDist, '_expo', 'static', 'js', 'web'))
+            .filter((name) => !runs.app.at(-1).scripts.some((path) => path.endsWith(`/${name}`)))
+            .map(
+              (name) =>
+                `${name.replace(/-[0-9a-f]{32}\.js$/, '')} ${kib(gzipSize(appDist, [join('_expo', 'static', 'js', 'web', name)]))}`,
+            )
+            .join(', ')}`,
         );
         // The bundler puts what two lazily loaded files share into a file the page loads up front.
         lines.push(

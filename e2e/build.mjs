@@ -5,7 +5,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { splitEntryScript } from '../scripts/splitEntryScript.js';
+import { withStartPage } from '../scripts/startPage.js';
 import { writeWebFonts } from './web/fonts.mjs';
+import { writeHashedList } from './web/hashedFiles.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const stamp = join(root, 'node_modules', '.cache', 'quibro-web-env.json');
@@ -36,7 +38,9 @@ export function buildWeb(outDir, env = {}) {
   });
   if (r.status !== 0) throw new Error(`web export failed (${r.status})`);
   splitEntryScript(outDir);
-  writeWebFonts(outDir);
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withStartPage(readFileSync(page, 'utf8')));
+  writeHashedList(outDir, writeWebFonts(outDir));
   mkdirSync(dirname(stamp), { recursive: true });
   writeFileSync(stamp, wanted);
 }

@@ -38,36 +38,44 @@ const hashOf = (text) => createHash('md5').update(text).digest('hex');
 
 /**
  * The page and the scripts after the split: `files` maps each new script's name to its text.
- * A page without the export's entry script, or an entry that points at a source map (whose
- * positions would no longer match), is left as it is.
+ * A page without the export's entry script, an entry that points at a source map (whose
+ * positions would no longer match) or one too small to cut is left as it is, and `reason` says
+ * why.
  */
 function splitEntry(html, readScript, parts = 4) {
+  const whole = (reason) => ({ html, files: {}, entry: undefined, reason });
   const tag = html.match(ENTRY_TAG);
-  if (!tag) return { html, files: {}, entry: undefined };
+  if (!tag) return whole('the page names no entry script');
   const entry = tag[1];
   const code = readScript(entry);
-  if (/\n\/\/# sourceMappingURL=/.test(code)) return { html, files: {}, entry: undefined };
+  if (/\n\/\/# sourceMappingURL=/.test(code)) return whole(`${entry} points at a source map`);
   const pieces = splitCode(code, parts);
-  if (pieces.length < 2) return { html, files: {}, entry: undefined };
+  if (pieces.length < 2) return whole(`${entry} has no module boundary to cut at`);
   const files = {};
   const tags = pieces.map((text, k) => {
     const name = `index-${k + 1}of${pieces.length}-${hashOf(text)}.js`;
     files[name] = text;
     return `<script src="${SCRIPT_DIR}${name}" defer></script>`;
   });
-  return { html: html.replace(tag[0], tags.join('')), files, entry };
+  return { html: html.replace(tag[0], tags.join('')), files, entry, reason: undefined };
 }
 
-/** Splits the entry script of the export in `outDir` in place. */
+const ALREADY_SPLIT = /\/index-\d+of\d+-[0-9a-f]{32}\.js"/;
+
+/**
+ * Splits the entry script of the export in `outDir` in place. An export it can't split fails
+ * the build: shipped whole, the page would quietly lose the side-by-side compile. A page split
+ * before is left as it is.
+ */
 function splitEntryScript(outDir, parts = 4) {
   const page = join(outDir, 'index.html');
   const scripts = join(outDir, ...SCRIPT_DIR.split('/').filter(Boolean));
-  const result = splitEntry(
-    readFileSync(page, 'utf8'),
-    (name) => readFileSync(join(scripts, name), 'utf8'),
-    parts,
-  );
-  if (!result.entry) return [];
+  const html = readFileSync(page, 'utf8');
+  const result = splitEntry(html, (name) => readFileSync(join(scripts, name), 'utf8'), parts);
+  if (!result.entry) {
+    if (ALREADY_SPLIT.test(html)) return [];
+    throw new Error(`The web entry script was not split: ${result.reason}.`);
+  }
   for (const [name, text] of Object.entries(result.files)) writeFileSync(join(scripts, name), text);
   writeFileSync(page, result.html);
   // Nothing names the whole bundle any more.

@@ -51,7 +51,8 @@ describe('splitting the entry bundle', () => {
 
   it('names the scripts in place of the entry, in order, each named by its content', () => {
     const code = bundle(12);
-    const { html, files, entry } = splitEntry(page(tagOf(ENTRY)), () => code, 3);
+    const { html, files, entry, reason } = splitEntry(page(tagOf(ENTRY)), () => code, 3);
+    expect(reason).toBeUndefined();
     expect(entry).toBe(ENTRY);
     const names = Object.keys(files);
     expect(names).toHaveLength(3);
@@ -63,15 +64,33 @@ describe('splitting the entry bundle', () => {
   });
 
   it.each([
-    ['a page without the entry script', page(''), bundle(12)],
+    ['a page without the entry script', page(''), bundle(12), 'the page names no entry script'],
     [
       'an entry that points at its source map',
       page(tagOf(ENTRY)),
       `${bundle(12)}\n//# sourceMappingURL=/x.map`,
+      `${ENTRY} points at a source map`,
     ],
-    ['an entry of one module', page(tagOf(ENTRY)), bundle(1)],
-  ])('leaves %s as it is', (_, html, code) => {
-    expect(splitEntry(html, () => code, 4)).toEqual({ html, files: {}, entry: undefined });
+    [
+      'an entry of one module',
+      page(tagOf(ENTRY)),
+      bundle(1),
+      `${ENTRY} has no module boundary to cut at`,
+    ],
+  ])('leaves %s as it is, saying why', (_, html, code, reason) => {
+    expect(splitEntry(html, () => code, 4)).toEqual({ html, files: {}, entry: undefined, reason });
+  });
+
+  it.each([
+    ['names no entry script', page(''), bundle(20), /the page names no entry script/],
+    ['has one module', page(tagOf(ENTRY)), bundle(1), /has no module boundary to cut at/],
+  ])('fails the build when the export %s', (_, html, code, message) => {
+    const out = mkdtempSync(join(tmpdir(), 'quibro-split-'));
+    const scripts = join(out, '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    writeFileSync(join(out, 'index.html'), html);
+    writeFileSync(join(scripts, ENTRY), code);
+    expect(() => splitEntryScript(out)).toThrow(message);
   });
 
   it('rewrites an export folder in place and removes the whole bundle', () => {
@@ -86,7 +105,7 @@ describe('splitting the entry bundle', () => {
     const order = [...html.matchAll(/index-\dof4-[0-9a-f]{32}\.js/g)].map((m) => m[0]);
     expect(order).toEqual(written);
     expect(run(order.map((name) => readFileSync(join(scripts, name), 'utf8')))).toHaveLength(20);
-    // A second run finds no entry bundle and changes nothing.
+    // A second run finds the page split already and changes nothing.
     expect(splitEntryScript(out)).toEqual([]);
   });
 });

@@ -26,10 +26,11 @@ function counted(label, cmd, args, countFile) {
   }
 }
 
-// Typecheck and lint count as one check each.
+// Typecheck, lint and the native projects' generation count as one check each.
 for (const [label, cmd, args] of [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['native projects', 'node', ['scripts/prebuildCheck.mjs']],
 ]) {
   if (run(label, cmd, args)) passed += 1;
   else failed += 1;

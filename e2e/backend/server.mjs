@@ -7,8 +7,9 @@ import { fileURLToPath } from 'node:url';
 
 import { Server as SocketServer } from 'socket.io';
 
+import { readHashedList } from '../web/hashedFiles.mjs';
 import { attachChatSocket } from './chatSocket.mjs';
-import { routes } from './routes.mjs';
+import { files, routes } from './routes.mjs';
 import { sendFile } from './static.mjs';
 
 function sendJson(res, status, body) {
@@ -71,7 +72,9 @@ function serveImage(pathname, res) {
   sendFile(res.req, res, file);
 }
 
-function serveStatic(root, pathname, res) {
+const isFile = (file) => existsSync(file) && !statSync(file).isDirectory();
+
+function serveStatic(root, hashed, pathname, res) {
   let path;
   try {
     path = decodeURIComponent(pathname);
@@ -84,14 +87,33 @@ function serveStatic(root, pathname, res) {
     sendText(res, 404, 'not found');
     return;
   }
+  const segments = relative(root, inside).split(sep);
+  // The build's own records ("." names) are never served.
+  if (segments.some((segment) => segment.startsWith('.'))) {
+    sendText(res, 404, 'not found');
+    return;
+  }
+  if (isFile(inside)) {
+    sendFile(res.req, res, inside, { immutable: hashed.has(segments.join('/')) });
+    return;
+  }
+  // A file missing under one of the built folders (an old script after a new build) is missing:
+  // answered with the app page, a script would load HTML.
+  if (
+    segments.length > 1 &&
+    existsSync(join(root, segments[0])) &&
+    statSync(join(root, segments[0])).isDirectory()
+  ) {
+    sendText(res, 404, 'not found');
+    return;
+  }
   // Any other path is one of the app's own screens: the app page opens it.
-  let file = inside;
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) {
+  const page = join(root, 'index.html');
+  if (!isFile(page)) {
     sendText(res, 404, 'not built');
     return;
   }
-  sendFile(res.req, res, file);
+  sendFile(res.req, res, page);
 }
 
 /**
@@ -100,6 +122,7 @@ function serveStatic(root, pathname, res) {
  */
 export async function startBackend({ port = 0, distDir, state = {} } = {}) {
   const root = distDir ? resolve(distDir) : undefined;
+  const hashed = root ? readHashedList(root) : new Set();
   const calls = [];
   const server = createServer((req, res) => {
     // A bad request is answered; it never takes the stand-in down.
@@ -130,12 +153,30 @@ export async function startBackend({ port = 0, distDir, state = {} } = {}) {
         sendJson(res, 404, { code: 'AP000', message: `no stand-in for ${name}` });
         return;
       }
-      const { status = 200, body: answer } = route({ query: url.searchParams, body, state, req });
+      const { status = 200, body: answer } = await route({
+        query: url.searchParams,
+        body,
+        state,
+        req,
+      });
       sendJson(res, status, answer);
       return;
     }
+    const file = Object.hasOwn(files, url.pathname) ? files[url.pathname] : undefined;
+    if (file) {
+      calls.push({
+        method: req.method,
+        path: url.pathname,
+        query: url.search,
+        headers: req.headers,
+      });
+      const { status = 200, contentType, body } = await file({ state, req });
+      res.writeHead(status, { 'Content-Type': contentType, 'Access-Control-Allow-Origin': '*' });
+      res.end(body);
+      return;
+    }
     if (url.pathname.startsWith(`${IMAGES_PATH}/`)) serveImage(url.pathname, res);
-    else if (root) serveStatic(root, url.pathname, res);
+    else if (root) serveStatic(root, hashed, url.pathname, res);
     else {
       res.writeHead(404);
       res.end();

@@ -1,7 +1,9 @@
 // How the stand-in sends a built file: compressed when the browser takes it, and cached for
-// good when its name carries its content hash, as any real host of the web build would.
+// good when the build named it by its content, as any real host of the web build would. Any
+// other file is checked again on every use (it answers 304 while it is unchanged).
+import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
-import { extname, sep } from 'node:path';
+import { extname } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const TYPES = {
@@ -44,20 +46,39 @@ function encode(file, encoding) {
   return body;
 }
 
-/** Hashed bundles and assets, and the font faces of the web build, keep for a year. */
-function cacheControl(file) {
-  const hashed = /[-.][0-9a-f]{16,}\.\w+$/.test(file);
-  const font = file.includes(`${sep}fonts${sep}`);
-  return hashed || font ? 'public, max-age=31536000, immutable' : 'no-cache';
+export const FOREVER = 'public, max-age=31536000, immutable';
+
+const tags = new Map();
+
+function etagOf(file) {
+  const key = `${file}:${statSync(file).mtimeMs}`;
+  let tag = tags.get(key);
+  if (!tag) {
+    tag = `"${createHash('md5').update(readFileSync(file)).digest('hex')}"`;
+    tags.set(key, tag);
+  }
+  return tag;
 }
 
-export function sendFile(req, res, file) {
+/**
+ * Sends `file`. `immutable`: its name carries its content's hash (the build's list says so), so
+ * it keeps for a year; anything else is revalidated by its entity tag.
+ */
+export function sendFile(req, res, file, { immutable = false } = {}) {
   const ext = extname(file);
   const headers = {
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-    'Cache-Control': cacheControl(file),
+    'Cache-Control': immutable ? FOREVER : 'no-cache',
     Vary: 'Accept-Encoding',
   };
+  if (!immutable) {
+    headers.ETag = etagOf(file);
+    if (req.headers['if-none-match'] === headers.ETag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+  }
   const encoding = COMPRESSIBLE.has(ext) ? encodingFor(req.headers['accept-encoding']) : undefined;
   const body = encoding ? encode(file, encoding) : readFileSync(file);
   if (encoding) headers['Content-Encoding'] = encoding;

@@ -69,6 +69,9 @@ export const journeys = [
       await phone.waitFor({ timeout: 10000 });
       await page.getByText('+82 Korea, Republic of').waitFor();
       await phone.fill('010-1234');
+      // The field shows its focus with the kit's underline, not the browser's rectangle.
+      const ring = await phone.evaluate((el) => getComputedStyle(el).outlineWidth);
+      expect(ring === '0px', `focus rectangle ${ring}`);
       await page.getByText('숫자만 입력하세요.').waitFor();
       expect(
         callsTo(backend, 'CreateNewSmsRegistrationVerificationCommand').length === 0,

@@ -1,18 +1,17 @@
 import { eventually, expect, openApp } from '../support.mjs';
 
-/** Holds back the web build's error reporter (a file of its own) until `release` is called. */
+/**
+ * Holds back the web build's error reporter until `release` is called: a file of its own, named
+ * after the part of the SDK the build takes (metro/web/sentryBrowser.js).
+ */
 async function holdReporter(page) {
   let release;
   const released = new Promise((resolve) => (release = resolve));
   let held = false;
-  await page.route('**/_expo/static/js/web/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes('sentry.javascript.browser')) {
-      held = true;
-      await released;
-    }
-    await route.fulfill({ response, body });
+  await page.route('**/_expo/static/js/web/sentryBrowser-*.js', async (route) => {
+    held = true;
+    await released;
+    await route.continue();
   });
   return { release, wasHeld: () => held };
 }
@@ -37,6 +36,31 @@ export const journeys = [
         `the early API error never reached the reporting host (${reports.length} sent)`,
         15000,
       );
+    },
+  },
+  {
+    name: 'errors and rejections left uncaught before the reporter has loaded are reported once it has',
+    async run({ page, open, reports }) {
+      const reporter = await holdReporter(page);
+      await openApp(page, open);
+      await eventually(() => reporter.wasHeld(), 'the reporter was never requested');
+      await page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('thrown before the reporter');
+        });
+        void Promise.reject(new Error('rejected before the reporter'));
+      });
+      await page.waitForTimeout(300);
+      expect(reports.length === 0, 'a report left before the reporter had loaded');
+
+      reporter.release();
+      for (const message of ['thrown before the reporter', 'rejected before the reporter']) {
+        await eventually(
+          () => reports.some((body) => body.includes(message)),
+          `"${message}" never reached the reporting host (${reports.length} sent)`,
+          15000,
+        );
+      }
     },
   },
 ];

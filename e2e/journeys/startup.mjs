@@ -1,4 +1,4 @@
-import { tab } from '../selectors.mjs';
+import { FIRST_TAB_SCREEN, tab } from '../selectors.mjs';
 import {
   callsTo,
   eventually,
@@ -8,6 +8,7 @@ import {
   tabLabels,
   watchForLoadingScreen,
 } from '../support.mjs';
+import { FONT_CSS_PATH as FONT_STYLESHEET } from '../web/fonts.mjs';
 
 export const journeys = [
   {
@@ -40,3 +41,93 @@ export const journeys = [
     },
   },
 ];
+
+/** Lets every script of the page through except the entry script piece `piece` (1-4), which fails. */
+async function failEntryPiece(page, piece) {
+  const pattern = `**/_expo/static/js/web/index-${piece}of4-*.js`;
+  await page.route(pattern, (route) => route.abort('connectionreset'));
+  return () => page.unroute(pattern);
+}
+
+const failurePageJourney = (locale, message, retry) => ({
+  name: `a page script that fails to load leaves a message with a retry (${locale}), and the retry opens the app`,
+  locale,
+  async run({ page, open }) {
+    const restore = await failEntryPiece(page, 2);
+    await open('/');
+    const failure = page.locator('#start-failed');
+    await failure.waitFor({ state: 'visible', timeout: 15000 });
+    const text = await failure.innerText();
+    expect(text.includes(message), `failure page reads ${JSON.stringify(text)}`);
+    await restore();
+    await page.getByRole('button', { name: retry }).click();
+    await page.locator(FIRST_TAB_SCREEN).waitFor({ state: 'visible', timeout: 30000 });
+    expect((await failure.count()) === 0, 'the failure page stayed after the retry');
+  },
+});
+
+/** Status and headers of one request to the stand-in. */
+async function head(origin, path) {
+  const response = await fetch(origin + path);
+  await response.arrayBuffer();
+  return { status: response.status, cache: response.headers.get('cache-control') ?? '' };
+}
+
+const FOREVER = 'public, max-age=31536000, immutable';
+
+journeys.push(
+  failurePageJourney('ko-KR', '네크워크 연결이 원활하지 않습니다.', '다시 시도'),
+  failurePageJourney('en-US', 'Network connection is not good.', 'Try again'),
+  {
+    name: 'a screen that fails to draw shows the recovery screen, is reported, and the retry brings the app back',
+    async run({ page, open, reports }) {
+      await openApp(page, open);
+      await page.evaluate(() => window.__quibroE2E.failRender());
+      await page.getByText('문제가 발생했어요.').waitFor({ timeout: 10000 });
+      await eventually(
+        () => reports.some((body) => body.includes('[e2e] a screen failed to draw')),
+        `the render failure never reached the reporting host (${reports.length} sent)`,
+        15000,
+      );
+      await page.getByText('다시 시도', { exact: true }).click();
+      await page.locator(FIRST_TAB_SCREEN).waitFor({ state: 'visible', timeout: 10000 });
+    },
+  },
+  {
+    name: "the stand-in caches only the export's hashed files for good and answers 404 for a missing built file",
+    async run({ backend }) {
+      const origin = backend.origin;
+      const html = await (await fetch(`${origin}/`)).text();
+      const script = /src="(\/_expo\/static\/js\/web\/index-1of4-[0-9a-f]{32}\.js)"/.exec(
+        html,
+      )?.[1];
+      expect(script, 'the page names no entry script');
+      const css = await (await fetch(`${origin}${FONT_STYLESHEET}`)).text();
+      const font = /url\(\.\/([^)]+\.woff2)\)/.exec(css)?.[1];
+      expect(
+        font && /\.[0-9a-f]{32}\.woff2$/.test(font),
+        `font file not named by its hash: ${font}`,
+      );
+
+      for (const [path, status, cache] of [
+        ['/', 200, 'no-cache'],
+        [script, 200, FOREVER],
+        [`/fonts/${font}`, 200, FOREVER],
+        // Its name never changes, so it is checked on every use.
+        [FONT_STYLESHEET, 200, 'no-cache'],
+        // A screen address that happens to look hashed is the app page, never kept for good.
+        ['/NFT_DETAIL-0123456789abcdef0123456789abcdef.js', 200, 'no-cache'],
+        ['/_expo/static/js/web/index-1of4-00000000000000000000000000000000.js', 404, ''],
+        ['/fonts/Pretendard-Regular.subset.0.woff2', 404, ''],
+        ['/assets/gone.png', 404, ''],
+        ['/.hashed-files.json', 404, ''],
+      ]) {
+        const answer = await head(origin, path);
+        expect(
+          answer.status === status && (status !== 200 || answer.cache === cache),
+          `${path}: ${answer.status} "${answer.cache}", expected ${status} "${cache}"`,
+        );
+      }
+    },
+  },
+);

@@ -1,10 +1,10 @@
 import { request } from 'node:http';
 
 import { placeholderScreen, tab } from '../selectors.mjs';
-import { eventually, expect, openApp } from '../support.mjs';
+import { eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
 
-// A screen no feature has built yet: it draws the placeholder under its name.
-const UNBUILT = 'INVOICE_LIST';
+// A member's screen with a top bar; the journeys sign the member in first.
+const UNBUILT = 'MY_INFO';
 
 const path = (page) => {
   const url = new URL(page.url());
@@ -26,8 +26,9 @@ function rawGet(origin, rawPath) {
 
 export const journeys = [
   {
-    name: 'browser back and forward move through the screens; back from an unbuilt screen returns to the tabs',
-    async run({ page, open }) {
+    name: 'browser back and forward move through the screens; back from a screen returns to the tabs',
+    async run({ page, open, backend }) {
+      await rememberSignedInMember(page, backend);
       await openApp(page, open);
       await page.evaluate(
         (name) => window.__quibroE2E.navigate(name, { invoiceId: 'a b' }),
@@ -36,7 +37,6 @@ export const journeys = [
       const screen = page.locator(placeholderScreen(UNBUILT));
       await screen.waitFor({ timeout: 10000 });
       await eventually(() => path(page) === `/${UNBUILT}?invoiceId=a%20b`, `address ${path(page)}`);
-      expect((await screen.innerText()).includes('아직 준비 중이에요'), 'no "not available" note');
 
       await page.goBack();
       await page.locator(tab('TAB_HOME')).waitFor({ state: 'visible', timeout: 10000 });
@@ -47,13 +47,14 @@ export const journeys = [
       await screen.waitFor({ timeout: 10000 });
 
       // The top bar's back button leads to the tabs as well.
-      await screen.locator('[data-testid="top-bar-go-back"]').click();
+      await page.locator('[data-testid="top-bar-go-back"]:visible').click();
       await page.locator(tab('TAB_HOME')).waitFor({ state: 'visible', timeout: 10000 });
     },
   },
   {
     name: 'a reload keeps the screen and its parameters',
-    async run({ page, open }) {
+    async run({ page, open, backend }) {
+      await rememberSignedInMember(page, backend);
       await openApp(page, open, `/${UNBUILT}?invoiceId=inv%2F7`);
       const screen = page.locator(placeholderScreen(UNBUILT));
       await screen.waitFor({ timeout: 10000 });
@@ -61,7 +62,7 @@ export const journeys = [
       await screen.waitFor({ timeout: 30000 });
       expect(path(page) === `/${UNBUILT}?invoiceId=inv%2F7`, `address after reload: ${path(page)}`);
       // Opened from its address, it still has the tabs under it.
-      await screen.locator('[data-testid="top-bar-go-back"]').click();
+      await page.locator('[data-testid="top-bar-go-back"]:visible').click();
       await page.locator(tab('TAB_HOME')).waitFor({ state: 'visible', timeout: 10000 });
     },
   },
@@ -77,6 +78,59 @@ export const journeys = [
         async () => (await page.locator(tab('TAB_MY')).getAttribute('aria-selected')) === 'true',
         'the My tab is not selected after a reload',
       );
+    },
+  },
+  {
+    name: 'an unknown address says so, a flow step opens its flow, a visitor is sent to sign in',
+    async run({ page, open }) {
+      const notFound = page.locator(placeholderScreen('NOT_FOUND'));
+      await openApp(page, open, '/NO_SUCH_SCREEN?x=1');
+      await notFound.waitFor({ timeout: 10000 });
+      expect((await notFound.innerText()).includes('페이지를 찾을 수 없습니다.'), 'no not-found text');
+      await page.locator('[data-testid="not-found-home"]').click();
+      await page.locator(tab('TAB_HOME')).waitFor({ state: 'visible', timeout: 10000 });
+
+      // The developer screen is not part of a release build.
+      await openApp(page, open, '/ADMIN');
+      await notFound.waitFor({ timeout: 10000 });
+
+      // A step inside a flow never runs from an address: the flow's start opens, here gated.
+      await openApp(page, open, '/AUTH_SMS_COMPLETE');
+      await page.locator(placeholderScreen('SIGN_IN')).waitFor({ timeout: 10000 });
+      expect(
+        (await page.locator(placeholderScreen('AUTH_SMS_COMPLETE')).count()) === 0,
+        'the completion step was drawn',
+      );
+
+      // A member's own screen shows a visitor the sign-in, never a placeholder member.
+      await openApp(page, open, '/MY_INFO');
+      await page.locator(placeholderScreen('SIGN_IN')).waitFor({ timeout: 10000 });
+      expect(
+        (await page.locator(placeholderScreen('MY_INFO')).count()) === 0,
+        'the member screen was drawn for a visitor',
+      );
+      expect(!(await page.content()).includes('member@example.com'), 'placeholder member shown');
+    },
+  },
+  {
+    name: 'browser back while a sheet is open closes the sheet and keeps the screen',
+    async run({ page, open }) {
+      await openApp(page, open);
+      await page.locator(tab('TAB_MY')).click();
+      await eventually(() => path(page) === '/TAB_MY', `address ${path(page)}`);
+      await page.evaluate(() => window.__quibroE2E.requireSignIn());
+      const prompt = page.getByText(/로그인 후 이용할 수 있/);
+      await prompt.first().waitFor({ timeout: 10000 });
+      // As a member would: once the sheet has finished sliding up.
+      await page.waitForTimeout(800);
+
+      await page.goBack();
+      await prompt.first().waitFor({ state: 'hidden', timeout: 10000 });
+      await page.waitForTimeout(300);
+      expect(path(page) === '/TAB_MY', `the screen changed under the sheet: ${path(page)}`);
+      // Taps reach the screen again, and the next back leaves it.
+      await page.locator(tab('TAB_HOME')).click();
+      await eventually(() => path(page) === '/', `address after the tab press: ${path(page)}`);
     },
   },
   {

@@ -1,8 +1,11 @@
 import { Platform } from 'react-native';
 
 import { useAppFonts } from '@/component/theme';
+import { i18n } from '@/i18n';
 import { NativeService } from '@/services/NativeService';
+import { Sentry } from '@/services/sentry';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import AppRoot from './AppRoot';
 import { AuthLoading } from './AuthLoading';
 import { UpdateGate } from './UpdateGate';
@@ -17,8 +20,14 @@ export default function App() {
   // fallback face and then jumps; a face that fails to load falls back rather than blocking.
   const [fontsLoaded, fontError] = useAppFonts();
   return (
-    <UpdateGate updates={NativeService.codepush} splash={NativeService.bootSplash} os={Platform.OS}>
-      {() => (fontsLoaded || fontError ? <AppRoot /> : <AuthLoading percent="0" />)}
-    </UpdateGate>
+    <AppErrorBoundary report={Sentry.captureException} i18n={i18n}>
+      <UpdateGate
+        updates={NativeService.codepush}
+        splash={NativeService.bootSplash}
+        os={Platform.OS}
+      >
+        {() => (fontsLoaded || fontError ? <AppRoot /> : <AuthLoading percent="0" />)}
+      </UpdateGate>
+    </AppErrorBoundary>
   );
 }

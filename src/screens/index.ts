@@ -1,11 +1,14 @@
 import type { ScreenName } from '@/app/navigation/screenNames';
 import { notAvailableYet } from '@/app/navigation/NotAvailableYet';
+import { loadWithRetries } from '@/services/deferred/loadPolicy';
 
 import { HOME_SCREENS } from './home/screens';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenTable } from './types';
 
-const later = () => import('@/app/afterFirstScreen');
+// Tried again as every file loaded after the first screen is; a screen that still can't load
+// offers its own retry.
+const later = () => loadWithRetries(() => import('@/app/afterFirstScreen'));
 
 /**
  * Features whose screens load the first time one of them opens (files of their own in the web
@@ -63,7 +66,6 @@ export const SCREEN_OWNERS: Partial<Record<ScreenName, LazyFeature>> = {
   ALL_CHAT_ROOM_LIST: 'chat',
   CHAT_MEMBER: 'chat',
   ROOM_NOTICE_LIST: 'chat',
-  BASE_STORE: 'chat',
   TAB_WALLET: 'wallet',
   MY_NFTS: 'wallet',
   MY_NFT_USER_HISTORY: 'wallet',
@@ -75,6 +77,7 @@ export const SCREEN_OWNERS: Partial<Record<ScreenName, LazyFeature>> = {
   HOW_TO_USE_BENEFITS: 'benefit',
   NFT_DETAIL: 'benefit',
   BENEFITS_LIST: 'benefit',
+  BASE_STORE: 'store',
   PRODUCTS_ON_SALE: 'store',
   COLLECTION_DETAIL: 'store',
   BOOK_SEATS: 'seats',

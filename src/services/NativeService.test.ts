@@ -14,8 +14,10 @@ describe('native-service facade', () => {
       'web',
       'firebase',
       'identityKit',
+      'postcode',
       'documentPicker',
       'clipboard',
+      'appLink',
       'getPlatform',
     ]);
   });

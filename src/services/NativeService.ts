@@ -1,3 +1,4 @@
+import { appLink } from '@/services/appLink';
 import { bootSplash } from '@/services/bootSplash';
 import { clipboard } from '@/services/clipboard';
 import { codepush } from '@/services/codepush';
@@ -6,6 +7,7 @@ import { documentPicker } from '@/services/documentPicker';
 import { firebase } from '@/services/firebase';
 import { getPlatform } from '@/services/getPlatform';
 import { identityKit } from '@/services/identityKit';
+import { postcode } from '@/services/postcode';
 import { remoteConfig } from '@/services/remoteConfig';
 import { share } from '@/services/share';
 import { shortlink } from '@/services/shortlink';
@@ -13,6 +15,7 @@ import { storage } from '@/services/storage';
 import { web } from '@/services/web';
 import { cam } from '@/utils/logger';
 
+import type { AppLinkService } from './appLink/types';
 import type { BootSplashService } from './bootSplash/types';
 import type { ClipboardService } from './clipboard/types';
 import type { CodePushService } from './codepush/types';
@@ -21,6 +24,7 @@ import type { DocumentPickerService } from './documentPicker/types';
 import type { FirebaseService } from './firebase/types';
 import type { IdentityKitService } from './identityKit/types';
 import type { PlatformWord } from './getPlatform';
+import type { PostcodeService } from './postcode/types';
 import type { RemoteConfigService } from './remoteConfig/types';
 import type { ShareService } from './share/types';
 import type { ShortLinkService } from './shortlink/types';
@@ -40,8 +44,10 @@ export type NativeServiceType = {
   web: WebService;
   firebase: FirebaseService;
   identityKit: IdentityKitService;
+  postcode: PostcodeService;
   documentPicker: DocumentPickerService;
   clipboard: ClipboardService;
+  appLink: AppLinkService;
   getPlatform: (os: string) => PlatformWord;
 };
 
@@ -57,8 +63,10 @@ export const NativeService: NativeServiceType = {
   web,
   firebase,
   identityKit,
+  postcode,
   documentPicker,
   clipboard,
+  appLink,
   getPlatform,
 };
 

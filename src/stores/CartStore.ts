@@ -33,6 +33,10 @@ export class CartStore {
   cart: ObservableMap<string, CartPartnerGroup[]> = observable.map({}, { deep: false });
 
   private readonly session = new MemberSession();
+  // The add under way; the next one starts after it.
+  private adding: Promise<unknown> = Promise.resolve();
+  // Carts changed by an add since their lines were last read.
+  private readonly stale = new Set<string>();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -56,20 +60,38 @@ export class CartStore {
   }
 
   async fetchAllCartItemSummaries(cartId: string): Promise<CartPartnerGroup[]> {
-    const result = await this.session.answer(this.wallets.getGetAllCartItemSummariesQuery(cartId));
-    if (!result || result.err) return [];
-    const pages = listPayload(result, 'GetAllCartItemSummariesQuery', 'pages');
-    if (!pages) return [];
-    const groups = cartGroupsFrom(pages, 'GetAllCartItemSummariesQuery.pages');
-    runInAction(() => this.cart.set(cartId, groups));
-    return groups;
+    if ((await this.readLines(cartId)) !== null) return [];
+    return this.cart.get(cartId) ?? [];
   }
 
   /**
-   * Items whose sale is already held become quantity updates of that line; the others go out
-   * in one add. The requests go one at a time, and a failure does not stop the later ones.
+   * Items whose sale is in the cart become quantity updates of that line; the others go out in
+   * one add, then the updates one at a time; a failure does not stop the later ones. Adds run
+   * one after another, each merged against the cart as the server last sent it (read first when
+   * it isn't held, and again after each add), so two quick adds never double a line or lose a
+   * quantity.
    */
-  async addCartItem(cartId: string, items: NewCartItem[]): Promise<AddCartItemResult> {
+  addCartItem(cartId: string, items: NewCartItem[]): Promise<AddCartItemResult> {
+    // An add asked for before a sign-out is not sent after it.
+    const session = this.session.current();
+    const run = this.adding.then(() => this.addNow(cartId, items, session));
+    this.adding = run.catch(() => undefined);
+    return run;
+  }
+
+  private async addNow(
+    cartId: string,
+    items: NewCartItem[],
+    session: number,
+  ): Promise<AddCartItemResult> {
+    if (items.length === 0) return { err: false, data: { code: NO_FAILURE } };
+    if (!this.session.isCurrent(session)) return { err: true, data: { code: NO_FAILURE } };
+    if (!this.cart.has(cartId) || this.stale.has(cartId)) {
+      const read = await this.readLines(cartId);
+      if (read !== null) return { err: true, data: { code: read } };
+    }
+    if (!this.session.isCurrent(session)) return { err: true, data: { code: NO_FAILURE } };
+
     const held = flattenCartPartnerGroup(this.cart.get(cartId) ?? []);
     const toAdd: NewCartItem[] = [];
     const updates: { cartItemId: string; quantity: number }[] = [];
@@ -92,7 +114,24 @@ export class CartStore {
         await this.wallets.postUpdateCartItemQuantityCommand(update.cartItemId, update.quantity),
       );
     }
+    // The next add merges against what the server now holds; when that can't be read, the
+    // next add reads it first.
+    this.stale.add(cartId);
+    if (this.session.isCurrent(session)) await this.readLines(cartId);
     return { err, data: { code } };
+  }
+
+  /** Reads the cart's lines into `cart`; null when it did, else the failure's code. */
+  private async readLines(cartId: string): Promise<string | null> {
+    const result = await this.session.answer(this.wallets.getGetAllCartItemSummariesQuery(cartId));
+    if (!result) return NO_FAILURE;
+    if (result.err) return codeOf(result) || NO_FAILURE;
+    const pages = listPayload(result, 'GetAllCartItemSummariesQuery', 'pages');
+    if (!pages) return NO_FAILURE;
+    const groups = cartGroupsFrom(pages, 'GetAllCartItemSummariesQuery.pages');
+    runInAction(() => this.cart.set(cartId, groups));
+    this.stale.delete(cartId);
+    return null;
   }
 
   updateCartItemQuantity(cartItemId: string, quantity: number) {
@@ -106,6 +145,7 @@ export class CartStore {
   /** Sign-out: the cart goes with the member, and answers still under way are dropped. */
   reset(): void {
     this.session.end();
+    this.stale.clear();
     this.mainCartId = '';
     this.cartInfo.clear();
     this.cart.clear();

@@ -1,3 +1,4 @@
+import { Sentry } from '@/services/sentry';
 import { makeRoot, settle } from '../../test/fixtures/stores';
 import { networkDown, ok, serverError } from '../../test/fakes/api';
 
@@ -136,6 +137,19 @@ describe('fetching', () => {
     );
     await root.eventFeedStore.fetchFeeds();
     expect(root.eventFeedStore.feeds.map((f) => f.id)).toEqual(['f1']);
+  });
+
+  it('skips and reports feed homes without a text id', async () => {
+    const { root, api } = setUp();
+    const reports = jest.spyOn(Sentry, 'captureException');
+    api.answer(
+      'events.getGetAllFeedHomesQuery',
+      ok({ feedHomes: [{ id: [], items: [] }, { items: [] }, { id: 'f2' }] }),
+    );
+    await root.eventFeedStore.fetchFeeds();
+    expect(root.eventFeedStore.feeds.map((f) => f.id)).toEqual(['f2']);
+    expect(reports).toHaveBeenCalledTimes(2);
+    reports.mockRestore();
   });
 
   it('holds the banners and feed homes the server sends', async () => {

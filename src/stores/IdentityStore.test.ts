@@ -175,6 +175,40 @@ describe('fetchMyIdentity', () => {
   });
 });
 
+describe("the member's own identity, as everything sent for the member waits on it", () => {
+  it('is fetched once for every waiter while it is the placeholder, then given at once', async () => {
+    const { identity, api } = setup();
+    expect(identity.isIdentityLoaded).toBe(false);
+    const held = heldAnswers();
+    api.answer('getGetMeQuery', held.later(ok({ id: ME, identity: identityRecord() })));
+    const waiting = [identity.whenIdentityLoaded(), identity.whenIdentityLoaded()];
+    held.releaseAll();
+    const [first, second] = await Promise.all(waiting);
+    expect(first?.id).toBe(ME);
+    expect(second).toBe(first);
+    await expect(identity.whenIdentityLoaded()).resolves.toBe(first);
+    expect(api.callsOf('getGetMeQuery')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the fetch fails', serverError('AP001'), false],
+    [
+      "the answer is another member's",
+      ok({ id: 'x', identity: identityRecord({ id: 'x' }) }),
+      false,
+    ],
+    ['the member signs out meanwhile', ok({ id: ME, identity: identityRecord() }), true],
+  ])('is null when %s', async (_, answer, signOut) => {
+    const { root, identity, api } = setup();
+    const held = heldAnswers();
+    api.answer('getGetMeQuery', held.later(answer));
+    const waiting = identity.whenIdentityLoaded();
+    if (signOut) root.globalStore.setUserId('');
+    held.releaseAll();
+    await expect(waiting).resolves.toBeNull();
+  });
+});
+
 describe('language reaction', () => {
   it('announces the language each time a new identity is held, the same one included', async () => {
     const store = setup();

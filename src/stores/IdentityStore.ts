@@ -60,6 +60,8 @@ export class IdentityStore {
     { deep: false },
   );
   private readonly session = new MemberSession();
+  private identityLoad: Promise<void> | null = null;
+  private profileLoad: Promise<void> | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -68,6 +70,8 @@ export class IdentityStore {
       blockUsers: observableShallow,
       certificateIssuers: observableShallow,
       myCertificates: observableShallow,
+      isIdentityLoaded: computed,
+      isProfileLoaded: computed,
       isPhoneIdentityAuthed: computed,
       isPhoneAuthNeed: computed,
       isAbleToChargePoint: computed,
@@ -85,6 +89,55 @@ export class IdentityStore {
         ),
       { fireImmediately: true },
     );
+  }
+
+  /**
+   * The signed-in member's own identity is held. Until it is, `identity` is the placeholder,
+   * whose id ("id") and fields belong to nobody.
+   */
+  get isIdentityLoaded(): boolean {
+    const { userId } = this.rootStore.globalStore;
+    return userId !== '' && this.identity.id === userId;
+  }
+
+  /** The signed-in member's own profile is held. */
+  get isProfileLoaded(): boolean {
+    const { userId } = this.rootStore.globalStore;
+    return userId !== '' && this.memberProfiles.has(userId);
+  }
+
+  /**
+   * The member's own identity, fetched first when it is not held yet. Everything sent on the
+   * member's behalf takes the member's id and fields from this answer, never from `identity`
+   * directly. Null when nobody is signed in, the fetch failed, or the member changed meanwhile.
+   */
+  async whenIdentityLoaded(): Promise<UserIdentity | null> {
+    const { userId } = this.rootStore.globalStore;
+    if (userId === '') return null;
+    if (!this.isIdentityLoaded) {
+      this.identityLoad ??= this.fetchMyIdentity().finally(() => {
+        this.identityLoad = null;
+      });
+      await this.identityLoad;
+    }
+    return this.isIdentityLoaded && this.rootStore.globalStore.userId === userId
+      ? this.identity
+      : null;
+  }
+
+  /** The member's own profile, fetched first when it is not held yet; null as above. */
+  async whenProfileLoaded(): Promise<MemberProfileDto | null> {
+    const { userId } = this.rootStore.globalStore;
+    if (userId === '') return null;
+    if (!this.isProfileLoaded) {
+      this.profileLoad ??= this.fetchMemberProfile(userId).finally(() => {
+        this.profileLoad = null;
+      });
+      await this.profileLoad;
+    }
+    return this.rootStore.globalStore.userId === userId
+      ? (this.memberProfiles.get(userId) ?? null)
+      : null;
   }
 
   /** The signed-in member's own summary: keyed by the token's user id, not by `identity.id`. */
@@ -265,6 +318,8 @@ export class IdentityStore {
   /** Sign-out: everything that belonged to the member goes back to its default. */
   reset(): void {
     this.session.end();
+    this.identityLoad = null;
+    this.profileLoad = null;
     this.identity = UserIdentity.getPrototype();
     this.me = Me.getPrototype();
     this.memberProfiles.clear();

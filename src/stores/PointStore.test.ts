@@ -25,6 +25,25 @@ describe('PointStore', () => {
     expect(api.callsOf(HISTORY)).toEqual([[undefined], ['p2'], [undefined]]);
   });
 
+  it('holds each point with the kinds its record declares, empty where the server sent another', async () => {
+    const { root, api } = makeRoot();
+    api.answer(
+      HISTORY,
+      ok({
+        points: [{ id: 'p1', amount: 5, eventId: 0, createdAt: '1', title: 'ok', comment: 'c' }],
+      }),
+    );
+    await root.pointStore.fetchPointHistory(true);
+    expect(root.pointStore.points[0]).toMatchObject({
+      id: 'p1',
+      amount: '',
+      eventId: '',
+      createdAt: 0,
+      title: 'ok',
+      comment: 'c',
+    });
+  });
+
   it('keeps the history when a page fails', async () => {
     const { root, api } = makeRoot();
     api.answer(HISTORY, page('p1'), networkDown(), ok({ points: null }));

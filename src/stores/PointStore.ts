@@ -1,10 +1,17 @@
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import type { PointDto } from '@/domain';
+import { PointDto } from '@/domain';
 import { concatUniq } from '@/utils/concatUniq';
 
 import { PointBalance } from './models/PointBalance';
-import { listPayload, MemberSession, recordPayload, recordsWithId, takeFields } from './records';
+import {
+  listPayload,
+  MemberSession,
+  recordFrom,
+  recordPayload,
+  recordsWithId,
+  takeFields,
+} from './records';
 import type { RootStore } from './RootStore';
 
 /** The member's point balance and point history. */
@@ -53,7 +60,9 @@ export class PointStore {
     if (!result || result.err) return;
     const list = listPayload(result, 'GetAllPointsQuery', 'points');
     if (!list) return;
-    const page = recordsWithId<PointDto>(list, 'GetAllPointsQuery.points');
+    const page = recordsWithId(list, 'GetAllPointsQuery.points').map((raw) =>
+      recordFrom(PointDto, raw),
+    );
     runInAction(() => {
       const held = reset ? [] : this.points.slice();
       this.points = concatUniq(held, page, 'id');

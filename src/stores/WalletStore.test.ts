@@ -125,6 +125,39 @@ describe('WalletStore paged lists', () => {
     expect(ids(root.walletStore.otherWallets.get('u1'))).toEqual(['w9', 'w10', 'w11']);
   });
 
+  it('of two overlapping refreshes, the later one decides, whichever answer lands last', async () => {
+    const { root, api } = makeRoot();
+    const older = heldAnswers();
+    const newer = heldAnswers();
+    // The first answer still holds w2, which the member sent away before the second refresh.
+    api.answer(
+      WALLETS,
+      older.later(ok({ nftWallets: wallets(1, 2) })),
+      newer.later(ok({ nftWallets: [wallet('w1')] })),
+    );
+    const first = root.walletStore.fetchOtherNFTWallet('u1');
+    const second = root.walletStore.fetchOtherNFTWallet('u1');
+    newer.releaseAll();
+    await second;
+    older.releaseAll();
+    await expect(first).resolves.toHaveLength(2);
+    expect(ids(root.walletStore.otherWallets.get('u1'))).toEqual(['w1']);
+
+    // When the later refresh fails, the earlier answer is still news.
+    api.answer(
+      WALLETS,
+      older.later(ok({ nftWallets: [wallet('w4')] })),
+      newer.later(serverError('MW001')),
+    );
+    const third = root.walletStore.fetchOtherNFTWallet('u1');
+    const fourth = root.walletStore.fetchOtherNFTWallet('u1');
+    newer.releaseAll();
+    await fourth;
+    older.releaseAll();
+    await third;
+    expect(ids(root.walletStore.otherWallets.get('u1'))).toEqual(['w4']);
+  });
+
   it('keeps one list per owner, skips records without an id, and pages collections and listings alike', async () => {
     const { root, api } = makeRoot();
     api.answer(WALLETS, ok({ nftWallets: [wallet('a1'), { name: 'no id' }, 7] }));

@@ -1,5 +1,6 @@
 // Server answers are checked here before a store holds them: a record that is not a record is
 // skipped and reported, a field that is missing or of the wrong type keeps its default.
+import { fieldTableOf, type RecordClass } from '@/domain/record';
 import { Sentry } from '@/services/sentry';
 import { cam } from '@/utils/logger';
 
@@ -26,6 +27,16 @@ export class MemberSession {
 
   end(): void {
     this.signOuts += 1;
+  }
+
+  /** A mark of the member now signed in, for `isCurrent`. */
+  current(): number {
+    return this.signOuts;
+  }
+
+  /** Whether the member of the mark is still the one signed in. */
+  isCurrent(mark: number): boolean {
+    return mark === this.signOuts;
   }
 
   /** The answer, or null when the member signed out while it was under way. */
@@ -130,4 +141,29 @@ export function recordsWithId<T = Plain>(list: unknown[], where: string): T[] {
     else reportBadRecord(`${where}[${index}]`, 'not a record with an id');
   });
   return kept;
+}
+
+const EMPTY = { text: '', number: 0, boolean: false } as const;
+
+/**
+ * An instance of a record class from a server record: a field declared as text, a number or a
+ * flag takes the server's value when it has that kind, else its fallback or the kind's empty
+ * value; fields declared as any value are copied as they came.
+ */
+export function recordFrom<T extends object>(cls: RecordClass<T>, raw: Plain): T {
+  const source: Plain = {};
+  for (const [name, field] of fieldTableOf(cls)) {
+    const value = raw[name];
+    const kind = field.declared;
+    if (kind === 'text' || kind === 'number' || kind === 'boolean') {
+      source[name] = matches(kind, value)
+        ? value
+        : field.fallback
+          ? field.fallback.value
+          : EMPTY[kind];
+    } else if (value !== undefined) {
+      source[name] = value;
+    }
+  }
+  return new cls(source as Partial<T>);
 }

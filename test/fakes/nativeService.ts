@@ -4,6 +4,7 @@ import type { NativeService } from '@/services/NativeService';
 import { getPlatform } from '@/services/getPlatform';
 import { createRemoteConfig } from '@/services/remoteConfig/createRemoteConfig';
 
+import { FakeAppLink } from './appLink';
 import { FakeBootSplash } from './bootSplash';
 import { FakeClipboard } from './clipboard';
 import { createFakeCodePush } from './codepush';
@@ -11,6 +12,7 @@ import { createFakeDeviceInfo } from './deviceInfo';
 import { FakeDocumentPicker } from './documentPicker';
 import { FakeFirebase } from './firebase';
 import { createFakeIdentityKit } from './identityKit';
+import { createFakePostcode } from './postcode';
 import { FakeRemoteConfigSource } from './remoteConfig';
 import { FakeShare } from './share';
 import { createFakeShortLink } from './shortlink';
@@ -41,8 +43,10 @@ export function createFakeNativeService() {
     web: web.service,
     firebase,
     identityKit: createFakeIdentityKit(),
+    postcode: createFakePostcode(),
     documentPicker: new FakeDocumentPicker(),
     clipboard: new FakeClipboard(),
+    appLink: new FakeAppLink(),
     getPlatform,
   };
 

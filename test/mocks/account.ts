@@ -37,10 +37,19 @@ jest.mock('expo-apple-authentication', () => ({
   getCredentialStateAsync: jest.fn(async () => 1),
 }));
 
+// The web view draws a view with its props; scripts injected through its handle are recorded
+// in `injectedScripts`, in order.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
-  const WebView = (props: Record<string, unknown>) =>
-    React.createElement(View, { ...props, testID: (props.testID as string) ?? 'web-view' });
-  return { __esModule: true, WebView, default: WebView };
+  const injectedScripts: string[] = [];
+  const WebView = ({ ref, ...props }: Record<string, unknown> & { ref?: unknown }) => {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => injectedScripts.push(script),
+      reload: () => {},
+      goBack: () => {},
+    }));
+    return React.createElement(View, { ...props, testID: (props.testID as string) ?? 'web-view' });
+  };
+  return { __esModule: true, WebView, default: WebView, injectedScripts };
 });

@@ -5,8 +5,12 @@ import { useEffect, useMemo } from 'react';
 import { useStore } from '@/stores/RootStore';
 
 import { appLinking } from './appLinking';
+import { NOT_FOUND_SCREEN } from './addressRules';
 import { HomeTabNavigator } from './HomeTabNavigator';
+import { MemberOnlyGate } from './MemberOnlyGate';
 import { shellFor } from './NavigationShell';
+import { NotFound } from './NotFound';
+import { ScreenFrame } from './screenFrame';
 import { rootStackScreens } from './registry';
 import { SIGN_SCREENS, STACK_SCREENS } from './screenNames';
 import { trackScreen } from './trackScreen';
@@ -32,7 +36,15 @@ export function ServiceAppNavigator() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator initialRouteName={STACK_SCREENS.HOME} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={STACK_SCREENS.HOME}
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ route, navigation, children }) => (
+          <MemberOnlyGate name={route.name} navigation={navigation}>
+            <ScreenFrame name={route.name}>{children}</ScreenFrame>
+          </MemberOnlyGate>
+        )}
+      >
         <Stack.Screen name={STACK_SCREENS.HOME} component={HomeTabNavigator} />
         {screens.map(({ name, component }) => (
           <Stack.Screen
@@ -42,6 +54,7 @@ export function ServiceAppNavigator() {
             options={name === SIGN_SCREENS.SIGN_IN ? { animation: 'slide_from_bottom' } : undefined}
           />
         ))}
+        <Stack.Screen name={NOT_FOUND_SCREEN} component={NotFound} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -7,6 +7,7 @@ import {
 import { appLinking } from './appLinking.web';
 import { currentRoute } from './rules';
 import { rootStackScreens, TAB_ORDER } from './registry';
+import { FLOW_STEP_STARTS } from './addressRules';
 import { addressFromState, linkingScreens, stateFromAddress } from './linking';
 
 const STACK = rootStackScreens().map(({ name }) => name);
@@ -20,7 +21,8 @@ const addressOf = (state: object) => getPathFromState(state as never, config);
 describe('addresses of the web build', () => {
   it('give every registered screen its name as its path, the first tab "/"', () => {
     const screens = config.screens as Record<string, unknown>;
-    expect(Object.keys(screens)).toEqual(['HOME', ...STACK]);
+    expect(Object.keys(screens)).toEqual(['HOME', ...STACK, 'NOT_FOUND']);
+    expect(screens.NOT_FOUND).toBe('*');
     expect(STACK.length).toBeGreaterThan(50);
     for (const name of STACK) expect(screens[name]).toBe(name);
     expect(screens.HOME).toEqual({
@@ -33,16 +35,21 @@ describe('addresses of the web build', () => {
     expect(linkingScreens(['NEW_FEATURE_SCREEN']).NEW_FEATURE_SCREEN).toBe('NEW_FEATURE_SCREEN');
   });
 
-  it.each(STACK)('%s: the address of the screen opens it again, with its parameters', (name) => {
-    const params = { id: 'a b&c/d?e', n: '7' };
-    const address = addressOf({ routes: [{ name: 'HOME' }, { name, params }], index: 1 });
-    // Parameters ride in the query, percent-encoded.
-    expect(address).toBe(`/${name}?id=a%20b%26c%2Fd%3Fe&n=7`);
-    expect(opened(address)).toEqual({ name, params });
-    // Under it lies HOME, so back leads to the tabs.
-    const state = stateFromAddress(address, config) as AnyState;
-    expect(state.routes[0]!.name).toBe('HOME');
-  });
+  const ENTRY_SCREENS = STACK.filter((name) => !(name in FLOW_STEP_STARTS));
+
+  it.each(ENTRY_SCREENS)(
+    '%s: the address of the screen opens it again, with its parameters',
+    (name) => {
+      const params = { id: 'a b&c/d?e', n: '7' };
+      const address = addressOf({ routes: [{ name: 'HOME' }, { name, params }], index: 1 });
+      // Parameters ride in the query, percent-encoded.
+      expect(address).toBe(`/${name}?id=a%20b%26c%2Fd%3Fe&n=7`);
+      expect(opened(address)).toEqual({ name, params });
+      // Under it lies HOME, so back leads to the tabs.
+      const state = stateFromAddress(address, config) as AnyState;
+      expect(state.routes[0]!.name).toBe('HOME');
+    },
+  );
 
   it.each(TAB_ORDER)('the tab %s has an address that opens it', (tab) => {
     const address = addressOf({
@@ -71,8 +78,29 @@ describe('addresses of the web build', () => {
     expect(opened(address)).toEqual({ name, params });
   });
 
-  it.each(['/NOT_A_SCREEN', '/?link=%E0%A4%A', '/x/BASE_STORE?roomId=%E0%A4%A'])(
-    'an address it cannot open (%s) leaves the tabs',
+  it.each(['/NOT_A_SCREEN', '/nft_detail?nftId=7'])(
+    'an address that names no screen (%s) opens the not-found page over the tabs',
+    (address) => {
+      const state = stateFromAddress(address, config) as AnyState;
+      expect(state.routes.map((r) => r.name)).toEqual(['HOME', 'NOT_FOUND']);
+    },
+  );
+
+  it.each([
+    ['/AUTH_SMS_COMPLETE', ['HOME', 'AUTH_SMS']],
+    ['/AUTH_SMS_NUMBER?phone=1', ['HOME', 'AUTH_SMS']],
+    ['/LEAVE_SERVICE_COMPLETE', ['HOME']],
+    ['/LEAVE_SERVICE', ['HOME', 'LEAVE_NOTICE']],
+    ['/SIGN_UP_ONBOARDING', ['HOME']],
+    ['/KIWOOM_PROCESSOR?tradeId=t1', ['HOME', 'INVOICE_LIST']],
+  ])('a step inside a flow opened from its address (%s) opens %j', (address, routes) => {
+    const state = stateFromAddress(address, config) as AnyState;
+    expect(state.routes.map((r) => r.name)).toEqual(routes);
+    expect(state.routes.every((r) => r.params === undefined)).toBe(true);
+  });
+
+  it.each(['/?link=%E0%A4%A', '/x/BASE_STORE?roomId=%E0%A4%A'])(
+    'an address it cannot read (%s) leaves the tabs',
     (address) => {
       const state = stateFromAddress(address, config) as AnyState | undefined;
       const route = state ? currentRoute(state) : undefined;

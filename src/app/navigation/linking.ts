@@ -9,6 +9,7 @@ import { scrubPersonalFields } from '@/utils/scrub';
 
 import { parseDeepLink } from '../events/deepLink';
 
+import { FLOW_STEP_STARTS, NOT_FOUND_SCREEN } from './addressRules';
 import { TAB_ORDER } from './registry';
 import { STACK_SCREENS, TAB_SCREENS } from './screenNames';
 
@@ -32,7 +33,22 @@ export function linkingScreens(stackScreens: readonly string[]): ScreenPaths {
   return {
     [STACK_SCREENS.HOME]: { path: '', screens: tabs },
     ...Object.fromEntries(stackScreens.map((name) => [name, screenPath(name)])),
+    [NOT_FOUND_SCREEN]: '*',
   };
+}
+
+type AddressState = { routes: { name: string; params?: object }[] };
+
+/** A flow's later step opened from an address opens the flow's start (or the tabs) instead. */
+function fromFlowStart<S extends AddressState | undefined>(state: S): S {
+  const top = state?.routes[state.routes.length - 1];
+  const start = top && FLOW_STEP_STARTS[top.name];
+  if (!state || !start) return state;
+  const home = { name: STACK_SCREENS.HOME };
+  return {
+    ...state,
+    routes: start === STACK_SCREENS.HOME ? [home] : [home, { name: start }],
+  } as S;
 }
 
 function isScreenAddress(path: string, options?: Options): boolean {
@@ -51,14 +67,14 @@ export function stateFromAddress(path: string, options?: Options) {
   try {
     // A screen's own address opens that screen, also when its name holds a route word
     // ("EDIT_PROFILE" holds "PROFILE"), so a reload keeps the screen.
-    if (isScreenAddress(path, options)) return stateFromConfig(path, options);
+    if (isScreenAddress(path, options)) return fromFlowStart(stateFromConfig(path, options));
     const target = parseDeepLink(path);
     if (target) {
-      return {
+      return fromFlowStart({
         routes: [{ name: STACK_SCREENS.HOME }, { name: target.screen, params: target.params }],
-      };
+      });
     }
-    return stateFromConfig(path, options);
+    return fromFlowStart(stateFromConfig(path, options));
   } catch (error) {
     // A malformed escape opens the tabs rather than nothing.
     cam.log('[Linking]Cannot read the address ' + String(error));

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { isReleaseEnv } from '@/api/env';
 import { FEATURE_SCREENS } from '@/screens';
 
 import { Admin } from '../admin/Admin';
@@ -25,6 +26,9 @@ const BUILT: Partial<Record<ScreenName, Screen>> = {
   ADMIN: Admin,
 };
 
+/** The developer screen exists only outside release builds: there its address is unknown. */
+const HIDDEN_IN_RELEASE: readonly string[] = [STACK_SCREENS.ADMIN];
+
 export function registerScreen(name: ScreenName, screen: Screen): void {
   BUILT[name] = screen;
 }
@@ -34,7 +38,10 @@ const screenFor = (name: ScreenName): Screen => BUILT[name] ?? notAvailableYet(n
 /** Root-stack screens in registration order: every stack name but HOME and the unused ones, then the sign flow. */
 export function rootStackScreens(): { name: string; component: Screen }[] {
   const stack = Object.values(STACK_SCREENS).filter(
-    (n) => n !== STACK_SCREENS.HOME && !UNREGISTERED_STACK_SCREENS.includes(n),
+    (n) =>
+      n !== STACK_SCREENS.HOME &&
+      !UNREGISTERED_STACK_SCREENS.includes(n) &&
+      !(isReleaseEnv() && HIDDEN_IN_RELEASE.includes(n)),
   );
   return [...stack, ...Object.values(SIGN_SCREENS)].map((name) => ({
     name,

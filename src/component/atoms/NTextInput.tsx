@@ -4,6 +4,7 @@ import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 
 import { INPUT_FONT_FAMILY, useTheme } from '@/component/theme';
 
+import { FIELD_CHROME } from './fieldChrome';
 import { withoutFont } from './NText';
 
 export type NTextInputProps = TextInputProps & {
@@ -21,6 +22,7 @@ export function NTextInput({ style, ref, ...rest }: NTextInputProps) {
       // style is dropped, and the weight rule of text is not applied.
       style={[
         { color: colors.default.text },
+        FIELD_CHROME,
         withoutFont(style),
         { fontFamily: INPUT_FONT_FAMILY },
       ]}

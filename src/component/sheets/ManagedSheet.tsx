@@ -9,6 +9,7 @@ import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eve
 
 import { ThemeContext, defaultTheme } from '@/component/theme';
 
+import { sheetGone, sheetShown } from './backClosesSheet';
 import { SheetLifecycle, markContent } from './sheetLifecycle';
 import type { LibrarySheet } from './sheetLifecycle';
 
@@ -130,6 +131,8 @@ export function ManagedSheet({
     (shown: boolean) => {
       markContent(id, shown);
       lifecycle.content(shown);
+      if (shown) sheetShown(id, () => lifecycle.hide());
+      else sheetGone(id);
     },
     [id, lifecycle],
   );

@@ -3,14 +3,19 @@ import type {
   CartItemView,
   NftCollectionDeliveryPolicyView,
 } from '../wallet/views';
+import * as PriceCalculator from '../calculators/PriceCalculator';
 import {
   bundleGroupingPartnerGroup,
+  cartLineProblem,
+  priceCartRedraw,
   calculatePriceFromCartItems,
   calculatePriceFromRawData,
   getUniqCollectionsFromCartItems,
   SortProductItemsByBundle,
   type CartBundleGroup,
 } from '.';
+
+import { PriceCalculationError } from '../calculators/amounts';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -342,5 +347,82 @@ describe('bundle grouping', () => {
       SortProductItemsByBundle(cart, [a], false);
       expect(cart).toEqual(before);
     });
+  });
+});
+
+describe('priceCartRedraw', () => {
+  const bundled = policy('BUNDLE', '0', bundle);
+  const a = item('a', 'c1', 'p1', bundled, { createdAt: 10 });
+  const b = item('b', 'c2', 'p1', bundled, { createdAt: 20 });
+  const f = item('f', 'c4', 'p2', policy('FIXED'), { createdAt: 5, price: '1000' });
+  const cart = (...more: CartItemView[]) => [
+    { partner: partner('p1'), cartItems: [a, b, ...more] },
+    { partner: partner('p2'), cartItems: [f] },
+  ];
+
+  it('prices the selection once for both the bundles and the totals', () => {
+    const calculate = jest.spyOn(PriceCalculator, 'calculate');
+    const { bundleGroups, price } = priceCartRedraw(cart(), ['a', 'f'], false);
+    expect(calculate).toHaveBeenCalledTimes(1);
+    calculate.mockRestore();
+    expect(shown(bundleGroups)).toEqual(shown(SortProductItemsByBundle(cart(), [a, f], false)));
+    expect(price!.totalPayment).toEqual(
+      calculatePriceFromCartItems(
+        ['a', 'f'],
+        cart().flatMap((g) => g.cartItems),
+        false,
+      ).totalPayment,
+    );
+  });
+
+  const broken: [string, CartItemView][] = [
+    ['an unreadable price', item('x', 'c9', 'p1', policy('FIXED'), { price: '1,000' })],
+    ['an unreadable base fee', item('x', 'c9', 'p1', policy('FIXED', 'free'))],
+    [
+      'an unreadable bundle fee',
+      item('x', 'c9', 'p1', policy('BUNDLE', '0', { ...bundle, id: 'b9', baseFee: '' })),
+    ],
+    ['a fractional quantity', item('x', 'c9', 'p1', null, { quantity: 1.5 })],
+    ['no sale record', { ...item('x', 'c9', 'p1', null), nftPublicSale: null as never }],
+    ['no collection record', { ...item('x', 'c9', 'p1', null), collection: undefined as never }],
+  ];
+
+  it.each(broken)(
+    'draws a line with %s as unavailable and leaves it out of the totals',
+    (_what, bad) => {
+      expect(cartLineProblem(bad)).not.toBeNull();
+      const selectedIds = ['a', 'f', 'x'];
+      const { bundleGroups, price, unavailable } = priceCartRedraw(cart(bad), selectedIds, false);
+      expect([...unavailable]).toEqual(['x']);
+      expect(price!.totalPayment).toEqual(
+        priceCartRedraw(cart(), selectedIds, false).price!.totalPayment,
+      );
+      // It keeps its place in its seller's block, as a bundle of its own without a fee.
+      const own = bundleGroups
+        .flatMap((group) => group.bundles)
+        .find((each) => each.cartItems.some((line) => line.id === 'x'));
+      expect(own).toMatchObject({ delivery: { isDelivery: false, fee: '0' } });
+      expect(own!.cartItems).toHaveLength(1);
+      expect(bundleGroups.flatMap((g) => g.bundles).flatMap((x) => x.cartItems)).toHaveLength(4);
+    },
+  );
+
+  it('asks for the surcharge only of an order to a remote area', () => {
+    const noSurcharge = item('x', 'c9', 'p1', { ...policy('FIXED'), remoteAreaFee: '' });
+    expect(cartLineProblem(noSurcharge, false)).toBeNull();
+    expect(cartLineProblem(noSurcharge, true)).toBe('surcharge');
+  });
+
+  it('shows no fee of 0 for a selection whose price could not be computed', () => {
+    const calculate = jest.spyOn(PriceCalculator, 'calculate').mockImplementation(() => {
+      throw new PriceCalculationError('total');
+    });
+    const { bundleGroups, price } = priceCartRedraw(cart(), ['f'], false);
+    calculate.mockRestore();
+    expect(price).toBeNull();
+    expect(shown(bundleGroups)).toEqual([
+      { partner: 'p1', updatedAt: 20, bundles: [[true, '0', ['b', 'a']]] },
+      { partner: 'p2', updatedAt: 5, bundles: [[true, '', ['f']]] },
+    ]);
   });
 });

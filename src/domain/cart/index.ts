@@ -3,7 +3,9 @@ export type { BuyNowOption } from '../wallet/views';
 export type { PurchaseOrderParams } from './purchaseOrderParams';
 export {
   bundleGroupingPartnerGroup,
+  priceCartRedraw,
   SortProductItemsByBundle,
+  type CartRedraw,
   type CartBundle,
   type CartBundleGroup,
   type CartItemsOfPartner,
@@ -22,3 +24,5 @@ export {
   getUniqCollectionsFromCartItems,
   type BuyNowCollection,
 } from './priceAdapters';
+export type { BuyNowOrderTradeUnit, CartOrderTradeUnit, OrderTradeUnit } from './orderTradeUnit';
+export { cartLineProblem } from './cartLineProblem';

@@ -14,7 +14,7 @@ export interface BuyNowCollection {
 }
 
 // Fee ids only tie lines to their fee within one result; they are fresh on every call.
-const newFeeId = () => randomUUID();
+export const newFeeId = () => randomUUID();
 
 const toPriceCollection = ({
   id,

@@ -1,2 +1,2 @@
 export { Payable, type CurrencyUnit } from './Payable';
-export { SaleState, getSaleState } from './saleState';
+export { SaleState, getSaleState, isSaleSoldOut } from './saleState';

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each value and its type share one name */
+import { readDecimal } from '@/utils/decimal';
+
 import type { ValueOf } from '../record';
 
 export const SaleState = Object.freeze({
@@ -33,4 +35,15 @@ export function getSaleState(
   const opening = readTime(openedAt);
   if (opening !== undefined && now >= opening) return SaleState.SELLING;
   return SaleState.SCHEDULED;
+}
+
+/**
+ * Sold out once the sales reach the total, compared as exact decimals. A count that can't be
+ * read can't prove anything is left, so it reads as sold out.
+ */
+export function isSaleSoldOut(totalSalesCount: unknown, totalCount: unknown): boolean {
+  const sold = readDecimal(totalSalesCount);
+  const total = readDecimal(totalCount);
+  if (!sold || !total) return true;
+  return sold.isGreaterThanOrEqualTo(total);
 }

@@ -74,6 +74,11 @@ export function fieldsOf(cls: unknown): readonly string[] {
   return definition ? definition.table.map(([name]) => name) : [];
 }
 
+/** The declared fields of a record class with what each declares (none for anything else). */
+export function fieldTableOf(cls: unknown): readonly (readonly [string, Field<unknown>])[] {
+  return (typeof cls === 'function' ? definitions.get(cls)?.table : undefined) ?? [];
+}
+
 /** Which marks a record class carries, or undefined for anything that is no record class. */
 export function recordKindOf(cls: unknown): RecordKind | undefined {
   return typeof cls === 'function' ? definitions.get(cls)?.kind : undefined;

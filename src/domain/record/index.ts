@@ -2,6 +2,7 @@ export {
   bool,
   defineRecord,
   fieldsOf,
+  fieldTableOf,
   general,
   isPlainRecord,
   nested,

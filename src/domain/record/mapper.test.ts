@@ -134,6 +134,27 @@ describe('toInstance', () => {
   });
 });
 
+describe('records with keys every object has', () => {
+  // The mapper took a record's own `constructor` field for its class and threw.
+  it.each([5, [], {}, 'x', null])('reads a value whose constructor field is %p', (value) => {
+    const field = `{"constructor":${JSON.stringify(value)},"a":1}`;
+    const raw = JSON.parse(
+      `{"id":"k1","certificationPhone":${field},"member":{"nickname":"a","profileImage":${field}},` +
+        `"identity":{"__proto__":{"id":"x"},"nickname":"b"}}`,
+    );
+    expect(toPlain(toInstance(KycAccountDto, raw))).toEqual({
+      id: 'k1',
+      certificationPhone: { a: 1 },
+      member: { nickname: 'a', profileImage: { a: 1 } },
+      identity: { nickname: 'b' },
+    });
+    const me = toInstance(MeDto, raw);
+    expect(toPlain(me.member)).toEqual({ nickname: 'a', profileImage: { a: 1 } });
+    expect(Object.getPrototypeOf(me.identity)).toBe(UserIdentityDto.prototype);
+    expect(toInstances(KycAccountDto, [raw])[0]!.id).toBe('k1');
+  });
+});
+
 describe('toInstances', () => {
   it('skips and hands over elements that are no records', () => {
     const skipped: unknown[] = [];

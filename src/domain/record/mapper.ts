@@ -11,12 +11,27 @@ const OPTIONS: ClassTransformOptions = {
 type Constructor<T> = new () => T;
 
 /**
+ * A copy of a plain value without `constructor` and `__proto__` keys. The mapper drops those keys
+ * anyway, but first takes a nested record's `constructor` field for its class and throws when
+ * that field is no class (any server record may carry such a key).
+ */
+function withoutClassKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutClassKeys);
+  if (!isPlainRecord(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    if (key !== 'constructor' && key !== '__proto__') out[key] = withoutClassKeys(value[key]);
+  }
+  return out;
+}
+
+/**
  * Builds an instance of `cls` from a plain server record, nested marked fields included.
  * Anything that is not a record gives an instance built from nothing.
  */
 export function toInstance<T extends object>(cls: Constructor<T>, plain: unknown): T {
   if (!isPlainRecord(plain)) return new cls();
-  return plainToInstance(cls, plain, OPTIONS);
+  return plainToInstance(cls, withoutClassKeys(plain), OPTIONS);
 }
 
 /**
@@ -31,7 +46,7 @@ export function toInstances<T extends object>(
   if (!Array.isArray(plains)) return [];
   const out: T[] = [];
   plains.forEach((element, index) => {
-    if (isPlainRecord(element)) out.push(plainToInstance(cls, element, OPTIONS));
+    if (isPlainRecord(element)) out.push(plainToInstance(cls, withoutClassKeys(element), OPTIONS));
     else onMalformed?.(element, index);
   });
   return out;

@@ -32,11 +32,13 @@ describe('the resource set', () => {
   });
 
   it.each([
-    // One more than the shipped set: the stand-in of screens not built yet.
-    ['common', 19],
+    // Ten more than the shipped set: the stand-in of screens not built yet, the local demo's
+    // identity page, the recovery screen of a failed start or draw, and the not-found page's way
+    // home.
+    ['common', 28],
     ['currency', 4],
     ['error', 264],
-    ['wallet', 310],
+    ['wallet', 322],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
     ['chat', 98],
@@ -49,9 +51,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,183 keys per language', () => {
-    expect(enTexts).toHaveLength(1183);
-    expect(koTexts).toHaveLength(1183);
+  it('holds 1,204 keys per language', () => {
+    expect(enTexts).toHaveLength(1204);
+    expect(koTexts).toHaveLength(1204);
   });
 
   it('holds only strings, under names that never contain "."', () => {
@@ -146,5 +148,22 @@ describe('texts that the screens rely on', () => {
       if (!key.startsWith('error.')) continue;
       expect([key, text === '' || /\{\{/.test(text as string)]).toEqual([key, false]);
     }
+  });
+});
+
+describe('Korean particles after the app name', () => {
+  // "퀴브로" ends in a vowel, so it takes 가/를/는/와/로, never the forms made for a final consonant.
+  const CONSONANT_FORMS = /퀴브로(이(?!용)|을|은|과|으로)/;
+
+  it('use the vowel form in every text', () => {
+    expect(koTexts.filter(([, text]) => CONSONANT_FORMS.test(String(text)))).toEqual([]);
+  });
+});
+
+describe('the sign-up onboarding rows', () => {
+  it.each([4, 5, 6, 7, 8, 9, 10, 11])('have text %i in both languages', (n) => {
+    const key = `auth.signupOnBoarding.text${n}`;
+    expect(String(new Map(enTexts).get(key)).trim()).not.toBe('');
+    expect(String(koByKey.get(key)).trim()).not.toBe('');
   });
 });

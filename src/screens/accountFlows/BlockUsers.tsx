@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
@@ -18,18 +17,6 @@ export function BlockUsers({ blockUsers }: Props) {
   const { t } = useTranslation();
   const root = useStore();
   const navigation = useStackNavigation();
-  // One unblock per member at a time: a second press while it runs sends nothing.
-  const inFlight = useRef(new Set<string>());
-
-  const onUnblock = async (blockedId: string) => {
-    if (inFlight.current.has(blockedId)) return;
-    inFlight.current.add(blockedId);
-    try {
-      await unblockUser(root, blockedId);
-    } finally {
-      inFlight.current.delete(blockedId);
-    }
-  };
 
   return (
     <BaseScreen topBar goback title={t('profile.setting.BlockedUser')}>
@@ -51,7 +38,7 @@ export function BlockUsers({ blockUsers }: Props) {
                 {member.nickname}
               </NText>
             </NPressable>
-            <NPressable testID={`unblock-${member.id}`} onPress={() => void onUnblock(member.id)}>
+            <NPressable testID={`unblock-${member.id}`} onPress={() => void unblockUser(root, member.id)}>
               <NText style={{ fontSize: 14, color: ColorPalette.LINK_BLUE }}>
                 {t('profile.setting.unblock')}
               </NText>

@@ -15,7 +15,6 @@ import type { UserIdentity } from '@/stores/models/UserIdentity';
 import { useStore } from '@/stores/RootStore';
 
 import { errorCodeText, showErrorNotice } from './feedback';
-import { ensureOwnIdentity, ensureOwnProfile } from './ownRecords';
 import {
   EMPTY_PROFILE_FORM,
   fillFromProfile,
@@ -143,7 +142,9 @@ export default observer(function EditProfileScreen() {
   const root = useStore();
   useEffect(() => {
     void (async () => {
-      const loaded = (await ensureOwnIdentity(root)) && (await ensureOwnProfile(root));
+      const { identityStore } = root;
+      const loaded =
+        (await identityStore.whenIdentityLoaded()) && (await identityStore.whenProfileLoaded());
       if (!loaded) showErrorNotice(root, errorCodeText(root, 'AP001'));
     })();
   }, [root]);

@@ -8,7 +8,6 @@ import { useStore } from '@/stores/RootStore';
 
 import { showErrorNotice, errorCodeText } from './feedback';
 import { languageOfIdentity, updateData, type AppLanguage } from './languageFlow';
-import { ensureOwnIdentity } from './ownRecords';
 
 const ROWS: { value: AppLanguage; label: string }[] = [
   { value: 'ko', label: 'profile.setting.korean' },
@@ -46,8 +45,8 @@ export const LanguageSetting = observer(function LanguageSetting() {
 
   useEffect(() => {
     void root.notificationStore.fetchPushInfo();
-    void ensureOwnIdentity(root).then((loaded) => {
-      if (!loaded) showErrorNotice(root, errorCodeText(root, 'AP001'));
+    void root.identityStore.whenIdentityLoaded().then((me) => {
+      if (!me) showErrorNotice(root, errorCodeText(root, 'AP001'));
     });
     return () => {
       if (lastChoice.current) void updateData(root, lastChoice.current);

@@ -103,31 +103,62 @@ describe('blocked users', () => {
     blockedUserProfile: { id, nickname, profileImage: { profileImageUrl: null } },
   });
 
-  it('lifts a block once however often it is pressed, then reloads the list', async () => {
+  it('lifts a block once however often it is pressed, until the reloaded list has answered', async () => {
     const { root, api } = member('ko');
     root.identityStore.blockUsers = [block('u-2', 'Mina'), block('u-3', 'Jun')] as never;
-    const held = heldAnswers();
+    const command = heldAnswers();
+    const reload = heldAnswers();
     api
-      .answer('postUnblockUserCommand', held.later(ok(null)))
-      .answer('getGetAllBlockUserQuery', ok({ blockUsers: [block('u-3', 'Jun')] }));
+      .answer('postUnblockUserCommand', command.later(ok(null)))
+      .answer('getGetAllBlockUserQuery', reload.later(ok({ blockUsers: [block('u-3', 'Jun')] })));
     renderFlow(root, 'BLOCK_USERS');
     // No picture: the first letter stands in.
     expect(screen.getByText('M')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('unblock-u-2'));
+    await flush();
     fireEvent.press(screen.getByTestId('unblock-u-2'));
-    expect(api.callsOf('postUnblockUserCommand')).toEqual([['member-1', 'u-2']]);
-    expect(screen.getByText('Mina')).toBeTruthy();
-
-    await act(async () => held.releaseAll());
+    await act(async () => command.releaseAll());
     await flush();
     expect(Toast.show).toHaveBeenCalledWith({
       type: 'success',
       text1: 'Succeed to Unblocked this user.',
       text2: undefined,
     });
+    // Answered, but the row is still there until the list comes back: a press sends nothing.
+    expect(screen.getByText('Mina')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('unblock-u-2'));
+    await flush();
+    expect(api.callsOf('postUnblockUserCommand')).toEqual([['member-1', 'u-2']]);
+
+    await act(async () => reload.releaseAll());
+    await flush();
     expect(screen.queryByText('Mina')).toBeNull();
     expect(screen.getByText('Jun')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      "sends the member's id once it has loaded",
+      ok({ id: 'member-1', identity: { id: 'member-1' } }),
+      [['member-1', 'u-2']],
+    ],
+    ['sends nothing and says so when it fails to load', serverError('AP001'), []],
+  ])('with the identity not loaded yet, it %s', async (_, me, sent) => {
+    const { root, api } = member(null);
+    root.identityStore.blockUsers = [block('u-2', 'Mina')] as never;
+    api.answer('getGetMeQuery', me).answer('postUnblockUserCommand', ok(null));
+    renderFlow(root, 'BLOCK_USERS');
+    fireEvent.press(screen.getByTestId('unblock-u-2'));
+    await flush();
+    expect(api.callsOf('postUnblockUserCommand')).toEqual(sent);
+    if (!sent.length) {
+      expect(Toast.show).toHaveBeenCalledWith({
+        type: 'error',
+        text1: i18n.t('error.AP001'),
+        text2: undefined,
+      });
+    }
   });
 
   it('keeps the row and shows the error text when the server refuses', async () => {

@@ -1,7 +1,5 @@
 import type { RootStore } from '@/stores/RootStore';
 
-import { isOwnIdentityLoaded } from './ownRecords';
-
 export type AppLanguage = 'ko' | 'en';
 
 /** The choice the screen starts from: Korean only for a Korean identity, English otherwise. */
@@ -14,9 +12,8 @@ export const languageOfIdentity = (language: unknown): AppLanguage =>
  * the interface back to what the server holds if the change was refused.
  */
 export async function updateData(root: RootStore, chosen: AppLanguage): Promise<void> {
-  if (!isOwnIdentityLoaded(root)) return;
-  const { identity } = root.identityStore;
-  if (identity.language === chosen) return;
-  await root.apiStore.postChangeLanguageCommand(identity.id, chosen);
+  const me = await root.identityStore.whenIdentityLoaded();
+  if (!me || me.language === chosen) return;
+  await root.apiStore.postChangeLanguageCommand(me.id, chosen);
   await root.identityStore.fetchMyIdentity();
 }

@@ -7,7 +7,6 @@ import {
 import type { RootStore } from '@/stores/RootStore';
 
 import { codeOf, errorCodeText, showErrorNotice, showModal } from './feedback';
-import { isOwnIdentityLoaded, isOwnProfileLoaded } from './ownRecords';
 
 export type ProfileForm = {
   introduction: string;
@@ -74,13 +73,15 @@ export async function saveProfile(
   form: ProfileForm,
   selection: ImageSelection,
 ): Promise<void> {
+  const { apiStore, identityStore, modalEventEmitter } = root;
   // Nothing is saved over a profile the app has not seen.
-  if (!isOwnIdentityLoaded(root) || !isOwnProfileLoaded(root)) {
+  const me = await identityStore.whenIdentityLoaded();
+  const profile = me && (await identityStore.whenProfileLoaded());
+  if (!me || !profile) {
     showErrorNotice(root, errorCodeText(root, 'AP001'));
     return;
   }
-  const { apiStore, identityStore, modalEventEmitter } = root;
-  const memberId = identityStore.identity.id;
+  const memberId = me.id;
   modalEventEmitter.emit('showSpinner');
   const attributes = await apiStore.postChangeMemberProfileAttributesCommand(
     memberId,
@@ -93,7 +94,7 @@ export async function saveProfile(
     return;
   }
   const image = await apiStore.postChangeProfileImageCommand(
-    shownProfile(root).id,
+    profile.id,
     selection[0]?.value ?? null,
   );
   modalEventEmitter.emit('hideSpinner');

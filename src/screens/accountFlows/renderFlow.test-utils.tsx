@@ -22,6 +22,11 @@ import { SAFE_AREA_METRICS } from '../../../test/fixtures/device';
 import { makeRoot } from '../../../test/fixtures/stores';
 import { ACCOUNT_FLOW_SCREENS } from './screens';
 
+// These tests run on fake timers and never wait for real time; what a test costs in real time is
+// drawing the app's screens, several seconds for a file's first test on a machine busy with
+// other work. The limit is for a test that hangs, not for a slow machine.
+jest.setTimeout(30000);
+
 const Stack = createNativeStackNavigator();
 
 function Start() {

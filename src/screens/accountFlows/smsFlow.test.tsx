@@ -6,7 +6,7 @@ import { useIsSignedIn } from '@/stores/IsSignedInContext';
 
 import { networkDown, ok, serverError } from '../../../test/fakes/api';
 import { shownModals } from '../../../test/fixtures/stores';
-import { press, renderFlow, signedInMember } from './renderFlow.test-utils';
+import { press, renderFlow, setIdentity, signedInMember } from './renderFlow.test-utils';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
@@ -60,6 +60,31 @@ describe('SMS verification', () => {
       jest.advanceTimersByTime(100);
     });
     expect(routeNames()).toEqual(['START']);
+  });
+
+  it.each([
+    [
+      "sends the member's id once it has loaded",
+      ok({ id: 'member-1', identity: { id: 'member-1' } }),
+    ],
+    ['sends nothing and says so when it fails to load', serverError('AP001')],
+  ])('with the identity not loaded yet, it %s', async (name, me) => {
+    const { root, api, notices } = signedIn();
+    // The store still holds the placeholder identity, whose id is "id".
+    setIdentity(root, {});
+    api
+      .answer('getGetMeQuery', me)
+      .answer('postCreateNewSmsRegistrationVerificationCommand', ok({ authId: 'auth-1' }));
+    renderFlow(root, 'AUTH_SMS');
+    fireEvent.changeText(screen.getByTestId('auth-sms-phone'), '01012345678');
+    await press('auth-sms-next');
+    const loads = name.startsWith('sends the');
+    expect(api.callsOf('postCreateNewSmsRegistrationVerificationCommand')).toEqual(
+      loads ? [['+821012345678', 'member-1']] : [],
+    );
+    expect(notices).toEqual(
+      loads ? [] : [{ type: 'notice', icon: 'error', content: i18n.t('error.AP001') }],
+    );
   });
 
   it('sends nothing for a number outside the rules and shows the rule text', async () => {

@@ -9,11 +9,13 @@ export async function startSmsVerification(
   countryCode: string,
   number: string,
 ): Promise<{ authId: string; phone: string } | null> {
+  const me = await root.identityStore.whenIdentityLoaded();
+  if (!me) {
+    showErrorNotice(root, errorCodeText(root, 'AP001'));
+    return null;
+  }
   const phone = phoneForVerification(countryCode, number);
-  const result = await root.apiStore.postCreateNewSmsRegistrationVerificationCommand(
-    phone,
-    root.identityStore.identity.id,
-  );
+  const result = await root.apiStore.postCreateNewSmsRegistrationVerificationCommand(phone, me.id);
   const authId = payloadRecord(result)?.authId;
   if (result.err || typeof authId !== 'string' || authId === '') {
     showErrorNotice(root, errorCodeText(root, codeOf(result)));
@@ -32,7 +34,12 @@ export async function confirmSmsCode(
   phone: string,
   code: string,
 ): Promise<boolean> {
-  const userId = root.identityStore.identity.id;
+  const me = await root.identityStore.whenIdentityLoaded();
+  if (!me) {
+    showErrorNotice(root, errorCodeText(root, 'AP001'));
+    return false;
+  }
+  const userId = me.id;
   const check = await root.apiStore.postVerifySmsRegistrationCommand(authId, phone, userId, code);
   const verdict = judgeCodeCheck(check);
   if (verdict === 'wrong-code') {

@@ -156,6 +156,7 @@ export const BENEFIT_USE_PARAMS = {
 export function openBenefitUse(
   records: Parameters<typeof hold>[1],
   setUp: (made: ReturnType<typeof signedInRoot>) => void = () => {},
+  params: Record<string, string> = BENEFIT_USE_PARAMS,
 ) {
   const made = signedInRoot();
   hold(made.root, records);
@@ -165,7 +166,7 @@ export function openBenefitUse(
     made.root,
     'BENEFIT_USE',
     BenefitUseScreen,
-    BENEFIT_USE_PARAMS,
+    params,
   );
   return { ...made, shown, routes, unmount };
 }

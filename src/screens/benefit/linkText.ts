@@ -1,3 +1,5 @@
+import { isWebUrl } from '@/services/web/isWebUrl';
+
 // Links inside description texts: a scheme (any case), "://", a first character that starts a
 // host, one more character, then everything up to the next blank.
 const LINK = /(?:https?|ftp):\/\/[^\s/$.?#][^\n]\S*/gi;
@@ -18,7 +20,10 @@ export function splitLinks(content: string): TextPart[] {
   return parts;
 }
 
-/** The address a pressed link opens: as written, or with "https://" when it names no http scheme. */
-export function linkTarget(link: string): string {
-  return link.toLowerCase().startsWith('http') ? link : `https://${link}`;
+/**
+ * The address a pressed link opens: an http(s) link as written; a link of any other scheme
+ * ("ftp://") is refused with null, since only web pages are opened from server texts.
+ */
+export function linkTarget(link: string): string | null {
+  return isWebUrl(link) ? link : null;
 }

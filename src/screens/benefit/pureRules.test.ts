@@ -85,7 +85,8 @@ describe('links in description texts', () => {
   it.each([
     ['HTTPS://A.KR/Y', 'HTTPS://A.KR/Y'],
     ['http://a.kr', 'http://a.kr'],
-    ['ftp://files.kr/a', 'https://ftp://files.kr/a'],
+    ['ftp://files.kr/a', null],
+    ['FTP://files.kr/a', null],
   ])('a press on %s opens %s', (link, target) => {
     expect(linkTarget(link)).toBe(target);
   });

@@ -1,4 +1,4 @@
-import { NftCollection, NftCollectionBenefit, NftDetail, NftWalletDetail } from '@/domain/models';
+import { NftCollection, NftDetail, NftWalletDetail } from '@/domain/models';
 import type { NftWalletDetailDto } from '@/domain';
 import type { RootStore } from '@/stores/RootStore';
 
@@ -6,7 +6,6 @@ import type { RootStore } from '@/stores/RootStore';
 const NO_WALLET_DETAIL = NftWalletDetail.getProtoType();
 const NO_NFT_DETAIL = NftDetail.getProtoType();
 const NO_COLLECTION = NftCollection.getProtoType();
-const NO_BENEFIT = NftCollectionBenefit.getProtoType();
 
 export const walletDetailOf = (root: RootStore, nftWalletId: string): NftWalletDetailDto =>
   root.walletStore.singleNFTDetail.get(nftWalletId) ?? NO_WALLET_DETAIL;
@@ -17,18 +16,27 @@ export const nftDetailOf = (root: RootStore, nftId: string) =>
 export const collectionOf = (root: RootStore, collectionId: string) =>
   root.walletStore.singleCollectionDetail.get(collectionId) ?? NO_COLLECTION;
 
-export const benefitOf = (root: RootStore, nftId: string, benefitId: string) =>
-  root.benefitStore.benefitsByNFTAndBenefitId(nftId, benefitId) ?? NO_BENEFIT;
-
-/** The member holds this NFT, going by the first holding its detail names (none: nobody). */
+/** The member holds this NFT through the holding its detail names first (none: nobody). */
 export function holdsNft(root: RootStore, nftId: string) {
   const summaries = root.walletStore.nftDetail.get(nftId)?.nftWalletSummaries;
-  const ownerId = (Array.isArray(summaries) ? summaries[0]?.owner?.id : undefined) ?? '';
-  return ownerId !== '' && ownerId === root.globalStore.userId;
+  const walletId = (Array.isArray(summaries) ? summaries[0]?.id : undefined) ?? '';
+  return holdsThroughWallet(root, root.walletStore.singleNFTDetail.get(walletId), nftId);
 }
 
-/** The member holds this wallet: a placeholder or a signed-out member never does. */
-export function isOwnWallet(root: RootStore, walletDetail: Pick<NftWalletDetailDto, 'owner'>) {
-  const ownerId = walletDetail.owner?.id ?? '';
-  return ownerId !== '' && ownerId === root.globalStore.userId;
+/**
+ * The member holds `nftId` through this wallet: the wallet is the member's and carries that very
+ * NFT. An address may pair the member's own wallet with another NFT's id, so both must agree
+ * before any benefit, code or gifticon of the NFT is looked up or shown. A placeholder or a
+ * signed-out member never holds anything.
+ */
+export function holdsThroughWallet(
+  root: RootStore,
+  walletDetail: Pick<NftWalletDetailDto, 'owner' | 'nft'> | undefined,
+  nftId: string,
+): boolean {
+  const ownerId = walletDetail?.owner?.id ?? '';
+  const heldNftId = walletDetail?.nft?.id ?? '';
+  return (
+    ownerId !== '' && ownerId === root.globalStore.userId && heldNftId !== '' && heldNftId === nftId
+  );
 }

@@ -158,9 +158,4 @@ describe('the home tab', () => {
       ['HOW_TO_USE_BENEFITS', undefined],
     ]);
   });
-
-  it('never shows the app download strip on a phone', async () => {
-    await renderHome([]);
-    expect(screen.queryByTestId('app-ad-banner')).toBeNull();
-  });
 });

@@ -29,6 +29,7 @@ export function pagePlugins(scope: object = globalThis): AnalyticsPlugin[] {
 const client = deferredCalls<typeof AmplitudeSdk>(
   () => import('@amplitude/analytics-react-native'),
   firstScreenShown,
+  { name: 'analytics' },
 );
 
 /** The client's log level for errors only (its own enum, which can't be read before it loads). */

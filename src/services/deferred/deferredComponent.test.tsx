@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { deferredComponent } from './deferredComponent';
+import { LATER_FILE_POLICY } from './loadPolicy';
+
+const QUICK = { ...LATER_FILE_POLICY, retryDelaysMs: [0, 0] };
 
 function gate() {
   let open!: () => void;
@@ -44,16 +47,20 @@ describe('deferredComponent', () => {
     expect(importer).toHaveBeenCalledTimes(1);
   });
 
-  it('tries a failed load again on the next request instead of staying empty', async () => {
+  it('tries a failed load again by the policy, then on the next request instead of staying empty', async () => {
     const importer = jest
       .fn<Promise<typeof Hello>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue(Hello);
-    const deferred = deferredComponent(importer, Promise.resolve());
+    const deferred = deferredComponent(importer, Promise.resolve(), QUICK);
     render(<deferred.Component name="again" />);
-    await flush();
+    // The retries wait a timer turn each.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByText('Hello again')).toBeNull();
     expect(deferred.isLoaded()).toBe(false);
+    expect(importer).toHaveBeenCalledTimes(LATER_FILE_POLICY.attempts);
 
     await act(async () => {
       await expect(deferred.load()).resolves.toBe(Hello);

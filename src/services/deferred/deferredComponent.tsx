@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { cam } from '@/utils/logger';
 
 import { firstScreenShown } from './firstScreen';
+import { LATER_FILE_POLICY, loadWithRetries, type LoadPolicy } from './loadPolicy';
 
 export type DeferredComponent<P extends object> = {
   /** Draws nothing until the component has loaded, then the component with these props. */
@@ -15,12 +16,14 @@ export type DeferredComponent<P extends object> = {
 
 /**
  * A component that loads in a file of its own after `start` (the first screen by default) or as
- * soon as `load()` is asked for, whichever comes first. A failed load is logged and tried again
- * on the next `load()`, so a request after a dropped connection still gets its host.
+ * soon as `load()` is asked for, whichever comes first, tried as the policy says. A load that
+ * still fails is logged and started again on the next `load()`, so a request after a dropped
+ * connection still gets its host.
  */
 export function deferredComponent<P extends object>(
   importer: () => Promise<ComponentType<P>>,
   start: Promise<unknown> = firstScreenShown,
+  policy: LoadPolicy = LATER_FILE_POLICY,
 ): DeferredComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P> | undefined> | undefined;
@@ -28,7 +31,7 @@ export function deferredComponent<P extends object>(
 
   const load = () => {
     if (loaded) return Promise.resolve(loaded);
-    loading ??= importer().then(
+    loading ??= loadWithRetries(importer, policy).then(
       (component) => {
         loaded = component;
         waiting.forEach((redraw) => redraw());

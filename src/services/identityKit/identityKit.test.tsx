@@ -18,8 +18,14 @@ describe('identity kit', () => {
         callback={callback}
       />,
     );
-    // The Jest stand-in of the kit draws itself under this id.
-    expect(screen.getByTestId('iamport-kit')).toBeTruthy();
+    // The Jest stand-in of the kit draws what it was given.
+    const kit = screen.getByTestId('iamport-kit');
+    expect(kit.props.userCode).toBe('imp12345678');
+    expect(kit.props.data).toEqual(request);
+    expect(screen.getByTestId('kit-loading')).toBeTruthy();
+    const answer = { success: true, imp_uid: 'imp_1' };
+    kit.props.callback(answer);
+    expect(callback).toHaveBeenCalledWith(answer);
   });
 
   it('takes the merchant code from the build settings', () => {

@@ -6,6 +6,11 @@ const mockBrowserSdk = {
 };
 jest.mock('@sentry/browser', () => mockBrowserSdk);
 
+// What the page's first script kept before any of the app ran.
+const pageError = new Error('thrown while the first script ran');
+const pageRejection = new Error('rejected before the reporter loaded');
+(globalThis as Record<string, unknown>).__quibroEarlyErrors = [pageError, pageRejection];
+
 // The web variant, loaded by its own file name (plain imports resolve per platform).
 const { Sentry } = require('./index.web') as typeof import('./index.web');
 
@@ -29,6 +34,12 @@ describe('web error reporting', () => {
     // app.json ships without a DSN.
     expect(options).toMatchObject({ dsn: '', enabled: false, environment: 'production' });
     expect(mockBrowserSdk.captureException).toHaveBeenCalledWith(error, undefined);
+    // The page's own early errors, uncaught, after the start; the page keeps no more.
+    expect(mockBrowserSdk.captureException.mock.calls.slice(1)).toEqual([
+      [pageError, { mechanism: { type: 'onerror', handled: false } }],
+      [pageRejection, { mechanism: { type: 'onerror', handled: false } }],
+    ]);
+    expect((globalThis as Record<string, unknown>).__quibroEarlyErrors).toBeUndefined();
     // Init ran first, so the kept error reaches a started reporter.
     expect(mockBrowserSdk.init.mock.invocationCallOrder[0]).toBeLessThan(
       mockBrowserSdk.captureException.mock.invocationCallOrder[0]!,

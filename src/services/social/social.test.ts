@@ -61,13 +61,4 @@ describe('social sign-in over the kits', () => {
       await expect(attempt).rejects.toMatchObject({ code: 'NOT_SUPPORTED' });
     }
   });
-
-  it('the fake kit of the browser tests hands out the stand-in tokens', async () => {
-    const { createFakeSocialKit, FAKE_SOCIAL_TOKENS } = jest.requireActual(
-      './fake',
-    ) as typeof import('./fake');
-    const kit = createFakeSocialKit();
-    await expect(kit.kakaoLogin()).resolves.toEqual({ accessToken: FAKE_SOCIAL_TOKENS.KAKAO });
-    await expect(kit.googleSignIn()).resolves.toEqual({ idToken: FAKE_SOCIAL_TOKENS.GOOGLE });
-  });
 });

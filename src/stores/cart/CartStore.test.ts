@@ -1,6 +1,7 @@
 import { heldAnswers, networkDown, ok, serverError } from '../../../test/fakes/api';
-import { makeRoot } from '../../../test/fixtures/stores';
+import { makeRoot, settle } from '../../../test/fixtures/stores';
 import { flattenCartPartnerGroup } from '../CartStore';
+import { isSelectable } from './cartLines';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
@@ -22,8 +23,23 @@ const cartLine = (id: string, saleId: string, quantity: number, over: object = {
   createdAt: 1,
   updatedAt: 1,
   deletedAt: null,
-  collection: { id: 'col1', title: 'T', thumbnail: null, saleOpenedAt: 0, saleClosedAt: 0 },
-  nftPublicSale: { id: saleId, name: 'S', price: '1000', totalCount: '10', totalSalesCount: '0' },
+  collection: {
+    id: 'col1',
+    title: 'T',
+    thumbnail: null,
+    saleOpenedAt: 0,
+    saleClosedAt: 0,
+    partnerId: 'p1',
+    deliveryPolicy: null,
+  },
+  nftPublicSale: {
+    id: saleId,
+    name: 'S',
+    price: '1000',
+    nominalPrice: '1000',
+    totalCount: '10',
+    totalSalesCount: '0',
+  },
   ...over,
 });
 const group = (partnerId: string, cartItems: unknown[]) => ({
@@ -77,7 +93,7 @@ describe('CartStore fetches', () => {
     expect(root.cartStore.cartInfo.size).toBe(0);
   });
 
-  it('skips malformed groups and lines, keeping the usable ones', async () => {
+  it('skips malformed groups and records without an id; keeps garbled lines, which cannot be bought', async () => {
     const { root } = await withCart([
       'not a group',
       { partner: null, cartItems: [] },
@@ -91,7 +107,11 @@ describe('CartStore fetches', () => {
     ]);
     const groups = root.cartStore.cart.get('c1') ?? [];
     expect(groups.map((each) => each.partner.id)).toEqual(['p1']);
-    expect(ids(flattenCartPartnerGroup(groups))).toEqual(['l1', 'l4']);
+    const lines = flattenCartPartnerGroup(groups);
+    expect(ids(lines)).toEqual(['l1', 'l2', 'l3', 'l4']);
+    expect(lines.map((line) => isSelectable(line, 1000))).toEqual([true, false, false, true]);
+    // A line without its records still has records to draw from.
+    expect(lines[1]).toMatchObject({ collection: {}, nftPublicSale: {} });
   });
 });
 
@@ -150,9 +170,8 @@ describe('CartStore.addCartItem', () => {
     expect(
       api.calls.filter((c) => c.method !== MAIN && c.method !== LINES).map((c) => c.method),
     ).toEqual([ADD, UPDATE, UPDATE]);
-    // Nothing refreshes the held cart.
-    expect(api.callsOf(LINES)).toHaveLength(1);
-    expect(flattenCartPartnerGroup(root.cartStore.cart.get('c1') ?? [])[0]?.quantity).toBe(3);
+    // The cart is read again afterwards, so that the next add merges against it.
+    expect(api.callsOf(LINES)).toHaveLength(2);
   });
 
   it('sends only updates when every sale is held', async () => {
@@ -169,23 +188,64 @@ describe('CartStore.addCartItem', () => {
     ]);
   });
 
-  it('puts every item into the add when the cart is not held', async () => {
+  it('reads the server’s cart first when none is held, and merges against it', async () => {
     const { root, api } = makeRoot();
+    api.answer(LINES, ok({ pages: [group('p1', [cartLine('l1', 's1', 2)])] }));
     api.answer(ADD, ok({ isSuccess: true }));
+    api.answer(UPDATE, ok({ isSuccess: true }));
     await root.cartStore.addCartItem('c9', [
       { nftPublicSaleId: 's1', quantity: 1 },
       { nftPublicSaleId: 's2', quantity: 2 },
     ]);
-    expect(api.callsOf(ADD)).toEqual([
-      [
-        'c9',
-        [
-          { nftPublicSaleId: 's1', quantity: 1 },
-          { nftPublicSaleId: 's2', quantity: 2 },
-        ],
-      ],
+    expect(api.calls.map((c) => c.method)).toEqual([LINES, ADD, UPDATE, LINES]);
+    expect(api.callsOf(ADD)).toEqual([['c9', [{ nftPublicSaleId: 's2', quantity: 2 }]]]);
+    expect(api.callsOf(UPDATE)).toEqual([['l1', 3]]);
+  });
+
+  it('adds nothing when the cart can’t be read, with the failure’s code', async () => {
+    const { root, api } = makeRoot();
+    api.answer(LINES, serverError('WA500'));
+    expect(
+      await root.cartStore.addCartItem('c9', [{ nftPublicSaleId: 's1', quantity: 1 }]),
+    ).toEqual({ err: true, data: { code: 'WA500' } });
+    expect(api.callsOf(ADD)).toEqual([]);
+  });
+
+  it('runs adds one at a time, so two quick adds of a new sale make one line of both quantities', async () => {
+    const { root, api } = await withCart([group('p1', [])]);
+    // The server's cart, as the stand-in of a real one.
+    const lines: ReturnType<typeof cartLine>[] = [];
+    api.answer(LINES, () => ok({ pages: [group('p1', structuredClone(lines))] }));
+    api.answer(ADD, async (_cart: unknown, items: unknown) => {
+      await new Promise((resolve) => setImmediate(resolve));
+      for (const item of items as { nftPublicSaleId: string; quantity: number }[]) {
+        lines.push(cartLine(`l${lines.length + 1}`, item.nftPublicSaleId, item.quantity));
+      }
+      return ok({ isSuccess: true });
+    });
+    api.answer(UPDATE, (id: unknown, quantity: unknown) => {
+      lines.find((line) => line.id === id)!.quantity = quantity as number;
+      return ok({ isSuccess: true });
+    });
+    const results = await Promise.all([
+      root.cartStore.addCartItem('c1', [{ nftPublicSaleId: 'new', quantity: 1 }]),
+      root.cartStore.addCartItem('c1', [{ nftPublicSaleId: 'new', quantity: 2 }]),
     ]);
-    expect(api.callsOf(UPDATE)).toEqual([]);
+    expect(results.map((r) => r.err)).toEqual([false, false]);
+    expect(lines).toEqual([expect.objectContaining({ nftPublicSaleId: 'new', quantity: 3 })]);
+    expect(ids(flattenCartPartnerGroup(root.cartStore.cart.get('c1') ?? []))).toEqual(['l1']);
+  });
+
+  it('reads the cart first after an add whose refresh failed', async () => {
+    const { root, api } = await withCart(held);
+    api.answer(ADD, ok({ isSuccess: true }));
+    api.answer(LINES, networkDown(), ok({ pages: held }));
+    await root.cartStore.addCartItem('c1', [{ nftPublicSaleId: 'new', quantity: 1 }]);
+    const before = api.callsOf(LINES).length;
+    api.answer(UPDATE, ok({ isSuccess: true }));
+    await root.cartStore.addCartItem('c1', [{ nftPublicSaleId: 's1', quantity: 1 }]);
+    expect(api.calls.slice(-3).map((c) => c.method)).toEqual([LINES, UPDATE, LINES]);
+    expect(api.callsOf(LINES).length).toBe(before + 2);
   });
 
   it.each([
@@ -241,5 +301,19 @@ describe('CartStore at sign-out', () => {
     expect(await lines).toEqual([]);
     expect(root.cartStore.mainCartId).toBe('');
     expect(root.cartStore.cart.size).toBe(0);
+  });
+
+  it('sends no add queued behind another once the member has signed out', async () => {
+    const { root, api } = await withCart([group('p1', [])]);
+    const held = heldAnswers();
+    api.answer(ADD, held.later(ok(null)));
+    const first = root.cartStore.addCartItem('c1', [{ nftPublicSaleId: 's1', quantity: 1 }]);
+    const second = root.cartStore.addCartItem('c1', [{ nftPublicSaleId: 's2', quantity: 1 }]);
+    await settle();
+    root.cartStore.reset();
+    held.releaseAll();
+    await first;
+    expect((await second).err).toBe(true);
+    expect(api.callsOf(ADD)).toHaveLength(1);
   });
 });

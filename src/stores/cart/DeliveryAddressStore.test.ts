@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { MemberProfile } from '@/domain/models';
 
 import { heldAnswers, networkDown, ok, serverError } from '../../../test/fakes/api';
@@ -105,7 +107,7 @@ describe('DeliveryAddressStore', () => {
       id: 'u1',
       primaryUserAddressId: 'a1',
     });
-    root.identityStore.memberProfiles.set('u1', profile);
+    runInAction(() => root.identityStore.memberProfiles.set('u1', profile));
     api.answer(DELETE, ok({ isSuccess: true }));
 
     expect(await root.deliveryAddressStore.deleteDeliveryAddress('a1')).toEqual(
@@ -121,9 +123,11 @@ describe('DeliveryAddressStore', () => {
   it('a failed delete keeps the address and the default', async () => {
     const { root, api } = await withBook([address('a1')]);
     root.globalStore.setUserId('u1');
-    root.identityStore.memberProfiles.set(
-      'u1',
-      Object.assign(MemberProfile.getProtoType(), { id: 'u1', primaryUserAddressId: 'a1' }),
+    runInAction(() =>
+      root.identityStore.memberProfiles.set(
+        'u1',
+        Object.assign(MemberProfile.getProtoType(), { id: 'u1', primaryUserAddressId: 'a1' }),
+      ),
     );
     api.answer(DELETE, serverError('ID409'));
     expect(await root.deliveryAddressStore.deleteDeliveryAddress('a1')).toEqual(

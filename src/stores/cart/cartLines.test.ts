@@ -8,8 +8,17 @@ const line = (
   window: [number, number | null],
 ) =>
   ({
-    collection: { saleOpenedAt: window[0], saleClosedAt: window[1] },
-    nftPublicSale: sale,
+    id: 'l1',
+    collectionId: 'c1',
+    quantity: 1,
+    collection: {
+      id: 'c1',
+      partnerId: 'p1',
+      saleOpenedAt: window[0],
+      saleClosedAt: window[1],
+      deliveryPolicy: null,
+    },
+    nftPublicSale: { id: 's1', price: '1000', nominalPrice: '1200', ...sale },
   }) as unknown as CartItemView;
 const OPEN: [number, number | null] = [100, 0];
 
@@ -44,11 +53,12 @@ describe('cart line tests', () => {
     },
   );
 
-  it('is selectable only inside the window and not sold out', () => {
+  it('is selectable only inside the window, not sold out and with a readable price', () => {
     const free = { totalCount: '2', totalSalesCount: '1' };
     const gone = { totalCount: '2', totalSalesCount: '2' };
     expect(isSelectable(line(free, [100, 200]), 150)).toBe(true);
     expect(isSelectable(line(gone, [100, 200]), 150)).toBe(false);
     expect(isSelectable(line(free, [100, 200]), 250)).toBe(false);
+    expect(isSelectable(line({ ...free, price: 'N/A' } as never, [100, 200]), 150)).toBe(false);
   });
 });

@@ -1,9 +1,8 @@
-import { BigNumber } from 'bignumber.js';
-
-import type { CartItemView } from '@/domain';
+import { cartLineProblem, type CartItemView } from '@/domain';
+import { isSaleSoldOut } from '@/domain/payable';
 import { TIMESTAMP_NO_LIMIT } from '@/utils/date';
 
-import { isDecimalText, isRecord, recordsWithId, reportBadRecord, type Plain } from '../records';
+import { isRecord, recordsWithId, reportBadRecord, type Plain } from '../records';
 
 /** The lines of one seller in the cart. */
 export type CartPartnerGroup = {
@@ -21,7 +20,8 @@ export function flattenCartPartnerGroup(groups: CartPartnerGroup[]): CartItemVie
 
 /**
  * The groups of a cart answer that can be used: a group needs a partner record and a list of
- * lines, a line an id, its sale's id and a whole quantity. Anything else is skipped and reported.
+ * lines, a line a text id. A line whose other fields are missing or garbled is kept, to be shown
+ * as unavailable (see `cartLineProblem`) and deleted by the member; it is reported.
  */
 export function cartGroupsFrom(pages: unknown[], where: string): CartPartnerGroup[] {
   const groups: CartPartnerGroup[] = [];
@@ -31,14 +31,15 @@ export function cartGroupsFrom(pages: unknown[], where: string): CartPartnerGrou
       reportBadRecord(at, 'not a partner group');
       return;
     }
-    const cartItems = recordsWithId<Plain>(page.cartItems, `${at}.cartItems`).filter((line, i) => {
-      const usable =
-        typeof line.nftPublicSaleId === 'string' &&
-        Number.isInteger(line.quantity) &&
-        isRecord(line.collection) &&
-        isRecord(line.nftPublicSale);
-      if (!usable) reportBadRecord(`${at}.cartItems[${i}]`, 'not a cart line');
-      return usable;
+    const cartItems = recordsWithId<Plain>(page.cartItems, `${at}.cartItems`).map((line, i) => {
+      const problem = cartLineProblem(line as unknown as CartItemView);
+      if (problem) reportBadRecord(`${at}.cartItems[${i}]`, `unusable ${problem}`);
+      // The views read the two records; a missing one is an empty record.
+      return {
+        ...line,
+        collection: isRecord(line.collection) ? line.collection : {},
+        nftPublicSale: isRecord(line.nftPublicSale) ? line.nftPublicSale : {},
+      };
     });
     groups.push({
       ...(page as CartPartnerGroup),
@@ -50,16 +51,7 @@ export function cartGroupsFrom(pages: unknown[], where: string): CartPartnerGrou
 
 /** Sold out once the sales reach the total, compared as exact decimals. */
 export function isSoldOut(line: CartItemView): boolean {
-  const sold = exactCount(line.nftPublicSale.totalSalesCount);
-  const total = exactCount(line.nftPublicSale.totalCount);
-  // A count that is not a number can't prove a seat is free.
-  if (!sold || !total) return true;
-  return sold.isGreaterThanOrEqualTo(total);
-}
-
-function exactCount(value: unknown): BigNumber | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new BigNumber(value) : null;
-  return isDecimalText(value) ? new BigNumber(value.trim()) : null;
+  return isSaleSoldOut(line.nftPublicSale.totalSalesCount, line.nftPublicSale.totalCount);
 }
 
 /** Inside the sale window, both ends included; a close of 0 or null means no end. */
@@ -69,6 +61,7 @@ export function isInSaleWindow(line: CartItemView, now: number): boolean {
   return saleOpenedAt <= now && now <= closesAt;
 }
 
+/** Can be bought: inside its window, not sold out, and its price and delivery can be read. */
 export function isSelectable(line: CartItemView, now: number): boolean {
-  return isInSaleWindow(line, now) && !isSoldOut(line);
+  return isInSaleWindow(line, now) && !isSoldOut(line) && cartLineProblem(line) === null;
 }

@@ -71,8 +71,7 @@ export function toBanners(list: unknown[], where: string): HomeBannerDto[] {
   });
 }
 
+/** The feed homes with an id (records without one are skipped and reported). */
 export function toFeedHomes(list: unknown[], where: string): FeedHomeDto[] {
-  return toInstances(FeedHomeDto, list, (_element, index) =>
-    reportBadRecord(`${where}[${index}]`, 'not a record'),
-  );
+  return toInstances(FeedHomeDto, recordsWithId(list, where));
 }

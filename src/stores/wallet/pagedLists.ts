@@ -8,9 +8,13 @@ import { concatUniq } from '@/utils/concatUniq';
  * last held id and is merged, by id, into the list held when its answer lands. A next page that
  * was asked for before a later refresh, or while one was under way, is dropped: it continues a
  * list that the refresh replaces, and merged after the new first page it would leave a hole.
+ * Refreshes are numbered per owner: one whose answer lands after a later refresh's answer is
+ * older news (it may still hold an NFT just sent away) and is dropped.
  */
 export class PagedLists<T extends { id: string }> {
   private readonly refreshes = new Map<string, number>();
+  /** The newest refresh whose answer was applied, by owner. */
+  private readonly applied = new Map<string, number>();
   /** The refreshes under way, by owner. */
   private readonly refreshing = new Map<string, Set<object>>();
 
@@ -41,8 +45,10 @@ export class PagedLists<T extends { id: string }> {
     if (!refresh && (continuesReplaced || (this.refreshes.get(ownerId) ?? 0) !== round)) {
       return page;
     }
+    if (refresh && round <= (this.applied.get(ownerId) ?? 0)) return page;
     runInAction(() => {
       const held = this.lists.get(ownerId);
+      if (refresh) this.applied.set(ownerId, round);
       if (refresh || !held) {
         this.lists.set(ownerId, page);
         return;
@@ -57,6 +63,7 @@ export class PagedLists<T extends { id: string }> {
   reset(): void {
     this.lists.clear();
     this.refreshes.clear();
+    this.applied.clear();
     this.refreshing.clear();
   }
 }

@@ -24,9 +24,24 @@ const common = {
     seeContents: 'Go to content',
     see: 'See',
   },
+  goHome: 'Go to Home',
   notfound: 'Cannot find a page.',
+  demo: {
+    badge: 'Local demo',
+    identityTitle: 'Phone identity check',
+    identityBody:
+      'This build runs against the local stand-in, so no real identity check takes place. Choose how the check should end.',
+    identitySucceed: 'Verify as the demo member',
+    identityFail: 'Let the check fail',
+  },
   currency: {
     won: 'KRW',
+  },
+  // When the app can't start or a screen fails to draw.
+  appError: {
+    title: 'Something went wrong.',
+    message: 'Please try again. If it keeps happening, close the app and open it again.',
+    retry: 'Try again',
   },
 } as const;
 

@@ -400,6 +400,23 @@ const wallet = {
     airdropSuccess: 'Benefits provided only by Quibro.\nA {{name}} has been issued.',
     checkCoupon: 'Check coupons in Products',
   },
+  order: {
+    noOrders: 'You have no orders yet.',
+    loadFailed: 'The order could not be loaded.',
+    retry: 'Try again',
+    remoteCheckFailed: 'The delivery fee for this address could not be checked.',
+    priceFailed: 'The price could not be calculated, so this order cannot be paid.',
+    refusal: {
+      emptyOrder: 'There is nothing to order.',
+      mixedGateways:
+        'These products are paid through different sellers. Please order them separately.',
+      noGateway: 'This product cannot be paid for in the app.',
+      unknownGateway: 'This payment method is not supported.',
+      unpriced: 'The price could not be calculated, so this order cannot be paid.',
+    },
+    paymentTimeout: 'The payment page did not open. Please try again.',
+    goBack: 'Go back',
+  },
   certifications: {
     issuerType: {
       UNIVERSITY_STUDENT: 'Student Verification',

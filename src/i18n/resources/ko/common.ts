@@ -27,9 +27,24 @@ const common: Translation<typeof en> = {
     seeContents: '내용 보기',
     see: '보기',
   },
+  goHome: '홈으로 가기',
   notfound: '페이지를 찾을 수 없습니다.',
+  demo: {
+    badge: '로컬 데모',
+    identityTitle: '휴대폰 본인인증',
+    identityBody:
+      '이 빌드는 로컬 테스트 서버에 연결되어 있어 실제 본인인증은 진행되지 않아요. 인증 결과를 골라주세요.',
+    identitySucceed: '데모 회원으로 인증하기',
+    identityFail: '인증 실패로 끝내기',
+  },
   currency: {
     won: '원',
+  },
+  // When the app can't start or a screen fails to draw.
+  appError: {
+    title: '문제가 발생했어요.',
+    message: '다시 시도해 주세요. 계속 반복되면 앱을 종료한 뒤 다시 열어 주세요.',
+    retry: '다시 시도',
   },
 };
 

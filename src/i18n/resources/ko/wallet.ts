@@ -399,6 +399,22 @@ const wallet: Translation<typeof en> = {
     airdropSuccess: '오직 퀴브로에서만 드리는 혜택\n{{name}}이 발급됐어요.',
     checkCoupon: '내상품에서 쿠폰 확인하기',
   },
+  order: {
+    noOrders: '주문 내역이 없어요.',
+    loadFailed: '주문 정보를 불러오지 못했어요.',
+    retry: '다시 시도',
+    remoteCheckFailed: '배송지의 추가 배송비를 확인하지 못했어요.',
+    priceFailed: '금액을 계산하지 못해 결제할 수 없어요.',
+    refusal: {
+      emptyOrder: '주문할 상품이 없어요.',
+      mixedGateways: '결제 방식이 다른 상품이 함께 담겨 있어요. 따로 주문해주세요.',
+      noGateway: '앱에서 결제할 수 없는 상품이에요.',
+      unknownGateway: '지원하지 않는 결제 방식이에요.',
+      unpriced: '금액을 계산하지 못해 결제할 수 없어요.',
+    },
+    paymentTimeout: '결제 화면을 열지 못했어요. 다시 시도해주세요.',
+    goBack: '돌아가기',
+  },
   certifications: {
     issuerType: {
       UNIVERSITY_STUDENT: '학생 인증',

@@ -93,7 +93,7 @@ describe('My tab rows', () => {
 });
 
 describe('My tab actions', () => {
-  it('the sign-in button opens sign-in; the nickname opens the own profile', async () => {
+  it('the sign-in button opens sign-in', async () => {
     const app = await openMy();
     fireEvent.press(screen.getByTestId('my-sign-in'));
     await flush();
@@ -105,6 +105,10 @@ describe('My tab actions', () => {
     fireEvent.press(screen.getByTestId('my-nickname'));
     await flush();
     expect(app.current()).toEqual({ name: 'PROFILE', params: { userId: 'me-1' } });
+    await app.go('TAB_MY');
+    fireEvent.press(screen.getByText(app.root.i18n.t('profile.my.myAccount')));
+    await flush();
+    expect(app.current().name).toBe('MY_INFO');
   });
 
   it('logout emits LOGOUT and redraws signed out at once', async () => {
@@ -136,8 +140,12 @@ describe('My tab actions', () => {
     fireEvent.press(screen.getByText(app.root.i18n.t('profile.my.leaveService')));
     await flush(600);
     expect(show).toHaveBeenCalledWith('LeaveServicePreAlert');
-    const texts = ['You have created a store.', 'You own a collection.'];
-    expect(texts.map((text) => screen.queryByText(text) !== null)).toEqual([true, true]);
+    // In the order drawn: the room's row first.
+    expect(
+      screen
+        .getAllByText(/^(You have created a store\.|You own a collection\.)$/)
+        .map((row) => row.props.children),
+    ).toEqual(['You have created a store.', 'You own a collection.']);
     expect(screen.queryByText(/waiting for withdrawal/)).toBeNull();
     fireEvent.press(screen.getByText('Close store'));
     await settleSheets();

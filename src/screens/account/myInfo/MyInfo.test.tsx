@@ -84,6 +84,7 @@ describe('app settings', () => {
     ['Blocked Users', 'BLOCK_USERS'],
   ])('%s opens %s', async (label, name) => {
     const app = await mountApp();
+    await app.signIn();
     await app.go('SETTING');
     fireEvent.press(screen.getByText(label));
     await flush();

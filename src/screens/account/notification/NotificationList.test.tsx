@@ -35,6 +35,8 @@ describe('notification inbox', () => {
     ['ko', 'NFT_INTERNAL_DEPOSIT_COMPLETED', '전송 완료'],
   ])('in %s labels %s as %j', async (language, type, label) => {
     const app = await mountApp();
+    // The inbox is a member's own screen.
+    await app.signIn();
     await act(() => app.root.i18n.changeLanguage(language));
     act(() =>
       runInAction(() => {
@@ -49,6 +51,8 @@ describe('notification inbox', () => {
 
   it('shows the month first, no year, no title; an unknown type has an empty label', async () => {
     const app = await mountApp();
+    // The inbox is a member's own screen.
+    await app.signIn();
     act(() =>
       runInAction(() => {
         app.root.notificationStore.pushMessages = [

@@ -2,6 +2,11 @@
 // Test files mock the API client first: jest.mock('@/api/ApiStore', ...) with FakeApiStore.
 import { act, render } from '@testing-library/react-native';
 
+// The screens the shell loads the first time one of them opens: loaded with this file, not
+// inside the first test that opens one, whose time limit they would otherwise spend (all of the
+// app's feature screens are evaluated at once, seconds on a busy machine).
+import '@/app/afterFirstScreen';
+import '@/component/markup/NMarkupRenderHtml';
 import { AppProvider } from '@/app/AppProvider';
 import { NavigatorHandler } from '@/app/NavigatorHandler';
 import { Amplitude } from '@/services/amplitude';
@@ -9,6 +14,11 @@ import { INIT_LOGIN } from '@/stores/events';
 import { useIsSignedIn, type AuthContext } from '@/stores/IsSignedInContext';
 
 import { makeJwt, makeRoot, shownModals } from '../../../../test/fixtures/stores';
+
+// These tests run on fake timers and never wait for real time; what a test costs in real time is
+// drawing the app's screens, several seconds for a file's first test on a machine busy with
+// other work. The limit is for a test that hangs, not for a slow machine.
+jest.setTimeout(30000);
 
 export const flush = (ms = 1000) => act(() => jest.advanceTimersByTimeAsync(ms));
 

@@ -6,21 +6,22 @@ import { BaseScreen, ColorPalette, MainButton, NText, Space, SvgIcon } from '@/c
 import { STACK_SCREENS } from '@/app/navigation/screenNames';
 import { useStore } from '@/stores/RootStore';
 
-export const LEAVE_SIGN_OUT_DELAY_MS = 1000;
+export const LEAVE_HOME_DELAY_MS = 1000;
 
 /**
- * The account is gone. A moment later the member is signed out on the device the whole way, as
- * by the sign-out item (stored sign-in, socket, every member record); a button leads home.
+ * The account is gone and the member already signed out on the device (the termination did it).
+ * The web build goes home a moment later; a button leads home everywhere.
  */
 export function LeaveServiceComplete() {
   const { t } = useTranslation();
   const root = useStore();
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      root.globalEventEmitter.emit('LOGOUT');
-      if (Platform.OS === 'web') root.naviagationEventEmitter.navigate(STACK_SCREENS.HOME);
-    }, LEAVE_SIGN_OUT_DELAY_MS);
+    if (Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(
+      () => root.naviagationEventEmitter.navigate(STACK_SCREENS.HOME),
+      LEAVE_HOME_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, [root]);
 

@@ -5,7 +5,10 @@ import Toast from 'react-native-toast-message';
 import { i18n } from '@/i18n';
 import { readAccountSettings } from '@/screens/account/accountSettings';
 
+import { handleLogout } from '@/app/events/logout';
+
 import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
+import { createFakeAppEventServices } from '../../../../test/fakes/appEvents';
 import { shownModals } from '../../../../test/fixtures/stores';
 import { flush, press, renderFlow, setIdentity, signedInMember } from '../renderFlow.test-utils';
 
@@ -46,10 +49,20 @@ function member({ phone = '', points = '0', nfts = 0, held = 0, countFails = fal
         ? serverError('AP001')
         : ok({ collectionTotalCount: 0, nftWalletTotalCount: nfts }),
     );
-  const logouts: unknown[] = [];
-  root.globalEventEmitter.on('LOGOUT', () => logouts.push('LOGOUT'));
-  return { ...made, logouts };
+  // The app's own sign-out, so a test sees what it leaves on the device.
+  const { services } = createFakeAppEventServices();
+  root.globalEventEmitter.on('LOGOUT', () => void handleLogout(root, services));
+  root.globalStore.setToken('member-token');
+  const signedOut = () => ({
+    token: root.globalStore.token,
+    userId: root.globalStore.userId,
+    identityLoaded: root.identityStore.isIdentityLoaded,
+  });
+  return { ...made, signedOut };
 }
+
+const SIGNED_OUT = { token: '', userId: '', identityLoaded: false };
+const SIGNED_IN = { token: 'member-token', userId: 'member-1', identityLoaded: true };
 
 const toggle = (n: number) => fireEvent.press(screen.getAllByRole('checkbox')[n - 1] as never);
 const checkAll = () => [1, 2, 3].forEach(toggle);
@@ -161,10 +174,10 @@ describe('leave chain', () => {
 });
 
 describe('termination', () => {
-  it('without a phone: one press terminates with no second factor, then signs out fully', async () => {
-    const { root, api, logouts } = member({ phone: '' });
+  it('without a phone: one press terminates with no second factor and signs out at once, even if the completion screen goes at once', async () => {
+    const { root, api, signedOut } = member({ phone: '' });
     api.answer('identities.TerminateIdentityCommand', ok(null));
-    const { routeNames } = renderFlow(root, 'LEAVE_SERVICE');
+    const { routeNames, navigation } = renderFlow(root, 'LEAVE_SERVICE');
     checkAll();
     fireEvent.press(screen.getByTestId('leave-button'));
     fireEvent.press(screen.getByTestId('leave-button'));
@@ -174,14 +187,13 @@ describe('termination', () => {
       ['member-1', null, 'y', 'y', 'Leave'],
     ]);
     expect(routeNames().at(-1)).toBe('LEAVE_SERVICE_COMPLETE');
+    expect(signedOut()).toEqual(SIGNED_OUT);
+    // The member leaves the completion screen within its first second.
+    act(() => navigation.goBack());
     await act(async () => {
-      jest.advanceTimersByTime(999);
+      jest.advanceTimersByTime(2000);
     });
-    expect(logouts).toEqual([]);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(logouts).toEqual(['LOGOUT']);
+    expect(signedOut()).toEqual(SIGNED_OUT);
   });
 
   it.each([
@@ -273,7 +285,7 @@ describe('termination', () => {
     ['terminating', 'TerminateIdentityCommand', 'Failed to delete an account.'],
   ])('a failure while %s shows its toast and keeps the member signed in', async (_, op, text1) => {
     const phone = op === 'TerminateIdentityCommand' ? '' : '+8210';
-    const { root, api, logouts } = member({ phone });
+    const { root, api, signedOut } = member({ phone });
     api.answer(`identities.${op}`, serverError('MI016'));
     const { routeNames } = renderFlow(root, 'LEAVE_SERVICE');
     checkAll();
@@ -283,6 +295,6 @@ describe('termination', () => {
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
-    expect(logouts).toEqual([]);
+    expect(signedOut()).toEqual(SIGNED_IN);
   });
 });

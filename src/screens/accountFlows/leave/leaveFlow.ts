@@ -4,7 +4,6 @@ import type { RootStore } from '@/stores/RootStore';
 import { readDecimal } from '@/utils/decimal';
 
 import { codeOf, errorCodeText, payloadRecord, showErrorNotice, showToast } from '../feedback';
-import { ensureOwnIdentity } from '../ownRecords';
 
 /** Used when the point configuration holds no withdrawal fee. */
 export const WITHDRAWAL_FEE_AMOUNT = '5';
@@ -64,11 +63,12 @@ export class LeaveTermination {
   async onPressLeave(): Promise<'sheet' | 'left' | 'stayed'> {
     return this.locked('stayed', async () => {
       // The road is chosen by the member's own phone: a placeholder identity has none.
-      if (!(await ensureOwnIdentity(this.root))) {
+      const me = await this.root.identityStore.whenIdentityLoaded();
+      if (!me) {
         showErrorNotice(this.root, errorCodeText(this.root, 'AP001'));
         return 'stayed';
       }
-      if (channelOf(this.root.identityStore.identity.phone) === 'EMAIL') {
+      if (channelOf(me.phone) === 'EMAIL') {
         return (await this.onLeave()) ? 'left' : 'stayed';
       }
       const { root } = this;
@@ -94,12 +94,16 @@ export class LeaveTermination {
   async onPressLeaveAuth(code: string): Promise<boolean> {
     return this.locked(false, async () => {
       const { root } = this;
-      const { identity } = root.identityStore;
+      const me = await root.identityStore.whenIdentityLoaded();
+      if (!me) {
+        showErrorNotice(root, errorCodeText(root, 'AP001'));
+        return false;
+      }
       const result = await root.apiStore.identities.VerifyIdentityTermination2FACommand(
         this.authId,
-        root.globalStore.userId,
-        channelOf(identity.phone),
-        identity.phone ?? '',
+        me.id,
+        channelOf(me.phone),
+        me.phone ?? '',
         code,
       );
       const failtoVerify = root.i18n.t('auth.leaveService.leaveActionSheet.failtoVerify');
@@ -116,13 +120,22 @@ export class LeaveTermination {
     });
   }
 
-  /** Sends the termination; false after a failure, which has shown its toast. */
+  /**
+   * Sends the termination; false after a failure, which has shown its toast. Once the back end
+   * has accepted it the member is signed out on the device at once: the account is gone, and
+   * nothing the completion screen does or misses can leave its token and records behind.
+   */
   async onLeave(): Promise<boolean> {
     if (this.terminated) return false;
     const { root } = this;
-    const sms = channelOf(root.identityStore.identity.phone) === 'SMS';
+    const me = await root.identityStore.whenIdentityLoaded();
+    if (!me) {
+      showErrorNotice(root, errorCodeText(root, 'AP001'));
+      return false;
+    }
+    const sms = channelOf(me.phone) === 'SMS';
     const result = await root.apiStore.identities.TerminateIdentityCommand(
-      root.globalStore.userId,
+      me.id,
       sms ? this.authId : null,
       'y',
       'y',
@@ -137,6 +150,7 @@ export class LeaveTermination {
       return false;
     }
     this.terminated = true;
+    root.globalEventEmitter.emit('LOGOUT');
     leaveNavigate(root, STACK_SCREENS.LEAVE_SERVICE_COMPLETE);
     return true;
   }

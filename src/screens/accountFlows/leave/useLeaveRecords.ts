@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RootStore } from '@/stores/RootStore';
 
 import { errorCodeText, showErrorNotice } from '../feedback';
-import { ensureOwnIdentity, ensureOwnProfile } from '../ownRecords';
 
 export type RecordsState = 'loading' | 'ready' | 'failed';
 
@@ -15,12 +14,12 @@ export async function loadLeaveRecords(root: RootStore): Promise<boolean> {
   const { pointStore, walletStore, globalStore } = root;
   const balanceBefore = pointStore.pointBalance;
   const [identity, profile, count] = await Promise.all([
-    ensureOwnIdentity(root),
-    ensureOwnProfile(root),
+    root.identityStore.whenIdentityLoaded(),
+    root.identityStore.whenProfileLoaded(),
     walletStore.fetchOwnerWalletsCount(globalStore.userId),
     pointStore.fetchPointBalance(),
   ]);
-  return identity && profile && count !== undefined && pointStore.pointBalance !== balanceBefore;
+  return !!identity && !!profile && count !== undefined && pointStore.pointBalance !== balanceBefore;
 }
 
 export function useLeaveRecords(root: RootStore) {

@@ -6,7 +6,14 @@ import { i18n } from '@/i18n';
 import { StoreProvider } from '@/stores/RootStore';
 
 import { ok } from '../../../../test/fakes/api';
-import { benefit, hold, nftDetail, renderScreen, signedInRoot } from '../benefitTestKit.test-utils';
+import {
+  benefit,
+  hold,
+  nftDetail,
+  renderScreen,
+  signedInRoot,
+  walletDetail,
+} from '../benefitTestKit.test-utils';
 import { NFTDetailScreen } from '../nftDetail/NFTDetailScreen';
 import { coverFrame } from './BottomRightBasedImage';
 import { CertCardView, certCardRows } from './CertCardView';
@@ -135,6 +142,7 @@ describe('on the NFT detail', () => {
       ],
     });
     made.api.answer('wallets.getGetNftDetailQuery', ok(nftDetail({ category: 'MEMBERSHIP' })));
+    made.api.answer('wallets.getGetNftWalletDetailQuery', ok(walletDetail()));
     made.api.answer('identities.getGetNftCertificateQuery', ok(certificate));
     renderScreen(made.root, 'NFT_DETAIL', NFTDetailScreen, { nftId: 'nft-1' });
     await act(async () => {});
@@ -153,9 +161,14 @@ describe('on the NFT detail', () => {
   });
 
   it.each([
-    ['held by someone else', nftDetail({ category: 'MEMBERSHIP', ownerId: 'other' })],
-    ['held by nobody known', nftDetail({ category: 'MEMBERSHIP', walletId: null })],
-  ])('an NFT %s: no Members Only list from benefits still held', async (_, detail) => {
+    ['held by someone else', nftDetail({ category: 'MEMBERSHIP', ownerId: 'other' }), undefined],
+    ['held by nobody known', nftDetail({ category: 'MEMBERSHIP', walletId: null }), undefined],
+    [
+      "naming the member's wallet of another NFT",
+      nftDetail({ category: 'MEMBERSHIP' }),
+      walletDetail({ nftId: 'nft-9' }),
+    ],
+  ])('an NFT %s: no Members Only list from benefits still held', async (_, detail, wallet) => {
     const made = signedInRoot();
     hold(made.root, {
       benefits: [
@@ -167,6 +180,7 @@ describe('on the NFT detail', () => {
       ],
     });
     made.api.answer('wallets.getGetNftDetailQuery', ok(detail));
+    if (wallet) made.api.answer('wallets.getGetNftWalletDetailQuery', ok(wallet));
     renderScreen(made.root, 'NFT_DETAIL', NFTDetailScreen, { nftId: 'nft-1' });
     await act(async () => {});
     await act(async () => {});

@@ -86,8 +86,12 @@ it('signed out: nothing loads on focus', async () => {
   expect(screen.getByText('Available Benefits')).toBeTruthy();
 });
 
-it('lists nothing for an NFT held by someone else', async () => {
-  await open([benefit({ id: 'a' })], networkDown(), true, walletDetail({ ownerId: 'other' }));
+it.each([
+  ['held by someone else', walletDetail({ ownerId: 'other' })],
+  ["the member's own wallet of another NFT", walletDetail({ nftId: 'nft-9' })],
+])('lists and asks nothing for an NFT %s', async (_, wallet) => {
+  const { api } = await open([benefit({ id: 'a' })], networkDown(), true, wallet);
   expect(screen.queryByTestId('benefit-row-a')).toBeNull();
   expect(screen.getByText('This is not your product.')).toBeTruthy();
+  expect(api.callsOf(GROUP)).toEqual([]);
 });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -10,7 +9,7 @@ import { useStore } from '@/stores/RootStore';
 
 import { benefitDates } from '../nftDetail/benefitDates';
 import { visibleBenefitsOf } from '../nftDetail/nftDetailValues';
-import { isOwnWallet } from '../storeReads';
+import { useOwnHolding } from '../useOwnHolding';
 import { periodText } from '../use/periodText';
 
 export type BenefitRow = {
@@ -37,15 +36,14 @@ export const BenefitsListScreen = observer(function BenefitsListScreen({
   const collectionId = str(route.params?.collectionId);
   const nftWalletId = str(route.params?.nftWalletId);
   const nftId = str(route.params?.nftId);
-  const { walletStore, benefitStore } = root;
+  const { benefitStore } = root;
 
-  useEffect(() => {
-    if (nftWalletId && !walletStore.singleNFTDetail.has(nftWalletId)) {
-      void walletStore.fetchSingleNFTDetail(nftWalletId);
-    }
-  }, [walletStore, nftWalletId]);
+  // Benefit details are for the NFT's holder only, through this very wallet.
+  const holding = useOwnHolding(nftWalletId, nftId);
+  const own = holding.state === 'mine';
 
   useFocusEffectSignInUserOnly(() => {
+    if (!own) return;
     void (async () => {
       await benefitStore.fetchNFTCollectionBenefitGroup(collectionId, nftId);
       // Used gifticons still within validity may have been redeemed or returned meanwhile.
@@ -53,11 +51,8 @@ export const BenefitsListScreen = observer(function BenefitsListScreen({
         await benefitStore.fetchNFTCollectionBenefitGroup(collectionId, nftId);
       }
     })();
-  }, [benefitStore, collectionId, nftId]);
+  }, [benefitStore, collectionId, nftId, own]);
 
-  // Benefit details are for the NFT's holder only.
-  const walletDetail = walletStore.singleNFTDetail.get(nftWalletId);
-  const own = walletDetail !== undefined && isOwnWallet(root, walletDetail);
   const benefits = own
     ? visibleBenefitsOf(benefitStore.benefitsByNFT.get(nftId) ?? NO_BENEFITS)
     : NO_BENEFITS;
@@ -66,7 +61,7 @@ export const BenefitsListScreen = observer(function BenefitsListScreen({
       benefits={benefits}
       nftWalletId={nftWalletId}
       nftId={nftId}
-      notice={walletDetail && !own ? 'wallet.nftDetail.notMyNFT' : undefined}
+      notice={holding.state === 'notMine' ? 'wallet.nftDetail.notMyNFT' : undefined}
     />
   );
 });

@@ -6,7 +6,7 @@ import { ColorPalette, NPressable, NText } from '@/component';
 import type { NftCollectionBenefit } from '@/domain/models';
 import { useStore } from '@/stores/RootStore';
 
-import { isOwnWallet, walletDetailOf } from '../storeReads';
+import { holdsThroughWallet, walletDetailOf } from '../storeReads';
 import { benefitDateLine } from './benefitDates';
 import { showListedNftNotice } from './listedNotice';
 import { visibleBenefitsOf } from './nftDetailValues';
@@ -26,7 +26,7 @@ export const EnhancedInnerBenefitList = observer(function EnhancedInnerBenefitLi
   const root = useStore();
   const { t } = useTranslation();
   const walletDetail = walletDetailOf(root, walletId);
-  const own = isOwnWallet(root, walletDetail);
+  const own = holdsThroughWallet(root, walletDetail, nftId);
 
   const open = (benefit: NftCollectionBenefit) => {
     if (walletDetail.onSale) {

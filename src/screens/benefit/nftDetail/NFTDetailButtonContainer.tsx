@@ -7,10 +7,11 @@ import type { NftWalletDetailDto } from '@/domain';
 import type { NftCollectionBenefit } from '@/domain/models';
 import { useStore } from '@/stores/RootStore';
 
-import { isOwnWallet } from '../storeReads';
+import { holdsThroughWallet } from '../storeReads';
 import { showListedNftNotice } from './listedNotice';
 
 export type NFTDetailButtonContainerProps = {
+  nftId: string;
   walletDetail: NftWalletDetailDto;
   benefits: readonly NftCollectionBenefit[];
   containerStyle?: StyleProp<ViewStyle>;
@@ -18,13 +19,14 @@ export type NFTDetailButtonContainerProps = {
 
 /** The bottom bar of the NFT detail: send and use, for the member's own NFT. */
 export const NFTDetailButtonContainer = observer(function NFTDetailButtonContainer({
+  nftId,
   walletDetail,
   benefits,
   containerStyle,
 }: NFTDetailButtonContainerProps) {
   const root = useStore();
   const { t } = useTranslation();
-  const own = isOwnWallet(root, walletDetail);
+  const own = holdsThroughWallet(root, walletDetail, nftId);
   const inCollection =
     walletDetail.collectionId !== null && walletDetail.collectionId !== undefined;
   const showUse = own && inCollection && benefits.length === 1;

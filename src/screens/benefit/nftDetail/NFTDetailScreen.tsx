@@ -182,7 +182,7 @@ export function NFTDetail(props: NFTDetailProps) {
           <View style={styles.blank} />
         )}
       </ScrollView>
-      <NFTDetailButtonContainer walletDetail={walletDetail} benefits={visible} />
+      <NFTDetailButtonContainer nftId={nftId} walletDetail={walletDetail} benefits={visible} />
     </BaseScreen>
   );
 }
@@ -209,6 +209,7 @@ export const NFTDetailMembership = observer(function NFTDetailMembership({
         <NFTInfoCertificateView nftId={nftId} />
       </ScrollView>
       <NFTDetailButtonContainer
+        nftId={nftId}
         walletDetail={records.walletDetail}
         benefits={records.visibleBenefits}
         containerStyle={styles.transparent}

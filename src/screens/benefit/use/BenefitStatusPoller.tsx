@@ -5,6 +5,7 @@ import type { NftCollectionBenefit } from '@/domain/models';
 import { useStore } from '@/stores/RootStore';
 
 import { usePoll } from '../usePoll';
+import { useBenefitOutcome } from './benefitOutcome';
 
 export const BENEFIT_POLL_MS = 2000;
 
@@ -28,6 +29,7 @@ export function BenefitStatusPoller({ benefit, nftId }: BenefitStatusPollerProps
   const root = useStore();
   const navigation = useNavigation();
   const { t } = useTranslation();
+  const outcome = useBenefitOutcome();
 
   usePoll(
     {
@@ -36,6 +38,8 @@ export function BenefitStatusPoller({ benefit, nftId }: BenefitStatusPollerProps
       tick: () => root.benefitStore.fetchNFTCollectionBenefit(benefit.id, nftId),
       isFinal: (answer) => answer.status === 'USED',
       onFinal: () => {
+        // A use by the staff button has already closed the screen or offered to.
+        if (outcome && !outcome.settle()) return;
         navigation.goBack();
         root.modalEventEmitter.emit('show', {
           type: 'notice',

@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { i18n } from '@/i18n';
 
 import { heldAnswers, networkDown, ok, serverError } from '../../../../test/fakes/api';
-import { benefit, hold, openBenefitUse, walletDetail } from '../benefitTestKit.test-utils';
+import {
+  BENEFIT_USE_PARAMS,
+  benefit,
+  hold,
+  openBenefitUse,
+  walletDetail,
+} from '../benefitTestKit.test-utils';
 import { usageEntryFor } from './BenefitUseScreen';
 import { processUsgae, NORMAL_USE_TEXTS } from './manualUse';
 
@@ -105,6 +111,31 @@ describe('the voucher view', () => {
     await advance(6000);
     expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(0);
   });
+
+  it.each(['VOUCHER', 'GIFTICON', 'TICKET'])(
+    'a %s: the member\'s own wallet with another NFT\'s id shows and asks nothing of that NFT',
+    async (category) => {
+      // Wallet w-1 is the member's and carries nft-1; the address names nft-2.
+      const other = benefit({
+        category: category as never,
+        validationType: ['MANUAL', 'SCAN'],
+        description: { title: 'Not yours' },
+      });
+      const { api } = openBenefitUse(
+        { wallet: walletDetail(), benefits: [other], nftId: 'nft-2' },
+        undefined,
+        { ...BENEFIT_USE_PARAMS, nftId: 'nft-2' },
+      );
+      await advance(6000);
+      expect(screen.getByText('This is not your product.')).toBeTruthy();
+      expect(screen.queryByTestId('benefit-qr')).toBeNull();
+      expect(screen.queryByText('Not yours')).toBeNull();
+      expect(screen.queryByTestId('manual-use-button')).toBeNull();
+      expect(
+        api.calls.map((call) => call.method).filter((method) => !method.startsWith('advert')),
+      ).toEqual([]);
+    },
+  );
 
   it('loads the benefits when opened from its address with nothing held', async () => {
     const made = openBenefitUse({ wallet: walletDetail() }, ({ api }) =>
@@ -247,6 +278,38 @@ describe('staff use by hand', () => {
     expect(routes()).toEqual(['BELOW', 'BENEFIT_USE']);
     act(() => (shown[1]!.onPressLeftButton as () => void)());
     expect(routes()).toEqual(['BELOW']);
+  });
+
+  it('on a voucher that is also scanned, the poll that then sees it used stays silent', async () => {
+    const { api, shown, routes } = openWith(benefit({ validationType: ['MANUAL', 'SCAN'] }));
+    api.answer('wallets.postUseNftCommand', ok(null));
+    api.answer(BENEFIT_QUERY, ok(benefit({ status: 'USED' })));
+    fireEvent.press(screen.getByTestId('manual-use-button'));
+    await act(async () => (shown[0]!.onPressRightButton as () => Promise<void>)());
+    await advance(6000);
+    expect(api.callsOf(BENEFIT_QUERY).length).toBeGreaterThan(1);
+    expect(shown.slice(1)).toEqual([expect.objectContaining({ leftButtonType: 'second' })]);
+    expect(routes()).toEqual(['BELOW', 'BENEFIT_USE']);
+    act(() => (shown[1]!.onPressLeftButton as () => void)());
+    expect(routes()).toEqual(['BELOW']);
+  });
+
+  it('a use answered after the poll reported it shows no second notice', async () => {
+    const { api, shown, routes } = openWith(benefit({ validationType: ['MANUAL', 'SCAN'] }));
+    const held = heldAnswers();
+    api.answer('wallets.postUseNftCommand', held.later(ok(null)));
+    api.answer(BENEFIT_QUERY, ok(benefit({ status: 'USED' })));
+    fireEvent.press(screen.getByTestId('manual-use-button'));
+    const using = (shown[0]!.onPressRightButton as () => Promise<void>)();
+    await advance(2000);
+    expect(routes()).toEqual(['BELOW']);
+    await act(async () => {
+      held.releaseAll();
+      await using;
+    });
+    expect(shown.slice(1)).toEqual([
+      { type: 'notice', icon: 'success', content: 'Benefit has been used' },
+    ]);
   });
 
   it.each([

@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { BaseScreen, ColorPalette, NText } from '@/component';
+import { NftCollectionBenefit } from '@/domain/models';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
 
 import { GifticonUsage } from '../gifticon/GifticonUsage';
-import { benefitOf, isOwnWallet } from '../storeReads';
+import { useOwnHolding, type Holding } from '../useOwnHolding';
 import { PickupUsageRoot } from '../ticket/PickupUsage';
 import { TicketUsageRoot } from '../ticket/TicketUsage';
+import { BenefitOutcomeContext, createBenefitOutcome } from './benefitOutcome';
 import { BenefitStatusPoller } from './BenefitStatusPoller';
 import { NormalUsage, type UsageProps } from './NormalUsage';
 
@@ -39,6 +41,8 @@ export type BenefitUseParams = {
   nftId?: string;
 };
 
+const NO_BENEFIT = NftCollectionBenefit.getProtoType();
+
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** BENEFIT_USE: one benefit of one of the member's NFTs, by its category's usage view. */
@@ -53,71 +57,51 @@ export const BenefitUseScreen = observer(function BenefitUseScreen({
   const nftWalletId = str(params.nftWalletId);
   const benefitId = str(params.benefitId);
   const collectionId = str(params.collectionId);
-  const benefit = benefitOf(root, nftId, benefitId);
-  const held = root.benefitStore.benefitsByNFTAndBenefitId(nftId, benefitId) !== undefined;
+  const holding = useOwnHolding(nftWalletId, nftId);
+  const mine = holding.state === 'mine';
+  // Nothing of an NFT the member does not hold through this wallet is looked up or drawn.
+  const held = mine ? root.benefitStore.benefitsByNFTAndBenefitId(nftId, benefitId) : undefined;
+  const found = held !== undefined;
 
   // Opened from its address (a reload on the web), nothing has loaded the NFT's benefits yet.
   useEffectSignInUserOnly(() => {
-    if (!held && collectionId && nftId) {
+    if (mine && !found && collectionId && nftId) {
       void root.benefitStore.fetchNFTCollectionBenefitGroup(collectionId, nftId);
     }
-  }, [collectionId, nftId]);
+  }, [mine, collectionId, nftId]);
 
   return (
     <BenefitUse
       collectionId={collectionId}
-      benefit={benefit}
+      benefit={held ?? NO_BENEFIT}
       nftWalletId={nftWalletId}
       nftId={nftId}
+      holding={holding}
     />
   );
 });
 
-export const BenefitUse = observer(function BenefitUse(props: UsageProps) {
-  const root = useStore();
+export const BenefitUse = observer(function BenefitUse(props: UsageProps & { holding: Holding }) {
   const { t } = useTranslation();
-  const { benefit, nftWalletId, nftId, collectionId } = props;
+  const { holding, ...usage } = props;
+  const { benefit, nftId, collectionId } = usage;
   const entry = usageEntryFor(benefit.category);
-  const walletDetail = root.walletStore.singleNFTDetail.get(nftWalletId);
-
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  // Codes are shown only for the member's own NFT, so the holding must be known first.
-  useEffect(() => {
-    if (root.walletStore.singleNFTDetail.has(nftWalletId)) return undefined;
-    let alive = true;
-    const load = nftWalletId
-      ? root.walletStore.fetchSingleNFTDetail(nftWalletId)
-      : Promise.resolve(undefined);
-    void load.then((found) => {
-      if (alive && !found) setLoadFailed(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [root, nftWalletId]);
+  // One outcome per screen: the staff button and the poll report a use once between them.
+  const [outcome] = useState(createBenefitOutcome);
 
   let body;
-  if (!walletDetail && loadFailed) {
-    body = (
-      <View style={styles.center}>
-        <NText style={styles.notMine}>{t('error.AP000')}</NText>
-      </View>
-    );
-  } else if (!walletDetail) {
+  if (holding.state === 'failed') {
+    body = <Notice text={t('error.AP000')} />;
+  } else if (holding.state === 'loading') {
     body = <Waiting />;
-  } else if (!isOwnWallet(root, walletDetail)) {
-    body = (
-      <View style={styles.center}>
-        <NText style={styles.notMine}>{t('wallet.nftDetail.notMyNFT')}</NText>
-      </View>
-    );
+  } else if (holding.state === 'notMine') {
+    body = <Notice text={t('wallet.nftDetail.notMyNFT')} />;
   } else {
     body = (
-      <>
-        <entry.View {...props} />
+      <BenefitOutcomeContext.Provider value={outcome}>
+        <entry.View {...usage} />
         <BenefitStatusPoller benefit={benefit} nftId={nftId} collectionId={collectionId} />
-      </>
+      </BenefitOutcomeContext.Provider>
     );
   }
 
@@ -132,6 +116,14 @@ export const BenefitUse = observer(function BenefitUse(props: UsageProps) {
     </BaseScreen>
   );
 });
+
+function Notice({ text }: { text: string }) {
+  return (
+    <View style={styles.center}>
+      <NText style={styles.notMine}>{text}</NText>
+    </View>
+  );
+}
 
 function Waiting() {
   return (

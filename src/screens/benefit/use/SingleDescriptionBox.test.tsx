@@ -29,13 +29,15 @@ it('a warning box draws its title and text in Blue2', () => {
   }
 });
 
-it('links are pressable and opened as written; an address without scheme stays text', () => {
+it('web links are pressable and opened as written; other schemes and bare hosts stay text', () => {
   const opened = renderBox({
     title: 'How',
-    content: 'Map HTTPS://MAP.KR/A or www.cafe.kr',
+    content: 'Map HTTPS://MAP.KR/A or www.cafe.kr, files at ftp://files.kr/a',
     parseUrl: true,
   });
-  expect(screen.getAllByRole('link')).toHaveLength(1);
+  expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual([
+    'HTTPS://MAP.KR/A',
+  ]);
   fireEvent.press(screen.getByText('HTTPS://MAP.KR/A'));
   expect(opened).toHaveBeenCalledWith('HTTPS://MAP.KR/A');
 });

@@ -28,20 +28,22 @@ export function SingleDescriptionBox({
       <Space size="XS" />
       {parseUrl ? (
         <NText style={{ color }}>
-          {splitLinks(content).map((part, index) =>
-            part.link ? (
+          {splitLinks(content).map((part, index) => {
+            const target = part.link ? linkTarget(part.text) : null;
+            // A link of a scheme that is never opened reads as plain text: nothing to press.
+            return target ? (
               <Text
                 key={index}
                 accessibilityRole="link"
                 style={styles.link}
-                onPress={() => void nativeService.web.openUrl(linkTarget(part.text))}
+                onPress={() => void nativeService.web.openUrl(target)}
               >
                 {part.text}
               </Text>
             ) : (
               part.text
-            ),
-          )}
+            );
+          })}
         </NText>
       ) : (
         <NText style={{ color }}>{content}</NText>

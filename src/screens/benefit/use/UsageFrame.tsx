@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { NftCollectionBenefit } from '@/domain/models';
 import { useStore } from '@/stores/RootStore';
 
+import { useBenefitOutcome } from './benefitOutcome';
 import { ManualUseButton } from './ManualUseButton';
 import { askManualUse, type ManualUseTexts } from './manualUse';
 import { usageStyles } from './usageStyles';
@@ -17,7 +18,9 @@ export function useManualUse(nftId: string, benefit: Benefit, texts: ManualUseTe
   const root = useStore();
   const navigation = useNavigation();
   const { t } = useTranslation();
-  return () => askManualUse({ root, t, nftId, benefit, texts, goBack: () => navigation.goBack() });
+  const outcome = useBenefitOutcome();
+  return () =>
+    askManualUse({ root, t, nftId, benefit, texts, outcome, goBack: () => navigation.goBack() });
 }
 
 type UsageFrameProps = {

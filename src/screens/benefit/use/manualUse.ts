@@ -5,6 +5,7 @@ import { translateErrorCode } from '@/i18n';
 import type { RootStore } from '@/stores/RootStore';
 
 import { errorCodeOf } from '../errorCode';
+import type { BenefitOutcome } from './benefitOutcome';
 
 export type ManualUseTexts = { title: string; success: string };
 
@@ -26,6 +27,8 @@ type Args = {
   texts: ManualUseTexts;
   /** Closes the screen; called only from the success notice's button. */
   goBack: () => void;
+  /** Shared with the screen's status poll: a use it already reported is not reported again. */
+  outcome?: BenefitOutcome | null;
 };
 
 // One use in flight per NFT and benefit: the command cannot be undone.
@@ -51,6 +54,7 @@ export async function processUsgae({
   benefit,
   texts,
   goBack,
+  outcome,
 }: Args): Promise<void> {
   const key = `${nftId}/${benefit.id}`;
   if (inFlight.has(key)) return;
@@ -66,6 +70,7 @@ export async function processUsgae({
       return;
     }
     void root.benefitStore.fetchNFTCollectionBenefit(benefit.id, nftId);
+    if (outcome && !outcome.settle()) return;
     root.modalEventEmitter.emit('show', {
       type: 'notice',
       icon: 'success',

@@ -16,8 +16,8 @@ export type MyWalletMultipleImageListSelectorProps = Omit<
 /** The picker over the signed-in member's own holdings. */
 export const MyWalletMultipleImageListSelector = observer(
   function MyWalletMultipleImageListSelector(props: MyWalletMultipleImageListSelectorProps) {
-    const { walletStore, identityStore, globalStore } = useStore();
-    const holdings = walletStore.otherWallets.get(identityStore.identity.id) ?? [];
+    const { walletStore, globalStore } = useStore();
+    const holdings = walletStore.otherWallets.get(globalStore.userId) ?? [];
     const data = holdings.map((holding) => ({
       value: holding.nft?.id ?? '',
       imageUri: holding.nft?.thumbnailUrl || DEFAULT_NFT_THUMBNAIL_URL,

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { UserIdentity } from '@/stores/models/UserIdentity';
 
 import {
   heldAnswers,
@@ -183,6 +186,30 @@ describe('sending an NFT', () => {
     await act(async () => (modals[0]!.onPressRightButton as () => void)());
     expect(modals[1]).toMatchObject({ icon: 'error', content: 'You cannot send it to yourself.' });
     expect(api.callsOf(TRANSFER)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'sends as the member once it has loaded',
+      ok({ id: 'me', identity: { id: 'me' } }),
+      [['me', 'n1', 'u-bob', '1']],
+    ],
+    ['sends nothing and says so when it fails to load', serverError('AP001'), []],
+  ])('with the identity not loaded yet, it %s', async (_, me, sent) => {
+    const { api, modals } = openSend({ preSelectedItems: PICKED }, ({ root, api }) => {
+      runInAction(() => {
+        root.identityStore.identity = UserIdentity.getPrototype();
+      });
+      api.answer('getGetMeQuery', me).answer(TRANSFER, ok({}));
+    });
+    await type('Bob');
+    await pressSend();
+    await act(async () => {
+      (modals[0]!.onPressRightButton as () => void)();
+      await settle();
+    });
+    expect(api.callsOf(TRANSFER)).toEqual(sent);
+    if (!sent.length) expect(modals[1]).toMatchObject({ icon: 'error' });
   });
 
   it('a refused transfer shows the text of its code and keeps the screen', async () => {

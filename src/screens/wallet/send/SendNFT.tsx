@@ -65,17 +65,22 @@ export const SendNFT = observer(function SendNFT({ route }: ScreenProps<SendNFTP
     root.modalEventEmitter.emit('show', { type: 'notice', icon, content });
 
   const send = async (receiver: Receiver) => {
-    const me = root.identityStore.identity.id;
-    if (receiver.value === me) {
-      notice('error', t('wallet.sendNFT.failtoSendMe'));
-      return;
-    }
     if (sending.current || !first) return;
     sending.current = true;
-    root.modalEventEmitter.emit('showSpinner');
     try {
+      // The sender is the member's own loaded identity, never the placeholder's id.
+      const me = await root.identityStore.whenIdentityLoaded();
+      if (!me) {
+        notice('error', t(translateErrorCode('AP001')));
+        return;
+      }
+      if (receiver.value === me.id) {
+        notice('error', t('wallet.sendNFT.failtoSendMe'));
+        return;
+      }
+      root.modalEventEmitter.emit('showSpinner');
       const result = await root.apiStore.wallets.postTransferNftInternalCommand(
-        me,
+        me.id,
         first.value,
         receiver.value,
         '1',

@@ -1,0 +1,69 @@
+// Stand-in answers of seat booking: the ticket collection's record and benefits, and its seat
+// map documents. `state.seats` keeps the sold seats; a journey sells one with `sellSeat`, sets
+// `layoutDelayMs` for a slow layout, or `failNextMeta` for one failing metadata download.
+import { ok } from '../answers.mjs';
+import {
+  SEAT_LAYOUT_PATH,
+  SEAT_META_PATH,
+  TICKET_COLLECTION_ID,
+  hallLayout,
+  initiallySold,
+  seatMeta,
+  ticketBenefits,
+  ticketCollection,
+} from '../fixtures/seats.mjs';
+import { routes as benefitRoutes } from './benefit.mjs';
+
+export const seatsState = (state) =>
+  (state.seats ??= { sold: initiallySold(), layoutDelayMs: 0, failNextMeta: false });
+
+/** Sells a seat, as another buyer would between two refreshes. */
+export function sellSeat(state, seatName) {
+  seatsState(state).sold.add(seatName);
+}
+
+const originOf = (req) => `http://${req.headers.host}`;
+const param = (call, key) => call.query.get(key) ?? call.body?.[key];
+const isTicket = (call) =>
+  param(call, 'collectionId') === TICKET_COLLECTION_ID ||
+  param(call, 'nftCollectionId') === TICKET_COLLECTION_ID;
+const notFound = (name) => ({
+  status: 404,
+  body: { code: 'AP000', message: `no stand-in for ${name}` },
+});
+
+/** Ours for the ticket collection, else the benefit feature's answer (or none). */
+const ours = (name, answer) => (call) => {
+  if (isTicket(call)) return answer(call);
+  const theirs = benefitRoutes[name];
+  return theirs ? theirs(call) : notFound(name);
+};
+
+export const routes = {
+  GetNftCollectionQuery: ours('GetNftCollectionQuery', (call) =>
+    ok(ticketCollection(originOf(call.req), seatsState(call.state).sold)),
+  ),
+  GetAllNftCollectionBenefitListQuery: ours('GetAllNftCollectionBenefitListQuery', () =>
+    ok(ticketBenefits()),
+  ),
+};
+
+let layout;
+const hall = () => (layout ??= hallLayout());
+
+/** Plain documents by path, outside the API: the seat map's metadata and layout. */
+export const files = {
+  [SEAT_META_PATH]: ({ state, req }) => {
+    const seats = seatsState(state);
+    if (seats.failNextMeta) {
+      seats.failNextMeta = false;
+      return { status: 503, contentType: 'text/plain', body: 'unavailable' };
+    }
+    return { contentType: 'application/json', body: JSON.stringify(seatMeta(originOf(req))) };
+  },
+  [SEAT_LAYOUT_PATH]: async ({ state }) => {
+    const delay = seatsState(state).layoutDelayMs;
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    return { contentType: 'image/svg+xml', body: hall() };
+  },
+};

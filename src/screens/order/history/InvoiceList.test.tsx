@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { i18n } from '@/i18n';
+
+import { heldAnswers, networkDown, ok } from '../../../../test/fakes/api';
+import { settle } from '../../../../test/fixtures/stores';
+import { renderScreen, signedInRoot } from '../../benefit/benefitTestKit.test-utils';
+
+import { InvoiceList } from './InvoiceList';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
+}));
+
+beforeAll(async () => {
+  await i18n.changeLanguage('ko');
+});
+afterAll(async () => {
+  await i18n.changeLanguage('en');
+});
+
+const HOUR = 3_600_000;
+const trade = (id: string, over: Record<string, unknown> = {}) => ({
+  id,
+  state: 'PAID',
+  tradeAt: new Date(2026, 2, 1).getTime(),
+  expiredAt: 0,
+  payment: { totalAmount: '12000' },
+  nftTradeSales: [
+    {
+      publicSale: { name: `opt-${id}` },
+      initialQuantity: 1,
+      collection: { title: `title-${id}`, thumbnail: null },
+    },
+  ],
+  ...over,
+});
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => trade(`t${from + i}`));
+const QUERY = 'trades.getGetAllNftTradeSummariesQuery';
+
+describe('TradeStore.fetchTradeSummaries', () => {
+  it('pages by 20 with the last id as cursor, appends only new orders, and a refresh replaces', async () => {
+    const { root, api } = signedInRoot();
+    api.answer(
+      QUERY,
+      ok({ pages: page(1, 20) }),
+      ok({ pages: page(21, 5) }),
+      ok({ pages: page(21, 5) }),
+    );
+    await root.tradeStore.fetchTradeSummaries(true);
+    await root.tradeStore.fetchTradeSummaries(false);
+    await root.tradeStore.fetchTradeSummaries(false);
+    expect(root.tradeStore.myTradeSummaries.map((t) => t.id)).toEqual(page(1, 25).map((t) => t.id));
+    expect(api.callsOf(QUERY)).toEqual([
+      [20, undefined],
+      [20, 't20'],
+      [20, 't25'],
+    ]);
+
+    api.answer(QUERY, ok({ pages: [trade('new'), trade('t1')] }));
+    await root.tradeStore.fetchTradeSummaries(true);
+    expect(api.callsOf(QUERY).at(-1)).toEqual([20, undefined]);
+    expect(root.tradeStore.myTradeSummaries.map((t) => t.id)).toEqual(['new', 't1']);
+  });
+
+  it('keeps the list on a failure or a malformed page, skips orders without an id', async () => {
+    const { root, api } = signedInRoot();
+    api.answer(
+      QUERY,
+      ok({ pages: [trade('a'), { state: 'PAID' }, 'junk'] }),
+      networkDown(),
+      ok({ nope: 1 }),
+    );
+    await root.tradeStore.fetchTradeSummaries(true);
+    await root.tradeStore.fetchTradeSummaries(true);
+    await root.tradeStore.fetchTradeSummaries(true);
+    expect(root.tradeStore.myTradeSummaries.map((t) => t.id)).toEqual(['a']);
+  });
+
+  it('empties at sign-out and drops an answer that lands after it', async () => {
+    const { root, api } = signedInRoot();
+    const held = heldAnswers();
+    api.answer(QUERY, ok({ pages: [trade('a')] }), held.later(ok({ pages: [trade('b')] })));
+    await root.tradeStore.fetchTradeSummaries(true);
+    const late = root.tradeStore.fetchTradeSummaries(false);
+    root.tradeStore.reset();
+    held.releaseAll();
+    await late;
+    expect(root.tradeStore.myTradeSummaries).toEqual([]);
+  });
+});
+
+describe('INVOICE_LIST', () => {
+  it('draws each order with its label, deadline, options and amount, free orders as free', async () => {
+    const { root, api } = signedInRoot();
+    const expiredAt = Date.now() + HOUR;
+    api.answer(
+      QUERY,
+      ok({
+        pages: [
+          trade('wait', { state: 'SUBMITTED', expiredAt }),
+          trade('free', { payment: { totalAmount: '0' } }),
+          trade('none', { payment: null, state: 'FAILED', nftTradeSales: [] }),
+        ],
+      }),
+    );
+    renderScreen(root, 'INVOICE_LIST', InvoiceList, {});
+    expect(screen.getByText('주문 내역')).toBeTruthy();
+    await act(settle);
+    const rows = screen.getAllByTestId('invoice-row');
+    expect(rows).toHaveLength(3);
+    const [wait, free, none] = rows.map((row) => within(row));
+    expect(wait!.getByText('결제대기중')).toBeTruthy();
+    expect(wait!.getByText(/ 까지 입금$/)).toBeTruthy();
+    expect(wait!.getByText('12,000원')).toBeTruthy();
+    expect(wait!.getByText('title-wait')).toBeTruthy();
+    expect(free!.getByText('구매완료')).toBeTruthy();
+    expect(free!.getByText('무료')).toBeTruthy();
+    expect(none!.getByText('실패')).toBeTruthy();
+    expect(none!.getByText('무료')).toBeTruthy();
+  });
+
+  it('asks for the next page at the end of the list, and says when there are no orders', async () => {
+    const { root, api } = signedInRoot();
+    api.answer(QUERY, ok({ pages: [] }));
+    renderScreen(root, 'INVOICE_LIST', InvoiceList, {});
+    expect(screen.getByTestId('invoice-loading')).toBeTruthy();
+    await act(settle);
+    expect(screen.getByText('주문 내역이 없어요.')).toBeTruthy();
+    api.answer(QUERY, ok({ pages: page(1, 2) }));
+    await act(() => root.tradeStore.fetchTradeSummaries(true));
+    fireEvent(screen.getByTestId('invoice-list'), 'onEndReached');
+    await act(settle);
+    expect(api.callsOf(QUERY).at(-1)).toEqual([20, 't2']);
+    // A page with nothing new leaves the list alone, so a short list does not ask again and again.
+    const asked = api.callsOf(QUERY).length;
+    await act(settle);
+    expect(api.callsOf(QUERY).length).toBe(asked);
+  });
+
+  it('fetches nothing for a visitor', async () => {
+    const { root, api } = signedInRoot();
+    renderScreen(root, 'INVOICE_LIST', InvoiceList, {}, { isSignedIn: false });
+    await act(settle);
+    expect(api.callsOf(QUERY)).toEqual([]);
+  });
+});

@@ -1,0 +1,436 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import type { NftCollectionDeliveryPolicyView } from '@/domain/wallet/views';
+import { i18n } from '@/i18n';
+import type { RootStore } from '@/stores/RootStore';
+
+import { heldAnswers, networkDown, ok } from '../../../../test/fakes/api';
+import { settle, shownModals } from '../../../../test/fixtures/stores';
+import { renderScreen, signedInRoot } from '../../benefit/benefitTestKit.test-utils';
+
+import { PurchaseOrderScreen } from './PurchaseOrderScreen';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
+}));
+jest.mock('@/api/paymentSettings', () => ({
+  paymentSettings: jest.requireActual('../../../../test/fixtures/payment').TEST_PAYMENT_SETTINGS,
+}));
+
+beforeAll(async () => {
+  await i18n.changeLanguage('ko');
+});
+afterAll(async () => {
+  await i18n.changeLanguage('en');
+});
+
+const DELIVERY: NftCollectionDeliveryPolicyView = {
+  policyType: 'FIXED',
+  baseFee: '3000',
+  freeDeliveryThreshold: '0',
+  remoteAreaFee: '5000',
+  bundleDeliveryPolicy: null,
+};
+
+const ACCOUNT = JSON.stringify({ bank: '국민은행', account: '123-456-789', name: '노르발' });
+
+function collectionRecord(over: Record<string, unknown> = {}) {
+  return {
+    id: 'col-1',
+    partnerId: 'p-1',
+    partner: { id: 'p-1', name: '판매자', profileUrl: null, isBusiness: true },
+    ownerId: 'seller',
+    title: '굿즈 컬렉션',
+    deliveryPolicy: null,
+    artworkDescription: ACCOUNT,
+    pg: 'PAYPLE',
+    pgId: 'MERCHANT-1',
+    isQuibroMerchant: false,
+    paymentMethods: ['CARD', 'BANK_TRANSFER', 'DIRECT_DEPOSIT'],
+    thumbnails: [],
+    publicSales: [
+      {
+        id: 's-1',
+        name: '옵션 A',
+        price: '12000.4',
+        nominalPrice: '15000',
+        taxFreeAmount: '0',
+        totalCount: '9',
+        totalSalesCount: '0',
+      },
+      {
+        id: 's-2',
+        name: '무료 옵션',
+        price: '0',
+        nominalPrice: '0',
+        taxFreeAmount: '0',
+        totalCount: '9',
+        totalSalesCount: '0',
+      },
+    ],
+    ...over,
+  };
+}
+
+const BUYNOW = (saleId = 's-1', quantity = 1) => ({
+  type: 'BUYNOW',
+  buynow: { collectionId: 'col-1', options: [{ saleId, quantity }] },
+});
+
+function setup(
+  collection: Record<string, unknown> | null = collectionRecord(),
+  { canPurchase = true } = {},
+) {
+  const made = signedInRoot();
+  const { root, api } = made;
+  // A member with a certified SMS verification may buy.
+  if (canPurchase) {
+    runInAction(() =>
+      root.identityStore.kycAccountSummaries.set('member-1', {
+        certificationSms: { state: 'CERTIFIED' },
+      } as never),
+    );
+  }
+  if (collection) api.answer('wallets.getGetNftCollectionQuery', ok(collection));
+  const modals = shownModals(root);
+  const events: unknown[][] = [];
+  root.naviagationEventEmitter.on('GOBACK', () => events.push(['GOBACK']));
+  root.naviagationEventEmitter.on('NAVIGATE', (name, params) => events.push([name, params]));
+  root.modalEventEmitter.on('showSpinner', () => events.push(['spinner']));
+  return { ...made, modals, events };
+}
+
+async function open(root: RootStore, params: unknown) {
+  const view = renderScreen(root, 'PURCHASE_ORDER', PurchaseOrderScreen, params as never);
+  await act(settle);
+  return view;
+}
+
+const pay = async () => {
+  fireEvent.press(screen.getByTestId('purchase-button'));
+  await act(settle);
+};
+
+const SUBMIT_BUYNOW = 'trades.postSubmitNftTradeBuyNowCommand';
+
+describe('PURCHASE_ORDER', () => {
+  it('loads the collection it lacks, shows the won amount it sends, and opens Payple once', async () => {
+    const { root, api, events } = setup();
+    const held = heldAnswers();
+    api.answer(SUBMIT_BUYNOW, held.later(ok({ id: 'trade-1' })));
+    await open(root, BUYNOW('s-1', 2));
+    expect(api.callsOf('wallets.getGetNftCollectionQuery')).toEqual([['col-1']]);
+    expect(screen.getByText('주문서')).toBeTruthy();
+    expect(screen.getByText('판매자')).toBeTruthy();
+    expect(screen.getByText('옵션 A / 수량 2개')).toBeTruthy();
+    expect(screen.getByTestId('amount-상품 금액')).toHaveTextContent('30,000원');
+    expect(screen.getByTestId('amount-즉시할인')).toHaveTextContent('-5,999원');
+    expect(screen.getByTestId('amount-결제 예정 금액')).toHaveTextContent('24,001원');
+    expect(screen.queryByTestId('delivery-block')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('purchase-button'));
+    fireEvent.press(screen.getByTestId('purchase-button'));
+    await act(settle);
+    held.releaseAll();
+    await act(settle);
+    expect(api.callsOf(SUBMIT_BUYNOW)).toHaveLength(1);
+    expect(events).toEqual([
+      ['GOBACK'],
+      [
+        'PAYPLE_PROCESSOR',
+        {
+          tradeId: 'trade-1',
+          collectionId: '0000-0000',
+          nftname: '바로결제상품',
+          PCD_PAY_TYPE: 'card',
+          PCD_PAY_OID: 'trade-1',
+          PCD_PAY_GOODS: '0000-0000',
+          PCD_PAY_TOTAL: 24001,
+        },
+      ],
+    ]);
+  });
+
+  it('takes Kiwoom by bank transfer with the amount as calculated and the merchant data', async () => {
+    const { root, api, events } = setup(collectionRecord({ pg: 'KIWOOM', isQuibroMerchant: true }));
+    api.answer(SUBMIT_BUYNOW, ok({ id: 'trade-2' }));
+    await open(root, BUYNOW());
+    fireEvent.press(screen.getByTestId('payment-method-BANK_TRANSFER'));
+    await pay();
+    expect(events).toEqual([
+      ['GOBACK'],
+      [
+        'KIWOOM_PROCESSOR',
+        {
+          tradeId: 'trade-2',
+          collectionId: '0000-0000',
+          nftname: '바로결제상품',
+          price: '12000.40000',
+          pgId: 'MERCHANT-1',
+          isQuibroMerchant: true,
+          method: 'BANK',
+          taxFreeAmount: '0',
+        },
+      ],
+    ]);
+  });
+
+  it('polls a free order under the spinner even when bank transfer is chosen', async () => {
+    const { root, api, events } = setup();
+    api.answer(SUBMIT_BUYNOW, ok({ id: 'trade-free' }));
+    api.answer('trades.postCheckNftTradePaid', ok({ state: 'PAID' }));
+    await open(root, BUYNOW('s-2'));
+    fireEvent.press(screen.getByTestId('payment-method-DIRECT_DEPOSIT'));
+    await pay();
+    expect(events).toEqual([['spinner']]);
+    expect(api.callsOf('trades.postCheckNftTradePaid')[0]).toEqual(['trade-free']);
+    expect(screen.queryByText('주문이 완료되었습니다.')).toBeNull();
+  });
+
+  it('shows the bank-transfer sheet with the account, and offers it only with an account', async () => {
+    const { root, api } = setup();
+    api.answer(SUBMIT_BUYNOW, ok({ id: 'trade-3' }));
+    await open(root, BUYNOW());
+    fireEvent.press(screen.getByTestId('payment-method-DIRECT_DEPOSIT'));
+    await pay();
+    expect(screen.getByText('주문이 완료되었습니다.')).toBeTruthy();
+    expect(screen.getByText('국민은행')).toBeTruthy();
+    expect(screen.getByText('123-456-789')).toBeTruthy();
+    expect(screen.getAllByText('12,000원').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('hides bank transfer when the collection names no account', async () => {
+    const { root } = setup(collectionRecord({ artworkDescription: 'not an account' }));
+    await open(root, BUYNOW());
+    expect(screen.queryByTestId('payment-method-DIRECT_DEPOSIT')).toBeNull();
+    expect(screen.getByTestId('payment-method-CARD')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the member owns the product',
+      collectionRecord({ ownerId: 'member-1' }),
+      true,
+      '내 상품은 구매할 수 없어요.',
+    ],
+    [
+      'the member is not verified',
+      collectionRecord(),
+      false,
+      'SMS 또는 휴대폰 본인 인증을 먼저 진행해주세요.',
+    ],
+    [
+      'the collection has no gateway',
+      collectionRecord({ pg: null }),
+      true,
+      '앱에서 결제할 수 없는 상품이에요.',
+    ],
+    [
+      'the gateway is outside the table',
+      collectionRecord({ pg: 'TOSS' }),
+      true,
+      '지원하지 않는 결제 방식이에요.',
+    ],
+  ])('refuses before submitting when %s', async (_what, collection, canPurchase, text) => {
+    const { root, api, modals } = setup(collection, { canPurchase });
+    await open(root, BUYNOW());
+    await pay();
+    expect(api.callsOf(SUBMIT_BUYNOW)).toEqual([]);
+    expect(modals.at(-1)).toMatchObject({ type: 'notice', content: text });
+  });
+
+  it('keeps the screen usable after a refused submission, so it can be pressed again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { root, api, modals } = setup();
+    api.answer(SUBMIT_BUYNOW, networkDown(), ok({ id: 'trade-4' }));
+    await open(root, BUYNOW());
+    await pay();
+    expect(modals).toHaveLength(1);
+    // Past the button's cool-down.
+    act(() => jest.advanceTimersByTime(3000));
+    await pay();
+    expect(api.callsOf(SUBMIT_BUYNOW)).toHaveLength(2);
+    jest.useRealTimers();
+  });
+
+  it('blocks the order with a retry when the collection fails to load', async () => {
+    const { root, api } = setup(null);
+    api.answer('wallets.getGetNftCollectionQuery', networkDown(), ok(collectionRecord()));
+    await open(root, BUYNOW());
+    expect(screen.getByText('주문 정보를 불러오지 못했어요.')).toBeTruthy();
+    expect(screen.queryByTestId('purchase-button')).toBeNull();
+    fireEvent.press(screen.getByText('다시 시도'));
+    await act(settle);
+    expect(screen.getByTestId('amount-결제 예정 금액')).toHaveTextContent('12,000원');
+  });
+
+  it('refuses an order whose price cannot be computed instead of showing 0원', async () => {
+    const { root } = setup();
+    await open(root, BUYNOW('s-unknown'));
+    expect(screen.getByText('금액을 계산하지 못해 결제할 수 없어요.')).toBeTruthy();
+    expect(screen.getByTestId('purchase-button')).toBeDisabled();
+  });
+});
+
+describe('PURCHASE_ORDER delivery', () => {
+  const address = (id: string, zipCode: string) => ({
+    id,
+    addressName: '집',
+    receiverName: `수령인 ${id}`,
+    phone1: '010-0000-0000',
+    phone2: null,
+    zipCode,
+    address1: '서울',
+    address2: '1층',
+    deliveryMemo: null,
+  });
+
+  function withAddresses(root: RootStore, chosen: string | null) {
+    runInAction(() => {
+      root.deliveryAddressStore.deliveryAddress = [address('a1', '11111'), address('a2', '63000')];
+    });
+    root.storeUIStore.setCurrentDeliveryAddressId(chosen);
+  }
+
+  it('keeps paying disabled without an address', async () => {
+    const { root } = setup(collectionRecord({ deliveryPolicy: DELIVERY }));
+    await open(root, BUYNOW());
+    expect(screen.getByText('배송지가 없습니다.')).toBeTruthy();
+    expect(screen.getByTestId('purchase-button')).toBeDisabled();
+  });
+
+  it('prices the remote surcharge of the chosen address, ignoring an answer for an address left', async () => {
+    const { root, api } = setup(collectionRecord({ deliveryPolicy: DELIVERY }));
+    const held = heldAnswers();
+    const CHECK = 'trades.postCheckIsRemoteAreaAddress';
+    api.answer(
+      CHECK,
+      held.later(ok({ isRemoteAreaAddress: false })),
+      ok({ isRemoteAreaAddress: true }),
+    );
+    withAddresses(root, 'a1');
+    await open(root, BUYNOW());
+    expect(screen.getByText('수령인 a1')).toBeTruthy();
+    expect(screen.getByTestId('purchase-button')).toBeDisabled();
+    act(() => root.storeUIStore.setCurrentDeliveryAddressId('a2'));
+    await act(settle);
+    expect(screen.getByTestId('amount-배송비')).toHaveTextContent('8,000원');
+    held.releaseAll();
+    await act(settle);
+    expect(api.callsOf(CHECK)).toEqual([['11111'], ['63000']]);
+    expect(screen.getByTestId('amount-배송비')).toHaveTextContent('8,000원');
+    expect(screen.getByTestId('purchase-button')).not.toBeDisabled();
+  });
+
+  it('blocks paying when the remote-area check fails, until a retry answers', async () => {
+    const { root, api } = setup(collectionRecord({ deliveryPolicy: DELIVERY }));
+    api.answer(
+      'trades.postCheckIsRemoteAreaAddress',
+      networkDown(),
+      ok({ isRemoteAreaAddress: false }),
+    );
+    withAddresses(root, 'a1');
+    await open(root, BUYNOW());
+    expect(screen.getByText('배송지의 추가 배송비를 확인하지 못했어요.')).toBeTruthy();
+    expect(screen.getByTestId('purchase-button')).toBeDisabled();
+    fireEvent.press(screen.getByText('다시 시도'));
+    await act(settle);
+    expect(screen.getByTestId('amount-배송비')).toHaveTextContent('3,000원');
+    expect(screen.getByTestId('purchase-button')).not.toBeDisabled();
+  });
+});
+
+describe('PURCHASE_ORDER of cart lines', () => {
+  const line = (id: string, collectionId: string, taxFreeAmount: string, quantity: number) => ({
+    id,
+    cartId: 'cart-1',
+    collectionId,
+    nftPublicSaleId: `sale-${id}`,
+    partnerId: 'p-1',
+    quantity,
+    createdAt: 1,
+    updatedAt: 1,
+    deletedAt: null,
+    collection: {
+      id: collectionId,
+      title: `컬렉션 ${collectionId}`,
+      thumbnail: null,
+      saleOpenedAt: 0,
+      saleClosedAt: null,
+      partnerId: 'p-1',
+      ownerId: 'seller',
+      deliveryPolicy: null,
+    },
+    nftPublicSale: {
+      id: `sale-${id}`,
+      name: `옵션 ${id}`,
+      price: '1000',
+      nominalPrice: '1000',
+      totalCount: '9',
+      totalSalesCount: '0',
+      taxFreeAmount,
+      purchaseAuthZCollectionId: null,
+    },
+  });
+
+  function cartSetup(gateways: Record<string, { pg: string; pgId: string }>) {
+    const made = setup(null);
+    made.api.answer('wallets.getGetMainCartQuery', ok({ id: 'cart-1' }));
+    made.api.answer(
+      'wallets.getGetAllCartItemSummariesQuery',
+      ok({
+        pages: [
+          {
+            partner: { id: 'p-1', name: '판매자', profileUrl: null, isBusiness: true },
+            cartItems: [
+              line('l1', 'c-a', '1000', 2),
+              line('l2', 'c-b', '500', 3),
+              line('l3', 'c-a', '9', 1),
+            ],
+          },
+        ],
+      }),
+    );
+    made.api.answer('wallets.getGetNftCollectionQuery', (id: unknown) =>
+      ok(collectionRecord({ id, ...gateways[id as string] })),
+    );
+    return made;
+  }
+
+  const CART = { type: 'CART', cart: { cartItemIds: ['l1', 'l2', 'gone'] } };
+
+  it('loads the cart and its collections, orders only the chosen lines, sums the tax-free parts', async () => {
+    const { root, api, events } = cartSetup({
+      'c-a': { pg: 'KIWOOM', pgId: 'M1' },
+      'c-b': { pg: 'KIWOOM', pgId: 'M1' },
+    });
+    api.answer('trades.postSubmitNftTradeFromCartCommand', ok({ id: 'trade-cart' }));
+    await open(root, CART);
+    expect(api.callsOf('wallets.getGetNftCollectionQuery')).toEqual([['c-a'], ['c-b']]);
+    expect(screen.getAllByTestId('order-product')).toHaveLength(2);
+    expect(screen.getByTestId('amount-결제 예정 금액')).toHaveTextContent('5,000원');
+    await pay();
+    expect(events.at(-1)).toEqual([
+      'KIWOOM_PROCESSOR',
+      expect.objectContaining({
+        tradeId: 'trade-cart',
+        nftname: '장바구니상품',
+        taxFreeAmount: '3500',
+      }),
+    ]);
+  });
+
+  it('refuses a cart whose lines are paid through different merchants', async () => {
+    const { root, api, modals } = cartSetup({
+      'c-a': { pg: 'PAYPLE', pgId: 'M1' },
+      'c-b': { pg: 'PAYPLE', pgId: 'M2' },
+    });
+    await open(root, CART);
+    await pay();
+    expect(api.callsOf('trades.postSubmitNftTradeFromCartCommand')).toEqual([]);
+    expect(modals.at(-1)).toMatchObject({
+      content: '결제 방식이 다른 상품이 함께 담겨 있어요. 따로 주문해주세요.',
+    });
+  });
+});

@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { PurchaseOrderParams } from '@/domain';
+import type { PgData } from '@/domain/order/types';
+import { isRecord, payloadOf } from '@/stores/records';
+import type { RootStore } from '@/stores/RootStore';
+import type { UserAddress } from '@/stores/DeliveryAddressStore';
+
+import { gatherOrder, pgDataOf } from './gatherOrder';
+
+export type LoadState = 'loading' | 'ready' | 'failed';
+
+/**
+ * Loads what the order needs and the screen lacks: the buy-now collection, or the main cart
+ * and every ordered collection (whose gateways are compared before paying). A failure blocks
+ * the order with a retry instead of pricing it from defaults.
+ */
+export function useOrderLoad(
+  root: RootStore,
+  params: PurchaseOrderParams | undefined,
+  isSignedIn: boolean,
+): { state: LoadState; pg: PgData | null; retry: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  const key = `${JSON.stringify(params ?? null)}#${attempt}`;
+  // The outcome of the load of one route and attempt; any other reads as still loading.
+  const [outcome, setOutcome] = useState<{
+    key: string;
+    state: LoadState;
+    pg: PgData | null;
+  } | null>(null);
+
+  useEffect(() => {
+    if (!isSignedIn) return undefined;
+    let live = true;
+    const { walletStore, cartStore } = root;
+    const held = (id: string) => walletStore.singleCollectionDetail.has(id);
+    const collection = async (id: string) =>
+      held(id) || (await walletStore.fetchSingleCollectionDetail(id)) !== undefined;
+
+    const load = async (): Promise<boolean> => {
+      if (params?.type === 'BUYNOW' && params.buynow) {
+        return collection(params.buynow.collectionId);
+      }
+      if (params?.type === 'CART' && params.cart) {
+        if (!cartStore.mainCartId) await cartStore.fetchMainCart();
+        const cartId = cartStore.mainCartId;
+        if (!cartId) return false;
+        if (!cartStore.cart.has(cartId)) await cartStore.fetchAllCartItemSummaries(cartId);
+        const groups = cartStore.cart.get(cartId);
+        if (!groups) return false;
+        const wanted = new Set(params.cart.cartItemIds ?? []);
+        const ids = new Set(
+          groups.flatMap((g) =>
+            g.cartItems.filter((i) => wanted.has(i.id)).map((i) => i.collectionId),
+          ),
+        );
+        for (const id of ids) if (!(await collection(id))) return false;
+        return true;
+      }
+      return true;
+    };
+    void load()
+      .catch(() => false)
+      .then((ok) => {
+        if (!live) return;
+        // The gateway is fixed once, from what the order's collections say when it opens.
+        const collectionOf = (id: string) => walletStore.singleCollectionDetail.get(id);
+        const groups = cartStore.cart.get(cartStore.mainCartId) ?? [];
+        const pg = ok
+          ? pgDataOf(gatherOrder(params, groups, collectionOf, false), collectionOf)
+          : null;
+        setOutcome({ key, state: ok ? 'ready' : 'failed', pg });
+      });
+    return () => {
+      live = false;
+    };
+    // The route's order, by value, and a retry start the load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [root, key, isSignedIn]);
+
+  const current = outcome?.key === key ? outcome : null;
+  return {
+    state: current?.state ?? 'loading',
+    pg: current?.pg ?? null,
+    retry: useCallback(() => setAttempt((n) => n + 1), []),
+  };
+}
+
+export type RemoteCheck = { status: 'idle' | 'checking' | 'done' | 'failed'; isRemote: boolean };
+
+/**
+ * Whether the chosen address is in a remote area. An answer for an address that is no longer the
+ * chosen one is dropped; a failure blocks paying until a retry answers.
+ */
+export function useRemoteAreaCheck(
+  root: RootStore,
+  enabled: boolean,
+  address: UserAddress | undefined,
+): RemoteCheck & { retry: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  // The last answer, and the request it answered; the surcharge stays as last known meanwhile.
+  const [answer, setAnswer] = useState<{ key: string; failed: boolean; isRemote: boolean }>({
+    key: '',
+    failed: false,
+    isRemote: false,
+  });
+  const latest = useRef('');
+  const zipCode = address?.zipCode;
+  const key = enabled && zipCode !== undefined ? `${address?.id}|${zipCode}|${attempt}` : '';
+
+  useEffect(() => {
+    latest.current = key;
+    if (key === '' || zipCode === undefined) return;
+    void root.apiStore.trades.postCheckIsRemoteAreaAddress(zipCode).then((result) => {
+      // An answer for an address that is no longer the chosen one is dropped.
+      if (latest.current !== key) return;
+      const payload = payloadOf(result);
+      setAnswer((held) =>
+        result.err
+          ? { key, failed: true, isRemote: held.isRemote }
+          : {
+              key,
+              failed: false,
+              isRemote: isRecord(payload) && payload.isRemoteAreaAddress === true,
+            },
+      );
+    });
+  }, [root, key, zipCode]);
+
+  const status: RemoteCheck['status'] =
+    key === '' ? 'idle' : answer.key !== key ? 'checking' : answer.failed ? 'failed' : 'done';
+  const check: RemoteCheck = { status, isRemote: answer.isRemote };
+  return { ...check, retry: useCallback(() => setAttempt((n) => n + 1), []) };
+}

@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseScreen, MainButtonWithCoolTime, NText } from '@/component/atoms';
+import { LoadingSpinner } from '@/component/modal';
+import { ColorPalette } from '@/component/theme';
+
+import type { BookSeatsLayoutProps } from './layoutProps';
+import { SeatsMapView } from './map/SeatsMapView';
+import { RefreshButton } from './RefreshButton';
+import { SelectedSeatsList } from './SelectedSeatsList';
+import { SEAT_TEXTS } from './texts';
+import { ZoomPanContainer } from './ZoomPanContainer';
+
+function SectionTitle({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.sectionTitle}>
+      <NText style={styles.sectionTitleText}>{children}</NText>
+    </View>
+  );
+}
+
+/** The desktop-web layout: the map on the left, the showing, prices and picks on the right. */
+export function BookSeatsWide({
+  title,
+  time,
+  location,
+  priceTable,
+  mapLoading,
+  onPressBuy,
+  onPressRefresh,
+}: BookSeatsLayoutProps) {
+  return (
+    <BaseScreen topBar title={SEAT_TEXTS.title} goback contentContainerStyle={styles.frame}>
+      <View style={styles.columns}>
+        <View style={styles.left}>
+          <View style={styles.titleLine}>
+            <NText numberOfLines={1}>{`${title} | ${location}`}</NText>
+          </View>
+          <View testID="seats-map-area" style={styles.map}>
+            <ZoomPanContainer initialScale={0.7}>
+              <SeatsMapView />
+            </ZoomPanContainer>
+            {mapLoading ? <LoadingSpinner /> : null}
+            <View style={styles.refresh}>
+              <RefreshButton onPress={onPressRefresh} />
+            </View>
+          </View>
+        </View>
+        <View style={styles.panel}>
+          <SectionTitle>{SEAT_TEXTS.showing}</SectionTitle>
+          <View style={styles.timeLine}>
+            <NText>{time}</NText>
+          </View>
+          <SectionTitle>{SEAT_TEXTS.seatPosition}</SectionTitle>
+          <View style={styles.planBox}>
+            <NText style={styles.grey}>{SEAT_TEXTS.seatingPlan}</NText>
+          </View>
+          <SectionTitle>{SEAT_TEXTS.seatPrices}</SectionTitle>
+          <View testID="seats-price-table" style={styles.priceBox}>
+            {priceTable.map((row, i) => (
+              <View key={i} style={styles.priceRow}>
+                <View style={styles.priceName}>
+                  <View style={[styles.swatch, { backgroundColor: row.color }]} />
+                  <NText>{row.title}</NText>
+                </View>
+                <NText>{row.price}</NText>
+              </View>
+            ))}
+          </View>
+          <SectionTitle>{SEAT_TEXTS.chosen}</SectionTitle>
+          <View style={styles.fill}>
+            <SelectedSeatsList type="Scroll" />
+          </View>
+          <MainButtonWithCoolTime testID="seats-pay" label={SEAT_TEXTS.pay} onPress={onPressBuy} />
+        </View>
+      </View>
+    </BaseScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 0 },
+  columns: { flex: 1, flexDirection: 'row' },
+  left: { flex: 1 },
+  titleLine: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: ColorPalette.Gray2,
+  },
+  map: { flex: 1, backgroundColor: ColorPalette.Gray3, overflow: 'hidden' },
+  refresh: { position: 'absolute', top: 24, right: 24 },
+  panel: { width: 300 },
+  sectionTitle: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: ColorPalette.Gray6,
+  },
+  sectionTitleText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  timeLine: { height: 40, justifyContent: 'center', paddingHorizontal: 16 },
+  planBox: { height: 160, alignItems: 'center', justifyContent: 'center' },
+  grey: { color: ColorPalette.Gray4 },
+  priceBox: { height: 120, padding: 16, gap: 6 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  priceName: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  swatch: { width: 14, height: 14 },
+  fill: { flex: 1 },
+});

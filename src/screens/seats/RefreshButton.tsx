@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import { NPressable, SvgIcon } from '@/component/atoms';
+import { ColorPalette } from '@/component/theme';
+
+/** The round refresh button over the seat map. */
+export function RefreshButton({ onPress }: { onPress: () => void }) {
+  return (
+    <NPressable
+      accessibilityRole="button"
+      testID="seats-refresh"
+      style={styles.button}
+      onPress={onPress}
+    >
+      <SvgIcon name="Refresh" width={20} height={20} fill="#FFFFFF" />
+    </NPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: ColorPalette.Gray6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,103 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ObservableMap } from 'mobx';
+
+import { EmptySeatLayout } from '@/domain/seats';
+
+/** One showing of the seat map; answers of an opening that is no longer current are dropped. */
+export interface SeatMapOpening {
+  readonly collectionId: string;
+  isCurrent(): boolean;
+}
+
+/**
+ * The seat map's state: taken seats, the member's picks in picking order, and the layout text
+ * drawn. Only the value true is stored, so a key's presence is the state. Every map read is by
+ * key, so a seat's view redraws for its own two entries alone.
+ */
+export class SeatsStore {
+  isOccupied: ObservableMap<string, true> = observable.map({}, { deep: false });
+  clickedSeats: ObservableMap<string, true> = observable.map({}, { deep: false });
+  layoutXmlString: string = EmptySeatLayout;
+
+  private openings = 0;
+
+  constructor() {
+    makeObservable<SeatsStore, 'beginOpening'>(this, {
+      layoutXmlString: observable,
+      setLayoutXmlString: action,
+      clickSeat: action,
+      toggleSeatOccupied: action,
+      resetAll: action,
+      refresh: action,
+      beginOpening: action,
+    });
+  }
+
+  setLayoutXmlString(text: string): void {
+    this.layoutXmlString = text;
+  }
+
+  /** True picks, false unpicks, no flag toggles. A seat picked again goes to the end. */
+  clickSeat(seatId: string, clicked?: boolean): void {
+    setFlag(this.clickedSeats, seatId, clicked);
+  }
+
+  isSeatClicked(seatId: string): boolean {
+    return this.clickedSeats.has(seatId);
+  }
+
+  toggleSeatOccupied(seatId: string, occupied?: boolean): void {
+    setFlag(this.isOccupied, seatId, occupied);
+  }
+
+  isSeatOccupied(seatId: string): boolean {
+    return this.isOccupied.has(seatId);
+  }
+
+  /** No seat picked or taken; the layout stays. */
+  resetAll(): void {
+    this.isOccupied.clear();
+    this.clickedSeats.clear();
+  }
+
+  /** Whether a picked seat is taken. */
+  isSeatsDobuleBookedExist(): boolean {
+    for (const seatId of this.clickedSeats.keys()) {
+      if (this.isOccupied.has(seatId)) return true;
+    }
+    return false;
+  }
+
+  /** Changes only the seats whose state differs; seats not in the list keep theirs. */
+  refresh(entries: readonly { key: string; value: boolean }[]): void {
+    for (const { key, value } of entries) {
+      if (value !== this.isSeatOccupied(key)) this.toggleSeatOccupied(key, value);
+    }
+  }
+
+  /**
+   * A new showing of the map: nothing picked or taken, the placeholder drawn, and every answer
+   * still under way for an earlier showing dropped.
+   */
+  open(collectionId: string): SeatMapOpening {
+    const number = this.beginOpening();
+    return { collectionId, isCurrent: () => this.openings === number };
+  }
+
+  private beginOpening(): number {
+    this.resetAll();
+    this.layoutXmlString = EmptySeatLayout;
+    this.openings += 1;
+    return this.openings;
+  }
+}
+
+function setFlag(map: ObservableMap<string, true>, key: string, flag: boolean | undefined) {
+  const on = flag ?? !map.has(key);
+  if (on) {
+    if (!map.has(key)) map.set(key, true);
+  } else map.delete(key);
+}
+
+/** The one seat store of the process, shared by the map and the booking screen. */
+export const seatsStore = new SeatsStore();

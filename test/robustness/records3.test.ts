@@ -1,0 +1,3 @@
+import { recordSuite } from './recordSuite';
+
+recordSuite(2, 3);

@@ -1,0 +1,480 @@
+// Every store's fetch paths fed generated answers through the API fake: nothing throws, nothing
+// of a record the store skips is held, every skipped record is reported, and what is held has
+// the kinds its record class declares. Test files call `storeSuite` after replacing the API
+// client with the fake (jest.mock must sit in the test file itself).
+import * as fc from 'fast-check';
+
+import {
+  BlockUserDto,
+  ChatMessageDto,
+  ChatRoomDetailDto,
+  ChatRoomNoticeDto,
+  ChatRoomParticipantDto,
+  ChatRoomSummaryDto,
+  FeedHomeDto,
+  HomeBannerDto,
+  KycAccountSummaryDto,
+  MeDto,
+  MemberProfileDto,
+  NftCollection,
+  NftCollectionBenefit,
+  NftCollectionSummaryDto,
+  NftDetailDto,
+  NftWalletDetailDto,
+  NftWalletHistoryDto,
+  NftWalletSummaryDto,
+  OwnerWalletsCount,
+  ParticipatedChatRoomDto,
+  PointBalanceDto,
+  PointDto,
+  PushMessageDto,
+  StoreDetail,
+} from '@/domain';
+import { fieldTableOf, type AnyClass } from '@/domain/record';
+import { Sentry } from '@/services/sentry';
+import { UserAddress } from '@/stores/DeliveryAddressStore';
+import { GlobalConfig } from '@/stores/models/GlobalConfig';
+import { PushInfoDto } from '@/stores/models/PushInfoDto';
+import type { RootStore } from '@/stores/RootStore';
+
+import { answerOf, assertTwiceAsync, notRecordArb, recordEntries, shapeOf } from '../arbitraries';
+import { networkDown, ok, type FakeApiStore } from '../fakes/api';
+import { makeRoot } from '../fixtures/stores';
+
+const RUNS = { fixed: 10_000, fresh: 1_000 };
+
+/** One fetch path: the fake's method, the record class of its answer and where the store holds it. */
+export interface FetchPath {
+  family: string;
+  method: string;
+  cls: AnyClass;
+  /** The payload field holding the list, `true` for a payload that is the list, none for one record. */
+  list?: string | true;
+  fetch: (root: RootStore, key: string) => Promise<unknown>;
+  /** What the store holds after the fetch (a list, a record, or undefined for nothing). */
+  held: (root: RootStore, key: string, returned: unknown) => unknown;
+}
+
+const field =
+  <T>(pick: (root: RootStore) => T) =>
+  (root: RootStore) =>
+    pick(root);
+
+export const FETCH_PATHS: FetchPath[] = [
+  // identity
+  {
+    family: 'identity',
+    method: 'getGetMeQuery',
+    cls: MeDto,
+    fetch: (r) => r.identityStore.fetchMyIdentity(),
+    held: field((r) => r.identityStore.me),
+  },
+  {
+    family: 'identity',
+    method: 'getGetMemberProfileByIdQuery',
+    cls: MemberProfileDto,
+    fetch: (r, k) => r.identityStore.fetchMemberProfile(k),
+    held: (r, k) => r.identityStore.memberProfiles.get(k),
+  },
+  {
+    family: 'identity',
+    method: 'getGetKycAccountSummaryQuery',
+    cls: KycAccountSummaryDto,
+    fetch: (r, k) => r.identityStore.fetchKycAccountSummaries(k),
+    held: (r, k) => r.identityStore.kycAccountSummaries.get(k),
+  },
+  {
+    family: 'identity',
+    method: 'getGetAllBlockUserQuery',
+    cls: BlockUserDto,
+    list: 'blockUsers',
+    fetch: (r) => r.identityStore.fetchBlockUsers(),
+    held: field((r) => r.identityStore.blockUsers),
+  },
+  {
+    family: 'address',
+    method: 'identities.getGetAllUserAddressesQuery',
+    cls: UserAddress,
+    list: true,
+    fetch: (r) => r.deliveryAddressStore.fecthDeliveryAddress(),
+    held: field((r) => r.deliveryAddressStore.deliveryAddress),
+  },
+  // point
+  {
+    family: 'point',
+    method: 'points.getGetPointBalanceQuery',
+    cls: PointBalanceDto,
+    fetch: (r) => r.pointStore.fetchPointBalance(),
+    held: field((r) => r.pointStore.pointBalance),
+  },
+  {
+    family: 'point',
+    method: 'points.getGetAllPointsQuery',
+    cls: PointDto,
+    list: 'points',
+    fetch: (r) => r.pointStore.fetchPointHistory(true),
+    held: field((r) => r.pointStore.points),
+  },
+  // notification
+  {
+    family: 'notification',
+    method: 'notifications.getGetPushInfoQuery',
+    cls: PushInfoDto,
+    fetch: (r) => r.notificationStore.fetchPushInfo(),
+    held: field((r) => r.notificationStore.pushInfo),
+  },
+  {
+    family: 'notification',
+    method: 'notifications.getGetAllPushMessagesQuery',
+    cls: PushMessageDto,
+    list: 'messages',
+    fetch: (r) => r.notificationStore.fetchAllPushMessages(),
+    held: field((r) => r.notificationStore.pushMessages),
+  },
+  // configuration
+  {
+    family: 'configuration',
+    method: 'configs.getGetGlobalConfigQuery',
+    cls: GlobalConfig,
+    fetch: (r) => r.configStore.fetchGlobalConfig(),
+    held: field((r) => r.configStore.configs),
+  },
+  // chat
+  {
+    family: 'chat',
+    method: 'chats.getGetAllChatMessagesQuery',
+    cls: ChatMessageDto,
+    list: 'messages',
+    fetch: (r, k) => r.chatStore.fetchChatMessage(k, true),
+    held: (r, k) => r.chatStore.chatmsgs.get(k),
+  },
+  {
+    family: 'chat',
+    method: 'chats.getGetAllParticipatedRoomsQuery',
+    cls: ParticipatedChatRoomDto,
+    list: 'rooms',
+    fetch: (r) => r.chatStore.fetchMyChatRooms(),
+    held: field((r) => r.chatStore.myChatRooms),
+  },
+  {
+    family: 'chat',
+    method: 'chats.getGetAllChatRoomSummariesQuery',
+    cls: ChatRoomSummaryDto,
+    list: 'summaries',
+    fetch: (r) => r.chatStore.fetchAllChatRooms(true),
+    held: field((r) => r.chatStore.chatrooms),
+  },
+  {
+    family: 'chat',
+    method: 'chats.getGetChatRoomDetailQuery',
+    cls: ChatRoomDetailDto,
+    fetch: (r, k) => r.chatStore.fetchChatRoomDetail(k),
+    held: (_r, _k, returned) => returned,
+  },
+  {
+    family: 'chat',
+    method: 'chats.getGetAllChatRoomParticipantsQuery',
+    cls: ChatRoomParticipantDto,
+    list: 'participants',
+    fetch: (r, k) => r.chatStore.fetchRoomParticipants(k),
+    held: (_r, _k, returned) => returned,
+  },
+  {
+    family: 'chat',
+    method: 'chats.getGetAllChatRoomNoticesQuery',
+    cls: ChatRoomNoticeDto,
+    list: 'notices',
+    fetch: (r, k) => r.noticeStore.fetchNotices(k),
+    held: (_r, _k, returned) => returned,
+  },
+  // feed
+  {
+    family: 'feed',
+    method: 'events.getGetAllFeedHomesQuery',
+    cls: FeedHomeDto,
+    list: 'feedHomes',
+    fetch: (r) => r.eventFeedStore.fetchFeeds(),
+    held: field((r) => r.eventFeedStore.feeds),
+  },
+  {
+    family: 'feed',
+    method: 'events.getGetAllHomeBannersQuery',
+    cls: HomeBannerDto,
+    list: 'banners',
+    fetch: (r) => r.eventFeedStore.fetchBanners(),
+    held: field((r) => r.eventFeedStore.banners),
+  },
+  {
+    family: 'feed',
+    method: 'events.getGetAllAdBannersQuery',
+    cls: HomeBannerDto,
+    list: 'banners',
+    fetch: (r, k) => r.advertisementStore.fetchAdvertisementByCategory(k as never),
+    held: (r, k) => r.advertisementStore.advertisements.get(k),
+  },
+  // wallet
+  {
+    family: 'wallet',
+    method: 'wallets.getGetAllNftWalletSummariesQuery',
+    cls: NftWalletSummaryDto,
+    list: 'nftWallets',
+    fetch: (r, k) => r.walletStore.fetchOtherNFTWallet(k),
+    held: (r, k) => r.walletStore.otherWallets.get(k),
+  },
+  {
+    family: 'wallet',
+    method: 'wallets.getGetAllNftWalletSummariesQueryOnSale',
+    cls: NftWalletSummaryDto,
+    list: 'nftWallets',
+    fetch: (r, k) => r.walletStore.fetchProductsOnSaleByUser(k),
+    held: (r, k) => r.walletStore.productsOnSaleByUser.get(k),
+  },
+  {
+    family: 'wallet',
+    method: 'wallets.getGetAllMyNftWalletHistoriesQuery',
+    cls: NftWalletHistoryDto,
+    list: 'nftWalletHistories',
+    fetch: (r) => r.walletStore.fetchMyNFTWalletHistory(),
+    held: field((r) => r.walletStore.myNFTHistory),
+  },
+  {
+    family: 'wallet',
+    method: 'wallets.getGetNftWalletDetailQuery',
+    cls: NftWalletDetailDto,
+    fetch: (r, k) => r.walletStore.fetchSingleNFTDetail(k),
+    held: (r, k) => r.walletStore.singleNFTDetail.get(k),
+  },
+  {
+    family: 'wallet',
+    method: 'wallets.getGetNftDetailQuery',
+    cls: NftDetailDto,
+    fetch: (r, k) => r.walletStore.fetchNFTDetail(k),
+    held: (r, k) => r.walletStore.nftDetail.get(k),
+  },
+  {
+    family: 'wallet',
+    method: 'wallets.getGetOwnerWalletsCountQuery',
+    cls: OwnerWalletsCount,
+    fetch: (r, k) => r.walletStore.fetchOwnerWalletsCount(k),
+    held: (r, k) => r.walletStore.ownerWalletsCount.get(k),
+  },
+  {
+    family: 'wallet',
+    method: 'wallets.getGetAllNftWalletSummariesQueryForCollectionBelong',
+    cls: NftWalletSummaryDto,
+    list: 'nftWallets',
+    fetch: (r, k) => r.walletStore.fetchNFTsBelongToCollection(k, 'o1'),
+    held: (_r, _k, returned) => returned,
+  },
+  // collection and sale
+  {
+    family: 'collection',
+    method: 'wallets.getGetNftCollectionQuery',
+    cls: NftCollection,
+    fetch: (r, k) => r.walletStore.fetchSingleCollectionDetail(k),
+    held: (r, k) => r.walletStore.singleCollectionDetail.get(k),
+  },
+  {
+    family: 'collection',
+    method: 'wallets.getGetAllNftCollectionSummariesQuery',
+    cls: NftCollectionSummaryDto,
+    list: 'nftCollections',
+    fetch: (r, k) => r.walletStore.fetchOwnedCollections(k),
+    held: (r, k) => r.walletStore.ownedCollections.get(k),
+  },
+  // benefit
+  {
+    family: 'benefit',
+    method: 'wallets.getGetNftCollectionBenefitGroupQuery',
+    cls: NftCollectionBenefit,
+    list: 'nftCollectionBenefit',
+    fetch: (r, k) => r.benefitStore.fetchNFTCollectionBenefitGroup('c1', k),
+    held: (r, k) => r.benefitStore.benefitsByNFT.get(k),
+  },
+  {
+    family: 'benefit',
+    method: 'wallets.getGetAllNftCollectionBenefitListQuery',
+    cls: NftCollectionBenefit,
+    list: true,
+    fetch: (r, k) => r.benefitStore.fetchBenefitsByCollection(k),
+    held: (r, k) => r.benefitStore.benefitsByCollection.get(k),
+  },
+  // store
+  {
+    family: 'store',
+    method: 'stores.getStoreDetailQuery',
+    cls: StoreDetail,
+    fetch: (r, k) => r.storeStore.fetchStoreDetail(k),
+    held: (r, k) => r.storeStore.storeDetails.get(k),
+  },
+  {
+    family: 'store',
+    method: 'wallets.getGetAllNftCollectionSummariesQuery',
+    cls: NftCollectionSummaryDto,
+    list: 'nftCollections',
+    fetch: (r, k) => r.storeStore.fetchStoreOwnedCollections(k),
+    held: (r, k) => r.storeStore.storeOwnedCollections.get(k),
+  },
+  {
+    family: 'sale',
+    method: 'wallets.getGetAllNftWalletSummariesQueryForCollection',
+    cls: NftWalletSummaryDto,
+    list: 'nftWallets',
+    fetch: (r, k) => r.storeStore.fetchCollectionSaleList(k, 'DESC' as never),
+    held: (r, k) => r.storeStore.collectionSaleList.get(k),
+  },
+];
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The field kinds a record class declares (text, number, flag), walking up from a model. */
+function declaredKinds(cls: AnyClass): [string, string, boolean][] {
+  for (let c: unknown = cls; typeof c === 'function'; c = Object.getPrototypeOf(c)) {
+    const table = fieldTableOf(c);
+    if (table.length) {
+      return table
+        .filter(([, f]) => ['text', 'number', 'boolean'].includes(f.declared as string))
+        .map(([name, f]) => [name, f.declared as string, f.fallback?.value === null]);
+    }
+  }
+  return [];
+}
+
+function kindOk(kind: string, value: unknown, orNull: boolean): boolean {
+  if (value === null && orNull) return true;
+  if (kind === 'text') return typeof value === 'string';
+  if (kind === 'number') return typeof value === 'number' && Number.isFinite(value);
+  return typeof value === 'boolean';
+}
+
+/** No held object takes a prototype from the server. */
+function ownPrototypes(value: unknown, depth = 0): boolean {
+  if (depth > 4 || typeof value !== 'object' || value === null) return true;
+  const proto = Object.getPrototypeOf(value) as { constructor?: unknown } | null;
+  if (proto !== null && proto !== Object.prototype && proto !== Array.prototype) {
+    const ctor = Object.prototype.hasOwnProperty.call(proto, 'constructor')
+      ? proto.constructor
+      : undefined;
+    if (typeof ctor !== 'function' || (ctor as { prototype?: unknown }).prototype !== proto) {
+      return false;
+    }
+  }
+  const inner = Array.isArray(value) ? value : Object.values(value);
+  return inner.every((v) => ownPrototypes(v, depth + 1));
+}
+
+function checkHeld(path: FetchPath, held: unknown) {
+  const items = path.list
+    ? held === undefined
+      ? []
+      : (held as unknown[])
+    : held === undefined
+      ? []
+      : [held];
+  if (path.list) expect(Array.isArray(items)).toBe(true);
+  const kinds = declaredKinds(path.cls);
+  for (const item of items) {
+    expect(isRecord(item)).toBe(true);
+    expect(ownPrototypes(item)).toBe(true);
+    for (const [name, kind, orNull] of kinds) {
+      const value = (item as Record<string, unknown>)[name];
+      if (!kindOk(kind, value, orNull)) {
+        throw new Error(
+          `${path.method} holds ${name} = ${JSON.stringify(value)?.slice(0, 80)} where ${kind} is declared`,
+        );
+      }
+    }
+  }
+}
+
+type Payload = { elements?: unknown[]; body: unknown; err: boolean };
+
+const payloads = new Map<FetchPath, fc.Arbitrary<Payload>>();
+
+function payloadArb(path: FetchPath): fc.Arbitrary<Payload> {
+  const cached = payloads.get(path);
+  if (cached) return cached;
+  const made = makePayloadArb(path);
+  payloads.set(path, made);
+  return made;
+}
+
+function makePayloadArb(path: FetchPath): fc.Arbitrary<Payload> {
+  const one = answerOf(shapeOf(path.cls, recordEntries())).map((a) => a.value);
+  const broken = fc.oneof(
+    notRecordArb.map((body): Payload => ({ body, err: false })),
+    fc.constant<Payload>({ body: undefined, err: true }),
+  );
+  const good: fc.Arbitrary<Payload> = path.list
+    ? fc.array(one, { maxLength: 4 }).map((elements) => ({
+        elements,
+        body: path.list === true ? elements : { [path.list as string]: elements },
+        err: false,
+      }))
+    : one.map((body) => ({ body, err: false }));
+  return fc.oneof({ weight: 9, arbitrary: good }, { weight: 1, arbitrary: broken });
+}
+
+/** The suite over the families given, each fed `RUNS` generated answers. */
+export function storeSuite(families: readonly string[]): void {
+  describe.each(families)('%s fetch paths take every generated answer', (family) => {
+    it('without throwing, holding skipped records or leaving one unreported', async () => {
+      const paths = FETCH_PATHS.filter((p) => p.family === family);
+      const { root, api } = makeRoot();
+      const fake = api as FakeApiStore;
+      const reports = jest.spyOn(Sentry, 'captureException');
+      // A failed answer is logged; thousands of them would only slow the run down.
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      let run = 0;
+      await assertTwiceAsync(
+        () =>
+          fc.asyncProperty(
+            fc
+              .constantFrom(...paths)
+              .chain((path) => payloadArb(path).map((payload) => ({ path, payload }))),
+            async ({ path, payload }) => {
+              const key = `k${(run += 1)}`;
+              resetHolders(root);
+              reports.mockClear();
+              fake.answer(path.method, () => (payload.err ? networkDown() : ok(payload.body)));
+              const returned = await path.fetch(root, key);
+              const held = path.held(root, key, returned);
+              checkHeld(path, held);
+              expect(Object.keys(Object.prototype)).toEqual([]);
+              if (!payload.elements) return;
+              const heldIds = new Set(
+                ((held as Record<string, unknown>[] | undefined) ?? []).map((h) => h.id),
+              );
+              const unheld = payload.elements.filter((e) => !(isRecord(e) && heldIds.has(e.id)));
+              const badRecords = reports.mock.calls.filter(([error]) =>
+                String((error as Error)?.message).startsWith('[Bad record]'),
+              );
+              expect(badRecords.length).toBeGreaterThanOrEqual(unheld.length);
+              for (const id of heldIds) {
+                expect(payload.elements.some((e) => isRecord(e) && e.id === id)).toBe(true);
+              }
+            },
+          ),
+        RUNS,
+      );
+      reports.mockRestore();
+      log.mockRestore();
+    }, 300_000);
+  });
+}
+
+/** Lists held outside a keyed map start empty on each run, so what is held came from this answer. */
+function resetHolders(root: RootStore) {
+  root.identityStore.reset();
+  root.pointStore.reset();
+  root.notificationStore.reset();
+  root.chatStore.reset();
+  root.walletStore.reset();
+  root.deliveryAddressStore.reset();
+  root.benefitStore.reset();
+  root.eventFeedStore.banners = [];
+  root.eventFeedStore.feeds = [];
+}
+
+export const STORE_FAMILIES = [...new Set(FETCH_PATHS.map((p) => p.family))].sort();
