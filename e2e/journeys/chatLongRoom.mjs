@@ -62,10 +62,14 @@ export const journeys = [
         expect(older.length >= Math.ceil(COUNT / 50) - 1, `${older.length} older pages asked for`);
 
         // Reading old messages, a new one from another member moves nothing on screen.
-        const reading = panel.getByText(text(3), { exact: true });
-        await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(300);
-        expect(await inside(reading, view), 'the message being read left the screen');
+        await page.mouse.wheel(0, 200);
+        await page.waitForTimeout(500);
+        let reading;
+        for (let n = 1; n <= 15 && !reading; n += 1) {
+          const candidate = panel.getByText(text(n), { exact: true });
+          if (await inside(candidate, view)) reading = candidate;
+        }
+        expect(reading, 'no old message on screen to read');
         const before = await reading.boundingBox();
         friend.say(ROOM, '위에서 읽는 중에 온 메시지');
         await eventually(
