@@ -233,7 +233,7 @@ export const journeys = [
         JSON.stringify(params) === JSON.stringify(wanted),
         `the order got ${JSON.stringify(params)}`,
       );
-      // The order lists the two seats, one piece each, in pick order.
+      // The order lists the two seats, quantity 1 each, in pick order.
       await page.getByText(`${third.name} / 수량 1개`).waitFor();
       const order = await page.locator('body').innerText();
       const at = (s) => order.indexOf(`${s.name} / 수량 1개`);
