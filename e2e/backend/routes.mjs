@@ -10,9 +10,10 @@ import { routes as chatRoutes } from './routes/chat.mjs';
 import { routes as chatScreenRoutes } from './routes/chatScreens.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
 import { files as seatFiles, routes as seatRoutes } from './routes/seats.mjs';
+import { routes as storeRoutes } from './routes/store.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
 
-const baseRoutes = {
+export const baseRoutes = {
   // Before sign-in
   GetAllFeedHomesQuery: () => ok({ feeds: [] }),
   GetAllHomeBannersQuery: () => ok({ banners: [] }),
@@ -62,6 +63,7 @@ export const routes = {
   ...homeRoutes,
   ...cartRoutes,
   ...seatRoutes,
+  ...storeRoutes,
 };
 
 /** Plain documents by path that features serve outside the API (seat maps). */

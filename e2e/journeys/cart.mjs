@@ -232,6 +232,28 @@ export const journeys = [
       // The amounts take the English unit word.
       expect((await totals(page)).includes('54,500WON'), await totals(page));
       await shoot(page, 'cart-en');
+
+      // A cart longer than the screen scrolls to its notes, which the fixed button never covers.
+      backend.state.carts = undefined;
+      backend.state.cartLines = [
+        ...backend.state.cartLines,
+        ...Array.from({ length: 6 }, (_, i) =>
+          cartLine({ id: `extra-${i}`, partnerId: 'partner-3', price: '1000' }),
+        ),
+      ];
+      await page.reload();
+      await page.locator(byTestId('cart-line-extra-5')).waitFor({ timeout: 20000 });
+      const lastNote = page.getByText(
+        '주문 완료 후 출고 전 배송지 변경은 동일 권역(일반, 제주, 제주 외 도서산간 지역) 내에서만 가능합니다.',
+      );
+      await lastNote.scrollIntoViewIfNeeded();
+      const note = await lastNote.boundingBox();
+      const button = await page.locator(byTestId('cart-buy')).boundingBox();
+      expect(
+        note && button && note.y + note.height <= button.y,
+        `the last note ${JSON.stringify(note)} lies under the button ${JSON.stringify(button)}`,
+      );
+      await shoot(page, 'cart-notes-en');
       await open('/ADD_ADDRESS');
       await page.locator(byTestId('address-receiver')).waitFor({ timeout: 20000 });
       await shoot(page, 'address-form-en');
