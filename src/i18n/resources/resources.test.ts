@@ -42,7 +42,8 @@ describe('the resource set', () => {
     ['wallet', 322],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
-    ['chat', 98],
+    // One more than the shipped set: the failed bubble's note that a press sends it again.
+    ['chat', 99],
     // Two more than the shipped set: the empty texts of the blocked members and the inbox.
     ['profile', 75],
     ['my', 17],
@@ -54,9 +55,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,215 keys per language', () => {
-    expect(enTexts).toHaveLength(1215);
-    expect(koTexts).toHaveLength(1215);
+  it('holds 1,216 keys per language', () => {
+    expect(enTexts).toHaveLength(1216);
+    expect(koTexts).toHaveLength(1216);
   });
 
   it('holds only strings, under names that never contain "."', () => {
