@@ -32,10 +32,10 @@ describe('the resource set', () => {
   });
 
   it.each([
-    // Ten more than the shipped set: the stand-in of screens not built yet, the local demo's
-    // identity page, the recovery screen of a failed start or draw, and the not-found page's way
-    // home.
-    ['common', 28],
+    // Fourteen more than the shipped set: the stand-in of screens not built yet, the local demo's
+    // identity page, the recovery screen of a failed start or draw, the not-found page's way
+    // home, and the names of icon buttons.
+    ['common', 32],
     ['currency', 4],
     ['error', 264],
     ['wallet', 322],
@@ -46,14 +46,15 @@ describe('the resource set', () => {
     ['my', 17],
     ['home', 36],
     ['point', 134],
-    ['store', 83],
+    // One more than the shipped set: the buy button's note for a collection without a gateway.
+    ['store', 84],
   ])('namespace %s holds %i keys', (ns, count) => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,204 keys per language', () => {
-    expect(enTexts).toHaveLength(1204);
-    expect(koTexts).toHaveLength(1204);
+  it('holds 1,209 keys per language', () => {
+    expect(enTexts).toHaveLength(1209);
+    expect(koTexts).toHaveLength(1209);
   });
 
   it('holds only strings, under names that never contain "."', () => {

@@ -24,6 +24,12 @@ const common = {
     seeContents: 'Go to content',
     see: 'See',
   },
+  a11y: {
+    back: 'Back',
+    close: 'Close',
+    notifications: 'Notifications',
+    cart: 'Cart',
+  },
   goHome: 'Go to Home',
   notfound: 'Cannot find a page.',
   demo: {

@@ -27,6 +27,12 @@ const common: Translation<typeof en> = {
     seeContents: '내용 보기',
     see: '보기',
   },
+  a11y: {
+    back: '뒤로 가기',
+    close: '닫기',
+    notifications: '알림',
+    cart: '장바구니',
+  },
   goHome: '홈으로 가기',
   notfound: '페이지를 찾을 수 없습니다.',
   demo: {
