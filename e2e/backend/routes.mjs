@@ -9,6 +9,7 @@ import { files as cartFiles, routes as cartRoutes } from './routes/cart.mjs';
 import { routes as chatRoutes } from './routes/chat.mjs';
 import { routes as chatScreenRoutes } from './routes/chatScreens.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
+import { files as orderFiles, routes as orderRoutes } from './routes/order.mjs';
 import { files as seatFiles, routes as seatRoutes } from './routes/seats.mjs';
 import { routes as storeRoutes } from './routes/store.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
@@ -64,10 +65,12 @@ export const routes = {
   ...cartRoutes,
   ...seatRoutes,
   ...storeRoutes,
+  ...orderRoutes,
 };
 
 /** Plain documents by path that features serve outside the API (seat maps). */
 export const files = {
   ...seatFiles,
   ...cartFiles,
+  ...orderFiles,
 };
