@@ -106,15 +106,21 @@ export const journeys = [
       // A phone's window: the narrow layout.
       await page.setViewportSize({ width: 390, height: 844 });
       await installReactProbe(page);
-      await rememberSignedInMember(page, backend);
+      const member = await rememberSignedInMember(page, backend);
+      // Buying asks for a member with SMS verification.
+      member.smsCertified = true;
       const seats = seatsState(backend.state);
       mkdirSync(shots, { recursive: true });
-      // The first metadata download fails: the placeholder stays, with the collection's title.
+      // The member opens the ticket collection and presses buy. The first metadata download
+      // fails: the placeholder stays, with the collection's title.
       seats.failNextMeta = true;
-      await openApp(page, open, BOOK_SEATS);
+      await openApp(page, open, `/COLLECTION_DETAIL?collectionId=${TICKET_COLLECTION_ID}`);
+      const buy = page.locator('[data-testid="collection-buy"]:visible');
+      await buy.getByText('구매하기').waitFor({ timeout: 20000 });
+      await buy.click();
       await page.getByText('좌석선택').first().waitFor({ timeout: 20000 });
       const record = await ticketRecord(backend);
-      await page.getByText(record.title, { exact: true }).waitFor();
+      await page.getByText(record.title, { exact: true }).filter({ visible: true }).waitFor();
       await page.locator(SAMPLE_SEAT).waitFor({ state: 'attached' });
       await eventually(
         () => callsTo(backend, 'ticket-collection-1.json').length === 1,
@@ -127,6 +133,7 @@ export const journeys = [
         'the map still says it is loading after the metadata failed',
       );
 
+      expect(new URL(page.url()).pathname === '/BOOK_SEATS', `the buy button led to ${page.url()}`);
       // A reload (the address alone) with a slow layout: the placeholder until the hall arrives.
       seats.layoutDelayMs = 1200;
       await page.reload();
@@ -233,7 +240,7 @@ export const journeys = [
         JSON.stringify(params) === JSON.stringify(wanted),
         `the order got ${JSON.stringify(params)}`,
       );
-      // The order lists the two seats, one piece each, in pick order.
+      // The order lists the two seats, quantity 1 each, in pick order.
       await page.getByText(`${third.name} / 수량 1개`).waitFor();
       const order = await page.locator('body').innerText();
       const at = (s) => order.indexOf(`${s.name} / 수량 1개`);

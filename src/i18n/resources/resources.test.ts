@@ -41,7 +41,8 @@ describe('the resource set', () => {
     ['wallet', 322],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
-    ['chat', 98],
+    // One more than the shipped set: the failed bubble's note that a press sends it again.
+    ['chat', 99],
     ['profile', 73],
     ['my', 17],
     ['home', 36],
@@ -52,9 +53,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,209 keys per language', () => {
-    expect(enTexts).toHaveLength(1209);
-    expect(koTexts).toHaveLength(1209);
+  it('holds 1,210 keys per language', () => {
+    expect(enTexts).toHaveLength(1210);
+    expect(koTexts).toHaveLength(1210);
   });
 
   it('holds only strings, under names that never contain "."', () => {
