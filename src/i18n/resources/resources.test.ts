@@ -32,10 +32,10 @@ describe('the resource set', () => {
   });
 
   it.each([
-    // Fourteen more than the shipped set: the stand-in of screens not built yet, the local demo's
+    // Nineteen more than the shipped set: the stand-in of screens not built yet, the local demo's
     // identity page, the recovery screen of a failed start or draw, the not-found page's way
     // home, and the names of icon buttons.
-    ['common', 32],
+    ['common', 37],
     ['currency', 4],
     ['error', 264],
     ['wallet', 322],
@@ -53,9 +53,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,210 keys per language', () => {
-    expect(enTexts).toHaveLength(1210);
-    expect(koTexts).toHaveLength(1210);
+  it('holds 1,215 keys per language', () => {
+    expect(enTexts).toHaveLength(1215);
+    expect(koTexts).toHaveLength(1215);
   });
 
   it('holds only strings, under names that never contain "."', () => {
