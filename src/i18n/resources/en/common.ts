@@ -54,6 +54,13 @@ const common = {
     message: 'Please try again. If it keeps happening, close the app and open it again.',
     retry: 'Try again',
   },
+  // What a screen shows while its data loads, after a failure, and for an id nobody knows.
+  loadState: {
+    loading: 'Loading',
+    retry: 'Try again',
+    goBack: 'Go back',
+    refresh: 'Refresh',
+  },
 } as const;
 
 export default common;

@@ -57,6 +57,13 @@ const common: Translation<typeof en> = {
     message: '다시 시도해 주세요. 계속 반복되면 앱을 종료한 뒤 다시 열어 주세요.',
     retry: '다시 시도',
   },
+  // What a screen shows while its data loads, after a failure, and for an id nobody knows.
+  loadState: {
+    loading: '불러오는 중',
+    retry: '다시 시도',
+    goBack: '뒤로 가기',
+    refresh: '새로고침',
+  },
 };
 
 export default common;
