@@ -301,6 +301,15 @@ export const journeys = [
       await visible(page, 'chat-panel').waitFor();
       await visible(page, 'product-item-collection-spring').waitFor();
       await shot(page, 'ko-wide-collection-store');
+      await page.evaluate(() => window.__quibroE2E.navigate('BASE_STORE', { roomId: 'room-cafe' }));
+      await visible(page, 'store-layout-WideNFTStore').waitFor({ timeout: 10000 });
+      // On desktop like and share live in the menu, which a visitor of the room also has.
+      await visible(page, 'store-menu').waitFor();
+      expect(
+        (await page.locator(byTestId('store-heart')).count()) === 0,
+        'a heart button on desktop',
+      );
+      await shot(page, 'ko-wide-nft-store');
     },
   },
 ];

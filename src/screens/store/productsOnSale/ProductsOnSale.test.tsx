@@ -22,6 +22,7 @@ const collection = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
   title: `Collection ${id}`,
   primaryPrice: '5000',
+  priceCurrency: 'KRW',
   thumbnails: [],
   storeId: 'store-1',
   saleOpenedAt: 0,
@@ -84,7 +85,8 @@ describe('products on sale', () => {
     expect(screen.getByTestId('products-list-item-open')).toBeTruthy();
     expect(screen.queryByTestId('products-list-item-later')).toBeNull();
     expect(screen.queryByTestId('products-list-item-ended')).toBeNull();
-    expect(screen.getByText(`5,000 ${i18n.t('point.Point')}`)).toBeTruthy();
+    // A collection is priced in its own currency.
+    expect(screen.getByText(`5,000 ${i18n.t('currency.localText.KRW')}`)).toBeTruthy();
   });
 
   it('has only the P2P tab for a member who is neither official nor business', async () => {

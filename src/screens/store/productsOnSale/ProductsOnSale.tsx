@@ -14,14 +14,16 @@ import {
   NFastImage,
   NPressable,
   NText,
+  PText,
   Space,
   useResponsiveDimensions,
 } from '@/component';
 import { ColorPalette, WEB_PORTAL_WIDTH } from '@/component/theme';
 import type { NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
 import { MemberProfile } from '@/domain/models';
+import { Payable } from '@/domain/payable';
 import { useStore } from '@/stores/RootStore';
-import { formatDecimal } from '@/utils/decimal';
+import { formatDecimal, readDecimal } from '@/utils/decimal';
 
 import { isOnSaleAt } from '../collectionStore/productRules';
 
@@ -116,6 +118,8 @@ export const ProductsOnSale = observer(function ProductsOnSale({
             : DEFAULT_CHAT_ROOM_THUMBNAIL_URL,
           title: c.title,
           price: c.primaryPrice,
+          // A collection is priced in its own currency, not always in points.
+          unit: c.priceCurrency || 'POINT',
           onPress: () => void openStoreOf(c),
         })}
         onRefresh={() => void walletStore.fetchOwnedCollections(userId, true)}
@@ -131,6 +135,7 @@ export const ProductsOnSale = observer(function ProductsOnSale({
           imageUri: p.nft?.image ?? '',
           title: p.nft?.name ?? '',
           price: p.pointPrice,
+          unit: 'POINT',
           onPress: () => naviagationEventEmitter.navigate('NFT_DETAIL', { nftId: p.nft?.id }),
         })}
         onRefresh={() => void walletStore.fetchProductsOnSaleByUser(userId, true)}
@@ -164,7 +169,14 @@ export const ProductsOnSale = observer(function ProductsOnSale({
   );
 });
 
-type Card = { id: string; imageUri: string; title: string; price: unknown; onPress: () => void };
+type Card = {
+  id: string;
+  imageUri: string;
+  title: string;
+  price: unknown;
+  unit: string;
+  onPress: () => void;
+};
 
 function SaleGrid<T>({
   testID,
@@ -208,10 +220,12 @@ export type ProductsListItemProps = {
   height: number;
   title: string;
   price: unknown;
+  /** The price's currency; a listing for points is "POINT". */
+  unit: string;
   onPress: () => void;
 };
 
-/** One card: the square picture, the title on up to two lines and the price in points. */
+/** One card: the square picture, the title on up to two lines and the price in its currency. */
 export function ProductsListItem({
   id,
   imageUri,
@@ -219,6 +233,7 @@ export function ProductsListItem({
   height,
   title,
   price,
+  unit,
   onPress,
 }: ProductsListItemProps) {
   const { t } = useTranslation();
@@ -233,7 +248,13 @@ export function ProductsListItem({
       <NText numberOfLines={2} style={styles.title}>
         {title}
       </NText>
-      <NText style={styles.price}>{`${formatDecimal(price, 'POINT')} ${t('point.Point')}`}</NText>
+      {readDecimal(price) === undefined ? (
+        <NText style={styles.price}>{t('error.AP000')}</NText>
+      ) : unit === 'POINT' ? (
+        <NText style={styles.price}>{`${formatDecimal(price, 'POINT')} ${t('point.Point')}`}</NText>
+      ) : (
+        <PText payable={new Payable(String(price), unit)} type="locale" style={styles.price} />
+      )}
     </NPressable>
   );
 }
