@@ -94,6 +94,22 @@ describe('My tab rows', () => {
 });
 
 describe('My tab head while the member loads', () => {
+  it('shows that it loads, not the sign-in prompt, while the stored sign-in is being checked', async () => {
+    const held = heldAnswers();
+    const app = await mountApp({
+      beforeStart: async ({ api, native }) => {
+        await native.storage.storeDataToStorage('login-info', JSON.stringify({ token: 'kept' }));
+        api.answer('postVerifyAuthorizationToken', held.later(serverError('MI016')));
+      },
+    });
+    await app.go('TAB_MY');
+    expect(screen.getByTestId('my-head-loading')).toBeTruthy();
+    expect(screen.queryByTestId('my-sign-in')).toBeNull();
+    held.releaseAll();
+    await flush();
+    expect(screen.getByTestId('my-sign-in')).toBeTruthy();
+  });
+
   it('never draws the placeholder member: loading, then the failure, and the retry brings the member', async () => {
     const app = await mountApp();
     const held = heldAnswers();

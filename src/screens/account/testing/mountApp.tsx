@@ -22,8 +22,13 @@ jest.setTimeout(30000);
 
 export const flush = (ms = 1000) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-export async function mountApp() {
-  const { root, api, native } = makeRoot();
+/** `beforeStart` runs on the new root before the app starts (a stored sign-in, slow answers). */
+export async function mountApp({
+  beforeStart,
+}: { beforeStart?: (made: ReturnType<typeof makeRoot>) => Promise<void> | void } = {}) {
+  const made = makeRoot();
+  const { root, api, native } = made;
+  await beforeStart?.(made);
   jest.spyOn(Amplitude, 'track').mockResolvedValue(undefined);
   const afterLogin = jest.fn();
   root.eventBus.on(INIT_LOGIN.INIT_AFTER_LOGIN, afterLogin);
