@@ -3,7 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { BaseScreen, DEFAULT_NFT_THUMBNAIL, NFastImage, NText, Space } from '@/component';
+import {
+  BaseScreen,
+  DEFAULT_NFT_THUMBNAIL,
+  NFastImage,
+  NText,
+  Space,
+  WebRefreshBar,
+} from '@/component';
 import { useStore } from '@/stores/RootStore';
 
 import { historyRowValues, type HistoryEntry } from './historyRow';
@@ -24,6 +31,12 @@ export const MyNFTUserHistory = observer(function MyNFTUserHistory() {
         ItemSeparatorComponent={() => <Space size="L" />}
         refreshControl={
           <RefreshControl
+            refreshing={false}
+            onRefresh={() => void walletStore.fetchMyNFTWalletHistory()}
+          />
+        }
+        ListHeaderComponent={
+          <WebRefreshBar
             refreshing={false}
             onRefresh={() => void walletStore.fetchMyNFTWalletHistory()}
           />

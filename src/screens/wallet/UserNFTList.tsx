@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
+  WebRefreshBar,
   NFastImage,
   NPressable,
   WEB_RIGHT_DRAWER_WIDTH,
@@ -49,6 +50,12 @@ export function UserNFTList({ userId, data }: UserNFTListProps) {
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl
+            refreshing={false}
+            onRefresh={() => void walletStore.fetchOtherNFTWallet(userId, true)}
+          />
+        }
+        ListHeaderComponent={
+          <WebRefreshBar
             refreshing={false}
             onRefresh={() => void walletStore.fetchOtherNFTWallet(userId, true)}
           />
