@@ -64,6 +64,8 @@ export class ChatStore {
   participants = new Map<string, ChatRoomParticipantDto[]>();
   /** Where the joined rooms stand, so the chat tab can tell loading from none. */
   readonly myRoomsLoad = new LoadStates();
+  /** Where each room's detail stands, by room id: an unknown room is "missing". */
+  readonly roomDetailLoads = new LoadStates();
   private readonly session = new MemberSession();
   /** Sign-outs so far: what was started for one member is dropped when it lands for the next. */
   private signOuts = 0;
@@ -245,17 +247,22 @@ export class ChatStore {
   }
 
   async fetchChatRoomDetail(roomId: string): Promise<ChatRoomDetail | undefined> {
-    const result = await this.session.answer(
+    const answer = this.session.answer(
       this.rootStore.apiStore.chats.getGetChatRoomDetailQuery(roomId),
     );
-    if (!result) return undefined;
-    if (result.err) {
-      cam.log('fetch chat room detail error');
-      return undefined;
-    }
-    const payload = recordPayload(result, 'GetChatRoomDetailQuery');
-    if (!payload) return undefined;
-    const detail = roomDetailFromRecord(payload);
+    const detail = await this.roomDetailLoads.track(
+      roomId,
+      answer.then((result) => {
+        if (result?.err) cam.log('fetch chat room detail error');
+        return result;
+      }),
+      (result) => {
+        const payload = recordPayload(result, 'GetChatRoomDetailQuery');
+        return payload && roomDetailFromRecord(payload);
+      },
+      () => false,
+    );
+    if (!detail) return undefined;
     runInAction(() => this.chatRoomDetail.set(roomId, detail));
     return detail;
   }
@@ -382,6 +389,7 @@ export class ChatStore {
   reset(): void {
     this.session.end();
     this.myRoomsLoad.reset();
+    this.roomDetailLoads.reset();
     this.signOuts += 1;
     this.allListsReplaced();
     // The erased record must not be written back empty.

@@ -106,7 +106,7 @@ export const routes = {
 
   GetChatRoomDetailQuery: (call) => {
     const detail = detailFor(call.state, call.query.get('roomId'), viewerOf(call));
-    return detail ? ok(detail) : failed('MC001');
+    return detail ? ok(detail) : failed('MC007');
   },
 
   GetAllChatMessagesQuery: ({ query, state }) => {

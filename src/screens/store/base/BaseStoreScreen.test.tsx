@@ -255,3 +255,18 @@ describe('NFT store page', () => {
     expect(screen.queryByTestId('store-menu')).toBeNull();
   });
 });
+
+describe('a room the server does not know', () => {
+  it('shows not found instead of the placeholder room, and its button goes back', async () => {
+    const { root, api } = makeRoot();
+    api.answer('chats.getGetChatRoomDetailQuery', serverError('MC007'));
+    renderStoreScreen(BaseStoreScreen, { roomId: 'unknown' }, root);
+    await settleFor(50);
+    expect(screen.getByText(i18n.t('common.notfound'))).toBeTruthy();
+    expect(screen.queryByTestId('store-layout-NarrowNFTStore')).toBeNull();
+    fireEvent.press(screen.getByTestId('state-back'));
+    await settleFor(50);
+    expect(screen.queryByTestId('store-missing')).toBeNull();
+    expect(screen.getByText('previous screen')).toBeTruthy();
+  });
+});

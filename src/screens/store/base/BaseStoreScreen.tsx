@@ -4,10 +4,13 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
+import { BaseScreen } from '@/component/atoms';
 import { GlobalActionSheetID } from '@/component/sheets';
+import { MissingView } from '@/component/states';
 import { StyleConstant, WEB_STORE_INFO_WIDTH } from '@/component/theme';
 import { ChatRoomDetail } from '@/domain';
 import { StoreDetail } from '@/domain/models';
+import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
 
@@ -62,6 +65,19 @@ export const BaseStoreScreen = observer(function BaseStoreScreen() {
     },
     [chatStore],
   );
+
+  const back = useGoBackOrHome();
+  // A room the server doesn't know is never drawn as the placeholder room.
+  const unknown =
+    !chatStore.chatRoomDetail.has(roomId) &&
+    (roomId === '' || chatStore.roomDetailLoads.of(roomId).phase === 'missing');
+  if (unknown) {
+    return (
+      <BaseScreen topBar goback>
+        <MissingView testID="store-missing" onBack={back} />
+      </BaseScreen>
+    );
+  }
 
   const layout = storeLayoutOf(room.store?.type, wide);
   const props = { room, storeDetail, openChatView };
