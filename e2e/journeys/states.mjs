@@ -126,7 +126,7 @@ export const journeys = [
     },
   },
   {
-    name: 'an unknown NFT address shows not found, and its button goes back',
+    name: 'an unknown NFT or store room shows not found, and its button goes back',
     async run({ page, open, backend }) {
       await rememberSignedInMember(page, backend);
       await open('/');
@@ -140,6 +140,16 @@ export const journeys = [
       await expectAccessible(page, 'an unknown NFT');
       await missing.getByText('뒤로 가기', { exact: true }).click();
       await missing.waitFor({ state: 'detached', timeout: 10000 });
+      await byTestId(page, 'home-carousel').waitFor({ timeout: 10000 });
+
+      // A store room the server doesn't know: the same, never the placeholder room.
+      await navigate(page, 'BASE_STORE', { roomId: 'unknown' });
+      const store = byTestId(page, 'store-missing');
+      await store
+        .getByText('페이지를 찾을 수 없습니다.', { exact: true })
+        .waitFor({ timeout: 15000 });
+      await expectAccessible(page, 'an unknown store room');
+      await store.getByText('뒤로 가기', { exact: true }).click();
       await byTestId(page, 'home-carousel').waitFor({ timeout: 10000 });
 
       // Opened by its address alone, the way back leads home.
