@@ -128,9 +128,12 @@ describe('My tab head while the member loads', () => {
     held.releaseAll();
     await flush();
     expect(screen.getByTestId('my-head-failed')).toBeTruthy();
+    // Whether the member may leave depends on the profile: no leave row without it.
+    expect(rowsShown()).not.toContain('leaveService');
     fireEvent.press(screen.getByTestId('state-retry'));
     await flush();
     expect(screen.getByText('quibro7')).toBeTruthy();
+    expect(rowsShown()).toContain('leaveService');
   });
 });
 

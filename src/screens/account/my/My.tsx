@@ -132,7 +132,8 @@ export const My = observer(function My() {
       key: 'account',
       dividerAbove: true,
       rows: [
-        ...(profile.isBusiness
+        // A business member has no leave row; until the profile is held, nobody knows.
+        ...(profile.isBusiness || !heldProfile
           ? []
           : [
               {
