@@ -123,4 +123,28 @@ describe('products on sale', () => {
     await settle();
     expect(navigations).toHaveLength(1);
   });
+
+  it('says so when the store tab is empty, and offers a retry when it failed', async () => {
+    open({ collections: [] });
+    await settle();
+    expect(screen.getByTestId('products-on-sale-empty')).toHaveTextContent(
+      i18n.t('store.collectionStore.noSaleNFT'),
+    );
+    screen.unmount();
+    const failing = makeRoot();
+    signIn(failing.root);
+    failing.api.answer(
+      'wallets.getGetAllNftCollectionSummariesQuery',
+      serverError('MW001'),
+      ok({ nftCollections: [collection('open')] }),
+    );
+    failing.api.answer('wallets.getGetAllNftWalletSummariesQueryOnSale', ok({ nftWallets: [] }));
+    failing.api.answer('getGetMemberProfileByIdQuery', ok(profile(true)));
+    renderStoreScreen(ProductsOnSaleScreen, { userId: 'seller' }, failing.root);
+    await settle();
+    expect(screen.getByTestId('products-on-sale-failed')).toBeTruthy();
+    fireEvent.press(screen.getByText(i18n.t('common.loadState.retry')));
+    await settle();
+    expect(screen.getByTestId('products-list-item-open')).toBeTruthy();
+  });
 });

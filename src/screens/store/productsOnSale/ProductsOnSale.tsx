@@ -3,13 +3,20 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { env } from '@/api/env';
 import {
   BaseScreen,
   DEFAULT_CHAT_ROOM_THUMBNAIL_URL,
+  MainButton,
   MinimalTabViewTabBar,
   NFastImage,
   NPressable,
@@ -22,6 +29,8 @@ import { ColorPalette, WEB_PORTAL_WIDTH } from '@/component/theme';
 import type { NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
 import { MemberProfile } from '@/domain/models';
 import { Payable } from '@/domain/payable';
+import { translateErrorCode } from '@/i18n/errorCodes';
+import type { LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 import { formatDecimal, readDecimal } from '@/utils/decimal';
 
@@ -57,6 +66,7 @@ export const ProductsOnSaleScreen = observer(function ProductsOnSaleScreen() {
       }
       products={walletStore.productsOnSaleByUser.get(userId) ?? EMPTY}
       collections={walletStore.ownedCollections.get(userId) ?? EMPTY}
+      collectionsLoad={walletStore.collectionsLoad(userId)}
     />
   );
 });
@@ -67,6 +77,8 @@ type ProductsOnSaleProps = {
   memberProfile: Pick<MemberProfile, 'isOfficial' | 'isBusiness'>;
   products: readonly NftWalletSummaryDto[];
   collections: readonly NftCollectionSummaryDto[];
+  /** Where the store tab's first page stands; the P2P list has no such record. */
+  collectionsLoad?: LoadState;
 };
 
 export const ProductsOnSale = observer(function ProductsOnSale({
@@ -75,6 +87,7 @@ export const ProductsOnSale = observer(function ProductsOnSale({
   memberProfile,
   products,
   collections,
+  collectionsLoad,
 }: ProductsOnSaleProps) {
   const root = useStore();
   const { walletStore, naviagationEventEmitter } = root;
@@ -110,6 +123,7 @@ export const ProductsOnSale = observer(function ProductsOnSale({
       <SaleGrid
         testID="products-on-sale-store"
         data={collections.filter((c) => isOnSaleAt(now, c.saleOpenedAt, c.saleClosedAt))}
+        load={collectionsLoad}
         cardWidth={cardWidth}
         card={(c) => ({
           id: c.id,
@@ -181,6 +195,7 @@ type Card = {
 function SaleGrid<T>({
   testID,
   data,
+  load,
   cardWidth,
   card,
   onRefresh,
@@ -188,6 +203,7 @@ function SaleGrid<T>({
 }: {
   testID: string;
   data: readonly T[];
+  load?: LoadState;
   cardWidth: number;
   card: (item: T) => Card;
   onRefresh: () => void;
@@ -201,6 +217,7 @@ function SaleGrid<T>({
       keyExtractor={(item) => card(item).id}
       showsVerticalScrollIndicator={false}
       ListHeaderComponent={<Space size="L" />}
+      ListEmptyComponent={<EmptyList load={load} onRetry={onRefresh} />}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
@@ -210,6 +227,28 @@ function SaleGrid<T>({
         </View>
       )}
     />
+  );
+}
+
+/** A spinner while the first page is on its way, the failure with a retry, or the empty text. */
+function EmptyList({ load, onRetry }: { load?: LoadState; onRetry: () => void }) {
+  const { t } = useTranslation();
+  if (load?.phase === 'loading') {
+    return <ActivityIndicator testID="products-on-sale-loading" color={ColorPalette.Gray4} />;
+  }
+  if (load?.phase === 'failed') {
+    return (
+      <View testID="products-on-sale-failed" style={styles.empty}>
+        <NText style={styles.emptyText}>{t(translateErrorCode(load.errorCode))}</NText>
+        <Space size="M" />
+        <MainButton type="second" label={t('common.loadState.retry')} onPress={onRetry} />
+      </View>
+    );
+  }
+  return (
+    <View testID="products-on-sale-empty" style={styles.empty}>
+      <NText style={styles.emptyText}>{t('store.collectionStore.noSaleNFT')}</NText>
+    </View>
   );
 }
 
@@ -272,4 +311,6 @@ const styles = StyleSheet.create({
   },
   title: { color: ColorPalette.Gray5 },
   price: { fontWeight: '600' },
+  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 20 },
+  emptyText: { color: ColorPalette.Gray4, textAlign: 'center' },
 });
