@@ -150,6 +150,16 @@ describe('joined rooms, directory and participants', () => {
     expect(ids(chat.myChatRooms)).toEqual(['old']);
   });
 
+  // Redrawn after a page that added nothing, the directory reached its end and asked again, for ever.
+  it('the directory keeps its list when a next page adds no room', async () => {
+    const { chat, api } = setup();
+    api.answer(DIRECTORY, ok({ summaries: [{ id: 's1' }] }), ok({ summaries: [{ id: 's1' }, 5] }));
+    await chat.fetchAllChatRooms(true);
+    const held = chat.chatrooms;
+    await chat.fetchAllChatRooms(false);
+    expect(chat.chatrooms).toBe(held);
+  });
+
   it('the directory: a next page adds only new rooms, a reset starts over', async () => {
     const { chat, api } = setup();
     api.answer(

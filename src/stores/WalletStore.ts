@@ -9,9 +9,18 @@ import type {
   NftWalletHistoryDto,
   NftWalletSummaryDto,
 } from '@/domain';
-import type { OwnerWalletsCount } from '@/domain/models';
+import { NftDetail, NftWalletDetail, type OwnerWalletsCount } from '@/domain/models';
 
-import { listPayload, MemberSession, recordPayload, recordsWithId, type Envelope } from './records';
+import {
+  listPayload,
+  MemberSession,
+  recordPayload,
+  recordsWithId,
+  type Envelope,
+  type Plain,
+  withKindsOf,
+} from './records';
+import { collectionFrom, collectionSummaryFrom } from './wallet/collectionRecord';
 import type { RootStore } from './RootStore';
 import { PagedLists } from './wallet/pagedLists';
 
@@ -73,6 +82,7 @@ export class WalletStore {
         this.wallets.getGetAllNftCollectionSummariesQuery(ownerId, undefined, cursor),
         'GetAllNftCollectionSummariesQuery',
         'nftCollections',
+        collectionSummaryFrom,
       ),
     );
   }
@@ -105,6 +115,7 @@ export class WalletStore {
       nftWalletId,
       this.wallets.getGetNftWalletDetailQuery(nftWalletId),
       'GetNftWalletDetailQuery',
+      (raw) => withKindsOf(NftWalletDetail.getProtoType(), raw),
     );
   }
 
@@ -114,6 +125,7 @@ export class WalletStore {
       nftId,
       this.wallets.getGetNftDetailQuery(nftId),
       'GetNftDetailQuery',
+      (raw) => withKindsOf(NftDetail.getProtoType(), raw),
     );
   }
 
@@ -123,6 +135,7 @@ export class WalletStore {
       collectionId,
       this.wallets.getGetNftCollectionQuery(collectionId),
       'GetNftCollectionQuery',
+      collectionFrom,
     );
   }
 
@@ -161,11 +174,14 @@ export class WalletStore {
     request: Promise<Envelope>,
     where: string,
     field: string,
+    read?: (raw: Plain) => T,
   ): Promise<T[] | null> {
     const result = await this.session.answer(request);
     if (!result || result.err) return null;
     const list = listPayload(result, where, field);
-    return list && recordsWithId<T>(list, `${where}.${field}`);
+    if (!list) return null;
+    const records = recordsWithId<Plain>(list, `${where}.${field}`);
+    return read ? records.map(read) : (records as T[]);
   }
 
   private async single<T>(
@@ -173,12 +189,13 @@ export class WalletStore {
     key: string,
     request: Promise<Envelope>,
     where: string,
+    read: (payload: Plain) => T = (payload) => payload as T,
   ): Promise<T | undefined> {
     const result = await this.session.answer(request);
     if (!result || result.err) return undefined;
     const payload = recordPayload(result, where);
     if (!payload) return undefined;
-    const record = payload as T;
+    const record = read(payload);
     runInAction(() => map.set(key, record));
     return record;
   }

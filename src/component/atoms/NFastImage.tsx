@@ -10,6 +10,26 @@ export type NFastImageProps = Omit<ImageProps, 'defaultSource'> & {
  * The cached image view. `defaultSource` is expo-image's placeholder, which, unlike its own
  * `defaultSource`, also takes shipped pictures; every other prop goes through as given.
  */
-export function NFastImage({ defaultSource, placeholder, ...rest }: NFastImageProps) {
-  return <Image placeholder={placeholder ?? defaultSource} {...rest} />;
+export function NFastImage({ defaultSource, placeholder, source, ...rest }: NFastImageProps) {
+  return (
+    <Image
+      placeholder={drawable(placeholder ?? defaultSource)}
+      source={drawable(source)}
+      {...rest}
+    />
+  );
+}
+
+const hasTextAddress = (source: unknown) =>
+  !(typeof source === 'object' && source !== null && 'uri' in source) ||
+  typeof (source as { uri: unknown }).uri === 'string' ||
+  (source as { uri: unknown }).uri == null;
+
+/**
+ * A source whose address came from the server as something other than text shows no picture
+ * (the placeholder stays) instead of throwing inside the image view.
+ */
+function drawable<S>(source: S): S | undefined {
+  if (Array.isArray(source)) return source.filter(hasTextAddress) as S;
+  return hasTextAddress(source) ? source : undefined;
 }
