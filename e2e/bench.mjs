@@ -113,6 +113,11 @@ function watchFirstShown(selector) {
     if (el && window.__attachedAt === undefined) window.__attachedAt = performance.now();
     if (el && shown(el)) {
       window.__visibleAt = performance.now();
+      // What had fully arrived by then (the later files may start loading in the same moment).
+      window.__arrivedBy = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= window.__visibleAt)
+        .map((entry) => new URL(entry.name).pathname);
       return;
     }
     requestAnimationFrame(check);
@@ -133,28 +138,35 @@ async function load(browser, url, selector, network) {
   if (network) await cdp.send('Network.emulateNetworkConditions', network);
   await page.addInitScript(watchFirstShown, selector);
   const responses = new Map();
-  const bytes = { script: 0, font: 0, scripts: [] };
-  let atFirstScreen;
+  const sent = new Map();
   cdp.on('Network.responseReceived', (e) => responses.set(e.requestId, e));
   cdp.on('Network.loadingFinished', (e) => {
-    if (atFirstScreen) return;
     const response = responses.get(e.requestId);
-    if (response?.type === 'Script') {
-      bytes.script += e.encodedDataLength;
-      bytes.scripts.push(new URL(response.response.url).pathname);
-    }
-    if (response?.type === 'Font') bytes.font += e.encodedDataLength;
+    if (!response) return;
+    sent.set(new URL(response.response.url).pathname, {
+      type: response.type,
+      bytes: e.encodedDataLength,
+    });
   });
   await page.goto(url);
   await page.waitForFunction(() => window.__visibleAt !== undefined, null, {
     timeout: 120000,
     polling: 50,
   });
-  atFirstScreen = { ...bytes, scripts: [...bytes.scripts] };
-  const { visibleAt, attachedAt } = await page.evaluate(() => ({
+  const { visibleAt, attachedAt, arrivedBy } = await page.evaluate(() => ({
     visibleAt: window.__visibleAt,
     attachedAt: window.__attachedAt,
+    arrivedBy: window.__arrivedBy,
   }));
+  const atFirstScreen = { script: 0, font: 0, scripts: [] };
+  for (const path of new Set(arrivedBy)) {
+    const file = sent.get(path);
+    if (file?.type === 'Script') {
+      atFirstScreen.script += file.bytes;
+      atFirstScreen.scripts.push(path);
+    }
+    if (file?.type === 'Font') atFirstScreen.font += file.bytes;
+  }
   await context.close();
   return { ms: Math.round(visibleAt), attachedMs: Math.round(attachedAt), ...atFirstScreen };
 }

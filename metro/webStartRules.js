@@ -11,7 +11,18 @@ const POPUP_MENU_SOURCES = 'react-native-popup-menu/src/index.js';
 const SENTRY_BROWSER = '@sentry/browser';
 const SENTRY_BROWSER_USED = require.resolve('./web/sentryBrowser.js');
 
-const WEB_ENTRIES = { [POPUP_MENU]: POPUP_MENU_SOURCES, [SENTRY_BROWSER]: SENTRY_BROWSER_USED };
+// The SDK's files import its core by name, which the bundler resolves to the core's CommonJS
+// build from some files and to its ES build from others (the core shipped twice), and whose
+// entry imports every part the core has. They get one entry of the ES build's parts they use
+// (written by metro/web/sentryCoreShim.js).
+const SENTRY_CORE = '@sentry/core';
+const SENTRY_CORE_USED = require.resolve('./web/sentryCore.js');
+
+const WEB_ENTRIES = {
+  [POPUP_MENU]: POPUP_MENU_SOURCES,
+  [SENTRY_BROWSER]: SENTRY_BROWSER_USED,
+  [SENTRY_CORE]: SENTRY_CORE_USED,
+};
 
 function withWebStartRules(config) {
   const resolveRequest = config.resolver.resolveRequest;
@@ -38,4 +49,4 @@ function withWebStartRules(config) {
   };
 }
 
-module.exports = { withWebStartRules, SENTRY_BROWSER_USED };
+module.exports = { withWebStartRules, SENTRY_BROWSER_USED, SENTRY_CORE_USED };

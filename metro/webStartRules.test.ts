@@ -1,4 +1,6 @@
-const { SENTRY_BROWSER_USED, withWebStartRules } = require('./webStartRules');
+import { readFileSync } from 'node:fs';
+
+const { SENTRY_BROWSER_USED, SENTRY_CORE_USED, withWebStartRules } = require('./webStartRules');
 
 // Expo's defaults as far as these rules read them.
 const expoDefaults = () => ({
@@ -10,6 +12,18 @@ const expoDefaults = () => ({
   },
 });
 
+describe("the web reporter's narrower core entry", () => {
+  it('names what the SDK files in use import from the core today', () => {
+    const { SHIM, shimText } = require('./web/sentryCoreShim');
+    // Stale after a reporter update: run `node metro/web/sentryCoreShim.js`.
+    // Compared as words, so a formatter's line breaks don't count.
+    const words = (text: string) =>
+      text.replace(/\s+/g, ' ').replace(/\{ /g, '{').replace(/,? \}/g, '}');
+    expect(words(readFileSync(SHIM, 'utf8'))).toBe(words(shimText()));
+    expect(shimText()).toMatch(/\bcaptureException\b/);
+  });
+});
+
 describe('the web start-up rules of the bundler', () => {
   it.each([
     ['web', 'react-native-popup-menu', 'react-native-popup-menu/src/index.js'],
@@ -19,6 +33,8 @@ describe('the web start-up rules of the bundler', () => {
     ['web', 'react-native', 'react-native'],
     ['web', '@sentry/browser', SENTRY_BROWSER_USED],
     ['ios', '@sentry/browser', '@sentry/browser'],
+    ['web', '@sentry/core', SENTRY_CORE_USED],
+    ['android', '@sentry/core', '@sentry/core'],
   ])('on %s resolve %s as %s', (platform, name, resolved) => {
     const config = withWebStartRules(expoDefaults());
     const resolveRequest = jest.fn(() => ({ type: 'empty' }));

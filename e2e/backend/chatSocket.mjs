@@ -17,6 +17,21 @@ export function memberOfToken(state, token) {
   return state.chat?.others?.[token];
 }
 
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A socket handler that never takes the stand-in down: a frame whose payload is not a record
+ * is dropped, and a handler that throws is logged, as a bad REST request is answered.
+ */
+const guarded = (event, handler) => (payload) => {
+  if (!isRecord(payload)) return;
+  try {
+    handler(payload);
+  } catch (error) {
+    console.error(`[stand-in] ${event}`, error);
+  }
+};
+
 /** Hosts the chat namespace on `io`; `state.chatSocket` then pushes messages to subscribers. */
 export function attachChatSocket(io, state) {
   const chat = io.of('/chat');
@@ -29,14 +44,22 @@ export function attachChatSocket(io, state) {
     socket.data.member = who;
     next();
   });
+  // Subscriptions belong to the socket, whose member is the token's: a frame names only a room.
   chat.on('connection', (socket) => {
-    socket.on('SUBSCRIBE_CHAT_ROOM', ({ roomId } = {}) => {
-      if (typeof roomId === 'string') socket.join(roomId);
-      socket.emit('SUBSCRIBE_CHAT_ROOM', { roomId });
-    });
-    socket.on('UNSUBSCRIBE_CHAT_ROOM', ({ roomId } = {}) => {
-      if (typeof roomId === 'string') socket.leave(roomId);
-    });
+    socket.on(
+      'SUBSCRIBE_CHAT_ROOM',
+      guarded('SUBSCRIBE_CHAT_ROOM', ({ roomId }) => {
+        if (typeof roomId !== 'string') return;
+        socket.join(roomId);
+        socket.emit('SUBSCRIBE_CHAT_ROOM', { roomId });
+      }),
+    );
+    socket.on(
+      'UNSUBSCRIBE_CHAT_ROOM',
+      guarded('UNSUBSCRIBE_CHAT_ROOM', ({ roomId }) => {
+        if (typeof roomId === 'string') socket.leave(roomId);
+      }),
+    );
   });
   state.chatSocket = {
     broadcast(message) {

@@ -47,7 +47,7 @@ export function memberProfile(m) {
     country: 'kr',
     isBusiness: false,
     isOfficial: false,
-    primaryUserAddressId: null,
+    primaryUserAddressId: m.primaryUserAddressId ?? null,
     profileImage: { nftId: null, isNft: false, profileImageUrl: null },
     socialLinks: [],
   };

@@ -5,14 +5,16 @@ import { globalConfig, kycSummary, memberProfile, meRecord, pointBalance } from 
 import { routes as accountRoutes } from './routes/account.mjs';
 import { routes as accountFlowRoutes } from './routes/accountFlows.mjs';
 import { routes as benefitRoutes } from './routes/benefit.mjs';
-import { routes as cartRoutes } from './routes/cart.mjs';
+import { files as cartFiles, routes as cartRoutes } from './routes/cart.mjs';
 import { routes as chatRoutes } from './routes/chat.mjs';
 import { routes as chatScreenRoutes } from './routes/chatScreens.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
+import { files as orderFiles, routes as orderRoutes } from './routes/order.mjs';
 import { files as seatFiles, routes as seatRoutes } from './routes/seats.mjs';
+import { routes as storeRoutes } from './routes/store.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
 
-const baseRoutes = {
+export const baseRoutes = {
   // Before sign-in
   GetAllFeedHomesQuery: () => ok({ feeds: [] }),
   GetAllHomeBannersQuery: () => ok({ banners: [] }),
@@ -62,9 +64,13 @@ export const routes = {
   ...homeRoutes,
   ...cartRoutes,
   ...seatRoutes,
+  ...storeRoutes,
+  ...orderRoutes,
 };
 
 /** Plain documents by path that features serve outside the API (seat maps). */
 export const files = {
   ...seatFiles,
+  ...cartFiles,
+  ...orderFiles,
 };

@@ -16,7 +16,8 @@ export const journeys = [
     name: 'a visitor sees the banners by category in Korean, switches category, opens a banner and comes back',
     async run({ page, open, backend }) {
       await openApp(page, open);
-      const tabs = page.getByRole('tab');
+      // The category tabs, not the app's tab bar, which is a tab list of its own.
+      const tabs = page.getByRole('tablist').filter({ hasText: '이벤트' }).getByRole('tab');
       await page.getByText('이벤트', { exact: true }).waitFor({ timeout: 15000 });
       expect(
         JSON.stringify(await tabs.allInnerTexts()) === JSON.stringify(['이벤트', '혜택']),

@@ -1,12 +1,14 @@
-import { placeholderScreen } from '../selectors.mjs';
 import { openApp } from '../support.mjs';
+
+// The collection detail's buy button: the screen of the link has drawn.
+const COLLECTION_PAGE = '[data-testid="collection-buy"]';
 
 export const journeys = [
   {
     name: 'a link that opens the app shows its screen',
     async run({ page, open }) {
       await openApp(page, open, '/COLLECTION_DETAIL?collectionId=c-1');
-      await page.locator(placeholderScreen('COLLECTION_DETAIL')).waitFor({ timeout: 10000 });
+      await page.locator(COLLECTION_PAGE).waitFor({ timeout: 10000 });
     },
   },
   {
@@ -14,7 +16,7 @@ export const journeys = [
     async run({ page, open, backend }) {
       const inner = `${backend.origin}/COLLECTION_DETAIL?collectionId=c-7`;
       await openApp(page, open, `/?link=${encodeURIComponent(inner)}`);
-      await page.locator(placeholderScreen('COLLECTION_DETAIL')).waitFor({ timeout: 10000 });
+      await page.locator(COLLECTION_PAGE).waitFor({ timeout: 10000 });
       // Opened once, not twice: back leads straight to the tabs.
       await page.locator('[data-testid="top-bar-go-back"]').click();
       await page.locator('[data-testid="tab-TAB_HOME"]').waitFor({ state: 'visible' });

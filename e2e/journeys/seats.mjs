@@ -15,6 +15,20 @@ const REFUSAL = '구매 할 수 없는 좌석이 포함되어 있습니다.';
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'seats');
 
 const seat = (name) => `[id="Seat ${name}"]`;
+
+/** What the stand-in answers for the ticket collection: its title, and its ticket's time and place. */
+async function ticketRecord(backend) {
+  const ask = async (operation, query) =>
+    (await (await fetch(`${backend.origin}/api/wallets/queries/${operation}?${query}`)).json())
+      .data;
+  const collection = await ask('GetNftCollectionQuery', `collectionId=${TICKET_COLLECTION_ID}`);
+  const benefits = await ask(
+    'GetAllNftCollectionBenefitListQuery',
+    `nftCollectionId=${TICKET_COLLECTION_ID}`,
+  );
+  const ticket = benefits.find((b) => b.category === 'TICKET');
+  return { title: collection.title, ...ticket.description };
+}
 const drawnSeats = (page) => page.locator('rect[id^="Seat "]').count();
 
 /** Touches driven through the browser's own input, as a finger on a phone would. */
@@ -92,14 +106,21 @@ export const journeys = [
       // A phone's window: the narrow layout.
       await page.setViewportSize({ width: 390, height: 844 });
       await installReactProbe(page);
-      await rememberSignedInMember(page, backend);
+      const member = await rememberSignedInMember(page, backend);
+      // Buying asks for a member with SMS verification.
+      member.smsCertified = true;
       const seats = seatsState(backend.state);
       mkdirSync(shots, { recursive: true });
-      // The first metadata download fails: the placeholder stays, with the collection's title.
+      // The member opens the ticket collection and presses buy. The first metadata download
+      // fails: the placeholder stays, with the collection's title.
       seats.failNextMeta = true;
-      await openApp(page, open, BOOK_SEATS);
+      await openApp(page, open, `/COLLECTION_DETAIL?collectionId=${TICKET_COLLECTION_ID}`);
+      const buy = page.locator('[data-testid="collection-buy"]:visible');
+      await buy.getByText('구매하기').waitFor({ timeout: 20000 });
+      await buy.click();
       await page.getByText('좌석선택').first().waitFor({ timeout: 20000 });
-      await page.getByText('2027 신년 음악회').waitFor();
+      const record = await ticketRecord(backend);
+      await page.getByText(record.title, { exact: true }).filter({ visible: true }).waitFor();
       await page.locator(SAMPLE_SEAT).waitFor({ state: 'attached' });
       await eventually(
         () => callsTo(backend, 'ticket-collection-1.json').length === 1,
@@ -112,6 +133,7 @@ export const journeys = [
         'the map still says it is loading after the metadata failed',
       );
 
+      expect(new URL(page.url()).pathname === '/BOOK_SEATS', `the buy button led to ${page.url()}`);
       // A reload (the address alone) with a slow layout: the placeholder until the hall arrives.
       seats.layoutDelayMs = 1200;
       await page.reload();
@@ -146,12 +168,21 @@ export const journeys = [
       const area = await page.locator('[data-testid="seats-map-area"]').boundingBox();
       const centre = [area.x + area.width / 2, area.y + area.height / 2];
       const before = await transformOf(page);
-      await touch.pinch(centre, 40, 110);
+      const scaleNow = async () => Number(/scale\(([\d.]+)/.exec(await transformOf(page))?.[1]);
+      // A pinch stops at the smaller screen side over 100, and at 0.5.
+      const largest = await page.evaluate(() => Math.min(screen.width, screen.height) / 100);
+      await touch.pinch(centre, 10, 180);
+      await touch.pinch(centre, 10, 180);
+      expect((await scaleNow()) === largest, `zoomed in to ${await scaleNow()}, not ${largest}`);
+      await touch.pinch(centre, 180, 5);
+      await touch.pinch(centre, 180, 5);
+      expect((await scaleNow()) === 0.5, `zoomed out to ${await scaleNow()}, not 0.5`);
+      await touch.pinch(centre, 50, 100);
       await touch.pan(centre, [centre[0] - 60, centre[1] + 40]);
       const after = await transformOf(page);
-      const scale = Number(/scale\(([\d.]+)/.exec(after)?.[1]);
+      const scale = await scaleNow();
       expect(before.includes('scale(0.6)'), `the map did not start at 0.6: ${before}`);
-      expect(scale > 0.6 && scale <= 3.9, `the pinch did not zoom within the limits: ${after}`);
+      expect(scale > 0.6 && scale < largest, `the pinch did not zoom in: ${after}`);
       expect(!/translateX\(0px\)/.test(after), `the pan did not move the map: ${after}`);
       await page.screenshot({ path: join(shots, 'ko-zoomed.png') });
 
@@ -209,7 +240,7 @@ export const journeys = [
         JSON.stringify(params) === JSON.stringify(wanted),
         `the order got ${JSON.stringify(params)}`,
       );
-      // The order lists the two seats, one piece each, in pick order.
+      // The order lists the two seats, quantity 1 each, in pick order.
       await page.getByText(`${third.name} / 수량 1개`).waitFor();
       const order = await page.locator('body').innerText();
       const at = (s) => order.indexOf(`${s.name} / 수량 1개`);
@@ -232,8 +263,9 @@ export const journeys = [
   {
     name: 'a desktop browser in English shows the wide layout with the showing, prices and picks',
     locale: 'en-US',
-    async run({ page, open, errors }) {
+    async run({ page, backend, open, errors }) {
       await page.setViewportSize({ width: 1280, height: 800 });
+      const record = await ticketRecord(backend);
       await openApp(page, open, BOOK_SEATS);
       await page.waitForFunction(
         (n) => document.querySelectorAll('rect[id^="Seat "]').length === n,
@@ -250,8 +282,8 @@ export const journeys = [
       ]) {
         await page.getByText(text, { exact: true }).first().waitFor();
       }
-      await page.getByText('2027.01.09 (토) 19:30').waitFor();
-      await page.getByText('2027 신년 음악회 | 올림픽공원 올림픽홀').waitFor();
+      await page.getByText(record.eventTime, { exact: true }).waitFor();
+      await page.getByText(`${record.title} | ${record.location}`).waitFor();
       expect(
         (await transformOf(page)).includes('scale(0.7)'),
         'the wide map does not start at 0.7',

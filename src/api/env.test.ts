@@ -43,6 +43,7 @@ describe('environment record', () => {
       Array(3).fill('http://127.0.0.1:4321'),
     );
     expect(env.IMAGE_BASE_URL).toBe('http://127.0.0.1:4321/images');
+    expect(env.PG.KIWOOM.ACTION_URL).toBe('http://127.0.0.1:4321/pay/link');
     expect(readEnv(extra, {}, 'http://127.0.0.1:4321').API_URL).toBe('https://api.quibro.test');
   });
 

@@ -64,7 +64,10 @@ export function readEnv(extra: unknown, vars: PublicEnvVars, pageOrigin?: string
     PG: Object.freeze({
       KIWOOM: Object.freeze({
         RECEIVER_URL: address(kiwoom.RECEIVER_URL, vars.RECEIVER_URL),
-        ACTION_URL: url(buildSetting(kiwoom.ACTION_URL, vars.ACTION_URL)),
+        // The stand-in also plays the gateway's pay-link address in browser-test builds.
+        ACTION_URL: sameOrigin
+          ? `${sameOrigin}/pay/link`
+          : url(buildSetting(kiwoom.ACTION_URL, vars.ACTION_URL)),
       }),
     }),
   });

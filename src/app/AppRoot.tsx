@@ -6,7 +6,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { env } from '@/api/env';
 import { followLanguageEvents, i18n } from '@/i18n';
 import { Amplitude } from '@/services/amplitude';
-import { markFirstScreenShown } from '@/services/deferred';
+import { firstScreenShown, markFirstScreenShown } from '@/services/deferred';
 import { NativeService } from '@/services/NativeService';
 import { Sentry } from '@/services/sentry';
 
@@ -55,6 +55,8 @@ export const rootStore = setUpApp({
   followLanguage: (store) => followLanguageEvents(store.eventBus, i18n),
   // Android draws edge to edge, so the bar is already transparent and translucent.
   setStatusBar: () => setStatusBarStyle('dark'),
+  // The browser builds the stores its first screen does not draw after it.
+  storesOnDemandUntil: Platform.OS === 'web' ? firstScreenShown : undefined,
 });
 installE2EHooks(rootStore);
 

@@ -11,5 +11,7 @@ export function installE2EHooks(rootStore: RootStore): void {
     requireSignIn: () => rootStore.globalEventEmitter.emit('REQUIRE_SIGN_IN', {}),
     navigate: (name: string, params?: Record<string, unknown>) =>
       rootStore.naviagationEventEmitter.navigate(name, params),
+    // The screen in front with all its parameters, also those its address leaves out.
+    currentRoute: () => rootStore.globalStore.navigationState,
   };
 }

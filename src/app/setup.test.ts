@@ -111,6 +111,20 @@ describe('one-time set-up', () => {
     );
   });
 
+  it('on the web builds only the stores in use until the first screen is up, then all of them', async () => {
+    let firstScreen!: () => void;
+    const shown = new Promise<void>((resolve) => (firstScreen = resolve));
+    const root = setUpApp(services({ os: 'web', storesOnDemandUntil: shown }).given);
+    const isBuilt = (name: 'walletStore' | 'globalStore') =>
+      Object.getOwnPropertyDescriptor(root, name)?.get === undefined;
+    expect(isBuilt('globalStore')).toBe(true);
+    expect(isBuilt('walletStore')).toBe(false);
+
+    firstScreen();
+    await settle();
+    expect(isBuilt('walletStore')).toBe(true);
+  });
+
   it('a failing analytics start holds nothing up', () => {
     const { given } = services({
       analytics: {

@@ -28,6 +28,11 @@ export type AppSetUpServices = {
   /** Ties the language event of the event bus to the translation instance. */
   followLanguage(rootStore: RootStore): void;
   setStatusBar(): void;
+  /**
+   * The web build: until this settles (the first screen is up), each store is built the first
+   * time it is used; then the rest are built. Without it every store is built at once.
+   */
+  storesOnDemandUntil?: Promise<unknown>;
 };
 
 /** "<platform>-<env>-<app version>-codepush-<label>"; label "0" without a running update. */
@@ -85,7 +90,9 @@ export function setUpApp(services: AppSetUpServices): RootStore {
   });
 
   rootStore.injectService(services.nativeService, services.i18n);
-  rootStore._init();
+  const onDemandUntil = services.storesOnDemandUntil;
+  rootStore._init({ onDemand: onDemandUntil !== undefined });
+  void onDemandUntil?.then(() => rootStore.buildAllStores());
   services.subscribeNavigation(rootStore);
   services.registerEvents(rootStore);
   services.followLanguage(rootStore);

@@ -14,6 +14,7 @@ describe('native-service facade', () => {
       'web',
       'firebase',
       'identityKit',
+      'postcode',
       'documentPicker',
       'clipboard',
       'appLink',

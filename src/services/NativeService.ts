@@ -7,6 +7,7 @@ import { documentPicker } from '@/services/documentPicker';
 import { firebase } from '@/services/firebase';
 import { getPlatform } from '@/services/getPlatform';
 import { identityKit } from '@/services/identityKit';
+import { postcode } from '@/services/postcode';
 import { remoteConfig } from '@/services/remoteConfig';
 import { share } from '@/services/share';
 import { shortlink } from '@/services/shortlink';
@@ -23,6 +24,7 @@ import type { DocumentPickerService } from './documentPicker/types';
 import type { FirebaseService } from './firebase/types';
 import type { IdentityKitService } from './identityKit/types';
 import type { PlatformWord } from './getPlatform';
+import type { PostcodeService } from './postcode/types';
 import type { RemoteConfigService } from './remoteConfig/types';
 import type { ShareService } from './share/types';
 import type { ShortLinkService } from './shortlink/types';
@@ -42,6 +44,7 @@ export type NativeServiceType = {
   web: WebService;
   firebase: FirebaseService;
   identityKit: IdentityKitService;
+  postcode: PostcodeService;
   documentPicker: DocumentPickerService;
   clipboard: ClipboardService;
   appLink: AppLinkService;
@@ -60,6 +63,7 @@ export const NativeService: NativeServiceType = {
   web,
   firebase,
   identityKit,
+  postcode,
   documentPicker,
   clipboard,
   appLink,

@@ -72,14 +72,20 @@ export class CartStore {
    * quantity.
    */
   addCartItem(cartId: string, items: NewCartItem[]): Promise<AddCartItemResult> {
-    const run = this.adding.then(() => this.addNow(cartId, items));
+    // An add asked for before a sign-out is not sent after it.
+    const session = this.session.current();
+    const run = this.adding.then(() => this.addNow(cartId, items, session));
     this.adding = run.catch(() => undefined);
     return run;
   }
 
-  private async addNow(cartId: string, items: NewCartItem[]): Promise<AddCartItemResult> {
+  private async addNow(
+    cartId: string,
+    items: NewCartItem[],
+    session: number,
+  ): Promise<AddCartItemResult> {
     if (items.length === 0) return { err: false, data: { code: NO_FAILURE } };
-    const session = this.session.current();
+    if (!this.session.isCurrent(session)) return { err: true, data: { code: NO_FAILURE } };
     if (!this.cart.has(cartId) || this.stale.has(cartId)) {
       const read = await this.readLines(cartId);
       if (read !== null) return { err: true, data: { code: read } };
@@ -117,9 +123,7 @@ export class CartStore {
 
   /** Reads the cart's lines into `cart`; null when it did, else the failure's code. */
   private async readLines(cartId: string): Promise<string | null> {
-    const result = await this.session.answer(
-      this.wallets.getGetAllCartItemSummariesQuery(cartId),
-    );
+    const result = await this.session.answer(this.wallets.getGetAllCartItemSummariesQuery(cartId));
     if (!result) return NO_FAILURE;
     if (result.err) return codeOf(result) || NO_FAILURE;
     const pages = listPayload(result, 'GetAllCartItemSummariesQuery', 'pages');

@@ -171,13 +171,21 @@ describe('the chat socket', () => {
     ]);
   });
 
-  it('sends nothing before any socket exists, and a disconnect without one does nothing', () => {
-    const { socket } = setup();
-    expect(() => {
-      socket.leaveRoom('room-1');
-      socket.disconnectSocket();
-    }).not.toThrow();
+  it('before any socket exists, rooms left or dropped by a disconnect are not subscribed on connect', async () => {
+    const { socket, connectedAgain } = setup();
+    socket.joinRoom('left');
+    socket.joinRoom('dropped');
+    socket.leaveRoom('left');
+    socket.disconnectSocket();
+    socket.joinRoom('kept');
     expect(socket.socket).toBeNull();
+    socket.connectSocket('token-a');
+    await connectedAgain(1);
+    await server.until(() => server.received.length >= 1, 'subscription');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.received.map((r) => [r.event, r.payload])).toEqual([
+      ['SUBSCRIBE_CHAT_ROOM', { roomId: 'kept' }],
+    ]);
   });
 
   it('sign-in opens the socket with the member token', async () => {

@@ -275,6 +275,21 @@ describe('catch-up', () => {
     expect(chat.chatmsgs.get('room-1')).toHaveLength(50);
     expect(ids(chat.chatmsgs.get('room-1'))).not.toContain('before-background');
   });
+
+  it('an older page asked before a catch-up replaced the list is dropped when it lands', async () => {
+    const { chat, api } = setup();
+    api.answer(MESSAGES, ok({ messages: [raw('h2', 200), raw('h1', 100)] }));
+    await chat.fetchChatMessage('room-1', true);
+    const held = heldAnswers();
+    api.answer(MESSAGES, held.later(ok({ messages: [raw('o2', 90), raw('o1', 80)] })));
+    const older = chat.fetchChatMessage('room-1');
+    const page = Array.from({ length: 50 }, (_, i) => raw(`p${i}`, 1000 - i));
+    api.answer(MESSAGES, ok({ messages: page }));
+    await chat.chatSyncMachine(chat.chatmsgs, 0, 0);
+    held.releaseAll();
+    await older;
+    expect(ids(chat.chatmsgs.get('room-1'))).toEqual(page.map((x) => x.id));
+  });
 });
 
 describe('the incoming message toast', () => {
@@ -403,5 +418,48 @@ describe('read times on the device and sign-out', () => {
     held.releaseAll();
     await fetching;
     expect(chat.myChatRooms).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a directory page',
+      DIRECTORY,
+      { summaries: [{ id: 'r1', title: 't' }] },
+      (chat: ReturnType<typeof setup>['chat']) => chat.fetchAllChatRooms(true),
+      (chat: ReturnType<typeof setup>['chat']) => chat.chatrooms.length,
+    ],
+    [
+      'a participant page',
+      'chats.getGetAllChatRoomParticipantsQuery',
+      { participants: [{ id: 'u1', nickname: 'n' }] },
+      (chat: ReturnType<typeof setup>['chat']) => chat.fetchRoomParticipants('room-1'),
+      (chat: ReturnType<typeof setup>['chat']) => chat.participants.size,
+    ],
+  ])('%s that lands after sign-out brings nothing back', async (_, op, payload, fetch, size) => {
+    const { chat, api } = setup();
+    const held = heldAnswers();
+    api.answer(op, held.later(ok(payload)));
+    const fetching = fetch(chat);
+    chat.reset();
+    held.releaseAll();
+    await fetching;
+    expect(size(chat)).toBe(0);
+  });
+
+  it('read times restored after sign-out are dropped and never written back', async () => {
+    const made = makeRoot();
+    await made.native.kv.setItem('ChatStore', JSON.stringify({ lastWatchedAt: [['old', 100]] }));
+    const { RootStore } = jest.requireActual<typeof import('./RootStore')>('./RootStore');
+    const root = new RootStore();
+    root.injectService(made.native, made.root.i18n);
+    root._init();
+    root.chatStore.reset();
+    await settle();
+    expect([...root.chatStore.lastWatchedAt]).toEqual([]);
+    root.chatStore.setLastWatchedAt('new', 5);
+    await settle();
+    expect(JSON.parse((await made.native.kv.getItem('ChatStore'))!).lastWatchedAt).toEqual([
+      ['new', 5],
+    ]);
   });
 });

@@ -62,6 +62,15 @@ export class ChatStore {
   unreadMessagesCount = new Map<string, number>();
   participants = new Map<string, ChatRoomParticipantDto[]>();
   private readonly session = new MemberSession();
+  /** Sign-outs so far: what was started for one member is dropped when it lands for the next. */
+  private signOuts = 0;
+  /**
+   * A room's list generation, moved on whenever the list is replaced rather than merged into:
+   * an older page asked for before that belongs below messages that are no longer held.
+   */
+  private readonly generations = new Map<string, number>();
+  private baseGeneration = 0;
+  private lastGeneration = 0;
   /** Set once the read times are restored and followed. */
   private persisting = false;
   /** Settles once the kept read times are restored, or could not be. */
@@ -137,21 +146,41 @@ export class ChatStore {
     if (!this.chatmsgs.has(roomId)) runInAction(() => this.chatmsgs.set(roomId, []));
     const held = this.chatmsgs.get(roomId) ?? [];
     const cursor = newest || held.length <= 1 ? undefined : oldestServerId(held);
+    const generation = this.generationOf(roomId);
     const result = await this.session.answer(
       this.rootStore.apiStore.chats.getGetAllChatMessagesQuery(roomId, MESSAGE_PAGE_SIZE, cursor),
     );
     if (!result || result.err) return;
     const page = messagesOf(result, roomId);
     if (!page) return;
+    if (cursor !== undefined && generation !== this.generationOf(roomId)) return;
     this.applyMessagePage(roomId, page, cursor === undefined);
+  }
+
+  private generationOf(roomId: string): number {
+    return this.generations.get(roomId) ?? this.baseGeneration;
+  }
+
+  private listReplaced(roomId: string): void {
+    this.lastGeneration += 1;
+    this.generations.set(roomId, this.lastGeneration);
+  }
+
+  private allListsReplaced(): void {
+    this.lastGeneration += 1;
+    this.baseGeneration = this.lastGeneration;
+    this.generations.clear();
   }
 
   private applyMessagePage(roomId: string, page: ChatMessage[], isNewest: boolean): void {
     const held = this.chatmsgs.get(roomId) ?? [];
-    this.chatmsgs.set(
-      roomId,
-      isNewest ? mergeNewestPage(held, page, MESSAGE_PAGE_SIZE) : patchMessage(held, page),
-    );
+    if (!isNewest) {
+      this.chatmsgs.set(roomId, patchMessage(held, page));
+      return;
+    }
+    const { list, replaced } = mergeNewestPage(held, page, MESSAGE_PAGE_SIZE);
+    if (replaced) this.listReplaced(roomId);
+    this.chatmsgs.set(roomId, list);
   }
 
   /**
@@ -188,13 +217,15 @@ export class ChatStore {
   async fetchAllChatRooms(reset: boolean, sort?: string, direction?: string): Promise<void> {
     const last = this.chatrooms[this.chatrooms.length - 1];
     const cursor = reset ? undefined : last?.id;
-    const result = await this.rootStore.apiStore.chats.getGetAllChatRoomSummariesQuery(
-      ROOM_PAGE_SIZE,
-      cursor || undefined,
-      sort || undefined,
-      (direction || undefined) as never,
+    const result = await this.session.answer(
+      this.rootStore.apiStore.chats.getGetAllChatRoomSummariesQuery(
+        ROOM_PAGE_SIZE,
+        cursor || undefined,
+        sort || undefined,
+        (direction || undefined) as never,
+      ),
     );
-    if (result.err) return;
+    if (!result || result.err) return;
     const list = listPayload(result, 'GetAllChatRoomSummariesQuery', 'summaries');
     if (!list) return;
     const page = recordsWithId(list, 'GetAllChatRoomSummariesQuery.summaries').map((raw) =>
@@ -251,11 +282,14 @@ export class ChatStore {
   async fetchRoomParticipants(roomId: string, reset = true): Promise<ChatRoomParticipantDto[]> {
     const held = this.participants.get(roomId) ?? [];
     const cursor = reset ? undefined : held[held.length - 1]?.id;
-    const result = await this.rootStore.apiStore.chats.getGetAllChatRoomParticipantsQuery(
-      roomId,
-      PARTICIPANT_PAGE_SIZE,
-      cursor || undefined,
+    const result = await this.session.answer(
+      this.rootStore.apiStore.chats.getGetAllChatRoomParticipantsQuery(
+        roomId,
+        PARTICIPANT_PAGE_SIZE,
+        cursor || undefined,
+      ),
     );
+    if (!result) return [];
     if (result.err) {
       cam.log('fetch chat room participants error ' + JSON.stringify(result.data));
       return [];
@@ -306,7 +340,12 @@ export class ChatStore {
     for (const [roomId, given] of entries) {
       const heldNow = this.chatmsgs.get(roomId);
       const base = heldNow && heldNow !== given ? patchMessage(heldNow, given) : given;
-      const merged = mergeNewestPage(base, pageOf.get(roomId) ?? [], MESSAGE_PAGE_SIZE);
+      const { list: merged, replaced } = mergeNewestPage(
+        base,
+        pageOf.get(roomId) ?? [],
+        MESSAGE_PAGE_SIZE,
+      );
+      if (replaced) this.listReplaced(roomId);
       this.chatmsgs.set(roomId, merged);
       this.unreadMessagesCount.set(
         roomId,
@@ -317,6 +356,7 @@ export class ChatStore {
 
   /** Drops every held message (the end of a sign-in, and leaving the service). */
   clearMessages(): void {
+    this.allListsReplaced();
     this.chatmsgs.clear();
   }
 
@@ -336,6 +376,8 @@ export class ChatStore {
   /** Sign-out: nothing of the member stays, in memory or (being erased) on the device. */
   reset(): void {
     this.session.end();
+    this.signOuts += 1;
+    this.allListsReplaced();
     // The erased record must not be written back empty.
     const persisting = this.persisting;
     if (persisting) pausePersisting(this);
@@ -382,6 +424,7 @@ export class ChatStore {
     for (const [target, store] of PersistStoreMap) {
       if (store.storageName === CHAT_STORE_NAME) stopPersisting(target);
     }
+    const signOuts = this.signOuts;
     this.readTimesRestored = makePersistable(
       this,
       {
@@ -391,8 +434,12 @@ export class ChatStore {
             key: 'lastWatchedAt',
             serialize: (value: Map<string, number>) => value,
             // Times set before the restore finished are newer than the stored ones.
+            // and times read for a member who has signed out meanwhile are not the next one's.
             deserialize: (stored: unknown) =>
-              new Map([...readTimes(stored), ...this.lastWatchedAt]),
+              new Map([
+                ...(signOuts === this.signOuts ? readTimes(stored) : []),
+                ...this.lastWatchedAt,
+              ]),
           },
         ],
         storage: {

@@ -100,6 +100,71 @@ describe('RootStore', () => {
   });
 });
 
+describe('RootStore built on demand (the web build)', () => {
+  function onDemandRoot() {
+    const root = new RootStore();
+    root.injectService(createFakeNativeService(), i18n);
+    root._init({ onDemand: true });
+    return root;
+  }
+
+  it('builds only the channels at once, a store when it is first used, and the same one after', () => {
+    const built = jest.spyOn(MyChatListStore.prototype, '_init');
+    try {
+      const root = onDemandRoot();
+      expect(root.eventBus).toBeDefined();
+      expect(Object.getOwnPropertyDescriptor(root, 'walletStore')?.get).toBeDefined();
+      const home = root.homeStore;
+      expect(home.rootStore).toBe(root);
+      expect(root.homeStore).toBe(home);
+      expect(Object.getOwnPropertyDescriptor(root, 'homeStore')?.value).toBe(home);
+      expect(Object.getOwnPropertyDescriptor(root, 'walletStore')?.value).toBeUndefined();
+      expect(built).not.toHaveBeenCalled();
+    } finally {
+      built.mockRestore();
+    }
+  });
+
+  it('builds the rest in their fixed order, then starts the chat-list watcher once', () => {
+    const root = onDemandRoot();
+    const early = root.globalStore;
+    const order: string[] = [];
+    const init = jest.spyOn(MyChatListStore.prototype, '_init').mockImplementation(() => {
+      order.push('watch');
+    });
+    try {
+      for (const name of MEMBERS.slice(5)) {
+        const descriptor = Object.getOwnPropertyDescriptor(root, name)!;
+        if (!descriptor.get) continue;
+        Object.defineProperty(root, name, {
+          ...descriptor,
+          get: () => {
+            const store = descriptor.get!();
+            if (!order.includes(name)) order.push(name);
+            return store;
+          },
+        });
+      }
+      root.buildAllStores();
+      root.buildAllStores();
+      expect(order).toEqual([
+        ...MEMBERS.slice(5).filter((name) => name !== 'globalStore'),
+        'watch',
+      ]);
+      expect(root.globalStore).toBe(early);
+      expect(init).toHaveBeenCalledTimes(1);
+    } finally {
+      init.mockRestore();
+    }
+  });
+
+  it('has the chat store listening before the chat socket can deliver a message', () => {
+    const root = onDemandRoot();
+    expect(root.chatSocketStore).toBeDefined();
+    expect(Object.getOwnPropertyDescriptor(root, 'chatStore')?.value).toBeDefined();
+  });
+});
+
 describe('StoreProvider and useStore', () => {
   function Probe() {
     const store = useStore();

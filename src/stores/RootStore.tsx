@@ -76,8 +76,9 @@ export class RootStore {
     this.i18n = i18n;
   }
 
-  _init(): void {
-    this.initStores();
+  _init({ onDemand = false }: { onDemand?: boolean } = {}): void {
+    if (onDemand) this.initStoresOnDemand();
+    else this.initStores();
   }
 
   /**
@@ -85,37 +86,112 @@ export class RootStore {
    * and the store UI store's reaction reads the identity, delivery-address and global stores.
    */
   initStores(): void {
+    this.initChannels();
+    const self = this as unknown as Record<StoreName, unknown>;
+    for (const [name, make] of STORES) self[name] = make(this);
+    this.startChatListWatch();
+  }
+
+  /**
+   * The web build's start: the channels now, and each store the first time something uses it,
+   * so the first screen builds only the stores it draws. `buildAllStores` builds the rest, in
+   * the order above, once the first screen is up.
+   */
+  initStoresOnDemand(): void {
+    this.initChannels();
+    for (const [name, make] of STORES) {
+      Object.defineProperty(this, name, {
+        configurable: true,
+        enumerable: true,
+        get: () => this.buildStore(name, make),
+        set: (value: unknown) => this.keepStore(name, value),
+      });
+    }
+  }
+
+  /** Builds every store not built yet, in their order, then starts the chat-list watcher. */
+  buildAllStores(): void {
+    const self = this as unknown as Record<StoreName, unknown>;
+    for (const [name] of STORES) void self[name];
+    this.startChatListWatch();
+  }
+
+  private chatListWatched = false;
+  private readonly building = new Set<StoreName>();
+
+  private initChannels(): void {
     this.eventBus = new EventBus();
     this.socketEventEmitter = new SocketEventEmitter();
     this.modalEventEmitter = new ModalEventEmitter();
     this.globalEventEmitter = new GlobalEventEmitter();
     this.naviagationEventEmitter = new NavigationEventEmitter();
-    this.apiStore = new ApiStore();
-    this.testStore = new TestStore();
-    this.identityStore = new IdentityStore(this);
-    this.walletStore = new WalletStore(this);
-    this.tradeStore = new TradeStore(this);
-    this.benefitStore = new BenefitStore(this);
-    this.chatStore = new ChatStore(this);
-    this.chatSocketStore = new ChatSocketStore(this);
-    this.notificationStore = new NotificationStore(this);
-    this.pointStore = new PointStore(this);
-    this.eventFeedStore = new EventFeedStore(this);
-    this.configStore = new ConfigStore(this);
-    this.storeStore = new StoreStore(this);
-    this.noticeStore = new NoticeStore(this);
-    this.advertisementStore = new AdvertisementStore(this);
-    this.cartStore = new CartStore(this);
-    this.deliveryAddressStore = new DeliveryAddressStore(this);
-    this.globalStore = new GlobalStore(this);
-    this.chatRoomUIStore = new ChatRoomUIStore(this);
-    this.homeStore = new HomeStore(this);
-    this.myChatListStore = new MyChatListStore(this);
-    this.storeUIStore = new StoreUIStore(this);
-    this.adminStore = new AdminStore(this);
+  }
+
+  private startChatListWatch(): void {
+    if (this.chatListWatched) return;
+    this.chatListWatched = true;
     this.myChatListStore._init();
   }
+
+  private keepStore(name: StoreName, value: unknown): unknown {
+    Object.defineProperty(this, name, {
+      value,
+      writable: true,
+      configurable: true,
+      enumerable: true,
+    });
+    return value;
+  }
+
+  private buildStore(name: StoreName, make: (root: RootStore) => unknown): unknown {
+    if (this.building.has(name)) throw new Error(`[RootStore] ${name} is used while it is built`);
+    this.building.add(name);
+    try {
+      return this.keepStore(name, make(this));
+    } finally {
+      this.building.delete(name);
+    }
+  }
 }
+
+type StoreName = {
+  [K in keyof RootStore]: RootStore[K] extends { rootStore: RootStore } | ApiStore | TestStore
+    ? K
+    : never;
+}[keyof RootStore];
+
+type StoreEntry = { [K in StoreName]: readonly [K, (root: RootStore) => RootStore[K]] }[StoreName];
+
+/** Every store, in the order they are built. */
+const STORES: readonly StoreEntry[] = [
+  ['apiStore', () => new ApiStore()],
+  ['testStore', () => new TestStore()],
+  ['identityStore', (root) => new IdentityStore(root)],
+  ['walletStore', (root) => new WalletStore(root)],
+  ['tradeStore', (root) => new TradeStore(root)],
+  ['benefitStore', (root) => new BenefitStore(root)],
+  ['chatStore', (root) => new ChatStore(root)],
+  [
+    'chatSocketStore',
+    // The chat store hears the socket's messages: it is there before the socket can speak.
+    (root) => (void root.chatStore, new ChatSocketStore(root)),
+  ],
+  ['notificationStore', (root) => new NotificationStore(root)],
+  ['pointStore', (root) => new PointStore(root)],
+  ['eventFeedStore', (root) => new EventFeedStore(root)],
+  ['configStore', (root) => new ConfigStore(root)],
+  ['storeStore', (root) => new StoreStore(root)],
+  ['noticeStore', (root) => new NoticeStore(root)],
+  ['advertisementStore', (root) => new AdvertisementStore(root)],
+  ['cartStore', (root) => new CartStore(root)],
+  ['deliveryAddressStore', (root) => new DeliveryAddressStore(root)],
+  ['globalStore', (root) => new GlobalStore(root)],
+  ['chatRoomUIStore', (root) => new ChatRoomUIStore(root)],
+  ['homeStore', (root) => new HomeStore(root)],
+  ['myChatListStore', (root) => new MyChatListStore(root)],
+  ['storeUIStore', (root) => new StoreUIStore(root)],
+  ['adminStore', (root) => new AdminStore(root)],
+];
 
 // Seen only outside any provider: a root store that was never initialised.
 const StoreContext = createContext<RootStore>(new RootStore());

@@ -12,6 +12,7 @@ import { createFakeDeviceInfo } from './deviceInfo';
 import { FakeDocumentPicker } from './documentPicker';
 import { FakeFirebase } from './firebase';
 import { createFakeIdentityKit } from './identityKit';
+import { createFakePostcode } from './postcode';
 import { FakeRemoteConfigSource } from './remoteConfig';
 import { FakeShare } from './share';
 import { createFakeShortLink } from './shortlink';
@@ -42,6 +43,7 @@ export function createFakeNativeService() {
     web: web.service,
     firebase,
     identityKit: createFakeIdentityKit(),
+    postcode: createFakePostcode(),
     documentPicker: new FakeDocumentPicker(),
     clipboard: new FakeClipboard(),
     appLink: new FakeAppLink(),

@@ -1,5 +1,6 @@
 // Stand-in answers of the chat operations, from `state.chat` (see fixtures/chat.mjs). Rooms a
-// journey did not seed answer as empty; member-only operations check the bearer token.
+// journey did not seed answer as empty; member-only operations check the bearer token and act
+// on the token's member, whatever member id the body names.
 import { bearerOf, memberOnly, ok } from '../answers.mjs';
 import { memberOfToken, postMessage } from '../chatSocket.mjs';
 import { personal } from '../fixtures/chat.mjs';
@@ -150,38 +151,38 @@ export const routes = {
   ),
 
   EnterChatRoomCommand: memberOnly(
-    failable('EnterChatRoomCommand', (_m, { body, state }) => {
-      const own = mine(state, body.memberId)[body.roomId];
+    failable('EnterChatRoomCommand', (m, { body, state }) => {
+      const own = mine(state, m.userId)[body.roomId];
       if (own) own.lastEnteredAt = Date.now();
       return ok(null);
     }),
   ),
 
   JoinNewChatRoomCommand: memberOnly(
-    failable('JoinNewChatRoomCommand', (_m, { body, state }) => {
-      mine(state, body.memberId)[body.roomId] = personal({ onAlarm: body.onAlarm !== false });
+    failable('JoinNewChatRoomCommand', (m, { body, state }) => {
+      mine(state, m.userId)[body.roomId] = personal({ onAlarm: body.onAlarm !== false });
       return ok(null);
     }),
   ),
 
   LeaveChatRoomCommand: memberOnly(
-    failable('LeaveChatRoomCommand', (_m, { body, state }) => {
-      delete mine(state, body.memberId)[body.roomId];
+    failable('LeaveChatRoomCommand', (m, { body, state }) => {
+      delete mine(state, m.userId)[body.roomId];
       return ok(null);
     }),
   ),
 
   ChangeChatRoomAlarmCommand: memberOnly(
-    failable('ChangeChatRoomAlarmCommand', (_m, { body, state }) => {
-      const own = mine(state, body.memberId)[body.roomId];
+    failable('ChangeChatRoomAlarmCommand', (m, { body, state }) => {
+      const own = mine(state, m.userId)[body.roomId];
       if (own) own.onAlarm = Boolean(body.onAlarm);
       return ok(null);
     }),
   ),
 
   LikeChatRoomCommand: memberOnly(
-    failable('LikeChatRoomCommand', (_m, { body, state }) => {
-      const own = (mine(state, body.memberId)[body.roomId] ??= personal({ isJoined: false }));
+    failable('LikeChatRoomCommand', (m, { body, state }) => {
+      const own = (mine(state, m.userId)[body.roomId] ??= personal({ isJoined: false }));
       own.isLiked = true;
       own.likedAt = Date.now();
       return ok(null);
@@ -189,8 +190,8 @@ export const routes = {
   ),
 
   CancelLikeChatRoomCommand: memberOnly(
-    failable('CancelLikeChatRoomCommand', (_m, { body, state }) => {
-      const own = mine(state, body.memberId)[body.roomId];
+    failable('CancelLikeChatRoomCommand', (m, { body, state }) => {
+      const own = mine(state, m.userId)[body.roomId];
       if (own) own.isLiked = false;
       return ok(null);
     }),

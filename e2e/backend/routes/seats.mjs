@@ -14,11 +14,6 @@ import {
 } from '../fixtures/seats.mjs';
 import { routes as benefitRoutes } from './benefit.mjs';
 
-const notFound = (name) => ({
-  status: 404,
-  body: { code: 'AP000', message: `no stand-in for ${name}` },
-});
-
 export const seatsState = (state) =>
   (state.seats ??= { sold: initiallySold(), layoutDelayMs: 0, failNextMeta: false });
 
@@ -29,11 +24,17 @@ export function sellSeat(state, seatName) {
 
 const originOf = (req) => `http://${req.headers.host}`;
 const param = (call, key) => call.query.get(key) ?? call.body?.[key];
+const isTicket = (call) =>
+  param(call, 'collectionId') === TICKET_COLLECTION_ID ||
+  param(call, 'nftCollectionId') === TICKET_COLLECTION_ID;
+const notFound = (name) => ({
+  status: 404,
+  body: { code: 'AP000', message: `no stand-in for ${name}` },
+});
 
-/** Ours for the ticket collection, else the answer of the tables before (or none). */
+/** Ours for the ticket collection, else the benefit feature's answer (or none). */
 const ours = (name, answer) => (call) => {
-  if (param(call, 'collectionId') === TICKET_COLLECTION_ID) return answer(call);
-  if (param(call, 'nftCollectionId') === TICKET_COLLECTION_ID) return answer(call);
+  if (isTicket(call)) return answer(call);
   const theirs = benefitRoutes[name];
   return theirs ? theirs(call) : notFound(name);
 };

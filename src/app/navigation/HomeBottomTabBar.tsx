@@ -44,6 +44,7 @@ export function HomeBottomTabBar({ state, descriptors, navigation }: BottomTabBa
 
   return (
     <View
+      role="tablist"
       style={[styles.bar, { backgroundColor: colors.screen.background, paddingBottom: bottom }]}
     >
       {state.routes.map((route, index) => {
@@ -73,7 +74,7 @@ export function HomeBottomTabBar({ state, descriptors, navigation }: BottomTabBa
         return (
           <Pressable
             key={route.key}
-            role="button"
+            role="tab"
             aria-selected={focused}
             aria-label={options.tabBarAccessibilityLabel}
             testID={`tab-${route.name}`}

@@ -51,3 +51,29 @@ describe('member-only screens', () => {
     },
   );
 });
+
+describe('a member-only screen a member had open', () => {
+  it('stays as it is when the member signs out on another screen', () => {
+    const navigation = { dispatch: jest.fn() };
+    const contextOf = (isSignedIn: boolean) =>
+      ({
+        isSignedIn,
+        authContext: {
+          isAutoLoginTried: true,
+          hasEndedAuthFlow: false,
+          hasSignedUpThisSession: false,
+        },
+      }) as IsSignedInContextValue;
+    const tree = (isSignedIn: boolean) => (
+      <IsSignedInContext.Provider value={contextOf(isSignedIn)}>
+        <MemberOnlyGate name="LEAVE_NOTICE" navigation={navigation}>
+          <Text>member data</Text>
+        </MemberOnlyGate>
+      </IsSignedInContext.Provider>
+    );
+    const { rerender } = render(tree(true));
+    rerender(tree(false));
+    expect(screen.getByText('member data')).toBeTruthy();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+});

@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
@@ -15,11 +15,15 @@ type Props = {
 
 /**
  * A member-only screen waits for the stored sign-in, then shows itself to a member; a visitor gets
- * the sign-in screen in its place, never a screen drawn from nobody's placeholder records.
+ * the sign-in screen in its place, never a screen drawn from nobody's placeholder records. A
+ * screen a member had open stays as it is when the member signs out on another screen (leaving
+ * the service, a refused token): its own flow decides where to go.
  */
 export function MemberOnlyGate({ name, navigation, children }: Props): ReactElement {
   const { isSignedIn, authContext } = useIsSignedIn();
-  const gated = MEMBER_ONLY_SCREENS.has(name) && !isSignedIn;
+  const [seenMember, setSeenMember] = useState(isSignedIn);
+  if (isSignedIn && !seenMember) setSeenMember(true);
+  const gated = MEMBER_ONLY_SCREENS.has(name) && !isSignedIn && !seenMember;
   const isVisitor = gated && authContext.isAutoLoginTried;
 
   useEffect(() => {

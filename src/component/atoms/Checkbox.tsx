@@ -99,7 +99,8 @@ export function Checkbox({
   return (
     <NPressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled: isDisabled }}
+      aria-checked={value}
+      aria-disabled={isDisabled}
       onPress={() => {
         if (!isDisabled) onChangeValue(!value);
       }}

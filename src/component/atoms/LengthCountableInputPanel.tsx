@@ -47,6 +47,8 @@ export function LengthCountableInputPanel({
         countable={countable}
         maxLength={maxLength}
         subtext={subtext}
+        // The field is named by its label for screen readers.
+        accessibilityLabel={title}
         {...textInputProps}
       />
       {errorAtBottom ? (

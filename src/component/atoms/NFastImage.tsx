@@ -8,13 +8,22 @@ export type NFastImageProps = Omit<ImageProps, 'defaultSource'> & {
 
 /**
  * The cached image view. `defaultSource` is expo-image's placeholder, which, unlike its own
- * `defaultSource`, also takes shipped pictures; every other prop goes through as given.
+ * `defaultSource`, also takes shipped pictures; every other prop goes through as given. A picture
+ * given no text is decorative: what it shows is said by the text or the control around it.
  */
-export function NFastImage({ defaultSource, placeholder, source, ...rest }: NFastImageProps) {
+export function NFastImage({
+  defaultSource,
+  placeholder,
+  source,
+  accessibilityLabel,
+  alt,
+  ...rest
+}: NFastImageProps) {
   return (
     <Image
       placeholder={drawable(placeholder ?? defaultSource)}
       source={drawable(source)}
+      accessibilityLabel={accessibilityLabel ?? alt ?? ''}
       {...rest}
     />
   );

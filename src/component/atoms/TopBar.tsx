@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
@@ -27,9 +28,11 @@ const BACK_HIT_SLOP = { top: 25, bottom: 25, left: 25, right: 25 };
 export function GoBack({ onGoBack }: { onGoBack?: () => void }) {
   const navigation = useNavigation();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <NPressable
       accessibilityRole="button"
+      accessibilityLabel={t('common.a11y.back')}
       testID="top-bar-go-back"
       hitSlop={BACK_HIT_SLOP}
       style={{ marginLeft: -4 }}

@@ -7,9 +7,13 @@ import { ColorPalette, getFontFamilyAndWeight } from '@/component/theme';
 
 function card(borderColor: string) {
   function CardToast(params: ToastConfigParams<unknown>) {
+    const said = [params.text1, params.text2].filter(Boolean).join(' ');
+    // The host keeps its last card off screen between toasts: with nothing to say there is no card.
+    if (!said) return null;
     return (
       <BaseToast
         {...params}
+        touchableContainerProps={{ accessibilityLabel: said, accessibilityRole: 'alert' }}
         style={[styles.card, { borderLeftColor: borderColor }]}
         contentContainerStyle={styles.cardContent}
         text1Style={[styles.text1, getFontFamilyAndWeight('400')]}

@@ -2,6 +2,9 @@ import type { sheetGone as sharedGone, sheetShown as sharedShown } from './backC
 
 const open: { id: string; hide: () => void }[] = [];
 let returning = false;
+// A step through the history that the app itself asked for (the navigation going back after a
+// sheet's action): it goes through untouched, only the browser's own back button closes a sheet.
+let appStep = false;
 
 /**
  * The browser's back button closes the sheet on top instead of changing the screen under it. The
@@ -15,15 +18,39 @@ function onPopState(event: PopStateEvent): void {
     event.stopImmediatePropagation();
     return;
   }
+  if (appStep) {
+    appStep = false;
+    return;
+  }
   const top = open[open.length - 1];
   if (!top) return;
   event.stopImmediatePropagation();
   returning = true;
-  window.history.go(1);
+  originalGo(1);
   top.hide();
 }
 
-if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState, true);
+let originalGo: (delta?: number) => void = () => {};
+
+if (typeof window !== 'undefined') {
+  const { history } = window;
+  originalGo = history.go.bind(history);
+  const back = history.back.bind(history);
+  const forward = history.forward.bind(history);
+  history.go = (delta?: number) => {
+    appStep = true;
+    originalGo(delta);
+  };
+  history.back = () => {
+    appStep = true;
+    back();
+  };
+  history.forward = () => {
+    appStep = true;
+    forward();
+  };
+  window.addEventListener('popstate', onPopState, true);
+}
 
 export const sheetShown = ((id, hide) => {
   sheetGone(id);

@@ -66,12 +66,12 @@ export function MinimalTabViewTabBar({
 
   return (
     <View style={[styles.bar, tabBarStyle]}>
-      <View style={[styles.row, tabMenuBarStyle]}>
+      <View role="tablist" style={[styles.row, tabMenuBarStyle]}>
         {routes.map((route, index) => (
           <Fragment key={`${route.key}-${index}`}>
             <Pressable
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === currentTabIndex }}
+              aria-selected={index === currentTabIndex}
               style={styles.tab}
               onLayout={onTabLayout(index)}
               onPress={() => onTabPress?.(index)}

@@ -32,28 +32,32 @@ describe('the resource set', () => {
   });
 
   it.each([
-    // Ten more than the shipped set: the stand-in of screens not built yet, the local demo's
-    // identity page, the recovery screen of a failed start or draw, and the not-found page's way
-    // home.
-    ['common', 28],
+    // Twenty-three more than the shipped set: the stand-in of screens not built yet, the local
+    // demo's identity page, the recovery screen of a failed start or draw, the not-found page's
+    // way home, the names of icon buttons, and the loading, failure and refresh controls of
+    // every screen.
+    ['common', 41],
     ['currency', 4],
     ['error', 264],
     ['wallet', 322],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
-    ['chat', 98],
-    ['profile', 73],
+    // One more than the shipped set: the failed bubble's note that a press sends it again.
+    ['chat', 99],
+    // Two more than the shipped set: the empty texts of the blocked members and the inbox.
+    ['profile', 75],
     ['my', 17],
     ['home', 36],
     ['point', 134],
-    ['store', 83],
+    // One more than the shipped set: the buy button's note for a collection without a gateway.
+    ['store', 84],
   ])('namespace %s holds %i keys', (ns, count) => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,204 keys per language', () => {
-    expect(enTexts).toHaveLength(1204);
-    expect(koTexts).toHaveLength(1204);
+  it('holds 1,221 keys per language', () => {
+    expect(enTexts).toHaveLength(1221);
+    expect(koTexts).toHaveLength(1221);
   });
 
   it('holds only strings, under names that never contain "."', () => {

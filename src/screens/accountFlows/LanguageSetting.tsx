@@ -71,7 +71,7 @@ export const LanguageSetting = observer(function LanguageSetting() {
             key={row.value}
             testID={`language-${row.value}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen === row.value }}
+            aria-checked={chosen === row.value}
             onPress={() => onPressRadioButton(row.value)}
           >
             <Row style={{ paddingVertical: 16 }}>

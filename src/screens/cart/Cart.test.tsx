@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { i18n } from '@/i18n';
 
 import { ok, serverError } from '../../../test/fakes/api';
+import { makeRoot } from '../../../test/fixtures/stores';
 import { CART_INFO_LINES } from './cartRules';
 import {
   cartLine,
@@ -39,7 +40,7 @@ async function openCart(groups: unknown[]) {
   const made = memberWithCart(groups);
   const drawn = renderCartScreen(made.root, 'CART');
   await flush();
-  return { ...made, ...drawn };
+  return { ...drawn, ...made };
 }
 
 const line = (id: string) => within(screen.getByTestId(`cart-line-${id}`));
@@ -61,6 +62,14 @@ describe('cart screen', () => {
     expect(screen.getByText('원하는 상품을 장바구니에 담아보세요')).toBeTruthy();
     expect(screen.queryByText('전체 선택')).toBeNull();
     expect(screen.queryByTestId('cart-buy')).toBeNull();
+  });
+
+  it('shows a visitor the empty cart and asks for nothing', async () => {
+    const made = makeRoot();
+    renderCartScreen(made.root, 'CART', undefined, { isSignedIn: false });
+    await flush();
+    expect(screen.getByText('원하는 상품을 장바구니에 담아보세요')).toBeTruthy();
+    expect(made.api.calls).toEqual([]);
   });
 
   it('reads 0원 everywhere with nothing selected, and the six notes', async () => {

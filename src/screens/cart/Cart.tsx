@@ -16,7 +16,7 @@ import { Payable, priceCartRedraw, type CartItemView } from '@/domain';
 import type { CartPartnerGroup } from '@/stores/CartStore';
 import { flattenCartPartnerGroup } from '@/stores/CartStore';
 import { showRefusal } from '@/stores/errorNotice';
-import { useFocusEffectSignInUserOnly } from '@/stores/IsSignedInContext';
+import { useFocusEffectSignInUserOnly, useIsSignedIn } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
 
 import { CartContextProvider, useCartContext } from './cartContext';
@@ -35,6 +35,7 @@ import {
 export const CartContainer = observer(function CartContainer() {
   const root = useStore();
   const { cartStore } = root;
+  const { isSignedIn } = useIsSignedIn();
   const [selected, setSelected] = useState<string[]>([]);
   const [loading, setLoading] = useState(
     () => !cartStore.cart.has(cartStore.mainCartId) || cartStore.mainCartId === '',
@@ -73,7 +74,8 @@ export const CartContainer = observer(function CartContainer() {
       <Cart
         cartItemGroups={groups}
         allCartItemsFlattend={flattenCartPartnerGroup(groups)}
-        loading={loading && groups.length === 0}
+        // A visitor's cart is empty; nothing is fetched for one.
+        loading={isSignedIn && loading && groups.length === 0}
       />
     </CartContextProvider>
   );

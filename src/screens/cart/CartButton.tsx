@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,11 +14,13 @@ import { useStore } from '@/stores/RootStore';
 function CartButtonView() {
   const { cartStore, naviagationEventEmitter } = useStore();
   const { isSignedIn } = useIsSignedIn();
+  const { t } = useTranslation();
   const count = flattenCartPartnerGroup(cartStore.cart.get(cartStore.mainCartId) ?? []).length;
   return (
     <NPressable
       testID="cart-button"
       accessibilityRole="button"
+      accessibilityLabel={t('common.a11y.cart')}
       center
       style={styles.area}
       onPress={() => naviagationEventEmitter.navigate(isSignedIn ? 'CART' : 'SIGN_IN')}

@@ -32,7 +32,12 @@ const opened = (name: string) =>
   };
 const OPENED = ['PURCHASE_ORDER', 'COLLECTION_DETAIL'] as const;
 
-export function renderCartScreen(root: RootStore, first: string, params?: object) {
+export function renderCartScreen(
+  root: RootStore,
+  first: string,
+  params?: object,
+  { isSignedIn = true } = {},
+) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const spinner: string[] = [];
   root.modalEventEmitter.on('showSpinner', () => spinner.push('show'));
@@ -43,7 +48,7 @@ export function renderCartScreen(root: RootStore, first: string, params?: object
   const utils = render(
     <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
       <StoreProvider store={root}>
-        <IsSignedInContext.Provider value={signedInContextValue({ isSignedIn: true })}>
+        <IsSignedInContext.Provider value={signedInContextValue({ isSignedIn })}>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="START" component={Start} />

@@ -4,12 +4,10 @@ import { AllChatRoomsNarrow } from './directory/AllChatRoomsNarrow';
 import { ChatList } from './list/ChatList';
 import { ChatMemberScreen } from './members/ChatMember';
 import { RoomNoticeListScreen } from './notice/RoomNoticeList';
-import { BaseStore } from './store/BaseStore';
 
 export const CHAT_SCREENS: ScreenTable = {
   TAB_CHAT_LIST: ChatList,
   ALL_CHAT_ROOM_LIST: AllChatRoomsNarrow,
   ROOM_NOTICE_LIST: RoomNoticeListScreen,
   CHAT_MEMBER: ChatMemberScreen,
-  BASE_STORE: BaseStore,
 };

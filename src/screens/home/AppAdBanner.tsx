@@ -35,6 +35,7 @@ export function AppAdBanner({ onPressClose }: AppAdBannerProps) {
       <NPressable
         testID="app-ad-banner-close"
         accessibilityRole="button"
+        accessibilityLabel={t('common.a11y.close')}
         hitSlop={100}
         onPress={onPressClose}
       >

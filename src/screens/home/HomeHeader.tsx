@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { NPressable } from '@/component/atoms/NPressable';
@@ -11,6 +12,7 @@ import { useStore } from '@/stores/RootStore';
 export function HomeHeader() {
   const { naviagationEventEmitter } = useStore();
   const { isSignedIn } = useIsSignedIn();
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <SvgIcon name="WebHeaderQuibro" width={80} height={20} fill="#000000" />
@@ -18,6 +20,7 @@ export function HomeHeader() {
         <NPressable
           testID="home-bell"
           accessibilityRole="button"
+          accessibilityLabel={t('common.a11y.notifications')}
           center
           style={styles.bell}
           onPress={() =>

@@ -1,5 +1,5 @@
 import { heldAnswers, networkDown, ok, serverError } from '../../../test/fakes/api';
-import { makeRoot } from '../../../test/fixtures/stores';
+import { makeRoot, settle } from '../../../test/fixtures/stores';
 import { flattenCartPartnerGroup } from '../CartStore';
 import { isSelectable } from './cartLines';
 
@@ -301,5 +301,19 @@ describe('CartStore at sign-out', () => {
     expect(await lines).toEqual([]);
     expect(root.cartStore.mainCartId).toBe('');
     expect(root.cartStore.cart.size).toBe(0);
+  });
+
+  it('sends no add queued behind another once the member has signed out', async () => {
+    const { root, api } = await withCart([group('p1', [])]);
+    const held = heldAnswers();
+    api.answer(ADD, held.later(ok(null)));
+    const first = root.cartStore.addCartItem('c1', [{ nftPublicSaleId: 's1', quantity: 1 }]);
+    const second = root.cartStore.addCartItem('c1', [{ nftPublicSaleId: 's2', quantity: 1 }]);
+    await settle();
+    root.cartStore.reset();
+    held.releaseAll();
+    await first;
+    expect((await second).err).toBe(true);
+    expect(api.callsOf(ADD)).toHaveLength(1);
   });
 });

@@ -98,13 +98,13 @@ describe('patchMessage', () => {
 // A conversation: each message has a server copy; the member's own also have an optimistic
 // copy stamped with the device clock, which may run ahead of or behind the server's.
 const conversation = fc
-  .uniqueArray(
+  .array(
     fc.record({
       sentAt: fc.integer({ min: 0, max: 200 }),
       own: fc.boolean(),
       skew: fc.integer({ min: -100, max: 100 }),
     }),
-    { minLength: 1, maxLength: 40, selector: () => Math.random() },
+    { minLength: 1, maxLength: 40 },
   )
   .map((specs) =>
     specs.map((spec, i) => ({
@@ -116,38 +116,59 @@ const conversation = fc
   );
 
 type Step = { kind: 'local' | 'socket' | 'page'; messages: M[] };
+type Token = { local: boolean; of: number };
 
-/** Deliveries in any order: every local copy before its server copy, every server copy at least once. */
-const deliveries = conversation.chain((chat) =>
-  fc
+/**
+ * Deliveries in any order the server allows: optimistic copies and server copies interleaved,
+ * each optimistic copy before the first server copy of its own message, every server copy at
+ * least once, some more than once, singly (socket) or grouped into pages.
+ */
+const deliveries = conversation.chain((chat) => {
+  const tokens: Token[] = chat.flatMap((entry, i) =>
+    entry.local
+      ? [
+          { local: true, of: i },
+          { local: false, of: i },
+        ]
+      : [{ local: false, of: i }],
+  );
+  return fc
     .record({
-      order: fc.shuffledSubarray(
-        chat.map((_, i) => i),
-        { minLength: chat.length, maxLength: chat.length },
-      ),
+      order: fc.shuffledSubarray(tokens, { minLength: tokens.length, maxLength: tokens.length }),
       repeats: fc.array(fc.nat({ max: chat.length - 1 }), { maxLength: 10 }),
-      pageCuts: fc.array(fc.boolean(), { minLength: 60, maxLength: 60 }),
+      pageCuts: fc.array(fc.boolean(), { minLength: 1, maxLength: 60 }),
       shufflePages: fc.boolean(),
     })
     .map(({ order, repeats, pageCuts, shufflePages }) => {
+      const events = [...order, ...repeats.map((of) => ({ local: false, of }))];
+      // The member's copy is in the list before the server can echo it.
+      events.forEach((event, at) => {
+        if (!event.local) return;
+        const firstEcho = events.findIndex((e) => !e.local && e.of === event.of);
+        if (firstEcho < at) [events[firstEcho], events[at]] = [events[at]!, events[firstEcho]!];
+      });
       const steps: Step[] = [];
-      chat.forEach((entry) => {
-        if (entry.local) steps.push({ kind: 'local', messages: [entry.local] });
-      });
-      // Server copies arrive singly (socket) or grouped into pages, duplicates included.
-      const arrivals = [...order, ...repeats].map((i) => chat[i]!.server);
       let page: M[] = [];
-      arrivals.forEach((message, at) => {
-        page.push(message);
-        if (pageCuts[at % pageCuts.length] || at === arrivals.length - 1) {
-          const messages = shufflePages ? page : [...page].sort((a, b) => b.sentAt - a.sentAt);
-          steps.push({ kind: page.length === 1 ? 'socket' : 'page', messages });
-          page = [];
+      const flush = () => {
+        if (page.length === 0) return;
+        const messages = shufflePages ? page : [...page].sort((x, y) => y.sentAt - x.sentAt);
+        steps.push({ kind: page.length === 1 ? 'socket' : 'page', messages });
+        page = [];
+      };
+      events.forEach((event, at) => {
+        const entry = chat[event.of]!;
+        if (event.local) {
+          flush();
+          steps.push({ kind: 'local', messages: [entry.local!] });
+          return;
         }
+        page.push(entry.server);
+        if (pageCuts[at % pageCuts.length]) flush();
       });
+      flush();
       return { chat, steps };
-    }),
-);
+    });
+});
 
 const isSorted = (list: readonly M[]) =>
   list.every((x, i) => i === 0 || list[i - 1]!.sentAt >= x.sentAt);
@@ -203,23 +224,43 @@ describe('patchMessage over any interleaving', () => {
 describe('mergeNewestPage', () => {
   const page = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => m(`p${from - i}`, from - i));
+  const merged = (held: M[], size = 5) => mergeNewestPage(held, page(400, 5), size);
 
-  it('a full page that does not reach the held messages replaces them, keeping unsent copies', () => {
-    const held = [m('new-socket', 500), m('failed', 150, { notReceived: true }), m('old', 100)];
-    const out = mergeNewestPage(held, page(400, 5), 5);
-    expect(ids(out)).toEqual(['new-socket', 'p400', 'p399', 'p398', 'p397', 'p396', 'failed']);
+  it.each<[string, M[], string[]]>([
+    [
+      'a page that misses the held messages replaces them, keeping unsent copies',
+      [m('new-socket', 500), m('failed', 150, { notReceived: true }), m('old', 100)],
+      ['new-socket', 'p400', 'p399', 'p398', 'p397', 'p396', 'failed'],
+    ],
+    [
+      // The reconnected socket brought the newest message first: sharing it is not reaching.
+      'a page that shares only its newest message with the held ones still leaves a gap',
+      [m('p400', 400), m('old', 100)],
+      ['p400', 'p399', 'p398', 'p397', 'p396'],
+    ],
+  ])('%s', (_, held, expected) => {
+    const out = merged(held);
+    expect(ids(out.list)).toEqual(expected);
+    expect(out.replaced).toBe(true);
   });
 
-  it.each([
+  it.each<[string, M[], number, string[]]>([
     [
-      'a full page that overlaps',
-      [m('p397', 397), m('old', 100)],
+      'a page whose oldest is the newest held message it lacks',
+      [m('p400', 400), m('held', 396), m('old', 100)],
       5,
+      ['p400', 'p399', 'p398', 'p397', 'held', 'p396', 'old'],
+    ],
+    [
+      'a short page (the whole room)',
+      [m('old', 100)],
+      6,
       ['p400', 'p399', 'p398', 'p397', 'p396', 'old'],
     ],
-    ['a short page', [m('old', 100)], 6, ['p400', 'p399', 'p398', 'p397', 'p396', 'old']],
   ])('%s merges into what is held', (_, held, size, expected) => {
-    expect(ids(mergeNewestPage(held, page(400, 5), size))).toEqual(expected);
+    const out = merged(held, size);
+    expect(ids(out.list)).toEqual(expected);
+    expect(out.replaced).toBe(false);
   });
 });
 

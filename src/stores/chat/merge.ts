@@ -195,27 +195,52 @@ function mergeSorted<T extends MergeableMessage>(
   return out;
 }
 
-/** Whether `list` holds a copy of `message` (same id or same client id). */
-export function holdsCopyOf<T extends MergeableMessage>(list: readonly T[], message: T): boolean {
-  return heldCopiesOf(indexOf(list), message).length > 0;
+/**
+ * Whether a room's newest page joins up with the held messages. It does when it is the whole
+ * room (shorter than a page), or when its oldest message is at or older than the newest held
+ * message it doesn't hold. Held messages newer than the whole page (the socket got there first)
+ * and the member's unsent copies say nothing about what lies below the page.
+ */
+export function newestPageReaches<T extends MergeableMessage & { notReceived?: boolean }>(
+  held: readonly T[],
+  page: readonly T[],
+  pageSize: number,
+): boolean {
+  if (page.length < pageSize || held.length === 0) return true;
+  let newest = -Infinity;
+  let oldest = Infinity;
+  for (const message of page) {
+    newest = Math.max(newest, message.sentAt);
+    oldest = Math.min(oldest, message.sentAt);
+  }
+  const inPage: Index<T> = { byId: new Map(), byClientId: new Map() };
+  for (const message of page) addKeys(inPage, message);
+  for (const message of held) {
+    if (message.notReceived || message.sentAt > newest) continue;
+    if (heldCopiesOf(inPage, message).length > 0) continue;
+    // The newest held message the page lacks (the list is newest first).
+    return oldest <= message.sentAt;
+  }
+  return true;
 }
 
 /**
- * Merges a room's newest page. A full page that shares no message with the held list leaves a
- * gap behind it, so the held messages older than the page go (the member's own unsent copies
- * stay) instead of sitting under it as if nothing had been missed.
+ * Merges a room's newest page. A page that doesn't reach the held messages leaves a gap behind
+ * it, so the held messages older than the page go (the member's own unsent copies stay) instead
+ * of sitting under it as if nothing had been missed.
  */
 export function mergeNewestPage<T extends MergeableMessage & { notReceived?: boolean }>(
   held: readonly T[],
   page: readonly T[],
   pageSize: number,
-): T[] {
-  if (page.length < pageSize || held.length === 0) return patchMessage(held, page);
-  if (page.some((message) => holdsCopyOf(held, message))) return patchMessage(held, page);
+): { list: T[]; replaced: boolean } {
+  if (newestPageReaches(held, page, pageSize)) {
+    return { list: patchMessage(held, page), replaced: false };
+  }
   let oldest = Infinity;
   for (const message of page) oldest = Math.min(oldest, message.sentAt);
   const kept = held.filter((message) => message.notReceived || message.sentAt >= oldest);
-  return patchMessage(kept, page);
+  return { list: patchMessage(kept, page), replaced: true };
 }
 
 /**

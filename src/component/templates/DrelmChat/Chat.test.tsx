@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ScrollView } from 'react-native';
+import { DeviceEventEmitter, ScrollView } from 'react-native';
 
 import { bubbleWidth, Chat } from './components/Chat';
 import { Input } from './components/Input';
@@ -23,13 +23,19 @@ const msg = (
     ...extra,
   }) as DrelmChatMessage;
 
+/** The list draws its rows over a few frames once it has measured itself. */
+const drawnOut = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
 describe('Chat list', () => {
   it('shows the empty text when there is nothing', () => {
     render(<Chat messages={[]} user={me} onSendPress={jest.fn()} />);
     expect(screen.getByText('No messages here yet')).toBeTruthy();
   });
 
-  it('puts the avatar on the newest bubble of a run and a 40-wide space on the rest', () => {
+  it('puts the avatar on the newest bubble of a run and a 40-wide space on the rest', async () => {
     render(
       <Chat
         messages={[msg('2', 'kim', 2000), msg('1', 'kim', 1000)]}
@@ -38,12 +44,14 @@ describe('Chat list', () => {
         onSendPress={jest.fn()}
       />,
     );
+    await drawnOut();
     expect(screen.getAllByTestId('avatar-initials')).toHaveLength(1);
     expect(screen.getAllByTestId('avatar-space')).toHaveLength(1);
     // The built-in bubble of the run's last message has a square corner on its author's side.
-    const bubbles = screen.getAllByTestId('built-in-bubble');
-    expect(bubbles[0]).toHaveStyle({ borderBottomLeftRadius: 0 });
-    expect(bubbles[1]).toHaveStyle({ borderBottomLeftRadius: 20 });
+    const bubbleOf = (id: string) =>
+      within(screen.getByTestId(`bubble-${id}`)).getByTestId('built-in-bubble');
+    expect(bubbleOf('2')).toHaveStyle({ borderBottomLeftRadius: 0 });
+    expect(bubbleOf('1')).toHaveStyle({ borderBottomLeftRadius: 20 });
   });
 
   it.each([
@@ -150,20 +158,27 @@ describe('bubble widths', () => {
 });
 
 describe('Chat scrolling', () => {
-  it("goes back to the newest end for the member's own new message, not for another's", () => {
+  it("goes to the newest end, animated, for the member's own new message, not for another's", async () => {
     const first = [msg('1', 'kim', 1000)];
     const view = render(<Chat messages={first} user={me} onSendPress={jest.fn()} />);
-    const scrollTo = jest.spyOn(
-      view.UNSAFE_getByType(ScrollView).instance as ScrollView,
-      'scrollTo',
-    );
+    await drawnOut();
+    const scroller = view.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    const moves: unknown[] = [];
+    // The list keeps its own place with unanimated moves; only the kit's own jump is animated.
+    for (const method of ['scrollTo', 'scrollToEnd'] as const) {
+      jest.spyOn(scroller, method).mockImplementation(((args?: { animated?: boolean }) => {
+        if (args?.animated) moves.push([method, args]);
+      }) as never);
+    }
     const withOther = [msg('2', 'kim', 2000), ...first];
     view.rerender(<Chat messages={withOther} user={me} onSendPress={jest.fn()} />);
-    expect(scrollTo).not.toHaveBeenCalled();
+    await drawnOut();
+    expect(moves).toEqual([]);
     view.rerender(
       <Chat messages={[msg('3', 'me', 3000), ...withOther]} user={me} onSendPress={jest.fn()} />,
     );
-    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: true }));
+    await drawnOut();
+    expect(moves).toEqual([['scrollToEnd', { animated: true }]]);
   });
 });
 
@@ -247,5 +262,33 @@ describe('Composer', () => {
     );
     expect(screen.queryByTestId('attachment-button')).toBeNull();
     expect(screen.getByTestId('upload-spinner')).toBeTruthy();
+  });
+});
+
+describe('Chat keyboard', () => {
+  it('lifts the list and the composer by the part of the keyboard that covers the kit', async () => {
+    const view = render(<Chat messages={[]} user={me} onSendPress={jest.fn()} />);
+    const lifted = view.getByTestId('keyboard-accessory');
+    // The kit is 600 high from the top of the window; the keyboard's top edge is at 450.
+    await act(async () => {
+      fireEvent(lifted, 'layout', {
+        persist: () => undefined,
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+      });
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', {
+        endCoordinates: { screenX: 0, screenY: 450, width: 400, height: 350 },
+        duration: 0,
+        easing: 'keyboard',
+      });
+    });
+    expect(lifted).toHaveStyle({ paddingBottom: 150 });
+    expect(within(lifted).getByTestId('composer')).toBeTruthy();
+    expect(within(lifted).getByTestId('chat-message-list')).toBeTruthy();
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { screenY: 1000 } });
+    });
+    expect(lifted).toHaveStyle({ paddingBottom: 0 });
   });
 });

@@ -127,6 +127,10 @@ const chat = {
       OTHER: 'Direct input',
     },
   },
+  // A message whose send failed.
+  sendFailed: {
+    pressToResend: 'Not sent. Press to send again.',
+  },
 } as const;
 
 export default chat;

@@ -105,6 +105,10 @@ const store = {
     unlike: 'Unlike',
     share: 'Share',
   },
+  // Store pages and the collection detail
+  storePage: {
+    noPaymentGateway: "This product can't be bought in the app yet.",
+  },
 } as const;
 
 export default store;

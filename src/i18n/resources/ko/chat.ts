@@ -130,6 +130,10 @@ const chat: Translation<typeof en> = {
       OTHER: '직접 입력',
     },
   },
+  // A message whose send failed.
+  sendFailed: {
+    pressToResend: '보내지 못했어요. 누르면 다시 보내요.',
+  },
 };
 
 export default chat;

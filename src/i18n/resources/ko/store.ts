@@ -107,6 +107,10 @@ const store: Translation<typeof en> = {
     unlike: '좋아요 취소',
     share: '공유하기',
   },
+  // Store pages and the collection detail
+  storePage: {
+    noPaymentGateway: '이 상품은 아직 앱에서 구매할 수 없어요.',
+  },
 };
 
 export default store;

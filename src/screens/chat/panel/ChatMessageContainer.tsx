@@ -114,13 +114,11 @@ export const ChatMessageContainer = observer(function ChatMessageContainer(
   const { t } = useTranslation();
   const blockedText = t('chat.report.blockChat.blockedUser');
   const theme = useKitTheme();
-  const [previews, setPreviews] = useState<{
-    of: ChatMessage[];
-    byId: Map<string, DrelmChat.PreviewData>;
-  }>({
-    of: messages,
-    byId: new Map(),
-  });
+  // Previews by message id, for as long as the room is shown: the list handed in is a fresh
+  // copy on every redraw, so nothing may be keyed on it.
+  const [previews, setPreviews] = useState<ReadonlyMap<string, DrelmChat.PreviewData>>(
+    () => new Map(),
+  );
 
   useEffect(() => {
     setLastWachedAt();
@@ -130,10 +128,9 @@ export const ChatMessageContainer = observer(function ChatMessageContainer(
     const list = visibleMessages(messages, blockUsers, blockedText).map(
       convertChatMessageToDrelmChat,
     );
-    // Previews last until the list is rebuilt from the store.
-    if (previews.of !== messages || previews.byId.size === 0) return list;
+    if (previews.size === 0) return list;
     return list.map((m) => {
-      const previewData = previews.byId.get(m.id);
+      const previewData = previews.get(m.id);
       return previewData ? { ...m, previewData } : m;
     });
   }, [messages, blockUsers, blockedText, previews]);
@@ -143,11 +140,12 @@ export const ChatMessageContainer = observer(function ChatMessageContainer(
   const onPreviewDataFetched = useCallback(
     ({ message, previewData }: { message: DrelmChatMessage; previewData: DrelmChat.PreviewData }) =>
       setPreviews((held) => {
-        const byId = new Map(held.of === messages ? held.byId : []);
-        byId.set(message.id, previewData);
-        return { of: messages, byId };
+        if (held.get(message.id) === previewData) return held;
+        const next = new Map(held);
+        next.set(message.id, previewData);
+        return next;
       }),
-    [messages],
+    [],
   );
 
   const renderBubble = useCallback(
@@ -175,6 +173,7 @@ export const ChatMessageContainer = observer(function ChatMessageContainer(
           }}
         >
           {child}
+          {own && message.status === 'error' ? <DrelmResendHint /> : null}
           {!own && !nextMessageInGroup ? (
             <DrelmNickname name={message.author.firstName ?? ''} />
           ) : null}
@@ -182,6 +181,12 @@ export const ChatMessageContainer = observer(function ChatMessageContainer(
       );
     },
     [myProfile.id],
+  );
+
+  const topInset = props.topInset ?? 0;
+  const listProps = useMemo(
+    () => ({ contentContainerStyle: { paddingTop: topInset } }),
+    [topInset],
   );
 
   const {
@@ -223,7 +228,7 @@ export const ChatMessageContainer = observer(function ChatMessageContainer(
       renderBubble={renderBubble}
       renderBubbleAdditionalInfo={RenderBubbleAdditionalInfo}
       onEndReached={onEndReached}
-      flatListProps={{ contentContainerStyle: { paddingBottom: props.topInset ?? 0 } }}
+      flatListProps={listProps}
       textInputProps={{
         placeholder: 'type a message...',
         placeholderTextColor: isWeb ? '#FFFFFF' : ColorPalette.Gray3,
@@ -240,6 +245,26 @@ export const ChatMessageContainer = observer(function ChatMessageContainer(
     />
   );
 });
+
+/** Under a bubble whose send failed: a press sends it again. */
+function DrelmResendHint() {
+  const { t } = useTranslation();
+  return (
+    <Text
+      testID="resend-hint"
+      style={{
+        alignSelf: 'flex-start',
+        fontSize: 12,
+        fontFamily: FAMILY,
+        color: '#FFFFFF',
+        marginHorizontal: 12,
+        marginBottom: 8,
+      }}
+    >
+      {t('chat.sendFailed.pressToResend')}
+    </Text>
+  );
+}
 
 function DrelmNickname({ name }: { name: string }) {
   return (

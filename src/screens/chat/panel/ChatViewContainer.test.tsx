@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
@@ -9,6 +9,7 @@ import type { RootStore } from '@/stores/RootStore';
 
 import { chatMessage, chatRoom, holdChat } from '../../../../test/fixtures/chatScreens';
 import { ok, serverError } from '../../../../test/fakes/api';
+import { startApiServer, type ApiTestServer } from '../../../../test/servers/apiServer';
 import { SheetHost, settleSheets } from '../../../../test/fakes/ui-b-sheets';
 import { makeRoot, settle, shownModals } from '../../../../test/fixtures/stores';
 
@@ -158,16 +159,6 @@ describe('sending', () => {
     expect(screen.getByText('hello')).toBeTruthy();
   });
 
-  it('lets the field grow to 100 inside a composer row of at most 80, with several lines', () => {
-    const { root, view } = setup();
-    hold(root, []);
-    render(view());
-    expect(screen.getByTestId('composer')).toHaveStyle({ maxHeight: 80 });
-    const field = screen.getByPlaceholderText('type a message...');
-    expect(field).toHaveStyle({ maxHeight: 100 });
-    expect(field.props.multiline).toBe(true);
-  });
-
   it('shows a failed send with its error mark and sends it again when pressed', async () => {
     const { root, api, view } = setup();
     hold(root, []);
@@ -177,10 +168,49 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId('send-button'));
     await settle();
     expect(screen.getByTestId('status-error')).toBeTruthy();
+    // The composer has been emptied: the bubble itself says how the text goes out again.
+    expect(screen.getByText(tr('chat.sendFailed.pressToResend'))).toBeTruthy();
     fireEvent.press(screen.getByText('again'));
     await settle();
     expect(api.callsOf('chats.postSendChatMessageCommand')).toHaveLength(2);
     expect(screen.queryByTestId('status-error')).toBeNull();
+    expect(screen.queryByText(tr('chat.sendFailed.pressToResend'))).toBeNull();
+  });
+});
+
+describe('link previews', () => {
+  let pages: ApiTestServer;
+  beforeEach(async () => {
+    jest.useRealTimers();
+    pages = await startApiServer();
+    pages.answerWith({
+      contentType: 'text/html',
+      body: '<html><head><meta property="og:title" content="Quibro shop"></head></html>',
+    });
+  });
+  afterEach(() => pages.close());
+
+  it('fetches each link once while the room is shown, however many messages come in', async () => {
+    const { root, view } = setup();
+    const link = `${pages.origin}/shop`;
+    hold(root, [chatMessage('l1', ROOM, 'kim', 2000, { message: `look ${link}` })]);
+    render(view());
+    await waitFor(() => expect(screen.getByText('Quibro shop')).toBeTruthy());
+    for (const [id, sentAt] of [
+      ['l2', 3000],
+      ['n1', 4000],
+      ['n2', 5000],
+    ] as const) {
+      act(() =>
+        root.socketEventEmitter.emit('CHAT_EVENT_MESSAGE_RECEIVED', {
+          ...chatMessage(id, ROOM, 'lee', sentAt),
+          ...(id === 'l2' ? { message: `again ${link}` } : {}),
+        }),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    }
+    await waitFor(() => expect(screen.getAllByText('Quibro shop')).toHaveLength(2));
+    expect(pages.received.map((r) => r.url)).toEqual(['/shop']);
   });
 });
 

@@ -48,8 +48,10 @@ export const ChatViewContainer = observer(function ChatViewContainer({
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState<BubbleSelection>(NO_SELECTION);
 
+  // The store never changes a held list in place, so the list itself is handed on: a copy of a
+  // room of thousands on every message would cost more than drawing it.
   const held = chatStore.chatmsgs.get(roomId);
-  const messages = held ? [...held] : NO_MESSAGES;
+  const messages = held ?? NO_MESSAGES;
   const memberId = identityStore.identity.id;
   const myProfile = identityStore.memberProfiles.get(memberId) ?? MemberProfile.getProtoType();
   const blockedText = t('chat.report.blockChat.blockedUser');
@@ -68,6 +70,8 @@ export const ChatViewContainer = observer(function ChatViewContainer({
   return (
     <View testID="chat-panel" style={styles.panel}>
       <ChatMessageContainer
+        // A room view of its own: previews and paging start over in another room.
+        key={roomId}
         messages={messages}
         blockUsers={identityStore.blockUsers}
         myProfile={myProfile}

@@ -27,7 +27,14 @@ export async function blockUser(root: RootStore, blockedId: string): Promise<boo
   blocking = true;
   try {
     const { identityStore, i18n } = root;
-    const result = await root.apiStore.postBlockUserCommand(identityStore.identity.id, blockedId);
+    // Sent for the member only once the member's own identity is held, never the placeholder's.
+    const me = await identityStore.whenIdentityLoaded();
+    if (!me) {
+      root.modalEventEmitter.emit('hide');
+      Toast.show({ type: 'error', text1: i18n.t(translateErrorCode('AP001')) });
+      return false;
+    }
+    const result = await root.apiStore.postBlockUserCommand(me.id, blockedId);
     root.modalEventEmitter.emit('hide');
     if (result.err) {
       const code =

@@ -2,20 +2,45 @@ import { FlashList } from '@shopify/flash-list';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { InteractionManager, LayoutAnimation, Platform, StatusBar, Text, View } from 'react-native';
-import type { LayoutChangeEvent, StatusBarProps, StyleProp, ViewStyle } from 'react-native';
+import {
+  InteractionManager,
+  KeyboardAvoidingView,
+  LayoutAnimation,
+  Platform,
+  StatusBar,
+  Text,
+  View,
+} from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StatusBarProps,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { L10nContext, ThemeContext, UserContext } from '../contexts';
+import { L10nContext, PreviewContext, ThemeContext, UserContext } from '../contexts';
 import { l10n, type L10nTexts } from '../l10n';
 import { defaultTheme } from '../theme';
 import { isDateHeader } from '../types';
-import type { Author, ChatItem, DrelmChatMessage, PreviewData, Theme, User } from '../types';
+import type {
+  Author,
+  ChatItem,
+  DateHeader,
+  DisplayMessage,
+  DrelmChatMessage,
+  PreviewData,
+  Theme,
+  User,
+} from '../types';
 import { calculateChatMessages, initLocale } from '../utils';
 
 import { CircularActivityIndicator } from './CircularActivityIndicator';
 import { ImageGallery } from './ImageGallery';
 import { Input } from './Input';
+import { usePreviewFetcher } from './linkPreview';
 import type { InputProps } from './Input';
 import { Message } from './Message';
 import type { MessageRenderers } from './Message';
@@ -42,7 +67,18 @@ export type ChatProps = MessageRenderers &
     disableImageGallery?: boolean;
     enableAnimation?: boolean;
     emptyState?: () => ReactNode;
-    flatListProps?: Partial<FlashListProps<ChatItem>>;
+    flatListProps?: Partial<
+      Pick<
+        FlashListProps<unknown>,
+        | 'ListHeaderComponent'
+        | 'ListFooterComponent'
+        | 'ListEmptyComponent'
+        | 'contentContainerStyle'
+        | 'showsVerticalScrollIndicator'
+        | 'refreshControl'
+        | 'style'
+      >
+    >;
     customBottomComponent?: () => ReactNode;
     keyboardAccessoryViewStyle?: StyleProp<ViewStyle>;
     inputProps?: Partial<InputProps>;
@@ -53,8 +89,11 @@ export function bubbleWidth(width: number, withAvatar: boolean): number {
   return Math.floor(Math.min(width * (withAvatar ? 0.72 : 0.77), 440));
 }
 
-const FLIP: ViewStyle = { transform: [{ scaleY: -1 }] };
+// iOS lays the keyboard over the window, so the composer is lifted by the part of the keyboard
+// that covers this view; Android resizes the window itself.
+const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
 
+/** Keeps the composer above the on-screen keyboard, with the list drawn above it. */
 function KeyboardAccessoryView({
   renderScrollable,
   style,
@@ -64,13 +103,54 @@ function KeyboardAccessoryView({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const box = useRef<View>(null);
+  // The keyboard's frame is in window coordinates; this view may start lower (a sliding panel).
+  const [top, setTop] = useState(0);
+  const measure = () =>
+    box.current?.measureInWindow?.((_x, y) => setTop(Number.isFinite(y) ? y : 0));
   return (
-    <>
-      {renderScrollable()}
-      <View style={style}>{children}</View>
-    </>
+    <View ref={box} style={{ flex: 1 }} onLayout={measure}>
+      <KeyboardAvoidingView
+        testID="keyboard-accessory"
+        behavior={KEYBOARD_BEHAVIOR}
+        keyboardVerticalOffset={top}
+        style={{ flex: 1 }}
+      >
+        {renderScrollable()}
+        <View style={style}>{children}</View>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
+
+/** How near the newest end (in list heights) the member must be for new messages to be followed. */
+const AT_NEWEST_END = 0.1;
+
+/**
+ * One row of the list: a message, with the date header that stands above it when a day begins
+ * there. Rows are keyed by their message, so the list keeps its place by a message: a header's
+ * id is its text, and the oldest day's header would stay at the top as older pages come in.
+ */
+type Row = { id: string; message: DisplayMessage; header?: DateHeader };
+
+/** The display items (newest first) as rows, oldest first. */
+function listRows(items: readonly ChatItem[]): Row[] {
+  const rows: Row[] = [];
+  let header: DateHeader | undefined;
+  for (let at = items.length - 1; at >= 0; at -= 1) {
+    const item = items[at]!;
+    if (isDateHeader(item)) {
+      header = item;
+      continue;
+    }
+    rows.push(header ? { id: item.id, message: item, header } : { id: item.id, message: item });
+    header = undefined;
+  }
+  return rows;
+}
+
+const keyOf = (row: Row) => row.id;
+const itemType = (row: Row) => (row.header ? `${row.message.type}-dated` : row.message.type);
 
 export function Chat(props: ChatProps) {
   const {
@@ -99,11 +179,12 @@ export function Chat(props: ChatProps) {
     inputProps,
   } = props;
   const insets = useSafeAreaInsets();
-  const list = useRef<FlashListRef<ChatItem>>(null);
+  const list = useRef<FlashListRef<Row>>(null);
   const [width, setWidth] = useState(0);
   const [loading, setLoading] = useState(false);
   const [gallery, setGallery] = useState({ visible: false, index: 0 });
   const statusEntry = useRef<StatusBarProps | null>(null);
+  const previews = usePreviewFetcher();
   const previousNewest = useRef<string | undefined>(undefined);
   const drawn = useRef(false);
 
@@ -143,23 +224,10 @@ export function Chat(props: ChatProps) {
       newest.author.id === user.id &&
       previousNewest.current !== undefined
     ) {
-      list.current?.scrollToOffset({ offset: 0, animated: true });
+      list.current?.scrollToEnd({ animated: true });
     }
     previousNewest.current = newest.id;
   }, [chatMessages, user.id]);
-
-  // Web: the flipped list would scroll against the wheel, so the wheel is turned round here.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const node = list.current?.getScrollableNode?.() as HTMLElement | undefined;
-    if (!node?.addEventListener) return undefined;
-    const onWheel = (event: WheelEvent) => {
-      node.scrollTop -= event.deltaY;
-      event.preventDefault();
-    };
-    node.addEventListener('wheel', onWheel, { passive: false });
-    return () => node.removeEventListener('wheel', onWheel);
-  }, [width]);
 
   // Rows hold the handlers through one stable function each, so that a new message (and with it
   // a new gallery or a caller's fresh arrow function) redraws no row whose content is unchanged.
@@ -207,7 +275,8 @@ export function Chat(props: ChatProps) {
     statusEntry.current = null;
   }, []);
 
-  const handleEndReached = useCallback(async () => {
+  // Older pages are asked for at the top: the list runs oldest first, the newest at the bottom.
+  const handleStartReached = useCallback(async () => {
     if (!onEndReached) return;
     setLoading(true);
     try {
@@ -218,11 +287,22 @@ export function Chat(props: ChatProps) {
   }, [onEndReached]);
 
   const renderItem = useCallback(
-    ({ item }: { item: ChatItem }) => {
-      const header = isDateHeader(item);
-      const other = !header && item.author.id !== user.id;
+    ({ item: row }: { item: Row }) => {
+      const { message: item, header } = row;
+      const other = item.author.id !== user.id;
       return (
-        <View style={FLIP}>
+        <>
+          {header ? (
+            <Message
+              message={header}
+              messageWidth={bubbleWidth(width, false)}
+              roundBorder={false}
+              showAvatar={false}
+              showName={false}
+              showStatus={false}
+              usePreviewData={usePreviewData}
+            />
+          ) : null}
           <Message
             message={item}
             enableAnimation={enableAnimation}
@@ -237,14 +317,14 @@ export function Chat(props: ChatProps) {
             renderFileMessage={props.renderFileMessage}
             renderImageMessage={props.renderImageMessage}
             renderTextMessage={props.renderTextMessage}
-            roundBorder={!header && item.nextMessageInGroup}
-            showAvatar={!header && !item.nextMessageInGroup}
-            showName={!header && item.showName}
-            showStatus={!header && item.showStatus}
+            roundBorder={item.nextMessageInGroup}
+            showAvatar={!item.nextMessageInGroup}
+            showName={item.showName}
+            showStatus={item.showStatus}
             showUserAvatars={showUserAvatars}
             usePreviewData={usePreviewData}
           />
-        </View>
+        </>
       );
     },
     [
@@ -269,7 +349,7 @@ export function Chat(props: ChatProps) {
   );
 
   const empty = (
-    <View style={[FLIP, { marginHorizontal: 24, alignItems: 'center', justifyContent: 'center' }]}>
+    <View style={{ marginHorizontal: 24, alignItems: 'center', justifyContent: 'center' }}>
       {emptyState ? (
         emptyState()
       ) : (
@@ -277,7 +357,7 @@ export function Chat(props: ChatProps) {
       )}
     </View>
   );
-  const footer = loading ? (
+  const pagingIndicator = loading ? (
     <View
       testID="paging-spinner"
       style={{ height: 32, marginTop: 16, alignItems: 'center', justifyContent: 'center' }}
@@ -288,23 +368,50 @@ export function Chat(props: ChatProps) {
     <View style={{ height: 16 }} />
   );
 
+  // The display items run newest first; the list shows them oldest first, in the chat mode of
+  // the list itself: it opens at the bottom, keeps what is on screen in place when older pages
+  // come in above, and follows new messages only while the member is at the newest end.
+  const rows = useMemo(() => listRows(chatMessages), [chatMessages]);
+  const keepPosition = useMemo(() => ({ startRenderingFromBottom: true }), []);
+
+  // Whether the member is at the newest end, as the last scroll left it: growing content sends
+  // no scroll, so a burst of messages is followed to its end, and a member who has scrolled up
+  // is left where they are.
+  const following = useRef(true);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const slack = Math.max(AT_NEWEST_END * layoutMeasurement.height, 40);
+    following.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - slack;
+  }, []);
+  const onContentSizeChange = useCallback(() => {
+    if (following.current) list.current?.scrollToEnd({ animated: false });
+  }, []);
+
   const renderScrollable = () => (
-    <FlashList<ChatItem>
-      ListHeaderComponent={<View style={{ height: 4 }} />}
-      ListFooterComponent={footer}
+    <FlashList<Row>
+      ListHeaderComponent={pagingIndicator}
+      ListFooterComponent={<View style={{ height: 4 }} />}
       ListEmptyComponent={empty}
       showsVerticalScrollIndicator={false}
       {...flatListProps}
-      contentContainerStyle={{ paddingTop: insets.bottom, ...flatListProps?.contentContainerStyle }}
+      contentContainerStyle={{
+        paddingBottom: insets.bottom,
+        ...flatListProps?.contentContainerStyle,
+      }}
       ref={list}
-      data={chatMessages}
-      style={{ ...FLIP, flex: 1, ...flatListProps?.style }}
-      keyExtractor={(item) => item.id}
+      testID="chat-message-list"
+      data={rows}
+      style={{ flex: 1, ...flatListProps?.style }}
+      keyExtractor={keyOf}
+      getItemType={itemType}
       renderItem={renderItem}
       keyboardDismissMode="interactive"
-      maintainVisibleContentPosition={{ disabled: true }}
-      onEndReached={handleEndReached}
-      onEndReachedThreshold={0.5}
+      maintainVisibleContentPosition={keepPosition}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+      onStartReached={handleStartReached}
+      onStartReachedThreshold={0.5}
     />
   );
 
@@ -314,46 +421,48 @@ export function Chat(props: ChatProps) {
     <UserContext.Provider value={user}>
       <ThemeContext.Provider value={theme}>
         <L10nContext.Provider value={texts}>
-          <View
-            testID="drelm-chat"
-            style={{ flex: 1, backgroundColor: theme.colors.background }}
-            onLayout={onLayout}
-          >
-            {customBottomComponent ? (
-              <>
-                {renderScrollable()}
-                {customBottomComponent()}
-              </>
-            ) : (
-              <KeyboardAccessoryView
-                renderScrollable={renderScrollable}
-                style={[
-                  {
-                    backgroundColor: theme.colors.inputBackground,
-                    borderTopLeftRadius: theme.borders.inputBorderRadius,
-                    borderTopRightRadius: theme.borders.inputBorderRadius,
-                  },
-                  keyboardAccessoryViewStyle,
-                ]}
-              >
-                <Input
-                  {...inputProps}
-                  isAttachmentUploading={props.isAttachmentUploading}
-                  onAttachmentPress={props.onAttachmentPress}
-                  onSendPress={props.onSendPress}
-                  sendButtonVisibilityMode={props.sendButtonVisibilityMode}
-                  textInputProps={props.textInputProps}
-                  inputStyle={props.inputStyle}
-                />
-              </KeyboardAccessoryView>
-            )}
-            <ImageGallery
-              images={images}
-              imageIndex={gallery.index}
-              visible={gallery.visible}
-              onRequestClose={closeGallery}
-            />
-          </View>
+          <PreviewContext.Provider value={previews}>
+            <View
+              testID="drelm-chat"
+              style={{ flex: 1, backgroundColor: theme.colors.background }}
+              onLayout={onLayout}
+            >
+              {customBottomComponent ? (
+                <>
+                  {renderScrollable()}
+                  {customBottomComponent()}
+                </>
+              ) : (
+                <KeyboardAccessoryView
+                  renderScrollable={renderScrollable}
+                  style={[
+                    {
+                      backgroundColor: theme.colors.inputBackground,
+                      borderTopLeftRadius: theme.borders.inputBorderRadius,
+                      borderTopRightRadius: theme.borders.inputBorderRadius,
+                    },
+                    keyboardAccessoryViewStyle,
+                  ]}
+                >
+                  <Input
+                    {...inputProps}
+                    isAttachmentUploading={props.isAttachmentUploading}
+                    onAttachmentPress={props.onAttachmentPress}
+                    onSendPress={props.onSendPress}
+                    sendButtonVisibilityMode={props.sendButtonVisibilityMode}
+                    textInputProps={props.textInputProps}
+                    inputStyle={props.inputStyle}
+                  />
+                </KeyboardAccessoryView>
+              )}
+              <ImageGallery
+                images={images}
+                imageIndex={gallery.index}
+                visible={gallery.visible}
+                onRequestClose={closeGallery}
+              />
+            </View>
+          </PreviewContext.Provider>
         </L10nContext.Provider>
       </ThemeContext.Provider>
     </UserContext.Provider>

@@ -3,11 +3,11 @@ import { Linking, Text, View } from 'react-native';
 
 import { cam } from '@/utils/logger';
 
-import { ThemeContext, UserContext } from '../contexts';
+import { PreviewContext, ThemeContext, UserContext } from '../contexts';
 import type { DrelmChatMessage, PreviewData } from '../types';
 import { getUserName } from '../utils';
 
-import { fetchPreview, splitLinks } from './linkPreview';
+import { splitLinks } from './linkPreview';
 
 export type TextMessageProps = {
   enableAnimation?: boolean;
@@ -33,6 +33,7 @@ export const TextMessage = memo(function TextMessage({
 }: TextMessageProps) {
   const theme = useContext(ThemeContext);
   const user = useContext(UserContext);
+  const fetchPreview = useContext(PreviewContext);
   const own = user?.id === message.author.id;
   const text = message.text ?? '';
   const parts = splitLinks(text);

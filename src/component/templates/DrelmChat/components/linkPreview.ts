@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { linkTarget } from '@/component/markup';
 
 import type { PreviewData } from '../types';
@@ -68,4 +70,25 @@ export async function fetchPreview(link: string): Promise<PreviewData | undefine
   } finally {
     clearTimeout(timer);
   }
+}
+
+export type PreviewFetcher = (link: string) => Promise<PreviewData | undefined>;
+
+/**
+ * A fetcher that asks for each link once for as long as its owner is shown: rows are recycled
+ * and rebuilt as messages come in, and a link that gave no preview is not asked for again.
+ */
+export function usePreviewFetcher(fetcher: PreviewFetcher = fetchPreview): PreviewFetcher {
+  const [fetchOnce] = useState(() => {
+    const asked = new Map<string, Promise<PreviewData | undefined>>();
+    return (link: string) => {
+      let answer = asked.get(link);
+      if (!answer) {
+        answer = fetcher(link);
+        asked.set(link, answer);
+      }
+      return answer;
+    };
+  });
+  return fetchOnce;
 }

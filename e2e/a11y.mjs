@@ -1,0 +1,36 @@
+// Accessibility check of what the page shows, with axe-core's WCAG 2 A and AA rules.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The rule violations on the page as it stands, one line each with the first offending nodes. */
+export async function a11yViolations(page) {
+  const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
+  if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    // The in-app notifier's idle host: the library keeps an empty touchable off screen, and the
+    // web build never shows a notification in it.
+    const notifierHost = [...document.querySelectorAll('div')].filter((el) =>
+      (el.getAttribute('style') ?? '').includes('translateY(-1000px)'),
+    );
+    const result = await window.axe.run({ exclude: notifierHost }, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)),
+      count: v.nodes.length,
+    }));
+  });
+  return violations.map((v) => `${v.id} (${v.impact}, ${v.count}): ${v.nodes.join(' | ')}`);
+}
+
+/** Fails with every violation found on the page, named by where the page is. */
+export async function expectAccessible(page, where) {
+  const found = await a11yViolations(page);
+  if (found.length) throw new Error(`accessibility of ${where}:\n      ${found.join('\n      ')}`);
+}

@@ -1,0 +1,45 @@
+import { expectAccessible } from '../a11y.mjs';
+import { openApp, rememberSignedInMember } from '../support.mjs';
+
+// Screens a visitor and a member reach by their addresses, checked as they stand once drawn.
+const VISITOR = ['/', '/TAB_MY', '/SIGN_IN', '/NO_SUCH_SCREEN', '/ALL_CHAT_ROOM_LIST'];
+const MEMBER = [
+  '/',
+  '/TAB_CHAT_LIST',
+  '/TAB_WALLET',
+  '/TAB_MY',
+  '/MY_INFO',
+  '/SETTING',
+  '/NOTIFICATION_LIST',
+  '/EDIT_PROFILE',
+  '/BLOCK_USERS',
+  '/CERTIFICATION_LIST',
+  '/LANGUAGE_SETTING',
+];
+
+async function sweep(page, open, paths) {
+  for (const path of paths) {
+    await openApp(page, open, path);
+    await page.waitForTimeout(1200);
+    await expectAccessible(page, path);
+  }
+}
+
+export const journeys = [
+  {
+    name: "a visitor's screens have no WCAG A or AA violation",
+    async run({ page, open }) {
+      await sweep(page, open, VISITOR);
+    },
+  },
+  {
+    name: "a member's screens have no WCAG A or AA violation, on a phone and a desktop window",
+    async run({ page, open, backend }) {
+      await rememberSignedInMember(page, backend);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await sweep(page, open, MEMBER);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await sweep(page, open, ['/', '/TAB_WALLET', '/TAB_MY']);
+    },
+  },
+];

@@ -1,0 +1,173 @@
+import { GOODS_COLLECTION_ID, KIWOOM_COLLECTION_ID } from '../backend/fixtures/order.mjs';
+import { markTradePaid, orderState } from '../backend/routes/order.mjs';
+import { tab } from '../selectors.mjs';
+import { callsTo, eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const dialogWith = (page, text) =>
+  page.getByRole('dialog').filter({ has: page.getByText(text, { exact: true }) });
+const navigate = (page, name, params) =>
+  page.evaluate(([screen, p]) => window.__quibroE2E.navigate(screen, p), [name, params]);
+
+const buyNow = (collectionId, quantity = 1) => ({
+  type: 'BUYNOW',
+  buynow: { collectionId, options: [{ saleId: `${collectionId}-sale-1`, quantity }] },
+});
+
+/** A signed-in, SMS-verified member on the home tab, with the order stand-in in place. */
+async function start({ page, open, backend }) {
+  const m = await rememberSignedInMember(page, backend);
+  // Verified by SMS, so the purchase gate lets the member buy.
+  m.smsCertified = true;
+  orderState(backend.state);
+  await openApp(page, open);
+}
+
+async function openOrder(page, collectionId, quantity) {
+  await navigate(page, 'PURCHASE_ORDER', buyNow(collectionId, quantity));
+  await page.getByText('주문서', { exact: true }).waitFor({ timeout: 20000 });
+  await byTestId(page, 'purchase-button').waitFor({ timeout: 15000 });
+}
+
+const frame = (page) => page.frameLocator('iframe[title="payment"]');
+
+const checksOf = (backend, tradeId) =>
+  callsTo(backend, 'CheckNftTradePaid').filter((call) => call.body?.nftTradeId === tradeId);
+
+export const journeys = [
+  {
+    name: 'buy now by bank transfer: the sheet with the account and deadline, then the history waiting and bought',
+    async run(ctx) {
+      const { page, backend } = ctx;
+      await start(ctx);
+      await openOrder(page, GOODS_COLLECTION_ID, 2);
+      await page.getByText('30,000원').first().waitFor();
+      await byTestId(page, 'payment-method-DIRECT_DEPOSIT').click();
+      await byTestId(page, 'purchase-button').click();
+
+      const sheet = byTestId(page, 'direct-deposit-sheet');
+      await sheet.getByText('주문이 완료되었습니다.').waitFor({ timeout: 15000 });
+      await sheet.getByText('국민은행', { exact: true }).waitFor();
+      await sheet.getByText('123-456-7890', { exact: true }).waitFor();
+      await sheet.getByText(/^\d{1,2}월 \d{2}일 \d{2}시 \d{2}분$/).waitFor();
+      expect((await sheet.getByText('30,000원').count()) === 2, 'the two amounts differ');
+
+      const [envelope] = orderState(backend.state).envelopes;
+      const sent = JSON.parse(envelope.text);
+      expect(sent.body.paymentMethod === 'DIRECT_DEPOSIT', 'not sent as a bank transfer');
+      expect(sent.body.tradeUnits[0].quantity === 2 && sent.nonce === '000000', 'wrong lines');
+
+      await sheet.getByText('주문 내역 보기', { exact: true }).click();
+      await page.getByText('주문 내역', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByText('결제대기중', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByText(/ 까지 입금$/).waitFor();
+
+      // The seller confirms the transfer; the history shows the order bought after a reload.
+      markTradePaid(backend.state, 'trade-1');
+      await page.reload();
+      await page.getByText('구매완료', { exact: true }).waitFor({ timeout: 30000 });
+      expect((await page.getByText('결제대기중', { exact: true }).count()) === 0, 'still waiting');
+
+      // A longer history pages by 20 from the last order held, as the list is scrolled.
+      const trades = orderState(backend.state).trades;
+      for (let n = 1; n <= 24; n += 1) {
+        trades.push({ ...trades[0], id: `old-${n}`, tradeAt: trades[0].tradeAt - n * 86_400_000 });
+      }
+      await page.reload();
+      await page.getByText('구매완료', { exact: true }).first().waitFor({ timeout: 30000 });
+      await eventually(async () => {
+        await page.mouse.move(640, 400);
+        await page.mouse.wheel(0, 4000);
+        return callsTo(backend, 'GetAllNftTradeSummariesQuery').some((call) =>
+          call.query.includes('cursor=old-19'),
+        );
+      }, 'the next page was not asked for after the 20th order');
+      // The last order of the second page comes into view.
+      const oldest = new Date(trades.at(-1).tradeAt);
+      const pad = (n) => String(n).padStart(2, '0');
+      const oldestDate = `${oldest.getFullYear()}.${pad(oldest.getMonth() + 1)}.${pad(oldest.getDate())}`;
+      await eventually(async () => {
+        await page.mouse.wheel(0, 4000);
+        return (await page.getByText(oldestDate, { exact: true }).count()) > 0;
+      }, `the oldest order (${oldestDate}) never showed`);
+    },
+  },
+  {
+    name: 'pay by card through Payple: the success modal once, then the wallet',
+    async run(ctx) {
+      const { page, backend } = ctx;
+      await start(ctx);
+      // The first trade check fails; the poll goes on and the next one finds the trade paid.
+      orderState(backend.state).failNextCheck = true;
+      // A slow gateway page: the frame shows its loading mark meanwhile.
+      orderState(backend.state).slowGatewayMs = 1500;
+      await openOrder(page, GOODS_COLLECTION_ID, 1);
+      await byTestId(page, 'purchase-button').click();
+      await frame(page).getByText('Payple card 15000 KRW').waitFor({ timeout: 20000 });
+      await frame(page).locator('[data-choice="pay"]').click();
+
+      const success = dialogWith(page, '구매가 완료되었어요.');
+      await success.waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1500);
+      expect(checksOf(backend, 'trade-1').length === 2, 'the trade was not checked again');
+      expect(
+        (await page.getByText('구매가 완료되었어요.', { exact: true }).count()) === 1,
+        'two modals',
+      );
+      await success.getByText('내 상품에서 보기', { exact: true }).click();
+      await eventually(
+        async () =>
+          (await page.locator(tab('TAB_WALLET')).getAttribute('aria-selected')) === 'true',
+        'the wallet tab did not open',
+      );
+    },
+  },
+  {
+    name: 'Kiwoom: a failure is told and goes back once; a success page loading twice starts one poll',
+    async run(ctx) {
+      const { page, backend } = ctx;
+      await start(ctx);
+      await navigate(page, 'INVOICE_LIST');
+      await page.getByText('주문 내역', { exact: true }).waitFor({ timeout: 15000 });
+
+      await openOrder(page, KIWOOM_COLLECTION_ID, 1);
+      await byTestId(page, 'purchase-button').click();
+      await frame(page).getByText('Kiwoom CARD 15000 KRW').waitFor({ timeout: 20000 });
+      const [form] = orderState(backend.state).kiwoomForms;
+      const names = form.map(([name]) => name);
+      expect(
+        names.length === 17 && names[0] === 'TYPE' && names[16] === 'TELNO2',
+        `fields ${names}`,
+      );
+      const posted = Object.fromEntries(form);
+      expect(posted.PRODUCTNAME === '바로결제상품', `name ${posted.PRODUCTNAME}`);
+      expect(/^[0-9a-f]{64}$/.test(posted.RESERVEDSTRING), 'the form was not signed');
+      expect(
+        posted.RESERVEDINDEX1 === posted.RESERVEDSTRING.slice(0, 20),
+        'reserved fields differ',
+      );
+
+      await frame(page).locator('[data-choice="fail"]').click();
+      const failure = dialogWith(page, '결제 진행 중 오류가 발생했습니다. 다시 시도해주세요.');
+      await failure.waitFor({ timeout: 20000 });
+      await failure.getByText('확인', { exact: true }).click();
+      await page.getByText('주문 내역', { exact: true }).waitFor({ timeout: 15000 });
+      expect(
+        (await page.getByText('주문서', { exact: true }).count()) === 0,
+        'back more than once',
+      );
+
+      await openOrder(page, KIWOOM_COLLECTION_ID, 1);
+      await byTestId(page, 'purchase-button').click();
+      await frame(page).getByText('Kiwoom CARD 15000 KRW').waitFor({ timeout: 20000 });
+      await frame(page).locator('[data-choice="pay"]').click();
+      await dialogWith(page, '구매가 완료되었어요.').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1500);
+      expect(checksOf(backend, 'trade-2').length === 1, 'a second poll started');
+      expect(
+        (await page.getByText('구매가 완료되었어요.', { exact: true }).count()) === 1,
+        'two modals',
+      );
+    },
+  },
+];

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { i18n } from '@/i18n';
+
+import { ok, serverError } from '../../../../test/fakes/api';
+import { renderStoreScreen, signIn } from '../../../../test/fixtures/storeScreens';
+import { makeRoot } from '../../../../test/fixtures/stores';
+
+import { ProductsOnSaleScreen } from './ProductsOnSale';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
+}));
+
+const product = (n: number) => ({
+  id: `w${n}`,
+  collectionId: 'c',
+  pointPrice: '1234.567',
+  nft: { id: `nft${n}`, name: `NFT ${n}`, image: `https://img/${n}.png` },
+});
+const collection = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  title: `Collection ${id}`,
+  primaryPrice: '5000',
+  thumbnails: [],
+  storeId: 'store-1',
+  saleOpenedAt: 0,
+  saleClosedAt: 0,
+  ...fields,
+});
+const profile = (official: boolean) => ({
+  id: 'seller',
+  nickname: 'Seller',
+  isOfficial: official,
+  isBusiness: false,
+  primaryUserAddressId: null,
+});
+
+const settle = async (ms = 50) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+
+function open({
+  official = true,
+  tabIndex,
+  collections = [collection('open')],
+}: { official?: boolean; tabIndex?: number; collections?: unknown[] } = {}) {
+  const made = makeRoot();
+  signIn(made.root);
+  made.api.answer(
+    'wallets.getGetAllNftWalletSummariesQueryOnSale',
+    ok({ nftWallets: Array.from({ length: 60 }, (_, i) => product(i + 1)) }),
+    ok({ nftWallets: Array.from({ length: 10 }, (_, i) => product(i + 61)) }),
+  );
+  made.api.answer(
+    'wallets.getGetAllNftCollectionSummariesQuery',
+    ok({ nftCollections: collections }),
+  );
+  made.api.answer('getGetMemberProfileByIdQuery', ok(profile(official)));
+  const rendered = renderStoreScreen(
+    ProductsOnSaleScreen,
+    { userId: 'seller', tabIndex },
+    made.root,
+  );
+  return { ...rendered, ...made };
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('products on sale', () => {
+  it('shows the official store tab first and only the collections on sale now', async () => {
+    open({
+      collections: [
+        collection('open'),
+        collection('later', { saleOpenedAt: Date.now() + 1e7 }),
+        collection('ended', { saleClosedAt: Date.now() - 1e7 }),
+      ],
+    });
+    await settle();
+    expect(screen.getByText(i18n.t('wallet.productsOnSale.store'))).toBeTruthy();
+    expect(screen.getByTestId('products-list-item-open')).toBeTruthy();
+    expect(screen.queryByTestId('products-list-item-later')).toBeNull();
+    expect(screen.queryByTestId('products-list-item-ended')).toBeNull();
+    expect(screen.getByText(`5,000 ${i18n.t('point.Point')}`)).toBeTruthy();
+  });
+
+  it('has only the P2P tab for a member who is neither official nor business', async () => {
+    open({ official: false, tabIndex: 1 });
+    await settle();
+    expect(screen.queryByText(i18n.t('wallet.productsOnSale.store'))).toBeNull();
+    expect(screen.getByTestId('products-list-item-w1')).toBeTruthy();
+  });
+
+  it('pages the P2P list by 60 after the last held id, prices in points', async () => {
+    const { api } = open({ tabIndex: 1 });
+    await settle();
+    expect(screen.getAllByText(`1,234.56 ${i18n.t('point.Point')}`).length).toBeGreaterThan(0);
+    fireEvent(screen.getByTestId('products-on-sale-p2p'), 'onEndReached');
+    await settle();
+    expect(api.callsOf('wallets.getGetAllNftWalletSummariesQueryOnSale')).toEqual([
+      ['seller', 60, undefined],
+      ['seller', 60, 'w60'],
+    ]);
+  });
+
+  it('opens the store page of a collection through its store, and nothing when that fails', async () => {
+    const { api, navigations } = open();
+    await settle();
+    api.answer(
+      'stores.getStoreDetailQuery',
+      ok({ id: 'store-1', room: { id: 'room-9' } }),
+      serverError('MW001'),
+    );
+    fireEvent.press(screen.getByTestId('products-list-item-open'));
+    await settle();
+    expect(navigations).toEqual([['BASE_STORE', { roomId: 'room-9' }]]);
+    fireEvent.press(screen.getByTestId('products-list-item-open'));
+    await settle();
+    expect(navigations).toHaveLength(1);
+  });
+});

@@ -1,0 +1,254 @@
+import { useRoute } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { env } from '@/api/env';
+import {
+  BaseScreen,
+  DEFAULT_CHAT_ROOM_THUMBNAIL_URL,
+  MinimalTabViewTabBar,
+  NFastImage,
+  NPressable,
+  NText,
+  Space,
+  useResponsiveDimensions,
+} from '@/component';
+import { ColorPalette, WEB_PORTAL_WIDTH } from '@/component/theme';
+import type { NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
+import { MemberProfile } from '@/domain/models';
+import { useStore } from '@/stores/RootStore';
+import { formatDecimal } from '@/utils/decimal';
+
+import { isOnSaleAt } from '../collectionStore/productRules';
+
+import { productCardWidth, tabsOf, tabToShow, type SaleTab } from './productsOnSaleRules';
+
+const EMPTY: never[] = [];
+const currentTime = () => Date.now();
+
+/** Loads one member's products on sale and shows them by tab. */
+export const ProductsOnSaleScreen = observer(function ProductsOnSaleScreen() {
+  const { walletStore, identityStore } = useStore();
+  const route = useRoute();
+  const params = (route.params ?? {}) as { userId?: unknown; tabIndex?: unknown };
+  const userId = typeof params.userId === 'string' ? params.userId : '';
+  const tabIndex = Number.isInteger(Number(params.tabIndex)) ? Number(params.tabIndex) : undefined;
+
+  useEffect(() => {
+    if (!userId) return;
+    void walletStore.fetchProductsOnSaleByUser(userId, true);
+    void walletStore.fetchOwnedCollections(userId);
+    void identityStore.fetchMemberProfile(userId);
+  }, [userId, walletStore, identityStore]);
+
+  return (
+    <ProductsOnSale
+      userId={userId}
+      tabIndex={tabIndex}
+      memberProfile={
+        (identityStore.memberProfiles.get(userId) as MemberProfile | undefined) ??
+        MemberProfile.getProtoType()
+      }
+      products={walletStore.productsOnSaleByUser.get(userId) ?? EMPTY}
+      collections={walletStore.ownedCollections.get(userId) ?? EMPTY}
+    />
+  );
+});
+
+type ProductsOnSaleProps = {
+  userId: string;
+  tabIndex?: number;
+  memberProfile: Pick<MemberProfile, 'isOfficial' | 'isBusiness'>;
+  products: readonly NftWalletSummaryDto[];
+  collections: readonly NftCollectionSummaryDto[];
+};
+
+export const ProductsOnSale = observer(function ProductsOnSale({
+  userId,
+  tabIndex,
+  memberProfile,
+  products,
+  collections,
+}: ProductsOnSaleProps) {
+  const root = useStore();
+  const { walletStore, naviagationEventEmitter } = root;
+  const { t } = useTranslation();
+  const { isDesktopWeb, width } = useResponsiveDimensions();
+  const window = useWindowDimensions();
+  const tabs = tabsOf(memberProfile);
+  const [index, setIndex] = useState(0);
+  const [applied, setApplied] = useState<{ count: number } | null>(null);
+  // The parameter's tab is taken when the screen is first drawn and whenever the tabs change.
+  if (applied?.count !== tabs.length) {
+    setApplied({ count: tabs.length });
+    const wanted = tabToShow(tabIndex, tabs.length, index);
+    if (wanted !== index) setIndex(wanted);
+  }
+  const cardWidth = productCardWidth(isDesktopWeb ? WEB_PORTAL_WIDTH : width);
+  const routes = tabs.map((key) => ({ key, title: t(`wallet.productsOnSale.${key}`) }));
+
+  const openStoreOf = async (collection: NftCollectionSummaryDto) => {
+    if (!collection.storeId) return;
+    const result = await root.apiStore.stores.getStoreDetailQuery(collection.storeId);
+    if (result.err) return;
+    const body = result.data as { data?: { room?: { id?: unknown } | null } } | undefined;
+    const roomId = body?.data?.room?.id;
+    if (typeof roomId === 'string' && roomId !== '') {
+      naviagationEventEmitter.navigate('BASE_STORE', { roomId });
+    }
+  };
+
+  const now = currentTime();
+  const renderScene = ({ route }: { route: { key: SaleTab } }) =>
+    route.key === 'store' ? (
+      <SaleGrid
+        testID="products-on-sale-store"
+        data={collections.filter((c) => isOnSaleAt(now, c.saleOpenedAt, c.saleClosedAt))}
+        cardWidth={cardWidth}
+        card={(c) => ({
+          id: c.id,
+          imageUri: c.thumbnails?.[0]?.filepath
+            ? env.IMAGE_BASE_URL + c.thumbnails[0].filepath
+            : DEFAULT_CHAT_ROOM_THUMBNAIL_URL,
+          title: c.title,
+          price: c.primaryPrice,
+          onPress: () => void openStoreOf(c),
+        })}
+        onRefresh={() => void walletStore.fetchOwnedCollections(userId, true)}
+        onEndReached={() => void walletStore.fetchOwnedCollections(userId, false)}
+      />
+    ) : (
+      <SaleGrid
+        testID="products-on-sale-p2p"
+        data={products}
+        cardWidth={cardWidth}
+        card={(p) => ({
+          id: p.id,
+          imageUri: p.nft?.image ?? '',
+          title: p.nft?.name ?? '',
+          price: p.pointPrice,
+          onPress: () => naviagationEventEmitter.navigate('NFT_DETAIL', { nftId: p.nft?.id }),
+        })}
+        onRefresh={() => void walletStore.fetchProductsOnSaleByUser(userId, true)}
+        onEndReached={() => void walletStore.fetchProductsOnSaleByUser(userId, false)}
+      />
+    );
+
+  return (
+    <BaseScreen
+      topBar
+      goback
+      title={t('wallet.productsOnSale.title')}
+      contentContainerStyle={styles.content}
+    >
+      <TabView
+        key={tabs.length}
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width: window.width }}
+        renderScene={renderScene}
+        renderTabBar={() => (
+          <MinimalTabViewTabBar
+            routes={routes}
+            currentTabIndex={index}
+            onTabPress={setIndex}
+            tabMenuBarStyle={styles.tabMenu}
+          />
+        )}
+      />
+    </BaseScreen>
+  );
+});
+
+type Card = { id: string; imageUri: string; title: string; price: unknown; onPress: () => void };
+
+function SaleGrid<T>({
+  testID,
+  data,
+  cardWidth,
+  card,
+  onRefresh,
+  onEndReached,
+}: {
+  testID: string;
+  data: readonly T[];
+  cardWidth: number;
+  card: (item: T) => Card;
+  onRefresh: () => void;
+  onEndReached: () => void;
+}) {
+  return (
+    <FlashList
+      testID={testID}
+      data={data}
+      numColumns={2}
+      keyExtractor={(item) => card(item).id}
+      showsVerticalScrollIndicator={false}
+      ListHeaderComponent={<Space size="L" />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      renderItem={({ item, index }) => (
+        <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
+          <ProductsListItem {...card(item)} width={cardWidth} height={cardWidth} />
+        </View>
+      )}
+    />
+  );
+}
+
+export type ProductsListItemProps = {
+  id: string;
+  imageUri: string;
+  width: number;
+  height: number;
+  title: string;
+  price: unknown;
+  onPress: () => void;
+};
+
+/** One card: the square picture, the title on up to two lines and the price in points. */
+export function ProductsListItem({
+  id,
+  imageUri,
+  width,
+  height,
+  title,
+  price,
+  onPress,
+}: ProductsListItemProps) {
+  const { t } = useTranslation();
+  return (
+    <NPressable testID={`products-list-item-${id}`} style={{ width }} onPress={onPress}>
+      <NFastImage
+        source={{ uri: imageUri }}
+        contentFit="cover"
+        style={[styles.image, { width, height }]}
+      />
+      <Space size="S" />
+      <NText numberOfLines={2} style={styles.title}>
+        {title}
+      </NText>
+      <NText style={styles.price}>{`${formatDecimal(price, 'POINT')} ${t('point.Point')}`}</NText>
+    </NPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 0 },
+  tabMenu: { paddingHorizontal: 20 },
+  cell: { marginBottom: 32 },
+  leftCell: { paddingLeft: 20, paddingRight: 5 },
+  rightCell: { paddingLeft: 5, paddingRight: 20 },
+  image: {
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorPalette.Gray2,
+  },
+  title: { color: ColorPalette.Gray5 },
+  price: { fontWeight: '600' },
+});

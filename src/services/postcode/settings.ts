@@ -1,0 +1,35 @@
+import { appExtra, buildSetting } from '@/api/env';
+
+const record = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+/**
+ * The postcode page: EXPO_PUBLIC_POSTCODE_PAGE_URL, else app.json `extra.postcode.pageUrl`. The
+ * page is opened with `animation=true`, the search's own option.
+ */
+export function readPostcodePageUrl(extra: unknown = appExtra()): string {
+  return buildSetting(
+    record(record(extra).postcode).pageUrl,
+    process.env.EXPO_PUBLIC_POSTCODE_PAGE_URL,
+  );
+}
+
+/** The page address with the search's options. */
+export function postcodePageAddress(pageUrl: string): string {
+  try {
+    const url = new URL(pageUrl);
+    url.searchParams.set('animation', 'true');
+    return url.toString();
+  } catch {
+    return '';
+  }
+}
+
+/** The origin that may answer, or "" for an address that does not parse. */
+export function originOf(pageUrl: string): string {
+  try {
+    return new URL(pageUrl).origin;
+  } catch {
+    return '';
+  }
+}
