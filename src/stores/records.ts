@@ -160,7 +160,8 @@ export function withKinds<T extends object>(
   for (const [key, kind] of Object.entries(kinds) as [string, Kind][]) {
     if (!(key in out)) continue;
     const value = out[key];
-    if (!matches(kind, value)) out[key] = (defaults as Plain)[key];
+    // Money of another kind becomes null, which the price helpers report: a default would price 0.
+    if (!matches(kind, value)) out[key] = kind === 'amount' ? null : (defaults as Plain)[key];
     else if ((kind === 'decimal' || kind === 'amount') && typeof value === 'number') {
       out[key] = String(value);
     }

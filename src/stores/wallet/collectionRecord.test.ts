@@ -7,7 +7,11 @@ describe('a collection from a server record', () => {
   it('keeps only record entries of its lists, each sale with the kinds a sale has', () => {
     const collection = collectionFrom({
       id: 'c1',
-      publicSales: [null, 7, { id: 's1', price: 12000, totalCount: '3', maxOrderLimit: 'x' }],
+      publicSales: [
+        null,
+        7,
+        { id: 's1', price: 12000, totalCount: '3', maxOrderLimit: 'x', taxFreeAmount: {} },
+      ],
       tags: ['a', 1, null],
       thumbnails: [null, { filepath: 5 }, { id: 't', filepath: '/a.png' }],
       projectDescriptions: ['x', { format: 'html', contents: 3 }],
@@ -19,6 +23,8 @@ describe('a collection from a server record', () => {
       price: '12000',
       totalCount: '3',
       maxOrderLimit: 1,
+      // Money of another kind is unreadable (null), never the default 0.
+      taxFreeAmount: null,
     });
     expect(collection.tags).toEqual(['a']);
     expect(collection.thumbnails).toEqual([{ filepath: '' }, { id: 't', filepath: '/a.png' }]);
