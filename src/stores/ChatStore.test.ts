@@ -207,6 +207,17 @@ describe('joined rooms, directory and participants', () => {
     expect(ids(chat.participants.get('room-1'))).toEqual(['u1', 'u2', 'u3']);
   });
 
+  // A holding on show without an NFT record crashed the store page's carousel.
+  it('a room detail keeps only holdings on show that carry an NFT record', async () => {
+    const { chat, api } = setup();
+    api.answer(
+      'chats.getGetChatRoomDetailQuery',
+      ok({ id: 'room-1', nfts: [{ onSale: true }, { nft: 'n1' }, { nft: { id: 'n2' } }, null] }),
+    );
+    const detail = await chat.fetchChatRoomDetail('room-1');
+    expect(detail?.nfts).toEqual([{ nft: { id: 'n2' } }]);
+  });
+
   it('a room detail fills what the server left out from the placeholder', async () => {
     const { chat, api } = setup();
     api.answer(

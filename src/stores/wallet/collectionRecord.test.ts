@@ -52,6 +52,14 @@ describe('a collection from a server record', () => {
     expect(collection.owner).toEqual(NftCollection.getProtoType().owner);
   });
 
+  // Copied by spreading, a thumbnail's own "__proto__" field became the copy's prototype.
+  it('copies list entries without taking a prototype from them', () => {
+    const thumbnail = JSON.parse('{"__proto__": {"polluted": true}, "filepath": "/a.png"}');
+    const [copied] = collectionFrom({ id: 'c1', thumbnails: [thumbnail] }).thumbnails;
+    expect(Object.getPrototypeOf(copied)).toBe(Object.prototype);
+    expect(copied).toEqual({ filepath: '/a.png' });
+  });
+
   it('leaves fields the server did not send absent, as callers tell them from defaults', () => {
     const collection = collectionFrom({ id: 'c1', publicSales: [{ id: 's1' }] });
     expect(Object.keys(collection.publicSales[0]!)).toEqual(['id']);

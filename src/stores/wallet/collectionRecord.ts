@@ -117,7 +117,7 @@ export function collectionFrom(raw: Plain): NftCollection {
   const thumbnails = list(raw.thumbnails);
   if (thumbnails) {
     collection.thumbnails = thumbnails.filter(isRecord).map((thumbnail) => ({
-      ...thumbnail,
+      ...withKinds({}, thumbnail, {}),
       filepath: typeof thumbnail.filepath === 'string' ? thumbnail.filepath : '',
     })) as NftCollection['thumbnails'];
   }
@@ -177,7 +177,7 @@ export function collectionSummaryFrom(raw: Plain): NftCollectionSummaryDto {
   });
   if (Array.isArray(summary.thumbnails)) {
     summary.thumbnails = (summary.thumbnails as unknown[]).filter(isRecord).map((thumbnail) => ({
-      ...thumbnail,
+      ...withKinds({}, thumbnail, {}),
       filepath: typeof thumbnail.filepath === 'string' ? thumbnail.filepath : '',
     })) as NftCollectionSummaryDto['thumbnails'];
   }
