@@ -1,6 +1,7 @@
 // What a member sees while the back end is slow, when it fails, after a retry, and for an
 // address whose id the server doesn't know.
 import { expectAccessible } from '../a11y.mjs';
+import { seedChat } from '../backend/fixtures/chat.mjs';
 import { seedWallet } from '../backend/fixtures/wallet.mjs';
 import { FIRST_TAB_SCREEN, tab } from '../selectors.mjs';
 import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
@@ -16,9 +17,26 @@ const TAB_DATA = [
   'GetAllNftWalletSummariesQuery',
   'GetAllNftCollectionSummariesQuery',
   'GetMemberProfileByIdQuery',
+  'GetAllParticipatedRoomsQuery',
 ];
 const SLOW_MS = 2500;
 const SERVER_ERROR_KO = '서버에 일시적인 오류가 발생했어요. 잠시 후 다시 시도해주세요.';
+
+/** Waits until a picture from this address has loaded in the page (not a blank box). */
+async function pictureLoaded(page, path) {
+  await eventually(
+    () =>
+      page.evaluate(
+        (end) =>
+          [...document.images].some(
+            (img) => new URL(img.src).pathname === end && img.complete && img.naturalWidth > 0,
+          ),
+        path,
+      ),
+    `no picture from ${path} loaded`,
+    15000,
+  );
+}
 
 /**
  * A retry pressed while the back end still fails shows the loading state again, then the
@@ -38,6 +56,10 @@ export const journeys = [
     async run({ page, open, backend }) {
       const m = await rememberSignedInMember(page, backend, { nickname: 'state-tester' });
       seedWallet(backend.state, m);
+      seedChat(backend.state);
+      backend.state.certificateIssuers = [
+        { id: 'issuer-1', title: '퀴브로 대학교', certifications: [] },
+      ];
       backend.state.outage = { delayMs: SLOW_MS, failing: true, only: TAB_DATA };
       await page.setViewportSize({ width: 390, height: 844 });
       await open('/');
@@ -46,6 +68,14 @@ export const journeys = [
       await byTestId(page, 'home-banner-loading').waitFor({ timeout: 30000 });
       await retryStillFailing(page, 'home-banner');
       await expectAccessible(page, 'the home tab after a failure');
+
+      // The chat tab never says "no chats" while its rooms load or after they failed.
+      await page.locator(tab('TAB_CHAT_LIST')).click();
+      await retryStillFailing(page, 'chat-list');
+      expect(
+        (await page.getByText('참여 중인 채팅이 없어요', { exact: false }).count()) === 0,
+        'the chat tab says there are no chats',
+      );
 
       await page.locator(tab('TAB_WALLET')).click();
       await retryStillFailing(page, 'wallet-all-list');
@@ -67,10 +97,24 @@ export const journeys = [
       await page.locator(tab('TAB_WALLET')).click();
       await byTestId(page, 'wallet-all-list-failed').locator('[data-testid="state-retry"]').click();
       await page.getByText('멤버십 카드 1').first().waitFor({ timeout: 15000 });
+      // A collection without a thumbnail shows the default picture, which the stand-in serves.
+      await page.getByText('COLLECTION', { exact: true }).click();
+      const collections = byTestId(page, 'wallet-collection-list-failed');
+      await collections.locator('[data-testid="state-retry"]').click();
+      await pictureLoaded(page, '/images/nft-no-thumbnail-512.png');
+
+      await page.locator(tab('TAB_CHAT_LIST')).click();
+      await byTestId(page, 'chat-list-failed').locator('[data-testid="state-retry"]').click();
+      await page.getByText('퀴브로 NFT 라운지').first().waitFor({ timeout: 15000 });
 
       await page.locator(tab('TAB_HOME')).click();
       await byTestId(page, 'home-banner-failed').locator('[data-testid="state-retry"]').click();
       await byTestId(page, 'home-banner-banner-spring').waitFor({ timeout: 15000 });
+
+      // The certificate issuers' picture comes from the same default-picture host.
+      await navigate(page, 'CERTIFICATION_LIST');
+      await pictureLoaded(page, '/images/cert-issuer.png');
+      await page.goBack();
 
       // The web's refresh control stands in for the pull: it asks for the banners again.
       const bannersAsked = callsTo(backend, 'GetAllHomeBannersQuery').length;
