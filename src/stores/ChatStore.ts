@@ -242,7 +242,10 @@ export class ChatStore {
       ChatRoomSummary.fromRecord(raw),
     );
     runInAction(() => {
-      this.chatrooms = concatUniq(reset ? [] : this.chatrooms, page, 'id');
+      const merged = concatUniq(reset ? [] : this.chatrooms, page, 'id');
+      // A page that adds nothing keeps the list itself: redrawn, the directory would reach its
+      // end again and ask for the same page without end.
+      if (reset || merged.length !== this.chatrooms.length) this.chatrooms = merged;
     });
   }
 
