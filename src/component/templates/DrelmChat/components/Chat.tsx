@@ -374,14 +374,20 @@ export function Chat(props: ChatProps) {
   const rows = useMemo(() => listRows(chatMessages), [chatMessages]);
   const keepPosition = useMemo(() => ({ startRenderingFromBottom: true }), []);
 
-  // Whether the member is at the newest end, as the last scroll left it: growing content sends
-  // no scroll, so a burst of messages is followed to its end, and a member who has scrolled up
-  // is left where they are.
+  // Whether new messages are followed: from the newest end on, until the member scrolls back
+  // up. Growing content sends scroll events whose offset lags behind the new size, so only a
+  // move up ends the following; a member who has scrolled up is left where they are.
   const following = useRef(true);
+  const lastOffset = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const slack = Math.max(AT_NEWEST_END * layoutMeasurement.height, 40);
-    following.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - slack;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - slack) {
+      following.current = true;
+    } else if (contentOffset.y < lastOffset.current - 1) {
+      following.current = false;
+    }
+    lastOffset.current = contentOffset.y;
   }, []);
   const onContentSizeChange = useCallback(() => {
     if (following.current) list.current?.scrollToEnd({ animated: false });
