@@ -12,18 +12,20 @@ import { writeHashedList } from './web/hashedFiles.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const stamp = join(root, 'node_modules', '.cache', 'quibro-web-env.json');
 
-// EXPO_PUBLIC_* values are inlined when a file is transformed, and the bundler's cache does not
-// key on them: a build with other values than the last one must start from a clear cache.
+// EXPO_PUBLIC_* values and the app config are inlined when a file is transformed, and the
+// bundler's cache keys on neither: a build with other values than the last one must start from
+// a clear cache.
 function publicEnv(env) {
   const all = { ...process.env, ...env };
-  return JSON.stringify(
-    Object.fromEntries(
+  return JSON.stringify({
+    ...Object.fromEntries(
       Object.keys(all)
         .filter((key) => key.startsWith('EXPO_PUBLIC_'))
         .sort()
         .map((key) => [key, all[key]]),
     ),
-  );
+    appConfig: readFileSync(join(root, 'app.json'), 'utf8'),
+  });
 }
 
 export function buildWeb(outDir, env = {}) {

@@ -117,6 +117,21 @@ function serveStatic(root, hashed, pathname, res) {
 }
 
 /**
+ * A journey's switch for a slow or failing back end: `state.outage = { delayMs, failing, only }`
+ * holds every operation (or those named in `only`) for `delayMs`, then, when `failing`, answers
+ * 503 with the server's error record. Removing `state.outage` ends it.
+ */
+async function outageAnswered(state, name, res) {
+  const outage = state.outage;
+  if (!outage || (outage.only && !outage.only.includes(name))) return false;
+  if (outage.delayMs) await new Promise((resolve) => setTimeout(resolve, outage.delayMs));
+  // The answer is decided when the wait ends: a journey may have lifted the outage meanwhile.
+  if (!state.outage?.failing) return false;
+  sendJson(res, 503, { code: 'ME001', message: 'Service Unavailable' });
+  return true;
+}
+
+/**
  * Starts the stand-in on 127.0.0.1. `state` is shared with the routes so a test can change
  * what the server answers (for example, sign a member in).
  */
@@ -148,6 +163,7 @@ export async function startBackend({ port = 0, distDir, state = {} } = {}) {
       const body = await readBody(req);
       calls.push({ method: req.method, path: url.pathname, query: url.search, body });
       const name = url.pathname.split('/').pop();
+      if (await outageAnswered(state, name, res)) return;
       const route = routes[name];
       if (!route) {
         sendJson(res, 404, { code: 'AP000', message: `no stand-in for ${name}` });

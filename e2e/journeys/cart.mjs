@@ -2,10 +2,12 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { CART_CATALOGUE, cartLine, lineOfSale, saleOf } from '../backend/fixtures/cart.mjs';
+import { cartLine, lineOfSale, saleOf } from '../backend/fixtures/cart.mjs';
 import { callsTo, eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
 
 const byTestId = (id) => `[data-testid="${id}"]`;
+const visible = (page, id) => page.locator(byTestId(id)).filter({ visible: true }).first();
+const route = (page) => page.evaluate(() => window.__quibroE2E.currentRoute());
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 
 /**
@@ -28,7 +30,11 @@ async function totals(page) {
 }
 
 async function waitForText(page, text, timeout = 10000) {
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout });
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout });
 }
 
 async function shoot(page, name) {
@@ -72,17 +78,38 @@ export const journeys = [
     },
   },
   {
-    name: 'a member prices two sellers’ lines, changes and deletes them, adds an address with the postcode page and orders',
+    name: 'a member adds a product from its collection page beside another seller’s, prices, changes and deletes lines, adds an address with the postcode page and orders',
     async run({ page, open, backend }) {
-      await rememberSignedInMember(page, backend);
-      seedTwoSellers(backend.state);
-      await openApp(page, open);
-      await page.locator(byTestId('cart-button')).click();
+      const m = await rememberSignedInMember(page, backend);
+      m.smsCertified = true;
+      // The other seller's mugs are in the cart already: the stand-in's store sells for one
+      // seller only.
+      backend.state.cartLines = [lineOfSale(saleOf(backend.state, 'sale-mug'), 'line-mug', 2, 1)];
+
+      // The T-shirt goes into the cart from its collection page.
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openApp(page, open, '/COLLECTION_DETAIL?collectionId=collection-spring');
+      await visible(page, 'collection-price').getByText('20,000원').waitFor({ timeout: 20000 });
+      await visible(page, 'collection-buy').click();
+      await visible(page, 'buy-sheet').waitFor();
+      await visible(page, 'buy-sheet-selector').click();
+      await visible(page, 'buy-option-sale-spring-tee').click();
+      await visible(page, 'buy-sheet-cart').click();
+      await waitForText(page, '장바구니에 상품을 담았어요');
+      await page.getByText('확인', { exact: true }).last().click();
+      const adds = callsTo(backend, 'AddCartItemCommand');
+      expect(
+        adds.length === 1 &&
+          JSON.stringify(adds[0].body.items) ===
+            JSON.stringify([{ nftPublicSaleId: 'sale-spring-tee', quantity: 1 }]),
+        `the cart got ${JSON.stringify(adds.map((c) => c.body))}`,
+      );
+      await visible(page, 'cart-button').click();
 
       // The sellers' blocks, each line with its prices; nothing chosen yet.
-      await page.locator(byTestId('cart-partner-partner-1')).waitFor({ timeout: 20000 });
+      await page.locator(byTestId('cart-partner-partner-concert')).waitFor({ timeout: 20000 });
       await page.locator(byTestId('cart-partner-partner-2')).waitFor();
-      await waitForText(page, '퀴브로 티셔츠');
+      await page.locator(byTestId('cart-line-cart-line-1')).getByText('티셔츠').waitFor();
       await waitForText(page, '0원 구매하기 (0건)');
       expect(
         (await totals(page)) === '총 상품금액 0원 총 배송비 0원 할인 금액 0원 총 주문 금액 0원',
@@ -90,13 +117,13 @@ export const journeys = [
       );
 
       await page.getByText('전체 선택', { exact: true }).click();
-      await waitForText(page, '54,500원 구매하기 (2건)');
+      await waitForText(page, '49,500원 구매하기 (2건)');
       expect(
         (await totals(page)) ===
-          '총 상품금액 54,000원 총 배송비 5,500원 할인 금액 -5,000원 총 주문 금액 54,500원',
+          '총 상품금액 49,000원 총 배송비 5,500원 할인 금액 -5,000원 총 주문 금액 49,500원',
         await totals(page),
       );
-      await waitForText(page, '배송비 3,000');
+      await waitForText(page, '배송비 3,000 (30,000 이상 무료배송)');
       await waitForText(page, '배송비 2,500 (50,000 이상 무료배송)');
       await shoot(page, 'cart-ko');
 
@@ -114,7 +141,7 @@ export const journeys = [
       // Three quick presses send one change, to 5; the mugs now ship free.
       const before = callsTo(backend, 'UpdateCartItemQuantityCommand').length;
       for (let i = 0; i < 3; i += 1) await mug.locator(byTestId('amount-plus')).click();
-      await waitForText(page, '88,000원 구매하기 (2건)');
+      await waitForText(page, '83,000원 구매하기 (2건)');
       const sent = callsTo(backend, 'UpdateCartItemQuantityCommand').slice(before);
       expect(
         sent.length === 1 && sent[0].body.quantity === 5 && sent[0].body.cartItemId === 'line-mug',
@@ -123,13 +150,13 @@ export const journeys = [
       await waitForText(page, '배송비 0 (50,000 이상 무료배송)');
       expect(
         (await totals(page)) ===
-          '총 상품금액 90,000원 총 배송비 3,000원 할인 금액 -5,000원 총 주문 금액 88,000원',
+          '총 상품금액 85,000원 총 배송비 3,000원 할인 금액 -5,000원 총 주문 금액 83,000원',
         await totals(page),
       );
 
       // Deselecting the mug seller leaves the T-shirt alone in the totals.
       await page.getByText('파트너 partner-2', { exact: true }).click();
-      await waitForText(page, '28,000원 구매하기 (1건)');
+      await waitForText(page, '23,000원 구매하기 (1건)');
 
       // The mug line is deleted after its confirmation, and leaves the cart.
       await mug.getByText('삭제', { exact: true }).click();
@@ -203,20 +230,19 @@ export const journeys = [
       // Back in the cart, the T-shirt goes on to the purchase order.
       await page.goBack();
       await page.getByText('전체 선택', { exact: true }).click({ timeout: 20000 });
-      await page.getByText('28,000원 구매하기 (1건)', { exact: true }).click();
+      await page.getByText('23,000원 구매하기 (1건)', { exact: true }).click();
       await waitForText(page, '주문서', 20000);
-      // The address shows the order's type; the line ids travel in the route, not the address:
-      // the order reads the collection of the chosen line alone.
-      const address = decodeURIComponent(page.url());
-      expect(address.includes('/PURCHASE_ORDER?type=CART'), `the order opened at ${address}`);
+      // The order gets the chosen line alone.
+      const tee = adds.length === 1 ? 'cart-line-1' : '';
       await eventually(
-        () => callsTo(backend, 'GetNftCollectionQuery').length > 0,
-        'the order read no collection',
+        async () => (await route(page))?.name === 'PURCHASE_ORDER',
+        'the purchase order did not open',
       );
-      const read = callsTo(backend, 'GetNftCollectionQuery').map((call) => call.query);
+      const opened = await route(page);
       expect(
-        read.every((query) => query.includes('collection-tee')),
-        `the order read the collections ${read.join(', ')}`,
+        JSON.stringify(opened.params) ===
+          JSON.stringify({ type: 'CART', cart: { cartItemIds: [tee] } }),
+        `the order opened with ${JSON.stringify(opened.params)}`,
       );
     },
   },
@@ -257,7 +283,6 @@ export const journeys = [
       await open('/ADD_ADDRESS');
       await page.locator(byTestId('address-receiver')).waitFor({ timeout: 20000 });
       await shoot(page, 'address-form-en');
-      expect(CART_CATALOGUE.length === 2, 'the catalogue changed');
     },
   },
 ];

@@ -67,6 +67,29 @@ export const journeys = [
       await page.reload();
       await page.getByText('구매완료', { exact: true }).waitFor({ timeout: 30000 });
       expect((await page.getByText('결제대기중', { exact: true }).count()) === 0, 'still waiting');
+
+      // A longer history pages by 20 from the last order held, as the list is scrolled.
+      const trades = orderState(backend.state).trades;
+      for (let n = 1; n <= 24; n += 1) {
+        trades.push({ ...trades[0], id: `old-${n}`, tradeAt: trades[0].tradeAt - n * 86_400_000 });
+      }
+      await page.reload();
+      await page.getByText('구매완료', { exact: true }).first().waitFor({ timeout: 30000 });
+      await eventually(async () => {
+        await page.mouse.move(640, 400);
+        await page.mouse.wheel(0, 4000);
+        return callsTo(backend, 'GetAllNftTradeSummariesQuery').some((call) =>
+          call.query.includes('cursor=old-19'),
+        );
+      }, 'the next page was not asked for after the 20th order');
+      // The last order of the second page comes into view.
+      const oldest = new Date(trades.at(-1).tradeAt);
+      const pad = (n) => String(n).padStart(2, '0');
+      const oldestDate = `${oldest.getFullYear()}.${pad(oldest.getMonth() + 1)}.${pad(oldest.getDate())}`;
+      await eventually(async () => {
+        await page.mouse.wheel(0, 4000);
+        return (await page.getByText(oldestDate, { exact: true }).count()) > 0;
+      }, `the oldest order (${oldestDate}) never showed`);
     },
   },
   {

@@ -225,6 +225,8 @@ export const journeys = [
     async run({ page, open, backend }) {
       await page.setViewportSize(PHONE);
       await signedInMember(page, backend, 'en');
+      // The collections' store can't be read in this journey: their pages stand without it.
+      backend.state.store = { fail: { GetStoreDetailQuery: 'MW001' } };
       await openApp(page, open, '/COLLECTION_DETAIL?collectionId=collection-scheduled');
       const label = await openLabel(page, 'en');
       await visible(page, 'collection-buy').getByText(label).waitFor({ timeout: 15000 });
@@ -238,8 +240,7 @@ export const journeys = [
       await visible(page, 'collection-buy').getByText('구매하기').waitFor();
       await shot(page, 'en-collection-detail');
 
-      // The store's detail fails: the collection page draws the default store, and stays usable.
-      backend.state.store = { fail: { GetStoreDetailQuery: 'MW001' } };
+      // The store page of a store that can't be read draws the default store and stays usable.
       await page.evaluate(() =>
         window.__quibroE2E.navigate('BASE_STORE', { roomId: 'room-concert' }),
       );
@@ -249,6 +250,11 @@ export const journeys = [
         'the store was not asked for',
       );
       await visible(page, 'store-layout-NarrowCollectionStore').waitFor({ timeout: 10000 });
+      expect(
+        (await page.locator(byTestId('store-title')).last().innerText()).trim() === '' &&
+          (await page.locator(byTestId('store-certification')).count()) === 0,
+        'the page of an unreadable store shows a store',
+      );
       await shot(page, 'en-store-failed');
       await visible(page, 'top-bar-go-back').click();
       await visible(page, 'collection-buy').waitFor({ timeout: 10000 });
@@ -301,6 +307,15 @@ export const journeys = [
       await visible(page, 'chat-panel').waitFor();
       await visible(page, 'product-item-collection-spring').waitFor();
       await shot(page, 'ko-wide-collection-store');
+      await page.evaluate(() => window.__quibroE2E.navigate('BASE_STORE', { roomId: 'room-cafe' }));
+      await visible(page, 'store-layout-WideNFTStore').waitFor({ timeout: 10000 });
+      // On desktop like and share live in the menu, which a visitor of the room also has.
+      await visible(page, 'store-menu').waitFor();
+      expect(
+        (await page.locator(byTestId('store-heart')).count()) === 0,
+        'a heart button on desktop',
+      );
+      await shot(page, 'ko-wide-nft-store');
     },
   },
 ];

@@ -6,6 +6,7 @@ const extra = {
     API_URL: 'https://api.quibro.test/',
     CHAT_URL: 'https://chat.quibro.test',
     IMAGE_BASE_URL: 'https://img.quibro.test',
+    STATIC_IMAGE_URL: 'https://static.quibro.test/images/',
     PG: {
       KIWOOM: { RECEIVER_URL: 'https://pay.quibro.test//', ACTION_URL: 'https://pg.test/pay/link' },
     },
@@ -19,14 +20,16 @@ describe('environment record', () => {
       API_URL: 'https://api.quibro.test',
       CHAT_URL: 'https://chat.quibro.test',
       IMAGE_BASE_URL: 'https://img.quibro.test',
+      STATIC_IMAGE_URL: 'https://static.quibro.test/images',
       PG: {
         KIWOOM: { RECEIVER_URL: 'https://pay.quibro.test', ACTION_URL: 'https://pg.test/pay/link' },
       },
     });
   });
 
-  it('is "release" when nothing names the environment', () => {
+  it('is "release" when nothing names the environment, with the public picture host', () => {
     expect(readEnv({}, {}).name).toBe('release');
+    expect(readEnv({}, {}).STATIC_IMAGE_URL).toBe('https://static.quibro.app/images');
     expect(readEnv(undefined, { name: '' }).name).toBe('release');
   });
 
@@ -42,7 +45,10 @@ describe('environment record', () => {
     expect([env.API_URL, env.CHAT_URL, env.PG.KIWOOM.RECEIVER_URL]).toEqual(
       Array(3).fill('http://127.0.0.1:4321'),
     );
-    expect(env.IMAGE_BASE_URL).toBe('http://127.0.0.1:4321/images');
+    // The stand-in serves the default pictures beside the records' pictures.
+    expect([env.IMAGE_BASE_URL, env.STATIC_IMAGE_URL]).toEqual(
+      Array(2).fill('http://127.0.0.1:4321/images'),
+    );
     expect(env.PG.KIWOOM.ACTION_URL).toBe('http://127.0.0.1:4321/pay/link');
     expect(readEnv(extra, {}, 'http://127.0.0.1:4321').API_URL).toBe('https://api.quibro.test');
   });

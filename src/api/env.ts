@@ -11,6 +11,8 @@ export interface Env {
   readonly CHAT_URL: string;
   /** An image's address is this value followed directly by the record's file path. */
   readonly IMAGE_BASE_URL: string;
+  /** The host of the app's own default pictures (placeholders, the certificate issuers' picture). */
+  readonly STATIC_IMAGE_URL: string;
   readonly PG: {
     readonly KIWOOM: {
       readonly RECEIVER_URL: string;
@@ -20,6 +22,7 @@ export interface Env {
 }
 
 export const DEFAULT_ENV_NAME = 'release';
+const DEFAULT_STATIC_IMAGE_URL = 'https://static.quibro.app/images';
 
 /** What a build passes in through EXPO_PUBLIC_* variables (absent ones are undefined). */
 export interface PublicEnvVars {
@@ -27,6 +30,7 @@ export interface PublicEnvVars {
   API_URL?: string;
   CHAT_URL?: string;
   IMAGE_BASE_URL?: string;
+  STATIC_IMAGE_URL?: string;
   RECEIVER_URL?: string;
   ACTION_URL?: string;
   /** The browser tests serve the web build and its back-end stand-in from one origin. */
@@ -61,6 +65,9 @@ export function readEnv(extra: unknown, vars: PublicEnvVars, pageOrigin?: string
     IMAGE_BASE_URL: sameOrigin
       ? `${sameOrigin}/images`
       : url(buildSetting(config.IMAGE_BASE_URL, vars.IMAGE_BASE_URL)),
+    STATIC_IMAGE_URL: sameOrigin
+      ? `${sameOrigin}/images`
+      : url(buildSetting(config.STATIC_IMAGE_URL, vars.STATIC_IMAGE_URL, DEFAULT_STATIC_IMAGE_URL)),
     PG: Object.freeze({
       KIWOOM: Object.freeze({
         RECEIVER_URL: address(kiwoom.RECEIVER_URL, vars.RECEIVER_URL),
@@ -91,6 +98,7 @@ export const env: Env = readEnv(
     API_URL: process.env.EXPO_PUBLIC_API_URL,
     CHAT_URL: process.env.EXPO_PUBLIC_CHAT_URL,
     IMAGE_BASE_URL: process.env.EXPO_PUBLIC_IMAGE_BASE_URL,
+    STATIC_IMAGE_URL: process.env.EXPO_PUBLIC_STATIC_IMAGE_URL,
     RECEIVER_URL: process.env.EXPO_PUBLIC_PG_KIWOOM_RECEIVER_URL,
     ACTION_URL: process.env.EXPO_PUBLIC_PG_KIWOOM_ACTION_URL,
     E2E: process.env.EXPO_PUBLIC_E2E,

@@ -6,3 +6,4 @@ export * from './tagInput';
 export * from './grid';
 export * from './tabs';
 export * from './markup';
+export * from './states';

@@ -1,3 +1,5 @@
+import { env } from '@/api/env';
+
 // Shipped pictures are asset ids, which both image views accept.
 // Pictures shipped with the app.
 export const DEFAULT_PROFILE_IMAGE: number = require('./profile/default-profile.png');
@@ -5,9 +7,10 @@ export const DEFAULT_NFT_THUMBNAIL: number = require('./nft/nft-no-thumbnail-512
 export const DEFAULT_CHAT_ROOM_THUMBNAIL: number = DEFAULT_NFT_THUMBNAIL;
 export const DEFAULT_CHAT_LIST_ROOM_THUMBNAIL: number = require('./nft/nft-no-thumbnail-128.png');
 
-// Hosted copies, for places that need an address (shared-link previews, records). They are
-// deployment settings; the defaults point at the public image host.
-const IMAGE_HOST = 'https://static.quibro.app/images';
+// Hosted copies, for places that need an address (shared-link previews, records), on the
+// default-picture host of the environment (the stand-in in browser tests); each address is a
+// deployment setting of its own as well.
+const IMAGE_HOST = env.STATIC_IMAGE_URL;
 
 export const DEFAULT_PROFILE_IMAGE_URL: string =
   process.env.EXPO_PUBLIC_DEFAULT_PROFILE_IMAGE_URL || `${IMAGE_HOST}/default-profile.png`;

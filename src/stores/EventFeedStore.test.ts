@@ -161,7 +161,7 @@ describe('fetching', () => {
     expect(root.eventFeedStore.banners.map((b) => b.id)).toEqual(['b1', 'b2']);
     expect(root.eventFeedStore.banners[0]?.images[0]?.fileName).toBe('/b/b1.png');
     expect(root.eventFeedStore.feeds.map((f) => f.id)).toEqual(['f1']);
-    expect(root.eventFeedStore.hasFetchedBanners).toBe(true);
+    expect(root.eventFeedStore.loads.of('banners').phase).toBe('loaded');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 
 import type { FeedHomeDto, HomeBannerDto } from '@/domain/feed';
 import { cam } from '@/utils/logger';
@@ -6,6 +6,7 @@ import { cam } from '@/utils/logger';
 import { NAVIGATION_EVENT } from './events';
 import { bannerTargets, type BannerTarget } from './feed/bannerRoutes';
 import { toBanners, toFeedHomes } from './feed/bannerRecords';
+import { LoadStates } from './loadState';
 import { listPayload, recordPayload } from './records';
 import type { RootStore } from './RootStore';
 
@@ -16,15 +17,14 @@ export class EventFeedStore {
   rootStore: RootStore;
   banners: HomeBannerDto[] = [];
   feeds: FeedHomeDto[] = [];
-  /** Whether any banner fetch has come back yet, so the home tab can tell loading from empty. */
-  hasFetchedBanners = false;
+  /** Where the 'banners' and the 'feeds' stand, so the home tab can tell loading from empty. */
+  readonly loads = new LoadStates();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeObservable(this, {
       banners: observableShallow,
       feeds: observableShallow,
-      hasFetchedBanners: observable,
       setBanners: action,
     });
   }
@@ -33,15 +33,17 @@ export class EventFeedStore {
     this.banners = banners;
   }
 
+  /** A failure keeps the feed homes held. */
   async fetchFeeds(): Promise<void> {
-    const result = await this.rootStore.apiStore.events.getGetAllFeedHomesQuery();
-    if (result.err) {
-      cam.log('[Feeds] fetch failed ' + JSON.stringify(result.data));
-      return;
-    }
-    const list = listPayload(result, 'GetAllFeedHomesQuery', 'feedHomes');
-    if (!list) return;
-    const feeds = toFeedHomes(list, 'GetAllFeedHomesQuery.feedHomes');
+    const feeds = await this.loads.track(
+      'feeds',
+      this.rootStore.apiStore.events.getGetAllFeedHomesQuery(),
+      (result) => {
+        const list = listPayload(result, 'GetAllFeedHomesQuery', 'feedHomes');
+        return list && toFeedHomes(list, 'GetAllFeedHomesQuery.feedHomes');
+      },
+    );
+    if (!feeds) return;
     runInAction(() => {
       this.feeds = feeds;
     });
@@ -49,17 +51,20 @@ export class EventFeedStore {
 
   /** A failure keeps the banners held: the home tab goes on showing them. */
   async fetchBanners(): Promise<void> {
-    const result = await this.rootStore.apiStore.events.getGetAllHomeBannersQuery();
-    runInAction(() => {
-      this.hasFetchedBanners = true;
-    });
-    if (result.err) {
-      cam.log('[Banners] fetch failed ' + JSON.stringify(result.data));
-      return;
-    }
-    const list = listPayload(result, 'GetAllHomeBannersQuery', 'banners');
-    if (!list) return;
-    this.setBanners(toBanners(list, 'GetAllHomeBannersQuery.banners'));
+    const banners = await this.loads.track(
+      'banners',
+      this.rootStore.apiStore.events.getGetAllHomeBannersQuery(),
+      (result) => {
+        const list = listPayload(result, 'GetAllHomeBannersQuery', 'banners');
+        return list && toBanners(list, 'GetAllHomeBannersQuery.banners');
+      },
+    );
+    if (banners) this.setBanners(banners);
+  }
+
+  /** Both lists of the home tab again, as its retry and its refresh. */
+  async refresh(): Promise<void> {
+    await Promise.all([this.fetchBanners(), this.fetchFeeds()]);
   }
 
   onPressHomeBanner(banner: BannerLike): void {

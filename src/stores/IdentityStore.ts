@@ -22,6 +22,7 @@ import { concatUniq } from '@/utils/concatUniq';
 import { cam } from '@/utils/logger';
 
 import { CHANGE_LANGUAGE_EVENT } from './events';
+import { LoadStates, type LoadState } from './loadState';
 import { Me } from './models/Me';
 import { UserIdentity } from './models/UserIdentity';
 import {
@@ -59,6 +60,8 @@ export class IdentityStore {
     {},
     { deep: false },
   );
+  /** Where each member profile ('profile:<id>') and the block list ('blocks') stand. */
+  readonly loads = new LoadStates();
   private readonly session = new MemberSession();
   private identityLoad: Promise<void> | null = null;
   private profileLoad: Promise<void> | null = null;
@@ -203,7 +206,16 @@ export class IdentityStore {
       'GetMemberProfileByIdQuery',
       'Failed to fecth member profile',
       memberProfileFromRecord,
+      `profile:${userId}`,
     );
+  }
+
+  profileLoadState(userId: string): LoadState {
+    return this.loads.of(`profile:${userId}`);
+  }
+
+  get blockUsersLoad(): LoadState {
+    return this.loads.of('blocks');
   }
 
   async fetchKycAccountSummaries(userId: string): Promise<void> {
@@ -218,16 +230,22 @@ export class IdentityStore {
   }
 
   async fetchBlockUsers(): Promise<void> {
-    const result = await this.session.answer(this.rootStore.apiStore.getGetAllBlockUserQuery());
-    if (!result || result.err) return;
-    const list = listPayload(result, 'GetAllBlockUserQuery', 'blockUsers');
-    if (!list) return;
-    const blocks: BlockUserDto[] = [];
-    list.forEach((raw, index) => {
-      const block = blockUserFromRecord(raw);
-      if (block) blocks.push(block);
-      else reportBadRecord(`GetAllBlockUserQuery.blockUsers[${index}]`, 'not a block record');
-    });
+    const blocks = await this.loads.track(
+      'blocks',
+      this.session.answer(this.rootStore.apiStore.getGetAllBlockUserQuery()),
+      (result) => {
+        const list = listPayload(result, 'GetAllBlockUserQuery', 'blockUsers');
+        if (!list) return null;
+        const kept: BlockUserDto[] = [];
+        list.forEach((raw, index) => {
+          const block = blockUserFromRecord(raw);
+          if (block) kept.push(block);
+          else reportBadRecord(`GetAllBlockUserQuery.blockUsers[${index}]`, 'not a block record');
+        });
+        return kept;
+      },
+    );
+    if (!blocks) return;
     runInAction(() => {
       this.blockUsers = blocks;
     });
@@ -290,17 +308,24 @@ export class IdentityStore {
     where: string,
     failureLog: string,
     build: (raw: Plain) => T,
+    loadKey?: string,
   ): Promise<void> {
-    const result = await this.session.answer(request);
-    if (!result) return;
-    if (result.err) {
-      cam.log(failureLog);
-      cam.log(result);
-      return;
-    }
-    const payload = recordPayload(result, where);
-    if (!payload) return;
-    const record = build(payload);
+    const answer = this.session.answer(request).then((result) => {
+      if (result?.err) {
+        cam.log(failureLog);
+        cam.log(result);
+      }
+      return result;
+    });
+    const read = (result: Envelope) => {
+      const payload = recordPayload(result, where);
+      return payload && build(payload);
+    };
+    const record =
+      loadKey === undefined
+        ? await answer.then((result) => (result && !result.err ? read(result) : null))
+        : await this.loads.track(loadKey, answer, read, () => false);
+    if (record === null) return;
     runInAction(() => map.set(userId, record));
   }
 
@@ -318,6 +343,7 @@ export class IdentityStore {
   /** Sign-out: everything that belonged to the member goes back to its default. */
   reset(): void {
     this.session.end();
+    this.loads.reset();
     this.identityLoad = null;
     this.profileLoad = null;
     this.identity = UserIdentity.getPrototype();

@@ -3,6 +3,7 @@ import { action, makeObservable, observableRef, observableShallow, runInAction }
 import type { PushMessageDto } from '@/domain';
 import { cam } from '@/utils/logger';
 
+import { LoadStates } from './loadState';
 import { PushInfoDto } from './models/PushInfoDto';
 import { listPayload, MemberSession, recordPayload, recordsWithId, takeFields } from './records';
 import type { RootStore } from './RootStore';
@@ -14,6 +15,8 @@ export class NotificationStore {
   rootStore: RootStore;
   pushInfo: PushInfoDto = PushInfoDto.getProtoType();
   pushMessages: PushMessageDto[] = [];
+  /** Where the inbox's first page stands. */
+  readonly messagesLoad = new LoadStates();
   private readonly session = new MemberSession();
 
   constructor(rootStore: RootStore) {
@@ -52,36 +55,17 @@ export class NotificationStore {
 
   /** Always the first page again: the inbox shows no more than that. */
   async fetchAllPushMessages(): Promise<void> {
-    const result = await this.session.answer(
-      this.rootStore.apiStore.notifications.getGetAllPushMessagesQuery(PUSH_MESSAGE_PAGE_SIZE),
+    const messages = await this.messagesLoad.track(
+      '',
+      this.session.answer(
+        this.rootStore.apiStore.notifications.getGetAllPushMessagesQuery(PUSH_MESSAGE_PAGE_SIZE),
+      ),
+      (result) => {
+        const list = listPayload(result, 'GetAllPushMessagesQuery', 'messages');
+        return list && recordsWithId(list, 'GetAllPushMessagesQuery.messages').map(toPushMessage);
+      },
     );
-    if (!result || result.err) return;
-    const list = listPayload(result, 'GetAllPushMessagesQuery', 'messages');
-    if (!list) return;
-    const messages = recordsWithId(list, 'GetAllPushMessagesQuery.messages').map(
-      (raw) =>
-        takeFields(
-          {
-            id: '',
-            userId: '',
-            type: '',
-            title: '',
-            messageContent: '',
-            pushData: {},
-            createdAt: 0,
-          },
-          raw,
-          {
-            id: 'text',
-            userId: 'text',
-            type: 'text',
-            title: 'text',
-            messageContent: 'text',
-            pushData: 'any',
-            createdAt: 'number',
-          },
-        ) as PushMessageDto,
-    );
+    if (!messages) return;
     runInAction(() => {
       this.pushMessages = messages;
     });
@@ -90,7 +74,32 @@ export class NotificationStore {
   /** Sign-out: the inbox and the push settings belong to the member. */
   reset(): void {
     this.session.end();
+    this.messagesLoad.reset();
     this.pushMessages = [];
     this.pushInfo = PushInfoDto.getProtoType();
   }
+}
+
+function toPushMessage(raw: Record<string, unknown>): PushMessageDto {
+  return takeFields(
+    {
+      id: '',
+      userId: '',
+      type: '',
+      title: '',
+      messageContent: '',
+      pushData: {},
+      createdAt: 0,
+    },
+    raw,
+    {
+      id: 'text',
+      userId: 'text',
+      type: 'text',
+      title: 'text',
+      messageContent: 'text',
+      pushData: 'any',
+      createdAt: 'number',
+    },
+  ) as PushMessageDto;
 }

@@ -11,6 +11,7 @@ import type {
 } from '@/domain';
 import type { OwnerWalletsCount } from '@/domain/models';
 
+import { LoadStates, type LoadState } from './loadState';
 import { listPayload, MemberSession, recordPayload, recordsWithId, type Envelope } from './records';
 import type { RootStore } from './RootStore';
 import { PagedLists } from './wallet/pagedLists';
@@ -43,6 +44,8 @@ export class WalletStore {
     { deep: false },
   );
 
+  /** Where each owner's first page and each record stand; see the `...Load` readers. */
+  readonly loads = new LoadStates();
   private readonly session = new MemberSession();
   private readonly walletPages = new PagedLists<NftWalletSummaryDto>(this.otherWallets);
   private readonly collectionPages = new PagedLists<NftCollectionSummaryDto>(this.ownedCollections);
@@ -63,6 +66,7 @@ export class WalletStore {
         this.wallets.getGetAllNftWalletSummariesQuery(ownerId, WALLET_PAGE_SIZE, cursor),
         'GetAllNftWalletSummariesQuery',
         'nftWallets',
+        refresh ? `wallets:${ownerId}` : undefined,
       ),
     );
   }
@@ -73,6 +77,7 @@ export class WalletStore {
         this.wallets.getGetAllNftCollectionSummariesQuery(ownerId, undefined, cursor),
         'GetAllNftCollectionSummariesQuery',
         'nftCollections',
+        refresh ? `collections:${ownerId}` : undefined,
       ),
     );
   }
@@ -105,6 +110,7 @@ export class WalletStore {
       nftWalletId,
       this.wallets.getGetNftWalletDetailQuery(nftWalletId),
       'GetNftWalletDetailQuery',
+      `walletDetail:${nftWalletId}`,
     );
   }
 
@@ -114,6 +120,7 @@ export class WalletStore {
       nftId,
       this.wallets.getGetNftDetailQuery(nftId),
       'GetNftDetailQuery',
+      `nft:${nftId}`,
     );
   }
 
@@ -156,16 +163,41 @@ export class WalletStore {
     return list ? recordsWithId<NftWalletSummaryDto>(list, 'nftWallets') : [];
   }
 
-  /** The records with an id of a successful page; null when it failed or the member left. */
+  /** The first page of an owner's holdings: loading, held, empty or failed. */
+  walletsLoad(ownerId: string): LoadState {
+    return this.loads.of(`wallets:${ownerId}`);
+  }
+
+  collectionsLoad(ownerId: string): LoadState {
+    return this.loads.of(`collections:${ownerId}`);
+  }
+
+  walletDetailLoad(nftWalletId: string): LoadState {
+    return this.loads.of(`walletDetail:${nftWalletId}`);
+  }
+
+  nftDetailLoad(nftId: string): LoadState {
+    return this.loads.of(`nft:${nftId}`);
+  }
+
+  /**
+   * The records with an id of a successful page; null when it failed or the member left. A page
+   * with a load key (a first page) keeps its load state.
+   */
   private async page<T>(
     request: Promise<Envelope>,
     where: string,
     field: string,
+    loadKey?: string,
   ): Promise<T[] | null> {
-    const result = await this.session.answer(request);
-    if (!result || result.err) return null;
-    const list = listPayload(result, where, field);
-    return list && recordsWithId<T>(list, `${where}.${field}`);
+    const read = (result: Envelope) => {
+      const list = listPayload(result, where, field);
+      return list && recordsWithId<T>(list, `${where}.${field}`);
+    };
+    const answer = this.session.answer(request);
+    if (loadKey !== undefined) return this.loads.track(loadKey, answer, read);
+    const result = await answer;
+    return result && !result.err ? read(result) : null;
   }
 
   private async single<T>(
@@ -173,12 +205,15 @@ export class WalletStore {
     key: string,
     request: Promise<Envelope>,
     where: string,
+    loadKey?: string,
   ): Promise<T | undefined> {
-    const result = await this.session.answer(request);
-    if (!result || result.err) return undefined;
-    const payload = recordPayload(result, where);
-    if (!payload) return undefined;
-    const record = payload as T;
+    const answer = this.session.answer(request);
+    const read = (result: Envelope) => recordPayload(result, where) as T | null;
+    const record =
+      loadKey === undefined
+        ? await answer.then((result) => (result && !result.err ? read(result) : null))
+        : await this.loads.track(loadKey, answer, read, () => false);
+    if (!record) return undefined;
     runInAction(() => map.set(key, record));
     return record;
   }
@@ -186,6 +221,7 @@ export class WalletStore {
   /** Sign-out: every holding, count, detail and the history go with the member. */
   reset(): void {
     this.session.end();
+    this.loads.reset();
     this.walletPages.reset();
     this.collectionPages.reset();
     this.onSalePages.reset();

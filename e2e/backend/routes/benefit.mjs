@@ -20,11 +20,16 @@ const refusedBody = (code, message) => ({ status: 400, body: { code, message } }
 
 const benefitState = (state) => (state.benefit ??= { voucherUsed: false, gifticon: null });
 
+/** What the server answers for an NFT id it doesn't know. */
+const UNKNOWN_ID = { GetNftDetailQuery: ['MW002', 'Not found nft'] };
+
 /** Ours when `isOurs` holds, else the wallet feature's answer (or none). */
 const ours = (name, isOurs, answer) => (call) => {
   if (isOurs(call)) return answer(call);
   const theirs = walletRoutes[name];
-  return theirs ? theirs(call) : notFound('AP000', `no stand-in for ${name}`);
+  if (theirs) return theirs(call);
+  const [code, message] = UNKNOWN_ID[name] ?? ['AP000', `no stand-in for ${name}`];
+  return notFound(code, message);
 };
 
 const param = (call, key) => call.query.get(key) ?? call.body?.[key];

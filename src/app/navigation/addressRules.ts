@@ -53,6 +53,8 @@ export const FLOW_STEP_STARTS: Readonly<Record<string, string>> = {
   LEAVE_SERVICE_POINT_BURN: 'LEAVE_NOTICE',
   LEAVE_SERVICE: 'LEAVE_NOTICE',
   LEAVE_SERVICE_COMPLETE: STACK_SCREENS.HOME,
+  // The order's lines travel in the route, not in the address.
+  PURCHASE_ORDER: 'CART',
   PAYPLE_PROCESSOR: 'INVOICE_LIST',
   KIWOOM_PROCESSOR: 'INVOICE_LIST',
 };

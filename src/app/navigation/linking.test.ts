@@ -93,6 +93,7 @@ describe('addresses of the web build', () => {
     ['/LEAVE_SERVICE', ['HOME', 'LEAVE_NOTICE']],
     ['/SIGN_UP_ONBOARDING', ['HOME']],
     ['/KIWOOM_PROCESSOR?tradeId=t1', ['HOME', 'INVOICE_LIST']],
+    ['/PURCHASE_ORDER?type=CART', ['HOME', 'CART']],
   ])('a step inside a flow opened from its address (%s) opens %j', (address, routes) => {
     const state = stateFromAddress(address, config) as AnyState;
     expect(state.routes.map((r) => r.name)).toEqual(routes);

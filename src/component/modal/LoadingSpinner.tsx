@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -7,9 +8,14 @@ export type LoadingSpinnerProps = { backgroundStyle?: StyleProp<ViewStyle> };
 
 /** A dimmed overlay over its whole parent with a brand-purple activity indicator in the centre. */
 export function LoadingSpinner({ backgroundStyle }: LoadingSpinnerProps) {
+  const { t } = useTranslation();
   return (
     <View testID="loading-spinner" style={[styles.overlay, backgroundStyle]}>
-      <ActivityIndicator size="large" color={PURPLE} />
+      <ActivityIndicator
+        size="large"
+        color={PURPLE}
+        accessibilityLabel={t('common.loadState.loading')}
+      />
     </View>
   );
 }

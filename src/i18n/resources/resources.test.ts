@@ -32,10 +32,11 @@ describe('the resource set', () => {
   });
 
   it.each([
-    // Fourteen more than the shipped set: the stand-in of screens not built yet, the local demo's
-    // identity page, the recovery screen of a failed start or draw, the not-found page's way
-    // home, and the names of icon buttons.
-    ['common', 32],
+    // Twenty-three more than the shipped set: the stand-in of screens not built yet, the local
+    // demo's identity page, the recovery screen of a failed start or draw, the not-found page's
+    // way home, the names of icon buttons, and the loading, failure and refresh controls of
+    // every screen.
+    ['common', 41],
     ['currency', 4],
     ['error', 264],
     ['wallet', 322],
@@ -43,7 +44,8 @@ describe('the resource set', () => {
     ['auth', 145],
     // One more than the shipped set: the failed bubble's note that a press sends it again.
     ['chat', 99],
-    ['profile', 73],
+    // Two more than the shipped set: the empty texts of the blocked members and the inbox.
+    ['profile', 75],
     ['my', 17],
     ['home', 36],
     ['point', 134],
@@ -53,9 +55,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,210 keys per language', () => {
-    expect(enTexts).toHaveLength(1210);
-    expect(koTexts).toHaveLength(1210);
+  it('holds 1,221 keys per language', () => {
+    expect(enTexts).toHaveLength(1221);
+    expect(koTexts).toHaveLength(1221);
   });
 
   it('holds only strings, under names that never contain "."', () => {

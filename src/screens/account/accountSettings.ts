@@ -4,7 +4,7 @@ import { appExtra, buildSetting, env, isReleaseEnv } from '@/api/env';
 export type AccountSettings = {
   /** The customer-support channel on KakaoTalk. */
   kakaoChannelUrl: string;
-  /** The one picture shown beside every certificate issuer. */
+  /** The one picture shown beside every certificate issuer; by default on the default-picture host. */
   certIssuerImageUrl: string;
   /** Hosts the support and policy pages may show inside the app. */
   supportPageHosts: string[];
@@ -14,7 +14,7 @@ const record = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
 const DEFAULT_KAKAO_CHANNEL_URL = 'https://pf.kakao.com/_quibro/chat';
-const DEFAULT_CERT_ISSUER_IMAGE_URL = 'https://static.quibro.app/images/cert-issuer.png';
+const DEFAULT_CERT_ISSUER_IMAGE_URL = `${env.STATIC_IMAGE_URL}/cert-issuer.png`;
 const DEFAULT_SUPPORT_PAGE_HOSTS = ['www.quibro.io'];
 
 export function readAccountSettings(extra: unknown = appExtra()): AccountSettings {

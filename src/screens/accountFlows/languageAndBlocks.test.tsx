@@ -161,6 +161,27 @@ describe('blocked users', () => {
     }
   });
 
+  it('the list loading, failed with a retry, and empty with its text once the answer holds none', async () => {
+    const { root, api } = member('ko');
+    const held = heldAnswers();
+    api.answer(
+      'getGetAllBlockUserQuery',
+      held.later(serverError('AP001')),
+      ok({ blockUsers: [block('u-2', 'Mina')] }),
+      ok({ blockUsers: [] }),
+    );
+    void root.identityStore.fetchBlockUsers();
+    renderFlow(root, 'BLOCK_USERS');
+    expect(screen.getByTestId('block-users-loading')).toBeTruthy();
+    await act(async () => held.releaseAll());
+    await flush();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await flush();
+    expect(screen.getByText('Mina')).toBeTruthy();
+    await act(() => root.identityStore.fetchBlockUsers());
+    expect(screen.getByText(i18n.t('profile.setting.noBlockedUsers'))).toBeTruthy();
+  });
+
   it('keeps the row and shows the error text when the server refuses', async () => {
     const { root, api } = member('ko');
     root.identityStore.blockUsers = [block('u-2', 'Mina')] as never;

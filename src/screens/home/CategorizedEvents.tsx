@@ -1,9 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SafeSpace } from '@/component/atoms/SafeSpace';
 import { Space } from '@/component/atoms/Space';
 import { useResponsiveDimensions } from '@/component/atoms/useResponsiveDimensions';
+import { WebRefreshBar } from '@/component/states';
 import type { FeedHomeDto, HomeBannerDto } from '@/domain/feed';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
@@ -21,11 +23,13 @@ export type CategorizedEventsProps = {
 };
 
 /** The home page: header, banners by category, the use-now row and the guide cards. */
-export function CategorizedEvents({ banners }: CategorizedEventsProps) {
+function CategorizedEventsView({ banners }: CategorizedEventsProps) {
   const { eventFeedStore } = useStore();
   const { isSignedIn } = useIsSignedIn();
   const { isMobileWeb } = useResponsiveDimensions();
   const [appBannerOpen, setAppBannerOpen] = useState(true);
+  const refreshing = eventFeedStore.loads.of('banners').refreshing;
+  const refresh = () => void eventFeedStore.refresh();
 
   return (
     <View testID="screen-TAB_HOME-content" style={styles.root}>
@@ -35,13 +39,11 @@ export function CategorizedEvents({ banners }: CategorizedEventsProps) {
       <ScrollView
         testID="home-scroll"
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          // Never held: the banners change when the fetch lands.
-          <RefreshControl refreshing={false} onRefresh={() => void eventFeedStore.fetchBanners()} />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         <SafeSpace type="top" />
         <HomeHeader />
+        <WebRefreshBar refreshing={refreshing} onRefresh={refresh} />
         <HomeCarousel banners={banners} />
         <View style={styles.inset}>
           <UseNowContainer />
@@ -59,3 +61,5 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 20 },
   end: { height: 40 },
 });
+
+export const CategorizedEvents = observer(CategorizedEventsView);

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { env } from '@/api/env';
 import { useResponsiveDimensions } from '@/component/atoms/useResponsiveDimensions';
+import { FailureView } from '@/component/states';
 import { MinimalTabViewTabBar } from '@/component/tabs/MinimalTabViewTabBar';
 import type { HomeBannerDto } from '@/domain/feed';
 import { bannerImage, bannerTabs, imageAddress, pagerBanners } from '@/stores/feed/bannerLayout';
@@ -43,7 +44,8 @@ function HomeCarouselView({ banners }: HomeCarouselProps) {
     pager.current?.toTop();
   };
 
-  const loading = !eventFeedStore.hasFetchedBanners && banners.length === 0;
+  const load = eventFeedStore.loads.of('banners');
+  const held = banners.length > 0;
   return (
     <View testID="home-carousel" style={styles.root}>
       {tabs.length > 0 ? (
@@ -56,10 +58,16 @@ function HomeCarouselView({ banners }: HomeCarouselProps) {
           textStyle={styles.tabText}
         />
       ) : null}
-      {loading ? (
-        <BannerSkeleton width={width} />
-      ) : (
+      {held || load.phase === 'loaded' ? (
         <HomeBannerPager ref={pager} cards={cards} screenWidth={width} />
+      ) : load.phase === 'failed' || load.phase === 'missing' ? (
+        <FailureView
+          testID="home-banner-failed"
+          errorCode={load.errorCode}
+          onRetry={() => void eventFeedStore.refresh()}
+        />
+      ) : (
+        <BannerSkeleton width={width} />
       )}
     </View>
   );

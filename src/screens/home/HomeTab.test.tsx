@@ -102,6 +102,18 @@ describe('the home tab', () => {
     expect(screen.getByTestId('home-banner-loading')).toBeTruthy();
   });
 
+  it('a failed first answer shows its coded text; the retry asks for both lists and shows the banners', async () => {
+    const { root, api } = await renderHome(null);
+    api.answer('events.getGetAllHomeBannersQuery', serverError('MF001'), ok({ banners: BANNERS }));
+    api.answer('events.getGetAllFeedHomesQuery', ok({ feedHomes: [] }));
+    await act(() => root.eventFeedStore.fetchBanners());
+    expect(screen.queryByTestId('home-banner-loading')).toBeNull();
+    expect(screen.getByText(i18n.t('error.MF001'))).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('state-retry')));
+    expect(api.callsOf('events.getGetAllFeedHomesQuery')).toHaveLength(1);
+    expect(pagerIds()).toEqual(['e1', 'e2']);
+  });
+
   it('a refresh with fewer categories than the current index shows every banner in server order', async () => {
     const { root, api } = await renderHome(BANNERS);
     fireEvent.press(screen.getAllByRole('tab')[1]!);

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { NPressable, SvgIcon } from '@/component/atoms';
@@ -5,9 +6,11 @@ import { ColorPalette } from '@/component/theme';
 
 /** The round refresh button over the seat map. */
 export function RefreshButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <NPressable
       accessibilityRole="button"
+      accessibilityLabel={t('common.a11y.refresh')}
       testID="seats-refresh"
       style={styles.button}
       onPress={onPress}

@@ -4,7 +4,7 @@ import { env } from '@/api/env';
 import { DEFAULT_NFT_THUMBNAIL_URL } from '@/component';
 import { i18n } from '@/i18n';
 
-import { ok } from '../../../test/fakes/api';
+import { heldAnswers, ok, serverError } from '../../../test/fakes/api';
 import { renderScreen, signedIn } from '../../../test/fixtures/walletScreens';
 import { TabWallet } from './TicketWallet';
 
@@ -105,7 +105,9 @@ describe('the wallet tab', () => {
     renderScreen(TabWallet, undefined, made);
     await act(async () => screen.getByTestId('wallet-all-list').props.onEndReached());
     act(() => made.root.globalStore.setUserId(''));
-    await act(async () => screen.getByTestId('wallet-all-list').props.onEndReached());
+    // Nobody's holdings are held: the tab shows that it loads, with no list to page.
+    expect(screen.queryByTestId('wallet-all-list')).toBeNull();
+    expect(screen.getByTestId('wallet-all-list-loading')).toBeTruthy();
     act(() => made.root.globalStore.setUserId('me'));
     tab('COLLECTION');
     await act(async () => screen.getByTestId('wallet-collection-list').props.onEndReached());
@@ -114,6 +116,26 @@ describe('the wallet tab', () => {
     expect(made.api.callsOf(WALLETS).filter(([owner]) => owner !== 'me')).toEqual([]);
     expect(made.api.callsOf(COLLECTIONS)).toContainEqual(['me', undefined, 'c1']);
     expect(made.api.callsOf(WALLETS).every(([, , cursor]) => cursor === 'w1')).toBe(true);
+  });
+
+  it('shows the first page loading, then its failure with a retry that brings the holdings', async () => {
+    const made = signedIn();
+    const held = heldAnswers();
+    made.api.answer(WALLETS, held.later(serverError('MW013')), ok({ nftWallets: [holding('1')] }));
+    made.api.answer(COLLECTIONS, ok({ nftCollections: [] }));
+    void made.root.walletStore.fetchOtherNFTWallet('me', true);
+    void made.root.walletStore.fetchOwnedCollections('me', true);
+    renderScreen(TabWallet, undefined, made);
+    expect(screen.getByTestId('wallet-all-list-loading')).toBeTruthy();
+    await act(async () => held.releaseAll());
+    expect(screen.getByText(i18n.t('error.MW013'))).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('state-retry')));
+    expect(screen.getByText('NFT 1')).toBeTruthy();
+    // An answer that really held nothing: the empty text, only then.
+    tab('TICKET');
+    expect(screen.getByText(i18n.t('wallet.wallet.empty'))).toBeTruthy();
+    tab('COLLECTION');
+    expect(screen.getByText(i18n.t('wallet.wallet.empty'))).toBeTruthy();
   });
 
   it('membership: the certification list when verified, else the SMS notice that leads to SMS verification', async () => {

@@ -12,9 +12,13 @@ import {
   NText,
   SvgIcon,
   WEB_PORTAL_WIDTH,
+  EmptyView,
+  LoadStateView,
+  WebRefreshBar,
   useResponsiveDimensions,
 } from '@/component';
 import type { NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
+import type { LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { collectionImageUri, nftThumbnail } from './images';
@@ -37,6 +41,8 @@ export const TabWallet = observer(function TabWallet() {
     <TicketWallet
       myNFTs={walletStore.otherWallets.get(userId) ?? EMPTY}
       myCollections={walletStore.ownedCollections.get(userId) ?? EMPTY}
+      nftsLoad={walletStore.walletsLoad(userId)}
+      collectionsLoad={walletStore.collectionsLoad(userId)}
       isAbleToChargePoint={identityStore.isAbleToChargePoint}
     />
   );
@@ -45,10 +51,18 @@ export const TabWallet = observer(function TabWallet() {
 export type TicketWalletProps = {
   myNFTs: readonly NftWalletSummaryDto[];
   myCollections: readonly NftCollectionSummaryDto[];
+  nftsLoad: LoadState;
+  collectionsLoad: LoadState;
   isAbleToChargePoint: boolean;
 };
 
-export function TicketWallet({ myNFTs, myCollections, isAbleToChargePoint }: TicketWalletProps) {
+export function TicketWallet({
+  myNFTs,
+  myCollections,
+  nftsLoad,
+  collectionsLoad,
+  isAbleToChargePoint,
+}: TicketWalletProps) {
   const { t } = useTranslation();
   const root = useStore();
   const open = useOpenScreen();
@@ -83,59 +97,89 @@ export function TicketWallet({ myNFTs, myCollections, isAbleToChargePoint }: Tic
   };
 
   const nftGrid = (data: readonly NftWalletSummaryDto[], pages: boolean, testID: string) => (
-    <FlashList
+    <LoadStateView
       testID={testID}
-      data={data as NftWalletSummaryDto[]}
-      numColumns={2}
-      keyExtractor={(holding, at) => `${holding.id}-${at}`}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => reloadNFTs(true)} />}
-      onEndReachedThreshold={0.5}
-      onEndReached={pages ? () => reloadNFTs(false) : undefined}
-      renderItem={({ item, index: at }) => (
-        <View style={[styles.cell, at % 2 === 0 ? styles.left : styles.right]}>
-          <TicketWalletListItem
-            testID={`wallet-tile-${item.nft?.id}`}
-            imageUri={nftThumbnail(item)}
-            title={item.nft?.name}
-            width={side}
-            height={side}
-            onPress={() => open('NFT_DETAIL', { nftId: item.nft?.id })}
-          />
-        </View>
-      )}
-    />
+      state={nftsLoad}
+      held={data.length > 0}
+      onRetry={() => reloadNFTs(true)}
+    >
+      <FlashList
+        testID={testID}
+        data={data as NftWalletSummaryDto[]}
+        numColumns={2}
+        keyExtractor={(holding, at) => `${holding.id}-${at}`}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={nftsLoad.refreshing} onRefresh={() => reloadNFTs(true)} />
+        }
+        ListHeaderComponent={
+          <WebRefreshBar refreshing={nftsLoad.refreshing} onRefresh={() => reloadNFTs(true)} />
+        }
+        ListEmptyComponent={<EmptyView text={t('wallet.wallet.empty')} />}
+        onEndReachedThreshold={0.5}
+        onEndReached={pages ? () => reloadNFTs(false) : undefined}
+        renderItem={({ item, index: at }) => (
+          <View style={[styles.cell, at % 2 === 0 ? styles.left : styles.right]}>
+            <TicketWalletListItem
+              testID={`wallet-tile-${item.nft?.id}`}
+              imageUri={nftThumbnail(item)}
+              title={item.nft?.name}
+              width={side}
+              height={side}
+              onPress={() => open('NFT_DETAIL', { nftId: item.nft?.id })}
+            />
+          </View>
+        )}
+      />
+    </LoadStateView>
   );
 
   const renderScene = ({ route }: { route: { key: string } }) => {
     if (route.key === 'nft') return nftGrid(myNFTs, true, 'wallet-all-list');
     if (route.key === 'ticket') return nftGrid(tickets, false, 'wallet-ticket-list');
     return (
-      <FlashList
+      <LoadStateView
         testID="wallet-collection-list"
-        data={myCollections as NftCollectionSummaryDto[]}
-        keyExtractor={(collection, at) => `${collection.id}-${at}`}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => reloadCollections(true)} />
-        }
-        onEndReachedThreshold={0.5}
-        onEndReached={() => reloadCollections(false)}
-        renderItem={({ item }) => (
-          <View style={styles.cell}>
-            <TicketWalletListItem
-              testID={`wallet-tile-${item.id}`}
-              imageUri={collectionImageUri(item)}
-              title={item.title}
-              width={width - 40}
-              height={side}
-              onPress={() => open('COLLECTION_DETAIL', { collectionId: item.id })}
+        state={collectionsLoad}
+        held={myCollections.length > 0}
+        onRetry={() => reloadCollections(true)}
+      >
+        <FlashList
+          testID="wallet-collection-list"
+          data={myCollections as NftCollectionSummaryDto[]}
+          keyExtractor={(collection, at) => `${collection.id}-${at}`}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={collectionsLoad.refreshing}
+              onRefresh={() => reloadCollections(true)}
             />
-          </View>
-        )}
-      />
+          }
+          ListHeaderComponent={
+            <WebRefreshBar
+              refreshing={collectionsLoad.refreshing}
+              onRefresh={() => reloadCollections(true)}
+            />
+          }
+          ListEmptyComponent={<EmptyView text={t('wallet.wallet.empty')} />}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => reloadCollections(false)}
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              <TicketWalletListItem
+                testID={`wallet-tile-${item.id}`}
+                imageUri={collectionImageUri(item)}
+                title={item.title}
+                width={width - 40}
+                height={side}
+                onPress={() => open('COLLECTION_DETAIL', { collectionId: item.id })}
+              />
+            </View>
+          )}
+        />
+      </LoadStateView>
     );
   };
 

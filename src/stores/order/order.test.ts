@@ -250,6 +250,20 @@ describe('result poller', () => {
     expect(run.api.callsOf(CHECK)).toHaveLength(1);
   });
 
+  it('ends at sign-out without acting on an answer that lands after it', async () => {
+    const run = start([ok({ state: 'PENDING' })]);
+    await jest.advanceTimersByTimeAsync(1_000);
+    const asked = run.api.callsOf(CHECK).length;
+    runInAction(() => {
+      run.root.globalStore.userId = '';
+    });
+    run.api.answer(CHECK, ok({ state: 'PAID' }));
+    await jest.advanceTimersByTimeAsync(1_200_000);
+    expect(run.api.callsOf(CHECK)).toHaveLength(asked);
+    expect(run.modals).toEqual([]);
+    expect(run.goBack).not.toHaveBeenCalled();
+  });
+
   it('shows the waiting notice once at 1080.5 s, goes on, and still shows a late success', async () => {
     const run = start([ok({ state: 'PENDING' })]);
     await jest.advanceTimersByTimeAsync(1_080_000);

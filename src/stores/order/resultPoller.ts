@@ -28,11 +28,15 @@ export function startResultPoller(
   { goBack = () => {}, timer }: ResultPollOptions = {},
 ): void {
   const { modalEventEmitter: modal, i18n } = root;
+  const member = root.globalStore.userId;
   let settled = false;
+  // A sign-out (or another member) ends the poll: the trade is the member's who left.
+  const gone = () => root.globalStore.userId !== member;
 
   const check = async (): Promise<boolean> => {
-    if (settled) return false;
+    if (settled || gone()) return false;
     const result = await root.apiStore.trades.postCheckNftTradePaid(tradeId);
+    if (gone()) return false;
     if (result.err) return true;
     const payload = payloadOf(result);
     const record = isRecord(payload) ? payload : {};
@@ -73,7 +77,7 @@ export function startResultPoller(
   };
 
   const onTimeout = () => {
-    if (settled) return;
+    if (settled || gone()) return;
     modal.emit('hideSpinner');
     modal.emit('show', { type: 'notice', icon: 'wait', content: i18n.t('wallet.buyNFT.waiting') });
     goBack();

@@ -29,6 +29,11 @@ const common = {
     close: 'Close',
     notifications: 'Notifications',
     cart: 'Cart',
+    refresh: 'Refresh',
+    share: 'Share',
+    like: 'Like',
+    chat: 'Chat',
+    menu: 'More options',
   },
   goHome: 'Go to Home',
   notfound: 'Cannot find a page.',
@@ -48,6 +53,13 @@ const common = {
     title: 'Something went wrong.',
     message: 'Please try again. If it keeps happening, close the app and open it again.',
     retry: 'Try again',
+  },
+  // What a screen shows while its data loads, after a failure, and for an id nobody knows.
+  loadState: {
+    loading: 'Loading',
+    retry: 'Try again',
+    goBack: 'Go back',
+    refresh: 'Refresh',
   },
 } as const;
 

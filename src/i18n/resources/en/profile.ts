@@ -28,6 +28,7 @@ const profile = {
     title: 'App Settings',
     BlockedUser: 'Blocked Users',
     unblock: 'Unblock',
+    noBlockedUsers: 'You have not blocked anyone.',
     succeedToUnblockUser: 'Succeed to Unblocked this user.',
     language: 'Languages',
     english: 'English',
@@ -67,6 +68,7 @@ const profile = {
   },
   notificationList: {
     title: 'Notifications',
+    empty: 'No notifications yet.',
     NFT_MINT_COMPLETED: 'Mint Completed',
     NFT_INTERNAL_WITHDRAWAL_COMPLETED: 'Sent',
     NFT_INTERNAL_WITHDRAWAL_FAILED: 'Fail to send',

@@ -32,6 +32,11 @@ const common: Translation<typeof en> = {
     close: '닫기',
     notifications: '알림',
     cart: '장바구니',
+    refresh: '새로고침',
+    share: '공유하기',
+    like: '좋아요',
+    chat: '채팅',
+    menu: '더보기 메뉴',
   },
   goHome: '홈으로 가기',
   notfound: '페이지를 찾을 수 없습니다.',
@@ -51,6 +56,13 @@ const common: Translation<typeof en> = {
     title: '문제가 발생했어요.',
     message: '다시 시도해 주세요. 계속 반복되면 앱을 종료한 뒤 다시 열어 주세요.',
     retry: '다시 시도',
+  },
+  // What a screen shows while its data loads, after a failure, and for an id nobody knows.
+  loadState: {
+    loading: '불러오는 중',
+    retry: '다시 시도',
+    goBack: '뒤로 가기',
+    refresh: '새로고침',
   },
 };
 

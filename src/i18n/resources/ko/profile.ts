@@ -31,6 +31,7 @@ const profile: Translation<typeof en> = {
     title: '앱 설정',
     BlockedUser: '차단된 사용자',
     unblock: '차단 해제',
+    noBlockedUsers: '차단한 사용자가 없어요.',
     succeedToUnblockUser: '차단 해제에 성공하였어요.',
     language: '언어',
     english: '영어',
@@ -70,6 +71,7 @@ const profile: Translation<typeof en> = {
   },
   notificationList: {
     title: '알림',
+    empty: '받은 알림이 없어요.',
     NFT_MINT_COMPLETED: '상품 생성 완료',
     NFT_INTERNAL_WITHDRAWAL_COMPLETED: '전송 완료',
     NFT_INTERNAL_WITHDRAWAL_FAILED: '전송 실패',

@@ -7,6 +7,7 @@ import { MemberProfile } from '@/domain';
 
 import * as accountSettings from '../accountSettings';
 import { settleSheets } from '../../../../test/fakes/ui-b-sheets';
+import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
 import { flush, mountApp, withShellTimers } from '../testing/mountApp';
 
 import { leaveBlockers } from './leaveBlockers';
@@ -89,6 +90,31 @@ describe('My tab rows', () => {
     fireEvent.press(screen.getByText(`App Version ${version}v`));
     await flush(0);
     expect(openURL.mock.calls[0]?.[0]).toMatch(/^https:\/\/apps\.apple\.com\/app\/id/);
+  });
+});
+
+describe('My tab head while the member loads', () => {
+  it('never draws the placeholder member: loading, then the failure, and the retry brings the member', async () => {
+    const app = await mountApp();
+    const held = heldAnswers();
+    app.api.answer(
+      'getGetMemberProfileByIdQuery',
+      held.later(serverError('AP001')),
+      ok({ id: 'me-1', nickname: 'quibro7' }),
+    );
+    await app.signIn('me-1');
+    // As the sign-in's start-up work asks for it.
+    void app.root.identityStore.fetchMemberProfile('me-1');
+    await app.go('TAB_MY');
+    expect(screen.getByTestId('my-head-loading')).toBeTruthy();
+    expect(screen.queryByText('Quibro')).toBeNull();
+    expect(screen.queryByTestId('my-sign-in')).toBeNull();
+    held.releaseAll();
+    await flush();
+    expect(screen.getByTestId('my-head-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await flush();
+    expect(screen.getByText('quibro7')).toBeTruthy();
   });
 });
 

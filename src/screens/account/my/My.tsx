@@ -19,7 +19,7 @@ import { openWebUrl } from '../openUrl';
 
 import { hasLeaveBlocker, leaveBlockers } from './leaveBlockers';
 import { LeaveServicePreAlert } from './LeaveServicePreAlert';
-import { MyView, type MyMenuSection } from './MyView';
+import { MyView, type MyHead, type MyMenuSection } from './MyView';
 
 // The app-settings screen holds the phone's settings; the web build has none to change.
 const HAS_APP_SETTINGS = Platform.OS !== 'web';
@@ -27,7 +27,7 @@ const HAS_APP_SETTINGS = Platform.OS !== 'web';
 export const My = observer(function My() {
   const root = useStore();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { isSignedIn, setIsSignedIn } = useIsSignedIn();
+  const { isSignedIn, setIsSignedIn, authContext } = useIsSignedIn();
   const { t, i18n } = useTranslation();
   const scrollRef = useRef<ScrollView>(null);
   const { globalStore, identityStore, pointStore, chatStore, walletStore } = root;
@@ -40,7 +40,20 @@ export const My = observer(function My() {
     });
   }, [root]);
 
-  const profile = identityStore.memberProfiles.get(userId) ?? MemberProfile.getProtoType();
+  const heldProfile = identityStore.memberProfiles.get(userId);
+  const profile = heldProfile ?? MemberProfile.getProtoType();
+  // The placeholder member is never drawn: until the sign-in is tried and the member's own
+  // profile is held, the head shows that it loads, or that loading failed.
+  const profileLoad = identityStore.profileLoadState(userId);
+  const head: MyHead = isSignedIn
+    ? heldProfile
+      ? 'member'
+      : profileLoad.phase === 'failed' || profileLoad.phase === 'missing'
+        ? 'failed'
+        : 'loading'
+    : authContext.isAutoLoginTried
+      ? 'visitor'
+      : 'loading';
   const blockers = leaveBlockers({
     userId,
     withdrawSubmittedBalance: pointStore.pointBalance.withdrawSubmittedBalance,
@@ -148,7 +161,9 @@ export const My = observer(function My() {
     <>
       <MyView
         scrollRef={scrollRef}
-        isSignedIn={isSignedIn}
+        head={head}
+        headErrorCode={profileLoad.errorCode}
+        onRetryHead={() => void identityStore.fetchMemberProfile(globalStore.userId)}
         nickname={profile.nickname}
         profileImageUrl={profile.profileImage?.profileImageUrl ?? null}
         onPressNickname={() =>

@@ -5,6 +5,8 @@ import { ScrollView, View } from 'react-native';
 import {
   BaseScreen,
   Divider,
+  FailureView,
+  LoadingView,
   MainButton,
   MenuItem,
   NPressable,
@@ -23,9 +25,14 @@ export type MyMenuSection = {
   dividerAbove?: boolean;
 };
 
+/** What the head shows: the member, the sign-in prompt, or the state of the member's profile. */
+export type MyHead = 'member' | 'visitor' | 'loading' | 'failed';
+
 export type MyViewProps = {
   scrollRef: RefObject<ScrollView | null>;
-  isSignedIn: boolean;
+  head: MyHead;
+  headErrorCode?: string;
+  onRetryHead: () => void;
   nickname: string;
   profileImageUrl: string | null;
   onPressNickname: () => void;
@@ -82,11 +89,27 @@ function SignedOutHead({ onPressSignIn }: { onPressSignIn: () => void }) {
 }
 
 /** The My tab as drawn: the head by sign-in state, then the menu sections. */
-export function MyView({ scrollRef, isSignedIn, onPressSignIn, sections, ...head }: MyViewProps) {
+export function MyView({
+  scrollRef,
+  head,
+  headErrorCode,
+  onRetryHead,
+  onPressSignIn,
+  sections,
+  ...member
+}: MyViewProps) {
   return (
     <BaseScreen>
       <ScrollView ref={scrollRef} testID="screen-TAB_MY" showsVerticalScrollIndicator={false}>
-        {isSignedIn ? <SignedInHead {...head} /> : <SignedOutHead onPressSignIn={onPressSignIn} />}
+        {head === 'member' ? (
+          <SignedInHead {...member} />
+        ) : head === 'visitor' ? (
+          <SignedOutHead onPressSignIn={onPressSignIn} />
+        ) : head === 'failed' ? (
+          <FailureView testID="my-head-failed" errorCode={headErrorCode} onRetry={onRetryHead} />
+        ) : (
+          <LoadingView testID="my-head-loading" style={{ minHeight: 140 }} />
+        )}
         {sections.map((section) => (
           <View key={section.key}>
             {section.dividerAbove ? <Divider /> : null}

@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import type { PushMessageDto } from '@/domain';
 
-import { ok } from '../../../../test/fakes/api';
+import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
 import { flush, mountApp, withShellTimers } from '../testing/mountApp';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -77,10 +77,14 @@ describe('notification inbox', () => {
     await app.signIn('me');
     app.api.answer(
       'notifications.getGetAllPushMessagesQuery',
+      ok({ messages: [] }),
       ok({ messages: [message('m2', 'NFT_MINT_COMPLETED', 'minted', Date.now())] }),
       { err: true, data: { code: 'AP001', message: '' } },
     );
+    // As the sign-in's start-up work does: an empty inbox says so, and can still be pulled.
+    await act(() => app.root.notificationStore.fetchAllPushMessages());
     await app.go('NOTIFICATION_LIST');
+    expect(screen.getByText(app.root.i18n.t('profile.notificationList.empty'))).toBeTruthy();
     const list = screen.getByTestId('notification-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     await flush(0);
@@ -89,6 +93,29 @@ describe('notification inbox', () => {
     await act(async () => list.props.refreshControl.props.onRefresh());
     await flush(0);
     expect(screen.getByText('minted')).toBeTruthy();
-    expect(app.api.callsOf('notifications.getGetAllPushMessagesQuery')).toEqual([[50], [50]]);
+    expect(app.api.callsOf('notifications.getGetAllPushMessagesQuery')).toEqual([
+      [50],
+      [50],
+      [50],
+    ]);
+  });
+
+  it('shows the inbox loading, then the failure, whose retry brings the messages', async () => {
+    const app = await mountApp();
+    await app.signIn('me');
+    const held = heldAnswers();
+    app.api.answer(
+      'notifications.getGetAllPushMessagesQuery',
+      held.later(serverError('AP001')),
+      ok({ messages: [message('m2', 'NFT_MINT_COMPLETED', 'minted', Date.now())] }),
+    );
+    void app.root.notificationStore.fetchAllPushMessages();
+    await app.go('NOTIFICATION_LIST');
+    expect(screen.getByTestId('notification-list-loading')).toBeTruthy();
+    held.releaseAll();
+    await flush(0);
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await flush(0);
+    expect(screen.getByText('minted')).toBeTruthy();
   });
 });

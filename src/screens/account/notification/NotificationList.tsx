@@ -3,7 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, View } from 'react-native';
 
-import { BaseScreen, Divider, NText, Space } from '@/component';
+import {
+  BaseScreen,
+  Divider,
+  EmptyView,
+  LoadStateView,
+  NText,
+  Space,
+  WebRefreshBar,
+} from '@/component';
 import { ColorPalette } from '@/component/theme';
 import type { PushMessageDto } from '@/domain';
 import { translateEntity } from '@/i18n/entities';
@@ -34,32 +42,38 @@ export const NotificationList = observer(function NotificationList() {
   const { notificationStore } = useStore();
   const { t } = useTranslation();
   const messages = notificationStore.pushMessages.slice();
+  const load = notificationStore.messagesLoad.of();
+  const refresh = () => void notificationStore.fetchAllPushMessages();
 
   return (
     <BaseScreen topBar goback title={t('profile.notificationList.title')}>
       <View testID="screen-NOTIFICATION_LIST" style={{ flex: 1 }}>
         <Space size="S" />
-        <FlashList<PushMessageDto>
+        <LoadStateView
           testID="notification-list"
-          data={messages}
-          keyExtractor={(message) => message.id}
-          showsVerticalScrollIndicator={false}
-          ItemSeparatorComponent={Separator}
-          refreshControl={
-            // The list redraws when the new messages arrive; the indicator never shows.
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void notificationStore.fetchAllPushMessages()}
-            />
-          }
-          renderItem={({ item }) => (
-            <NotificationRow
-              label={t(translateEntity(item.type))}
-              message={item.messageContent}
-              date={timestampToDateString(item.createdAt, 'MM. DD.')}
-            />
-          )}
-        />
+          state={load}
+          held={messages.length > 0}
+          onRetry={refresh}
+        >
+          <FlashList<PushMessageDto>
+            testID="notification-list"
+            data={messages}
+            keyExtractor={(message) => message.id}
+            showsVerticalScrollIndicator={false}
+            ItemSeparatorComponent={Separator}
+            refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={refresh} />}
+            ListHeaderComponent={<WebRefreshBar refreshing={load.refreshing} onRefresh={refresh} />}
+            // Inside the list, so that an empty inbox can still be pulled.
+            ListEmptyComponent={<EmptyView text={t('profile.notificationList.empty')} />}
+            renderItem={({ item }) => (
+              <NotificationRow
+                label={t(translateEntity(item.type))}
+                message={item.messageContent}
+                date={timestampToDateString(item.createdAt, 'MM. DD.')}
+              />
+            )}
+          />
+        </LoadStateView>
       </View>
     </BaseScreen>
   );

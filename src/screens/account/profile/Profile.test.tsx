@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { MemberProfile, type NftCollectionSummaryDto } from '@/domain';
 import { UserIdentity } from '@/stores/models/UserIdentity';
 
-import { ok } from '../../../../test/fakes/api';
+import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
 import { flush, mountApp, withShellTimers } from '../testing/mountApp';
 
 import { isOnSaleNow, onSaleStrip } from './onSale';
@@ -153,6 +153,37 @@ describe('profile screen', () => {
     expect(screen.queryByText('There are no products registered for sale.') !== null).toBe(
       emptyText,
     );
+  });
+
+  it('never draws the placeholder member: loading, then the failure, whose retry brings the member', async () => {
+    const app = await mountApp();
+    await app.signIn('me-1');
+    const held = heldAnswers();
+    app.api.answer(
+      'getGetMemberProfileByIdQuery',
+      held.later(serverError('AP001')),
+      ok({ id: 'u9', nickname: 'seller' }),
+    );
+    await app.go('PROFILE', { userId: 'u9' });
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    held.releaseAll();
+    await flush();
+    expect(screen.queryByText('Quibro')).toBeNull();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await flush();
+    expect(screen.getByText('seller')).toBeTruthy();
+  });
+
+  it('an id the server does not know shows not found, whose button goes back', async () => {
+    const app = await mountApp();
+    await app.signIn('me-1');
+    app.api.answer('getGetMemberProfileByIdQuery', serverError('MI013'));
+    await app.go('TAB_WALLET');
+    await app.go('PROFILE', { userId: 'unknown' });
+    expect(screen.getByText('Cannot find a page.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('state-back'));
+    await flush();
+    expect(app.current().name).toBe('TAB_WALLET');
   });
 
   it('link icons: the first entry of a platform counts; an empty or non-web link does nothing', async () => {

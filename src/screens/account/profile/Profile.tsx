@@ -11,9 +11,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { STACK_SCREENS } from '@/app/navigation/screenNames';
-import { BaseScreen, NText, Space } from '@/component';
+import { BaseScreen, LoadStateView, NText, Space } from '@/component';
 import { MemberProfile } from '@/domain';
+import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
+import { NO_ID } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { inBackground } from '../inBackground';
@@ -41,8 +43,12 @@ export const Profile = observer(function Profile() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const profile = identityStore.memberProfiles.get(userId) ?? MemberProfile.getProtoType();
+  const back = useGoBackOrHome();
+  const heldProfile = identityStore.memberProfiles.get(userId);
+  const profile = heldProfile ?? MemberProfile.getProtoType();
   const collections = walletStore.ownedCollections.get(userId) ?? [];
+  // "Nothing on sale" only once the member's collections are known.
+  const collectionsKnown = walletStore.ownedCollections.has(userId);
   const now = Date.now();
   const anyOnSale = collections.some((collection) => isOnSaleNow(collection, now));
   const officialLike = profile.isOfficial || profile.isBusiness;
@@ -56,6 +62,20 @@ export const Profile = observer(function Profile() {
         to: { value: profile.id, display: profile.nickname },
       });
   };
+
+  if (!heldProfile) {
+    // The placeholder member is never drawn as if it were this one.
+    return (
+      <BaseScreen topBar goback>
+        <LoadStateView
+          testID="profile"
+          state={userId === '' ? NO_ID : identityStore.profileLoadState(userId)}
+          onRetry={() => inBackground(() => identityStore.fetchMemberProfile(userId))}
+          onBack={back}
+        />
+      </BaseScreen>
+    );
+  }
 
   return (
     <BaseScreen topBar goback contentContainerStyle={{ paddingHorizontal: 0 }}>
@@ -77,7 +97,7 @@ export const Profile = observer(function Profile() {
             <EnhancedHorizontalCollectionOnSaleList userId={userId} />
           </>
         ) : null}
-        {anyOnSale ? null : (
+        {anyOnSale || !collectionsKnown ? null : (
           <View style={{ marginTop: 32 * 7, alignItems: 'center' }}>
             <NText style={{ color: '#979797' }}>{t('profile.profileCard.noProduct')}</NText>
           </View>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NftCollection } from '@/domain/models';
 import { i18n } from '@/i18n';
 
-import { networkDown, ok } from '../../../../test/fakes/api';
+import { heldAnswers, networkDown, ok, serverError } from '../../../../test/fakes/api';
 import { settleSheets } from '../../../../test/fakes/ui-b-sheets';
 import {
   benefit,
@@ -187,14 +187,42 @@ describe('loading', () => {
     expect(api.callsOf(GROUP)).toHaveLength(0);
   });
 
-  it('a failed NFT request keeps the placeholders and the ETC title', async () => {
+  it('never draws the placeholder NFT: loading, the failure with a retry, then the NFT', async () => {
     const made = signedInRoot();
-    made.api.answer('wallets.getGetNftDetailQuery', networkDown());
+    const held = heldAnswers();
+    made.api.answer(
+      'wallets.getGetNftDetailQuery',
+      held.later(networkDown()),
+      ok(nftDetail({ id: 'nft-9', name: 'Lounge pass' })),
+    );
+    made.api.answer('wallets.getGetNftWalletDetailQuery', ok(walletDetail()));
+    made.api.answer('wallets.getGetNftCollectionQuery', ok(NftCollection.getProtoType()));
     renderScreen(made.root, 'NFT_DETAIL', NFTDetailScreen, { nftId: 'nft-9' });
+    expect(screen.getByTestId('nft-detail-loading')).toBeTruthy();
+    await act(async () => held.releaseAll());
     await settle();
-    expect(screen.getByText('Mobile Pass')).toBeTruthy();
-    expect(screen.getByText('Quibro Item')).toBeTruthy();
-    expect(screen.queryByTestId('nft-detail-panel')).toBeNull();
+    expect(screen.queryByText('Quibro Item')).toBeNull();
+    expect(screen.getByText(i18n.t('error.AP001'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await settle();
+    expect(screen.queryByTestId('nft-detail-failed')).toBeNull();
+    expect(screen.getByText('Lounge pass')).toBeTruthy();
+    expect(made.api.callsOf('wallets.getGetNftDetailQuery')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an id the server does not know', { nftId: 'unknown' }],
+    ['no id at all', {}],
+  ])('%s shows not found, whose button goes back', async (_case, params) => {
+    const made = signedInRoot();
+    made.api.answer('wallets.getGetNftDetailQuery', serverError('MW002'));
+    const { routes } = renderScreen(made.root, 'NFT_DETAIL', NFTDetailScreen, params);
+    await settle();
+    expect(screen.getByText(i18n.t('common.notfound'))).toBeTruthy();
+    expect(screen.queryByText('Quibro Item')).toBeNull();
+    fireEvent.press(screen.getByTestId('state-back'));
+    await settle();
+    expect(routes()).toEqual(['BELOW']);
   });
 });
 

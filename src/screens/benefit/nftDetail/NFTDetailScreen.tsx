@@ -4,11 +4,13 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { BaseScreen, ColorPalette, Divider } from '@/component';
+import { BaseScreen, ColorPalette, Divider, LoadStateView } from '@/component';
 import type { NftDetailDto } from '@/domain';
 import type { NftCollection, NftCollectionBenefit } from '@/domain/models';
 import { AdvertisementBanner } from '@/screens/home/AdvertisementBanner';
+import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
+import { NO_ID, type LoadState } from '@/stores/loadState';
 import { useStore, type RootStore } from '@/stores/RootStore';
 
 import { NFTInfoCertificateView } from '../certificate/NFTInfoCertificateView';
@@ -71,22 +73,28 @@ export const NFTDetailScreen = observer(function NFTDetailScreen({
   const root = useStore();
   const nftId = typeof route.params?.nftId === 'string' ? route.params.nftId : '';
 
+  const load = useCallback(() => {
+    const { walletStore } = root;
+    void walletStore.fetchNFTDetail(nftId).then((detail) => {
+      if (!detail) return;
+      const first = Array.isArray(detail.nftWalletSummaries)
+        ? detail.nftWalletSummaries[0]
+        : undefined;
+      if (first?.id) void walletStore.fetchSingleNFTDetail(first.id);
+      if (detail.collectionId) void walletStore.fetchSingleCollectionDetail(detail.collectionId);
+    });
+  }, [root, nftId]);
+
   useFocusEffect(
     useCallback(() => {
       const { walletStore, modalEventEmitter } = root;
       let flash: ReturnType<typeof setTimeout> | undefined;
+      if (nftId === '') return;
       if (!walletStore.nftDetail.has(nftId)) {
         modalEventEmitter.emit('showSpinner');
         flash = setTimeout(() => modalEventEmitter.emit('hideSpinner'), SPINNER_FLASH_MS);
       }
-      void walletStore.fetchNFTDetail(nftId).then((detail) => {
-        if (!detail) return;
-        const first = Array.isArray(detail.nftWalletSummaries)
-          ? detail.nftWalletSummaries[0]
-          : undefined;
-        if (first?.id) void walletStore.fetchSingleNFTDetail(first.id);
-        if (detail.collectionId) void walletStore.fetchSingleCollectionDetail(detail.collectionId);
-      });
+      load();
       return () => {
         // The spinner covers every screen: it must not outlive this one.
         if (flash !== undefined) {
@@ -94,12 +102,30 @@ export const NFTDetailScreen = observer(function NFTDetailScreen({
           modalEventEmitter.emit('hideSpinner');
         }
       };
-    }, [root, nftId]),
+    }, [root, nftId, load]),
   );
 
+  // Until the NFT is held the placeholder record is never drawn as if it were real.
+  if (!root.walletStore.nftDetail.has(nftId)) {
+    return (
+      <NftDetailPending
+        state={nftId === '' ? NO_ID : root.walletStore.nftDetailLoad(nftId)}
+        onRetry={load}
+      />
+    );
+  }
   const isMembership = root.walletStore.nftDetail.get(nftId)?.category === 'MEMBERSHIP';
   return isMembership ? <NFTDetailMembership nftId={nftId} /> : <StandardLayout nftId={nftId} />;
 });
+
+function NftDetailPending({ state, onRetry }: { state: LoadState; onRetry: () => void }) {
+  const back = useGoBackOrHome();
+  return (
+    <BaseScreen topBar goback>
+      <LoadStateView testID="nft-detail" state={state} onRetry={onRetry} onBack={back} />
+    </BaseScreen>
+  );
+}
 
 const StandardLayout = observer(function StandardLayout({ nftId }: { nftId: string }) {
   const root = useStore();

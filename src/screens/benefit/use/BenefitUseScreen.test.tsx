@@ -162,6 +162,25 @@ describe('the voucher view', () => {
   });
 });
 
+describe('the holding on its way', () => {
+  it('loads, then shows the failure with a retry that brings the benefit', async () => {
+    const held = heldAnswers();
+    openBenefitUse({ benefits: [benefit()] }, ({ api }) => {
+      api.answer(
+        'wallets.getGetNftWalletDetailQuery',
+        held.later(networkDown()),
+        ok(walletDetail()),
+      );
+    });
+    expect(screen.getByTestId('benefit-use-loading')).toBeTruthy();
+    await act(async () => held.releaseAll());
+    expect(screen.getByText(i18n.t('error.AP001'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await advance(0);
+    expect(screen.getByTestId('benefit-qr')).toBeTruthy();
+  });
+});
+
 describe('the status poll', () => {
   it('polls an available scanned voucher every 2000 ms until it is used, then closes once', async () => {
     const { api, shown, routes } = openWith(benefit());

@@ -3,7 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { BaseScreen, ColorPalette, NText } from '@/component';
+import { BaseScreen, ColorPalette, FailureView, NText } from '@/component';
 import { NftCollectionBenefit } from '@/domain/models';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
@@ -91,7 +91,13 @@ export const BenefitUse = observer(function BenefitUse(props: UsageProps & { hol
 
   let body;
   if (holding.state === 'failed') {
-    body = <Notice text={t('error.AP000')} />;
+    body = (
+      <FailureView
+        testID="benefit-use-failed"
+        errorCode={holding.errorCode}
+        onRetry={holding.retry}
+      />
+    );
   } else if (holding.state === 'loading') {
     body = <Waiting />;
   } else if (holding.state === 'notMine') {

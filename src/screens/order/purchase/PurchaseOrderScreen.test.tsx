@@ -1,3 +1,5 @@
+import { createDecipheriv } from 'node:crypto';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
@@ -6,6 +8,7 @@ import { i18n } from '@/i18n';
 import type { RootStore } from '@/stores/RootStore';
 
 import { heldAnswers, networkDown, ok } from '../../../../test/fakes/api';
+import { TEST_PAYMENT_SETTINGS } from '../../../../test/fixtures/payment';
 import { settle, shownModals } from '../../../../test/fixtures/stores';
 import { renderScreen, signedInRoot } from '../../benefit/benefitTestKit.test-utils';
 
@@ -200,6 +203,20 @@ describe('PURCHASE_ORDER', () => {
     expect(screen.getAllByText('12,000원').length).toBeGreaterThanOrEqual(2);
   });
 
+  it.each([
+    ['계속 쇼핑하기', [['GOBACK'], ['GOBACK']]],
+    ['주문 내역 보기', [['GOBACK'], ['GOBACK'], ['INVOICE_LIST', undefined]]],
+  ])('leaves two screens by "%s"', async (label, expected) => {
+    const { root, api, events } = setup();
+    api.answer(SUBMIT_BUYNOW, ok({ id: 'trade-5' }));
+    await open(root, BUYNOW());
+    fireEvent.press(screen.getByTestId('payment-method-DIRECT_DEPOSIT'));
+    await pay();
+    fireEvent.press(screen.getByText(label));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(events).toEqual(expected);
+  });
+
   it('hides bank transfer when the collection names no account', async () => {
     const { root } = setup(collectionRecord({ artworkDescription: 'not an account' }));
     await open(root, BUYNOW());
@@ -321,6 +338,35 @@ describe('PURCHASE_ORDER delivery', () => {
     expect(api.callsOf(CHECK)).toEqual([['11111'], ['63000']]);
     expect(screen.getByTestId('amount-배송비')).toHaveTextContent('8,000원');
     expect(screen.getByTestId('purchase-button')).not.toBeDisabled();
+  });
+
+  it('sends the label of the chosen delivery request, or the text typed for "직접 입력"', async () => {
+    const { root, api } = setup(collectionRecord({ deliveryPolicy: DELIVERY }));
+    api.answer('trades.postCheckIsRemoteAreaAddress', ok({ isRemoteAreaAddress: false }));
+    api.answer(SUBMIT_BUYNOW, ok({ id: 'trade-m' }));
+    withAddresses(root, 'a1');
+    await open(root, BUYNOW());
+    expect(screen.getByText('배송 요청사항을 선택해주세요')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delivery-memo'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    fireEvent.press(screen.getByText('직접 입력'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    fireEvent.changeText(screen.getByTestId('delivery-memo-input'), '벨 누르지 마세요');
+    await pay();
+    const [[data]] = api.callsOf(SUBMIT_BUYNOW) as [[string]];
+    const { key, iv } = TEST_PAYMENT_SETTINGS.orderKeys.release;
+    const decipher = createDecipheriv('aes-256-cbc', Buffer.from(key), Buffer.from(iv));
+    const text = Buffer.concat([decipher.update(Buffer.from(data, 'base64')), decipher.final()]);
+    expect(JSON.parse(text.toString('utf8')).body.deliveryAddress).toEqual({
+      addressName: '집',
+      receiverName: '수령인 a1',
+      phone1: '010-0000-0000',
+      phone2: null,
+      zipCode: '11111',
+      address1: '서울',
+      address2: '1층',
+      deliveryMemo: '벨 누르지 마세요',
+    });
   });
 
   it('blocks paying when the remote-area check fails, until a retry answers', async () => {

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { i18n } from '@/i18n';
 
-import { ok } from '../../../../test/fakes/api';
+import { ok, serverError } from '../../../../test/fakes/api';
 import { renderStoreScreen, signIn } from '../../../../test/fixtures/storeScreens';
 import { makeRoot } from '../../../../test/fixtures/stores';
 
@@ -223,6 +223,16 @@ describe('NFT store page', () => {
     fireEvent.press(screen.getByTestId('store-heart'));
     await settleFor(100);
     expect(api.callsOf(command)).toEqual([[ROOM, 'me']]);
+    expect(api.callsOf('chats.getGetChatRoomDetailQuery')).toHaveLength(2);
+  });
+
+  it('tells the member when the like is refused, and still reloads the room', async () => {
+    const { api, modals } = setup(room());
+    await settleFor(100);
+    api.answer('chats.postLikeChatRoomCommand', serverError('NOT_KNOWN'));
+    fireEvent.press(screen.getByTestId('store-heart'));
+    await settleFor(100);
+    expect(modals.at(-1)).toMatchObject({ type: 'notice', content: i18n.t('error.AP000') });
     expect(api.callsOf('chats.getGetChatRoomDetailQuery')).toHaveLength(2);
   });
 

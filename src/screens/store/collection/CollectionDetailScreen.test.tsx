@@ -216,4 +216,37 @@ describe('collection detail', () => {
     );
     expect(screen.queryByText(i18n.t('store.collectionStore.ticket.tab2'))).toBeNull();
   });
+
+  it('pins the tab bar past its top and offers the way up past 40 points', async () => {
+    await open(collection());
+    const scroll = screen.getByTestId('collection-detail-scroll');
+    const at = (y: number) =>
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+    expect(screen.queryByTestId('collection-sticky-tab-bar')).toBeNull();
+    at(40);
+    expect(screen.queryByTestId('collection-to-top')).toBeNull();
+    at(41);
+    expect(screen.getByTestId('collection-to-top')).toBeTruthy();
+    expect(screen.queryByTestId('collection-sticky-tab-bar')).toBeNull();
+    at(101);
+    expect(screen.getByTestId('collection-sticky-tab-bar')).toBeTruthy();
+    at(0);
+    expect(screen.queryByTestId('collection-sticky-tab-bar')).toBeNull();
+    expect(screen.queryByTestId('collection-to-top')).toBeNull();
+  });
+
+  it('renders html descriptions and leaves other formats empty', async () => {
+    await open(
+      collection({
+        projectDescriptions: [
+          { format: 'html', contents: '<p>상세 설명</p>' },
+          { format: 'text', contents: 'plain' },
+        ],
+      }),
+    );
+    await settle(200);
+    expect(screen.getByTestId('description-0')).toBeTruthy();
+    fireEvent.press(screen.getAllByText(i18n.t('store.collectionStore.ticket.tab4'))[0]!);
+    expect(screen.getByTestId('description-1-empty')).toBeTruthy();
+  });
 });

@@ -22,6 +22,7 @@ const collection = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
   title: `Collection ${id}`,
   primaryPrice: '5000',
+  priceCurrency: 'KRW',
   thumbnails: [],
   storeId: 'store-1',
   saleOpenedAt: 0,
@@ -84,7 +85,8 @@ describe('products on sale', () => {
     expect(screen.getByTestId('products-list-item-open')).toBeTruthy();
     expect(screen.queryByTestId('products-list-item-later')).toBeNull();
     expect(screen.queryByTestId('products-list-item-ended')).toBeNull();
-    expect(screen.getByText(`5,000 ${i18n.t('point.Point')}`)).toBeTruthy();
+    // A collection is priced in its own currency.
+    expect(screen.getByText(`5,000 ${i18n.t('currency.localText.KRW')}`)).toBeTruthy();
   });
 
   it('has only the P2P tab for a member who is neither official nor business', async () => {
@@ -120,5 +122,29 @@ describe('products on sale', () => {
     fireEvent.press(screen.getByTestId('products-list-item-open'));
     await settle();
     expect(navigations).toHaveLength(1);
+  });
+
+  it('says so when the store tab is empty, and offers a retry when it failed', async () => {
+    open({ collections: [] });
+    await settle();
+    expect(screen.getByTestId('products-on-sale-empty')).toHaveTextContent(
+      i18n.t('store.collectionStore.noSaleNFT'),
+    );
+    screen.unmount();
+    const failing = makeRoot();
+    signIn(failing.root);
+    failing.api.answer(
+      'wallets.getGetAllNftCollectionSummariesQuery',
+      serverError('MW001'),
+      ok({ nftCollections: [collection('open')] }),
+    );
+    failing.api.answer('wallets.getGetAllNftWalletSummariesQueryOnSale', ok({ nftWallets: [] }));
+    failing.api.answer('getGetMemberProfileByIdQuery', ok(profile(true)));
+    renderStoreScreen(ProductsOnSaleScreen, { userId: 'seller' }, failing.root);
+    await settle();
+    expect(screen.getByTestId('products-on-sale-failed')).toBeTruthy();
+    fireEvent.press(screen.getByText(i18n.t('common.loadState.retry')));
+    await settle();
+    expect(screen.getByTestId('products-list-item-open')).toBeTruthy();
   });
 });

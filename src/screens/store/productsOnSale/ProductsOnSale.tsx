@@ -3,25 +3,36 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { env } from '@/api/env';
 import {
   BaseScreen,
   DEFAULT_CHAT_ROOM_THUMBNAIL_URL,
+  MainButton,
   MinimalTabViewTabBar,
   NFastImage,
   NPressable,
   NText,
+  PText,
   Space,
   useResponsiveDimensions,
 } from '@/component';
 import { ColorPalette, WEB_PORTAL_WIDTH } from '@/component/theme';
 import type { NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
 import { MemberProfile } from '@/domain/models';
+import { Payable } from '@/domain/payable';
+import { translateErrorCode } from '@/i18n/errorCodes';
+import type { LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
-import { formatDecimal } from '@/utils/decimal';
+import { formatDecimal, readDecimal } from '@/utils/decimal';
 
 import { isOnSaleAt } from '../collectionStore/productRules';
 
@@ -55,6 +66,7 @@ export const ProductsOnSaleScreen = observer(function ProductsOnSaleScreen() {
       }
       products={walletStore.productsOnSaleByUser.get(userId) ?? EMPTY}
       collections={walletStore.ownedCollections.get(userId) ?? EMPTY}
+      collectionsLoad={walletStore.collectionsLoad(userId)}
     />
   );
 });
@@ -65,6 +77,8 @@ type ProductsOnSaleProps = {
   memberProfile: Pick<MemberProfile, 'isOfficial' | 'isBusiness'>;
   products: readonly NftWalletSummaryDto[];
   collections: readonly NftCollectionSummaryDto[];
+  /** Where the store tab's first page stands; the P2P list has no such record. */
+  collectionsLoad?: LoadState;
 };
 
 export const ProductsOnSale = observer(function ProductsOnSale({
@@ -73,6 +87,7 @@ export const ProductsOnSale = observer(function ProductsOnSale({
   memberProfile,
   products,
   collections,
+  collectionsLoad,
 }: ProductsOnSaleProps) {
   const root = useStore();
   const { walletStore, naviagationEventEmitter } = root;
@@ -108,6 +123,7 @@ export const ProductsOnSale = observer(function ProductsOnSale({
       <SaleGrid
         testID="products-on-sale-store"
         data={collections.filter((c) => isOnSaleAt(now, c.saleOpenedAt, c.saleClosedAt))}
+        load={collectionsLoad}
         cardWidth={cardWidth}
         card={(c) => ({
           id: c.id,
@@ -116,6 +132,8 @@ export const ProductsOnSale = observer(function ProductsOnSale({
             : DEFAULT_CHAT_ROOM_THUMBNAIL_URL,
           title: c.title,
           price: c.primaryPrice,
+          // A collection is priced in its own currency, not always in points.
+          unit: c.priceCurrency || 'POINT',
           onPress: () => void openStoreOf(c),
         })}
         onRefresh={() => void walletStore.fetchOwnedCollections(userId, true)}
@@ -131,6 +149,7 @@ export const ProductsOnSale = observer(function ProductsOnSale({
           imageUri: p.nft?.image ?? '',
           title: p.nft?.name ?? '',
           price: p.pointPrice,
+          unit: 'POINT',
           onPress: () => naviagationEventEmitter.navigate('NFT_DETAIL', { nftId: p.nft?.id }),
         })}
         onRefresh={() => void walletStore.fetchProductsOnSaleByUser(userId, true)}
@@ -164,11 +183,19 @@ export const ProductsOnSale = observer(function ProductsOnSale({
   );
 });
 
-type Card = { id: string; imageUri: string; title: string; price: unknown; onPress: () => void };
+type Card = {
+  id: string;
+  imageUri: string;
+  title: string;
+  price: unknown;
+  unit: string;
+  onPress: () => void;
+};
 
 function SaleGrid<T>({
   testID,
   data,
+  load,
   cardWidth,
   card,
   onRefresh,
@@ -176,6 +203,7 @@ function SaleGrid<T>({
 }: {
   testID: string;
   data: readonly T[];
+  load?: LoadState;
   cardWidth: number;
   card: (item: T) => Card;
   onRefresh: () => void;
@@ -189,6 +217,7 @@ function SaleGrid<T>({
       keyExtractor={(item) => card(item).id}
       showsVerticalScrollIndicator={false}
       ListHeaderComponent={<Space size="L" />}
+      ListEmptyComponent={<EmptyList load={load} onRetry={onRefresh} />}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
@@ -201,6 +230,28 @@ function SaleGrid<T>({
   );
 }
 
+/** A spinner while the first page is on its way, the failure with a retry, or the empty text. */
+function EmptyList({ load, onRetry }: { load?: LoadState; onRetry: () => void }) {
+  const { t } = useTranslation();
+  if (load?.phase === 'loading') {
+    return <ActivityIndicator testID="products-on-sale-loading" color={ColorPalette.Gray4} />;
+  }
+  if (load?.phase === 'failed') {
+    return (
+      <View testID="products-on-sale-failed" style={styles.empty}>
+        <NText style={styles.emptyText}>{t(translateErrorCode(load.errorCode))}</NText>
+        <Space size="M" />
+        <MainButton type="second" label={t('common.loadState.retry')} onPress={onRetry} />
+      </View>
+    );
+  }
+  return (
+    <View testID="products-on-sale-empty" style={styles.empty}>
+      <NText style={styles.emptyText}>{t('store.collectionStore.noSaleNFT')}</NText>
+    </View>
+  );
+}
+
 export type ProductsListItemProps = {
   id: string;
   imageUri: string;
@@ -208,10 +259,12 @@ export type ProductsListItemProps = {
   height: number;
   title: string;
   price: unknown;
+  /** The price's currency; a listing for points is "POINT". */
+  unit: string;
   onPress: () => void;
 };
 
-/** One card: the square picture, the title on up to two lines and the price in points. */
+/** One card: the square picture, the title on up to two lines and the price in its currency. */
 export function ProductsListItem({
   id,
   imageUri,
@@ -219,6 +272,7 @@ export function ProductsListItem({
   height,
   title,
   price,
+  unit,
   onPress,
 }: ProductsListItemProps) {
   const { t } = useTranslation();
@@ -233,7 +287,13 @@ export function ProductsListItem({
       <NText numberOfLines={2} style={styles.title}>
         {title}
       </NText>
-      <NText style={styles.price}>{`${formatDecimal(price, 'POINT')} ${t('point.Point')}`}</NText>
+      {readDecimal(price) === undefined ? (
+        <NText style={styles.price}>{t('error.AP000')}</NText>
+      ) : unit === 'POINT' ? (
+        <NText style={styles.price}>{`${formatDecimal(price, 'POINT')} ${t('point.Point')}`}</NText>
+      ) : (
+        <PText payable={new Payable(String(price), unit)} type="locale" style={styles.price} />
+      )}
     </NPressable>
   );
 }
@@ -251,4 +311,6 @@ const styles = StyleSheet.create({
   },
   title: { color: ColorPalette.Gray5 },
   price: { fontWeight: '600' },
+  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 20 },
+  emptyText: { color: ColorPalette.Gray4, textAlign: 'center' },
 });

@@ -1,0 +1,156 @@
+import { heldAnswers, networkDown, ok, serverError, type Envelope } from '../../test/fakes/api';
+import { makeRoot } from '../../test/fixtures/stores';
+import { LoadStates, NOT_ASKED } from './loadState';
+import type { RootStore } from './RootStore';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../../test/fakes/api').FakeApiStore,
+}));
+
+describe('a load state', () => {
+  it('goes loading, then loaded or empty; a reload over held data keeps it shown', () => {
+    const loads = new LoadStates();
+    expect(loads.of('a')).toBe(NOT_ASKED);
+    const first = loads.begin('a');
+    expect(loads.of('a')).toMatchObject({ phase: 'loading', refreshing: false });
+    loads.succeed(first, true);
+    expect(loads.of('a')).toEqual({ phase: 'loaded', empty: true, refreshing: false });
+    const reload = loads.begin('a');
+    expect(loads.of('a')).toMatchObject({ phase: 'loaded', refreshing: true });
+    loads.fail(reload, networkDown());
+    // A failed reload leaves what is shown, with the code for whoever tells the member.
+    expect(loads.of('a')).toMatchObject({ phase: 'loaded', refreshing: false, errorCode: 'AP001' });
+    expect(loads.of('b')).toBe(NOT_ASKED);
+  });
+
+  it.each([
+    ['a server code', serverError('MF001'), 'failed', 'MF001'],
+    ['no connection', networkDown(), 'failed', 'AP001'],
+    ['no body', { err: true }, 'failed', undefined],
+    ['an id the server does not know', serverError('MW002'), 'missing', 'MW002'],
+  ])('a first answer with %s is %s', (_case, answer: Envelope, phase, errorCode) => {
+    const loads = new LoadStates();
+    loads.fail(loads.begin(), answer);
+    expect(loads.of()).toEqual({ phase, empty: false, refreshing: false, errorCode });
+  });
+
+  it('only the newest request decides; a reset drops the answers under way', () => {
+    const loads = new LoadStates();
+    const older = loads.begin();
+    const newer = loads.begin();
+    loads.succeed(newer, false);
+    loads.fail(older, networkDown());
+    expect(loads.of().phase).toBe('loaded');
+    const beforeReset = loads.begin();
+    loads.reset();
+    loads.succeed(beforeReset, false);
+    expect(loads.of()).toBe(NOT_ASKED);
+  });
+});
+
+type Case = {
+  operation: string;
+  fetch: (root: RootStore) => Promise<unknown>;
+  state: (root: RootStore) => ReturnType<LoadStates['of']>;
+  empty: unknown;
+  /** The member store's sign-out; none for the stores everybody sees. */
+  reset?: (root: RootStore) => void;
+};
+
+const STORES: [string, Case][] = [
+  [
+    'home banners',
+    {
+      operation: 'events.getGetAllHomeBannersQuery',
+      fetch: (root) => root.eventFeedStore.fetchBanners(),
+      state: (root) => root.eventFeedStore.loads.of('banners'),
+      empty: { banners: [] },
+    },
+  ],
+  [
+    'feed homes',
+    {
+      operation: 'events.getGetAllFeedHomesQuery',
+      fetch: (root) => root.eventFeedStore.fetchFeeds(),
+      state: (root) => root.eventFeedStore.loads.of('feeds'),
+      empty: { feedHomes: [] },
+    },
+  ],
+  [
+    'wallet holdings',
+    {
+      operation: 'wallets.getGetAllNftWalletSummariesQuery',
+      fetch: (root) => root.walletStore.fetchOtherNFTWallet('me', true),
+      state: (root) => root.walletStore.walletsLoad('me'),
+      empty: { nftWallets: [] },
+      reset: (root) => root.walletStore.reset(),
+    },
+  ],
+  [
+    'owned collections',
+    {
+      operation: 'wallets.getGetAllNftCollectionSummariesQuery',
+      fetch: (root) => root.walletStore.fetchOwnedCollections('me', true),
+      state: (root) => root.walletStore.collectionsLoad('me'),
+      empty: { nftCollections: [] },
+      reset: (root) => root.walletStore.reset(),
+    },
+  ],
+  [
+    'member profile',
+    {
+      operation: 'getGetMemberProfileByIdQuery',
+      fetch: (root) => root.identityStore.fetchMemberProfile('u1'),
+      state: (root) => root.identityStore.profileLoadState('u1'),
+      empty: null,
+      reset: (root) => root.identityStore.reset(),
+    },
+  ],
+  [
+    'blocked members',
+    {
+      operation: 'getGetAllBlockUserQuery',
+      fetch: (root) => root.identityStore.fetchBlockUsers(),
+      state: (root) => root.identityStore.blockUsersLoad,
+      empty: { blockUsers: [] },
+      reset: (root) => root.identityStore.reset(),
+    },
+  ],
+];
+
+describe.each(STORES)('the load state of the %s', (_name, c) => {
+  it('is loading while the answer is under way, then empty only for an empty answer', async () => {
+    const { root, api } = makeRoot();
+    const held = heldAnswers();
+    api.answer(c.operation, held.later(ok(c.empty ?? {})));
+    const fetched = c.fetch(root);
+    expect(c.state(root).phase).toBe('loading');
+    held.releaseAll();
+    await fetched;
+    // A record answer (a profile) is never "empty"; a list answer with no entries is.
+    expect(c.state(root)).toMatchObject({ phase: 'loaded', empty: c.empty !== null });
+  });
+
+  it('is failed with the code for an error or a body without its record', async () => {
+    const { root, api } = makeRoot();
+    api.answer(c.operation, serverError('AP001'), ok('not a record'));
+    await c.fetch(root);
+    expect(c.state(root)).toMatchObject({ phase: 'failed', errorCode: 'AP001' });
+    await c.fetch(root);
+    expect(c.state(root)).toEqual({ phase: 'failed', empty: false, refreshing: false });
+  });
+
+  if (c.reset) {
+    const reset = c.reset;
+    it('goes back to not asked at sign-out, and the answer under way is dropped', async () => {
+      const { root, api } = makeRoot();
+      const held = heldAnswers();
+      api.answer(c.operation, held.later(ok(c.empty ?? {})));
+      const fetched = c.fetch(root);
+      reset(root);
+      held.releaseAll();
+      await fetched;
+      expect(c.state(root)).toBe(NOT_ASKED);
+    });
+  }
+});
