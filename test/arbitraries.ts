@@ -286,6 +286,9 @@ const hasOddKey = (v: unknown): boolean =>
       : Object.is(v, -0);
 const anyJson = fc.jsonValue({ maxDepth: 2 }).filter((v) => !hasOddKey(v));
 
+/** Free-form JSON a well-behaved server sends. */
+export const anyJsonArb: fc.Arbitrary<unknown> = anyJson;
+
 export function validOf(shape: Shape): fc.Arbitrary<unknown> {
   switch (shape.kind) {
     case 'text':
@@ -548,11 +551,12 @@ export function assertTwice<T>(
 export async function assertTwiceAsync<T>(
   property: () => fc.IAsyncProperty<T>,
   runs: { fixed: number; fresh: number },
+  parameters: fc.Parameters<T> = {},
 ): Promise<void> {
-  await fc.assert(property(), { seed: FIXED_SEED, numRuns: runs.fixed });
+  await fc.assert(property(), { ...parameters, seed: FIXED_SEED, numRuns: runs.fixed });
   const seed = freshSeed();
   try {
-    await fc.assert(property(), { seed, numRuns: runs.fresh });
+    await fc.assert(property(), { ...parameters, seed, numRuns: runs.fresh });
   } catch (error) {
     throw withSeed(seed, error);
   }

@@ -1,6 +1,7 @@
 // What a member sees while the back end is slow, when it fails, after a retry, and for an
 // address whose id the server doesn't know.
 import { expectAccessible } from '../a11y.mjs';
+import { seedChat } from '../backend/fixtures/chat.mjs';
 import { seedWallet } from '../backend/fixtures/wallet.mjs';
 import { FIRST_TAB_SCREEN, tab } from '../selectors.mjs';
 import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
@@ -16,6 +17,7 @@ const TAB_DATA = [
   'GetAllNftWalletSummariesQuery',
   'GetAllNftCollectionSummariesQuery',
   'GetMemberProfileByIdQuery',
+  'GetAllParticipatedRoomsQuery',
 ];
 const SLOW_MS = 2500;
 const SERVER_ERROR_KO = '서버에 일시적인 오류가 발생했어요. 잠시 후 다시 시도해주세요.';
@@ -54,6 +56,7 @@ export const journeys = [
     async run({ page, open, backend }) {
       const m = await rememberSignedInMember(page, backend, { nickname: 'state-tester' });
       seedWallet(backend.state, m);
+      seedChat(backend.state);
       backend.state.certificateIssuers = [
         { id: 'issuer-1', title: '퀴브로 대학교', certifications: [] },
       ];
@@ -65,6 +68,14 @@ export const journeys = [
       await byTestId(page, 'home-banner-loading').waitFor({ timeout: 30000 });
       await retryStillFailing(page, 'home-banner');
       await expectAccessible(page, 'the home tab after a failure');
+
+      // The chat tab never says "no chats" while its rooms load or after they failed.
+      await page.locator(tab('TAB_CHAT_LIST')).click();
+      await retryStillFailing(page, 'chat-list');
+      expect(
+        (await page.getByText('참여 중인 채팅이 없어요', { exact: false }).count()) === 0,
+        'the chat tab says there are no chats',
+      );
 
       await page.locator(tab('TAB_WALLET')).click();
       await retryStillFailing(page, 'wallet-all-list');
@@ -91,6 +102,10 @@ export const journeys = [
       const collections = byTestId(page, 'wallet-collection-list-failed');
       await collections.locator('[data-testid="state-retry"]').click();
       await pictureLoaded(page, '/images/nft-no-thumbnail-512.png');
+
+      await page.locator(tab('TAB_CHAT_LIST')).click();
+      await byTestId(page, 'chat-list-failed').locator('[data-testid="state-retry"]').click();
+      await page.getByText('퀴브로 NFT 라운지').first().waitFor({ timeout: 15000 });
 
       await page.locator(tab('TAB_HOME')).click();
       await byTestId(page, 'home-banner-failed').locator('[data-testid="state-retry"]').click();

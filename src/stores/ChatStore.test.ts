@@ -150,6 +150,16 @@ describe('joined rooms, directory and participants', () => {
     expect(ids(chat.myChatRooms)).toEqual(['old']);
   });
 
+  // Redrawn after a page that added nothing, the directory reached its end and asked again, for ever.
+  it('the directory keeps its list when a next page adds no room', async () => {
+    const { chat, api } = setup();
+    api.answer(DIRECTORY, ok({ summaries: [{ id: 's1' }] }), ok({ summaries: [{ id: 's1' }, 5] }));
+    await chat.fetchAllChatRooms(true);
+    const held = chat.chatrooms;
+    await chat.fetchAllChatRooms(false);
+    expect(chat.chatrooms).toBe(held);
+  });
+
   it('the directory: a next page adds only new rooms, a reset starts over', async () => {
     const { chat, api } = setup();
     api.answer(
@@ -195,6 +205,17 @@ describe('joined rooms, directory and participants', () => {
     api.answer(P, networkDown());
     await expect(chat.fetchRoomParticipants('room-1')).resolves.toEqual([]);
     expect(ids(chat.participants.get('room-1'))).toEqual(['u1', 'u2', 'u3']);
+  });
+
+  // A holding on show without an NFT record crashed the store page's carousel.
+  it('a room detail keeps only holdings on show that carry an NFT record', async () => {
+    const { chat, api } = setup();
+    api.answer(
+      'chats.getGetChatRoomDetailQuery',
+      ok({ id: 'room-1', nfts: [{ onSale: true }, { nft: 'n1' }, { nft: { id: 'n2' } }, null] }),
+    );
+    const detail = await chat.fetchChatRoomDetail('room-1');
+    expect(detail?.nfts).toEqual([{ nft: { id: 'n2' } }]);
   });
 
   it('a room detail fills what the server left out from the placeholder', async () => {

@@ -22,6 +22,7 @@ import { cam } from '@/utils/logger';
 import { countUnreadMessages, mergeNewestPage, NO_READ_TIME, patchMessage } from './chat/merge';
 import { roomDetailFromRecord } from './chat/roomDetail';
 import { TOAST_EVENT } from './events';
+import { LoadStates } from './loadState';
 import { ChatMessage } from './models/ChatMessage';
 import { ChatRoomSummary } from './models/ChatRoomSummary';
 import { ParticipatedChatRoom } from './models/ParticipatedChatRoom';
@@ -61,6 +62,8 @@ export class ChatStore {
   lastWatchedAt = new Map<string, number>();
   unreadMessagesCount = new Map<string, number>();
   participants = new Map<string, ChatRoomParticipantDto[]>();
+  /** Where the joined rooms stand, so the chat tab can tell loading from none. */
+  readonly myRoomsLoad = new LoadStates();
   private readonly session = new MemberSession();
   /** Sign-outs so far: what was started for one member is dropped when it lands for the next. */
   private signOuts = 0;
@@ -188,6 +191,7 @@ export class ChatStore {
    * rooms held before.
    */
   async fetchMyChatRooms(): Promise<void> {
+    const mark = this.myRoomsLoad.begin();
     const gathered: ParticipatedChatRoom[] = [];
     for (let pages = 0; pages < MAX_JOINED_ROOM_PAGES; pages += 1) {
       const cursor = gathered.length ? gathered[gathered.length - 1]!.id : undefined;
@@ -197,9 +201,12 @@ export class ChatStore {
           cursor,
         ),
       );
-      if (!result || result.err) return;
-      const list = listPayload(result, 'GetAllParticipatedRoomsQuery', 'rooms');
-      if (!list) return;
+      if (!result) return;
+      const list = result.err ? null : listPayload(result, 'GetAllParticipatedRoomsQuery', 'rooms');
+      if (!list) {
+        this.myRoomsLoad.fail(mark, result.err ? result : null);
+        return;
+      }
       const rooms = recordsWithId(list, 'GetAllParticipatedRoomsQuery.rooms').map((raw) =>
         ParticipatedChatRoom.fromRecord(raw),
       );
@@ -211,6 +218,7 @@ export class ChatStore {
     runInAction(() => {
       this.myChatRooms = gathered;
     });
+    this.myRoomsLoad.succeed(mark, gathered.length === 0);
   }
 
   /** One directory page of 50; `reset` starts again from the first page. */
@@ -232,7 +240,10 @@ export class ChatStore {
       ChatRoomSummary.fromRecord(raw),
     );
     runInAction(() => {
-      this.chatrooms = concatUniq(reset ? [] : this.chatrooms, page, 'id');
+      const merged = concatUniq(reset ? [] : this.chatrooms, page, 'id');
+      // A page that adds nothing keeps the list itself: redrawn, the directory would reach its
+      // end again and ask for the same page without end.
+      if (reset || merged.length !== this.chatrooms.length) this.chatrooms = merged;
     });
   }
 
@@ -373,6 +384,7 @@ export class ChatStore {
   /** Sign-out: nothing of the member stays, in memory or (being erased) on the device. */
   reset(): void {
     this.session.end();
+    this.myRoomsLoad.reset();
     this.signOuts += 1;
     this.allListsReplaced();
     // The erased record must not be written back empty.

@@ -5,7 +5,15 @@ import type { NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
 import type { SortDirection } from '@/domain/common';
 import { StoreDetail } from '@/domain/models';
 
-import { listPayload, recordPayload, recordsWithId, takeFields, type Envelope } from './records';
+import {
+  listPayload,
+  recordPayload,
+  recordsWithId,
+  takeFields,
+  type Envelope,
+  type Plain,
+} from './records';
+import { collectionSummaryFrom } from './wallet/collectionRecord';
 import type { RootStore } from './RootStore';
 import { PagedLists } from './wallet/pagedLists';
 
@@ -67,6 +75,7 @@ export class StoreStore {
         this.api.wallets.getGetAllNftCollectionSummariesQuery(undefined, storeId, cursor),
         'GetAllNftCollectionSummariesQuery',
         'nftCollections',
+        collectionSummaryFrom,
       ),
     );
   }
@@ -93,9 +102,16 @@ export class StoreStore {
 }
 
 /** The records with an id of a successful page; null when it failed. */
-async function page<T>(request: Promise<Envelope>, where: string, field: string) {
+async function page<T>(
+  request: Promise<Envelope>,
+  where: string,
+  field: string,
+  read?: (raw: Plain) => T,
+) {
   const result = await request;
   if (result.err) return null;
   const list = listPayload(result, where, field);
-  return list && recordsWithId<T>(list, `${where}.${field}`);
+  if (!list) return null;
+  const records = recordsWithId<Plain>(list, `${where}.${field}`);
+  return read ? records.map(read) : (records as T[]);
 }

@@ -229,6 +229,35 @@ describe('WalletStore records', () => {
     });
   });
 
+  // An NFT name sent as a record reached the NFT detail as a React child and threw.
+  it('holds an NFT and a holding with their defaults in place of fields of another kind', async () => {
+    const { root, api } = makeRoot();
+    api
+      .answer(
+        'wallets.getGetNftDetailQuery',
+        ok({ id: 'n1', name: {}, likeCount: '3', thumbnailUrl: [], extra: 1 }),
+      )
+      .answer(
+        'wallets.getGetNftWalletDetailQuery',
+        ok({ id: 'w1', nft: { id: 'n1', name: 5 }, owner: 'x', balance: 2 }),
+      );
+    const nft = await root.walletStore.fetchNFTDetail('n1');
+    expect(nft).toMatchObject({
+      id: 'n1',
+      name: 'Quibro Item',
+      likeCount: 0,
+      thumbnailUrl: null,
+      extra: 1,
+    });
+    const holding = await root.walletStore.fetchSingleNFTDetail('w1');
+    expect(holding).toMatchObject({
+      id: 'w1',
+      nft: { id: 'n1', name: 'Quibro' },
+      owner: { id: '' },
+      balance: '2',
+    });
+  });
+
   it('gives the holdings within a collection without caching them, and an empty list on failure', async () => {
     const { root, api } = makeRoot();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

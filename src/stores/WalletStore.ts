@@ -9,10 +9,19 @@ import type {
   NftWalletHistoryDto,
   NftWalletSummaryDto,
 } from '@/domain';
-import type { OwnerWalletsCount } from '@/domain/models';
+import { NftDetail, NftWalletDetail, type OwnerWalletsCount } from '@/domain/models';
 
 import { LoadStates, type LoadState } from './loadState';
-import { listPayload, MemberSession, recordPayload, recordsWithId, type Envelope } from './records';
+import {
+  listPayload,
+  MemberSession,
+  recordPayload,
+  recordsWithId,
+  type Envelope,
+  type Plain,
+  withKindsOf,
+} from './records';
+import { collectionFrom, collectionSummaryFrom } from './wallet/collectionRecord';
 import type { RootStore } from './RootStore';
 import { PagedLists } from './wallet/pagedLists';
 
@@ -78,6 +87,7 @@ export class WalletStore {
         'GetAllNftCollectionSummariesQuery',
         'nftCollections',
         refresh ? `collections:${ownerId}` : undefined,
+        collectionSummaryFrom,
       ),
     );
   }
@@ -111,6 +121,7 @@ export class WalletStore {
       this.wallets.getGetNftWalletDetailQuery(nftWalletId),
       'GetNftWalletDetailQuery',
       `walletDetail:${nftWalletId}`,
+      (raw) => withKindsOf(NftWalletDetail.getProtoType(), raw),
     );
   }
 
@@ -121,6 +132,7 @@ export class WalletStore {
       this.wallets.getGetNftDetailQuery(nftId),
       'GetNftDetailQuery',
       `nft:${nftId}`,
+      (raw) => withKindsOf(NftDetail.getProtoType(), raw),
     );
   }
 
@@ -130,6 +142,8 @@ export class WalletStore {
       collectionId,
       this.wallets.getGetNftCollectionQuery(collectionId),
       'GetNftCollectionQuery',
+      undefined,
+      collectionFrom,
     );
   }
 
@@ -189,10 +203,13 @@ export class WalletStore {
     where: string,
     field: string,
     loadKey?: string,
+    build?: (raw: Plain) => T,
   ): Promise<T[] | null> {
     const read = (result: Envelope) => {
       const list = listPayload(result, where, field);
-      return list && recordsWithId<T>(list, `${where}.${field}`);
+      if (!list) return null;
+      const records = recordsWithId<Plain>(list, `${where}.${field}`);
+      return build ? records.map(build) : (records as T[]);
     };
     const answer = this.session.answer(request);
     if (loadKey !== undefined) return this.loads.track(loadKey, answer, read);
@@ -206,9 +223,13 @@ export class WalletStore {
     request: Promise<Envelope>,
     where: string,
     loadKey?: string,
+    build: (raw: Plain) => T = (raw) => raw as T,
   ): Promise<T | undefined> {
     const answer = this.session.answer(request);
-    const read = (result: Envelope) => recordPayload(result, where) as T | null;
+    const read = (result: Envelope) => {
+      const payload = recordPayload(result, where);
+      return payload ? build(payload) : null;
+    };
     const record =
       loadKey === undefined
         ? await answer.then((result) => (result && !result.err ? read(result) : null))

@@ -107,6 +107,36 @@ const STORES: [string, Case][] = [
     },
   ],
   [
+    'joined chat rooms',
+    {
+      operation: 'chats.getGetAllParticipatedRoomsQuery',
+      fetch: (root) => root.chatStore.fetchMyChatRooms(),
+      state: (root) => root.chatStore.myRoomsLoad.of(),
+      empty: { rooms: [] },
+      reset: (root) => root.chatStore.reset(),
+    },
+  ],
+  [
+    'notification inbox',
+    {
+      operation: 'notifications.getGetAllPushMessagesQuery',
+      fetch: (root) => root.notificationStore.fetchAllPushMessages(),
+      state: (root) => root.notificationStore.messagesLoad.of(),
+      empty: { messages: [] },
+      reset: (root) => root.notificationStore.reset(),
+    },
+  ],
+  [
+    'NFT detail',
+    {
+      operation: 'wallets.getGetNftDetailQuery',
+      fetch: (root) => root.walletStore.fetchNFTDetail('n1'),
+      state: (root) => root.walletStore.nftDetailLoad('n1'),
+      empty: null,
+      reset: (root) => root.walletStore.reset(),
+    },
+  ],
+  [
     'blocked members',
     {
       operation: 'getGetAllBlockUserQuery',

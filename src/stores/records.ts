@@ -80,7 +80,17 @@ export function reportBadRecord(where: string, why: string): void {
 
 /** A field kind; a trailing "?" also accepts null. */
 export type Kind =
-  'text' | 'text?' | 'number' | 'boolean' | 'record' | 'record?' | 'list' | 'decimal' | 'any';
+  | 'text'
+  | 'text?'
+  | 'number'
+  | 'number?'
+  | 'boolean'
+  | 'record'
+  | 'record?'
+  | 'list'
+  | 'decimal'
+  | 'amount'
+  | 'any';
 
 function matches(kind: Kind, value: unknown): boolean {
   if (value === undefined) return false;
@@ -90,6 +100,7 @@ function matches(kind: Kind, value: unknown): boolean {
     case 'text?':
       return typeof value === 'string';
     case 'number':
+    case 'number?':
       return typeof value === 'number' && Number.isFinite(value);
     case 'boolean':
       return typeof value === 'boolean';
@@ -100,6 +111,9 @@ function matches(kind: Kind, value: unknown): boolean {
       return Array.isArray(value);
     case 'decimal':
       return isDecimalText(value) || (typeof value === 'number' && Number.isFinite(value));
+    // Money keeps unreadable text, so the price helpers report it instead of pricing 0.
+    case 'amount':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
     case 'any':
       return true;
   }
@@ -114,7 +128,7 @@ export function isDecimalText(value: unknown): value is string {
 
 /**
  * Copies onto `target` (a default instance) every field of `raw` named in `kinds` whose value
- * has the expected kind; other fields keep the default. Decimal numbers become text.
+ * has the expected kind; other fields keep the default. Decimal and amount numbers become text.
  */
 export function takeFields<T extends object>(
   target: T,
@@ -125,9 +139,70 @@ export function takeFields<T extends object>(
   for (const [key, kind] of Object.entries(kinds) as [string, Kind][]) {
     const value = raw[key];
     if (!matches(kind, value)) continue;
-    out[key] = kind === 'decimal' && typeof value === 'number' ? String(value) : value;
+    const asText = (kind === 'decimal' || kind === 'amount') && typeof value === 'number';
+    out[key] = asText ? String(value) : value;
   }
   return target;
+}
+
+/**
+ * The server's record with each field named in `kinds` that it carries with another kind put
+ * back to the default's value; absent and undeclared fields stay as they came. For records whose
+ * readers tell an absent field from a default one.
+ */
+export function withKinds<T extends object>(
+  defaults: T,
+  raw: Plain,
+  kinds: { [K in keyof T & string]?: Kind },
+): T {
+  const out: Plain = {};
+  for (const key of Object.keys(raw)) if (key !== '__proto__') out[key] = raw[key];
+  for (const [key, kind] of Object.entries(kinds) as [string, Kind][]) {
+    if (!(key in out)) continue;
+    const value = out[key];
+    // Money of another kind becomes null, which the price helpers report: a default would price 0.
+    if (!matches(kind, value)) out[key] = kind === 'amount' ? null : (defaults as Plain)[key];
+    else if ((kind === 'decimal' || kind === 'amount') && typeof value === 'number') {
+      out[key] = String(value);
+    }
+  }
+  return Object.assign(Object.create(Object.getPrototypeOf(defaults) as object), out) as T;
+}
+
+const DECIMAL_DEFAULT = /^\d+(\.\d+)?$/;
+
+/**
+ * `withKinds` with the kinds read off the default itself: a text, number, flag, list or record
+ * default takes only a value of its kind (a decimal text default also a number, as text), a
+ * record default is applied field by field, and a null default takes text, a number or null.
+ */
+export function withKindsOf<T extends object>(defaults: T, raw: Plain, depth = 0): T {
+  const out = withKinds(defaults, raw, {});
+  const fallback = defaults as Plain;
+  const target = out as Plain;
+  for (const key of Object.keys(fallback)) {
+    if (!(key in target)) continue;
+    const want = fallback[key];
+    const value = target[key];
+    if (want === null) {
+      const scalar =
+        typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+      if (value !== null && !scalar) target[key] = null;
+    } else if (typeof want === 'string') {
+      if (typeof value === 'number' && Number.isFinite(value) && DECIMAL_DEFAULT.test(want)) {
+        target[key] = String(value);
+      } else if (typeof value !== 'string') target[key] = want;
+    } else if (typeof want === 'number' || typeof want === 'boolean') {
+      if (!matches(typeof want === 'number' ? 'number' : 'boolean', value)) target[key] = want;
+    } else if (Array.isArray(want)) {
+      if (!Array.isArray(value)) target[key] = want;
+      else if (isRecord(want[0])) target[key] = value.filter(isRecord);
+    } else if (isRecord(want)) {
+      if (!isRecord(value)) target[key] = want;
+      else if (depth < 3) target[key] = withKindsOf(want, value, depth + 1);
+    }
+  }
+  return out;
 }
 
 /**

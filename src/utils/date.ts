@@ -12,6 +12,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const TOKENS = /YYYY|MM|M|DD|D|HH|h|mm/g;
 
 function format(time: Dayjs, pattern: string): string {
+  // A time the server sent as something else reads as no time, never "NaN.NaN.NaN".
+  if (!time.isValid()) return '';
   return pattern.replace(TOKENS, (token) => {
     switch (token) {
       case 'YYYY':
@@ -64,6 +66,7 @@ export function timestampToChatTimeString(
 /** Calendar days from `from` to `to` (local dates, times ignored): "D-3", "D-Day", "D+2". */
 export function calculateDDay(from: number, to: number): string {
   const days = dayjs(to).startOf('day').diff(dayjs(from).startOf('day'), 'day');
+  if (!Number.isFinite(days)) return '';
   if (days === 0) return 'D-Day';
   return days < 0 ? `D+${-days}` : `D-${days}`;
 }

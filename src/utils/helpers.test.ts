@@ -67,6 +67,13 @@ describe('date texts', () => {
   it('uses the local time zone', () => {
     expect(timestampToDateString(Date.UTC(2024, 0, 31, 15, 30))).toBe('2024.02.01. 00:30');
   });
+
+  // A history entry whose time came as an object or text drew "0NaN.NaN.NaN. NaN:NaN".
+  it.each([{}, 'soon', 1e308, NaN, null])('reads %p as no time', (time) => {
+    expect(timestampToDateString(time as number)).toBe('');
+    expect(timestampToChatTimeString(time as number, String)).toBe('');
+    expect(calculateDDay(at('2024-06-12T18:00:00+09:00'), time as number)).toBe('');
+  });
 });
 
 describe('chat times', () => {

@@ -388,11 +388,11 @@ function checkHeld(path: FetchPath, held: unknown) {
   }
 }
 
-type Payload = { elements?: unknown[]; body: unknown; err: boolean };
+export type Payload = { elements?: unknown[]; body: unknown; err: boolean };
 
 const payloads = new Map<FetchPath, fc.Arbitrary<Payload>>();
 
-function payloadArb(path: FetchPath): fc.Arbitrary<Payload> {
+export function payloadArb(path: FetchPath): fc.Arbitrary<Payload> {
   const cached = payloads.get(path);
   if (cached) return cached;
   const made = makePayloadArb(path);

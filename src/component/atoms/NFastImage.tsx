@@ -14,15 +14,31 @@ export type NFastImageProps = Omit<ImageProps, 'defaultSource'> & {
 export function NFastImage({
   defaultSource,
   placeholder,
+  source,
   accessibilityLabel,
   alt,
   ...rest
 }: NFastImageProps) {
   return (
     <Image
-      placeholder={placeholder ?? defaultSource}
+      placeholder={drawable(placeholder ?? defaultSource)}
+      source={drawable(source)}
       accessibilityLabel={accessibilityLabel ?? alt ?? ''}
       {...rest}
     />
   );
+}
+
+const hasTextAddress = (source: unknown) =>
+  !(typeof source === 'object' && source !== null && 'uri' in source) ||
+  typeof (source as { uri: unknown }).uri === 'string' ||
+  (source as { uri: unknown }).uri == null;
+
+/**
+ * A source whose address came from the server as something other than text shows no picture
+ * (the placeholder stays) instead of throwing inside the image view.
+ */
+function drawable<S>(source: S): S | undefined {
+  if (Array.isArray(source)) return source.filter(hasTextAddress) as S;
+  return hasTextAddress(source) ? source : undefined;
 }

@@ -77,6 +77,9 @@ export function roomDetailFromRecord(raw: Plain): ChatRoomDetail {
   }
   detail.tags = detail.tags.filter((tag) => typeof tag === 'string');
   detail.managers = detail.managers.filter(isRecord) as ChatRoomDetail['managers'];
-  detail.nfts = detail.nfts.filter(isRecord) as ChatRoomDetail['nfts'];
+  // A holding on show is drawn from its NFT: one without an NFT record is left out.
+  detail.nfts = detail.nfts.filter(
+    (holding) => isRecord(holding) && isRecord(holding.nft),
+  ) as ChatRoomDetail['nfts'];
   return detail;
 }

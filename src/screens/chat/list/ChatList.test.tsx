@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider, type RootStore } from '@/stores/RootStore';
 
+import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
 import { chatMessage, chatRoom, holdChat } from '../../../../test/fixtures/chatScreens';
 import { SheetHost } from '../../../../test/fakes/ui-b-sheets';
 import { makeRoot, settle } from '../../../../test/fixtures/stores';
@@ -78,11 +79,25 @@ describe('row texts', () => {
 });
 
 describe('chat tab', () => {
-  it('shows the empty notice without rooms', async () => {
-    const { root, view } = setup();
+  it('shows the empty notice only for an answer without rooms: loading and failure first', async () => {
+    const { root, api, view } = setup();
+    const held = heldAnswers();
+    api.answer(
+      'chats.getGetAllParticipatedRoomsQuery',
+      held.later(serverError('MC001')),
+      ok({ rooms: [] }),
+    );
+    const empty = root.i18n.t('chat.chatlist.emptyChatListNotice');
+    void root.chatStore.fetchMyChatRooms();
     render(view());
+    expect(screen.getByTestId('chat-list-loading')).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+    await act(async () => held.releaseAll());
+    expect(screen.getByText(root.i18n.t('error.MC001'))).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+    fireEvent.press(screen.getByTestId('state-retry'));
     await settle();
-    expect(screen.getByText(root.i18n.t('chat.chatlist.emptyChatListNotice'))).toBeTruthy();
+    expect(screen.getByText(empty)).toBeTruthy();
   });
 
   it('lists rooms newest first with badges and marks, and opens a room with its chat', async () => {

@@ -5,6 +5,7 @@ import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { BaseScreen, Space } from '@/component/atoms';
+import { LoadStateView, WebRefreshBar } from '@/component/states';
 import { useStore } from '@/stores/RootStore';
 
 import { ChatListView } from './ChatListView';
@@ -39,7 +40,20 @@ export const ChatListContainer = observer(function ChatListContainer() {
     return stop;
   }, [focused, chatStore, myChatListStore]);
 
-  return <ChatListView rooms={[...myChatListStore.mySortedChatRooms]} />;
+  const load = chatStore.myRoomsLoad.of();
+  const refresh = () => void chatStore.fetchMyChatRooms();
+  // "No rooms yet" only after an answer that held none: not while loading, not after a failure.
+  return (
+    <LoadStateView
+      testID="chat-list"
+      state={load}
+      held={myChatListStore.mySortedChatRooms.length > 0}
+      onRetry={refresh}
+    >
+      <WebRefreshBar refreshing={load.refreshing} onRefresh={refresh} />
+      <ChatListView rooms={[...myChatListStore.mySortedChatRooms]} />
+    </LoadStateView>
+  );
 });
 
 /** The chat tab: the member's joined rooms. */

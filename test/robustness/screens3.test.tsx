@@ -1,0 +1,7 @@
+import { screenSuite } from './screenSuite';
+
+jest.mock('@/api/ApiStore', () => ({
+  ApiStore: jest.requireActual('../fakes/api').FakeApiStore,
+}));
+
+screenSuite(2, 6);

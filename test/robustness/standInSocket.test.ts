@@ -1,0 +1,102 @@
+// Generated frames sent by a client into the back-end stand-in's chat socket (a child process on
+// 127.0.0.1): the stand-in keeps running, keeps taking connections and keeps answering
+// subscriptions.
+import { spawn, type ChildProcess } from 'child_process';
+import { join } from 'path';
+
+import * as fc from 'fast-check';
+import { io, type Socket } from 'socket.io-client';
+
+import { anyJsonArb, assertTwiceAsync, notRecordArb } from '../arbitraries';
+
+const RUNS = { fixed: 2_000, fresh: 200 };
+const EVENTS = ['SUBSCRIBE_CHAT_ROOM', 'UNSUBSCRIBE_CHAT_ROOM'] as const;
+
+let child: ChildProcess;
+let origin = '';
+let token = '';
+let exited: number | null | undefined;
+
+beforeAll(async () => {
+  child = spawn(process.execPath, [join(__dirname, '..', 'servers', 'standIn.mjs')], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.on('exit', (code) => (exited = code));
+  const line = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (out.includes('\n')) resolve(out.split('\n')[0]!);
+    });
+    child.on('exit', () => reject(new Error('the stand-in ended before it listened')));
+  });
+  ({ origin, token } = JSON.parse(line) as { origin: string; token: string });
+}, 30_000);
+
+afterAll(() => {
+  child?.kill();
+});
+
+function connect(): Promise<Socket> {
+  const socket = io(`${origin}/chat`, {
+    path: '/websocket',
+    transports: ['websocket'],
+    forceNew: true,
+    reconnection: false,
+    auth: { token: `Bearer ${token}` },
+  });
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });
+}
+
+/** A fresh client subscribes and hears the stand-in confirm it. */
+async function stillServes(roomId: string) {
+  const socket = await connect();
+  try {
+    const echo = new Promise((resolve) => socket.once('SUBSCRIBE_CHAT_ROOM', resolve));
+    socket.emit('SUBSCRIBE_CHAT_ROOM', { roomId });
+    await expect(echo).resolves.toEqual({ roomId });
+  } finally {
+    socket.disconnect();
+  }
+}
+
+const roomIdArb = fc.oneof(fc.string({ maxLength: 8 }), anyJsonArb, fc.constant(undefined));
+const payloadArb = fc.oneof(
+  notRecordArb,
+  fc.constant(null),
+  fc.constant(undefined),
+  roomIdArb.map((roomId) => ({ roomId })),
+  fc.dictionary(fc.constantFrom('roomId', '__proto__', 'constructor', 'toString'), anyJsonArb),
+);
+const frameArb = fc.record({
+  event: fc.oneof(fc.constantFrom(...EVENTS), fc.constantFrom('message', 'toString', 'x')),
+  args: fc.array(payloadArb, { minLength: 0, maxLength: 3 }),
+});
+
+describe("the stand-in's chat socket takes every generated frame", () => {
+  it('and keeps serving', async () => {
+    const sender = await connect();
+    let run = 0;
+    try {
+      await assertTwiceAsync(
+        () =>
+          fc.asyncProperty(fc.array(frameArb, { minLength: 1, maxLength: 4 }), async (frames) => {
+            for (const { event, args } of frames) sender.emit(event, ...args);
+            run += 1;
+            if (run % 25 === 0) await stillServes(`room-${run}`);
+            else await new Promise((resolve) => setTimeout(resolve, 2));
+            expect(exited).toBeUndefined();
+          }),
+        RUNS,
+        { endOnFailure: true },
+      );
+      await stillServes('last');
+      expect(exited).toBeUndefined();
+    } finally {
+      sender.disconnect();
+    }
+  }, 120_000);
+});
