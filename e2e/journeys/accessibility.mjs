@@ -2,7 +2,18 @@ import { expectAccessible } from '../a11y.mjs';
 import { openApp, rememberSignedInMember } from '../support.mjs';
 
 // Screens a visitor and a member reach by their addresses, checked as they stand once drawn.
-const VISITOR = ['/', '/TAB_MY', '/SIGN_IN', '/NO_SUCH_SCREEN', '/ALL_CHAT_ROOM_LIST'];
+const VISITOR = [
+  '/',
+  '/TAB_MY',
+  '/SIGN_IN',
+  '/NO_SUCH_SCREEN',
+  '/ALL_CHAT_ROOM_LIST',
+  '/BASE_STORE?roomId=room-concert',
+  '/COLLECTION_DETAIL?collectionId=collection-scheduled',
+  '/PRODUCTS_ON_SALE?userId=store-owner-1',
+  '/PROFILE?userId=store-owner-1',
+  '/SERVICE_INTRODUCTION',
+];
 const MEMBER = [
   '/',
   '/TAB_CHAT_LIST',
@@ -15,6 +26,17 @@ const MEMBER = [
   '/BLOCK_USERS',
   '/CERTIFICATION_LIST',
   '/LANGUAGE_SETTING',
+  '/NFT_DETAIL?nftId=nft-1',
+  '/MY_NFTS',
+  '/MY_NFT_USER_HISTORY',
+  '/MY_COLLECTIONS',
+  '/BASE_STORE?roomId=room-nft',
+  '/ROOM_NOTICE_LIST?roomId=room-nft',
+  '/CART',
+  '/ADDRESS_LIST',
+  '/ADD_ADDRESS',
+  '/INVOICE_LIST',
+  '/BOOK_SEATS?collectionId=ticket-collection-1',
 ];
 
 async function sweep(page, open, paths) {
@@ -39,7 +61,13 @@ export const journeys = [
       await page.setViewportSize({ width: 390, height: 844 });
       await sweep(page, open, MEMBER);
       await page.setViewportSize({ width: 1280, height: 800 });
-      await sweep(page, open, ['/', '/TAB_WALLET', '/TAB_MY']);
+      await sweep(page, open, [
+        '/',
+        '/TAB_WALLET',
+        '/TAB_MY',
+        '/BASE_STORE?roomId=room-concert',
+        '/BOOK_SEATS?collectionId=ticket-collection-1',
+      ]);
     },
   },
 ];

@@ -5,7 +5,6 @@ import type { ScreenName } from './screenNames';
 /** Screens whose desktop-web layouts use the whole window instead of the portal column. */
 export const WIDE_WEB_SCREENS: ReadonlySet<string> = new Set<ScreenName>([
   'BASE_STORE',
-  'COLLECTION_DETAIL',
   'BOOK_SEATS',
 ]);
 

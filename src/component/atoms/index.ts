@@ -3,6 +3,8 @@ export { NText, LINE_HEIGHT_PRESETS } from './NText';
 export type { NTextProps, LineHeightPreset } from './NText';
 export { NBox } from './NBox';
 export type { NBoxProps, BoxType } from './NBox';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
 export { NPressable } from './NPressable';
 export type { NPressableProps } from './NPressable';
 export { NFastImage } from './NFastImage';

@@ -43,7 +43,8 @@ describe('the desktop screen frame', () => {
   it.each([
     ['MY_INFO', true],
     ['BASE_STORE', false],
-    ['COLLECTION_DETAIL', false],
+    ['BOOK_SEATS', false],
+    ['COLLECTION_DETAIL', true],
   ])('draws %s in the portal column: %s', (name, framed) => {
     mockDesktop.isDesktopWeb = true;
     render(

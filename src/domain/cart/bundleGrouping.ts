@@ -1,9 +1,14 @@
 import { PriceCalculationError } from '../calculators/amounts';
 import * as PriceCalculator from '../calculators/PriceCalculator';
-import type { PriceCalculationResult, PriceCollection, PriceTradeUnit } from '../calculators/types';
+import type { PriceCalculationResult } from '../calculators/types';
 import type { CartItemView, NftCollectionDeliveryPolicyView } from '../wallet/views';
 import { cartLineProblem } from './cartLineProblem';
-import { calculatePriceFromCartItems, newFeeId } from './priceAdapters';
+import {
+  calculatePriceFromCartItems,
+  newFeeId,
+  toPriceCollection,
+  tradeUnitOfCartItem,
+} from './priceAdapters';
 
 /** A seller as a cart's partner group names it. */
 export interface CartPartner {
@@ -260,20 +265,11 @@ function priceSelection(
   collections: ReadonlyMap<string, CartItemView['collection']>,
   isRemoteAreaAddress: boolean,
 ): PriceCalculationResult | null {
-  const tradeUnits: PriceTradeUnit[] = lines.map((item) => ({
-    id: item.id,
-    saleId: item.nftPublicSale.id,
-    collectionId: item.collectionId,
-    price: item.nftPublicSale.price,
-    nominalPrice: item.nftPublicSale.nominalPrice,
-    quantity: item.quantity,
-  }));
+  const tradeUnits = lines.map(tradeUnitOfCartItem);
   const ordered = new Set(lines.map((item) => item.collectionId));
-  const priceCollections: PriceCollection[] = [];
-  for (const { id, partnerId, deliveryPolicy } of collections.values()) {
-    if (ordered.has(id))
-      priceCollections.push({ id, partnerId, deliveryPolicy: deliveryPolicy ?? null });
-  }
+  const priceCollections = [...collections.values()]
+    .filter(({ id }) => ordered.has(id))
+    .map(toPriceCollection);
   try {
     return PriceCalculator.calculate({
       collections: priceCollections,

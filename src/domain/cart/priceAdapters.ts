@@ -16,7 +16,17 @@ export interface BuyNowCollection {
 // Fee ids only tie lines to their fee within one result; they are fresh on every call.
 export const newFeeId = () => randomUUID();
 
-const toPriceCollection = ({
+/** What the calculators read of one cart line. */
+export const tradeUnitOfCartItem = (item: CartItemView): PriceTradeUnit => ({
+  id: item.id,
+  saleId: item.nftPublicSale.id,
+  collectionId: item.collectionId,
+  price: item.nftPublicSale.price,
+  nominalPrice: item.nftPublicSale.nominalPrice,
+  quantity: item.quantity,
+});
+
+export const toPriceCollection = ({
   id,
   partnerId,
   deliveryPolicy,
@@ -45,14 +55,7 @@ export function calculatePriceFromCartItems(
 ): PriceCalculationResult {
   const selected = new Set(selectedIds);
   const selectedItems = cartItems.filter((item) => selected.has(item.id));
-  const tradeUnits: PriceTradeUnit[] = selectedItems.map((item) => ({
-    id: item.id,
-    saleId: item.nftPublicSale.id,
-    collectionId: item.collectionId,
-    price: item.nftPublicSale.price,
-    nominalPrice: item.nftPublicSale.nominalPrice,
-    quantity: item.quantity,
-  }));
+  const tradeUnits = selectedItems.map(tradeUnitOfCartItem);
   const ordered = new Set(selectedItems.map((item) => item.collectionId));
   const collections = getUniqCollectionsFromCartItems(cartItems)
     .filter((collection) => ordered.has(collection.id))

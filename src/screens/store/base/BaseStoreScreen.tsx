@@ -12,6 +12,8 @@ import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
 
 import { JoinChatActionSheet } from '../../chat/notice/JoinChatActionSheet';
+import { useResponsiveDimensions } from '@/component/atoms/useResponsiveDimensions';
+
 import { ChatViewContainer } from '../../chat/panel/ChatViewContainer';
 import { CollectionStoreInfoContainer } from '../collectionStore/CollectionStoreInfo';
 import { NFTStoreInfo } from '../nft/NFTStoreInfo';
@@ -19,7 +21,6 @@ import { SlidingChatPanel } from '../panel/SlidingChatPanel';
 import { usePanelMode } from '../panel/usePanelMode';
 
 import { storeLayoutOf } from './storeMenus';
-import { useWideStore } from './useWideStore';
 import { WideStoreContext } from './WideStoreContext';
 
 const OPEN_DELAY_MS = 500;
@@ -36,7 +37,8 @@ export const BaseStoreScreen = observer(function BaseStoreScreen() {
   const params = (route.params ?? {}) as { roomId?: unknown; openChatView?: unknown };
   const roomId = typeof params.roomId === 'string' ? params.roomId : '';
   const openChatView = typeof params.openChatView === 'string' ? params.openChatView : undefined;
-  const wide = useWideStore();
+  // The wide layouts belong to the desktop web; phones and the mobile web draw the narrow ones.
+  const wide = useResponsiveDimensions().isDesktopWeb;
   const room = chatStore.chatRoomDetail.get(roomId) ?? ChatRoomDetail.getProtoType();
   const storeDetail =
     (room.storeId ? storeStore.storeDetails.get(room.storeId) : undefined) ??

@@ -7,19 +7,18 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import { env } from '@/api/env';
 import {
+  IconButton,
   BaseScreen,
   DEFAULT_NFT_THUMBNAIL_URL,
   MainButton,
-  NPressable,
   NText,
   SectionDivider,
   Space,
-  SvgIcon,
   ToUpButton,
 } from '@/component/atoms';
 import { GlobalActionSheetID } from '@/component/sheets';
 import { MinimalTabViewTabBar } from '@/component/tabs';
-import { ColorPalette, TOP_BAR_HEIGHT, useTheme } from '@/component/theme';
+import { ColorPalette, useTheme } from '@/component/theme';
 import type { NftCollection } from '@/domain/models';
 import { translateErrorCode } from '@/i18n/errorCodes';
 import { errorCodeOf } from '@/stores/errorNotice';
@@ -187,15 +186,12 @@ export const CollectionDetail = observer(function CollectionDetail({
       goback
       rightComponents={
         <View style={styles.right}>
-          <NPressable
+          <IconButton
             testID="collection-share"
-            accessibilityRole="button"
-            center
-            style={styles.iconButton}
+            icon="Share"
+            label={t('common.a11y.share')}
             onPress={onPressShare}
-          >
-            <SvgIcon name="Share" width={24} height={24} />
-          </NPressable>
+          />
           <CartButton />
         </View>
       }
@@ -250,21 +246,14 @@ export const CollectionDetail = observer(function CollectionDetail({
             </NText>
           ) : null}
           <View style={styles.bottomRow}>
-            <NPressable
+            <IconButton
               testID="collection-chat"
-              accessibilityRole="button"
-              center
-              style={styles.chat}
+              icon="ChatTeardropText"
+              label={t('common.a11y.chat')}
+              stroke="#000000"
+              strokeWidth={1}
               onPress={onPressChat}
-            >
-              <SvgIcon
-                name="ChatTeardropText"
-                width={24}
-                height={24}
-                stroke="#000000"
-                strokeWidth={1}
-              />
-            </NPressable>
+            />
             <View style={styles.fill}>
               <MainButton
                 testID="collection-buy"
@@ -293,7 +282,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 0 },
   fill: { flex: 1 },
   right: { flexDirection: 'row' },
-  iconButton: { width: 44, height: TOP_BAR_HEIGHT },
   tabMenu: { paddingHorizontal: 20 },
   cover: { backgroundColor: '#FFFFFF' },
   sticky: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF' },
@@ -308,6 +296,5 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 8 },
-  chat: { width: 44, height: 48 },
   blocked: { fontSize: 12, color: ColorPalette.Gray5, textAlign: 'center', marginBottom: 8 },
 });

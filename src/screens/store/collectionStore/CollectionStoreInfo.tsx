@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/api/env';
 import {
+  IconButton,
   BadgedText,
   BaseScreen,
   DEFAULT_CHAT_ROOM_THUMBNAIL_URL,
@@ -155,24 +156,19 @@ export const CollectionStoreInfo = observer(function CollectionStoreInfo({
 
   const right = (
     <View style={styles.row}>
-      <NPressable
+      <IconButton
         testID="store-chat"
-        accessibilityRole="button"
-        center
-        style={styles.iconButton}
+        icon="ChatTeardropText"
+        label={t('common.a11y.chat')}
+        stroke="#000000"
         onPress={() => (isSignedIn ? onPressOpenChat?.() : requireSignIn())}
-      >
-        <SvgIcon name="ChatTeardropText" width={24} height={24} stroke="#000000" />
-      </NPressable>
-      <NPressable
+      />
+      <IconButton
         testID="store-share"
-        accessibilityRole="button"
-        center
-        style={styles.iconButton}
+        icon="Share"
+        label={t('common.a11y.share')}
         onPress={onPressShare}
-      >
-        <SvgIcon name="Share" width={24} height={24} />
-      </NPressable>
+      />
       <CartButton />
       {items ? (
         <TriggerPopUpMenu

@@ -4,10 +4,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { env } from '@/api/env';
 import {
+  IconButton,
   BaseScreen,
   DEFAULT_NFT_THUMBNAIL_URL,
   MainButton,
-  NPressable,
   NText,
   Space,
   SvgIcon,
@@ -128,24 +128,18 @@ export const NFTStoreInfo = observer(function NFTStoreInfo({
     menu
   ) : (
     <View style={styles.row}>
-      <NPressable
+      <IconButton
         testID="store-heart"
-        accessibilityRole="button"
-        center
-        style={styles.iconButton}
+        icon={liked ? 'Like' : 'Unlike'}
+        label={t('common.a11y.like')}
         onPress={() => void onPressHeart()}
-      >
-        <SvgIcon name={liked ? 'Like' : 'Unlike'} width={24} height={24} />
-      </NPressable>
-      <NPressable
+      />
+      <IconButton
         testID="store-share"
-        accessibilityRole="button"
-        center
-        style={styles.iconButton}
+        icon="Share"
+        label={t('common.a11y.share')}
         onPress={onPressShare}
-      >
-        <SvgIcon name="Share" width={24} height={24} />
-      </NPressable>
+      />
       {menu}
     </View>
   );
