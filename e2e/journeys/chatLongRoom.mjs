@@ -16,6 +16,18 @@ async function inside(locator, box) {
   return Boolean(at) && at.y + at.height > box.y && at.y < box.y + box.height;
 }
 
+/** Where `locator` rests once the list has settled (two equal readings 300 ms apart). */
+async function restingBox(page, locator) {
+  let last = null;
+  for (let tries = 0; tries < 20; tries += 1) {
+    const box = await locator.boundingBox();
+    if (box && last && Math.abs(box.y - last.y) < 1) return box;
+    last = box;
+    await page.waitForTimeout(300);
+  }
+  return last;
+}
+
 export const journeys = [
   {
     name: 'a member scrolls a room of 400 messages to its oldest page while others keep talking',
@@ -70,17 +82,18 @@ export const journeys = [
           if (await inside(candidate, view)) reading = candidate;
         }
         expect(reading, 'no old message on screen to read');
-        const before = await reading.boundingBox();
+        const before = await restingBox(page, reading);
+        expect(before, 'the message being read is not drawn');
         friend.say(ROOM, '위에서 읽는 중에 온 메시지');
         await eventually(
           () => friend.received.some((m) => m.message === '위에서 읽는 중에 온 메시지'),
           'the stand-in stopped pushing messages',
         );
         await page.waitForTimeout(1000);
-        const after = await reading.boundingBox();
+        const after = await restingBox(page, reading);
         expect(
-          Math.abs(after.y - before.y) < 1,
-          `the message being read moved from ${before.y} to ${after.y}`,
+          after && Math.abs(after.y - before.y) < 1,
+          `the message being read moved from ${before.y} to ${after?.y}`,
         );
       } finally {
         friend.close();

@@ -37,7 +37,14 @@ import { GlobalConfig } from '@/stores/models/GlobalConfig';
 import { PushInfoDto } from '@/stores/models/PushInfoDto';
 import type { RootStore } from '@/stores/RootStore';
 
-import { answerOf, assertTwiceAsync, notRecordArb, recordEntries, shapeOf } from '../arbitraries';
+import {
+  answerOf,
+  assertTwiceAsync,
+  notRecordArb,
+  recordEntries,
+  shapeOf,
+  type Shape,
+} from '../arbitraries';
 import { networkDown, ok, type FakeApiStore } from '../fakes/api';
 import { makeRoot } from '../fixtures/stores';
 
@@ -47,7 +54,8 @@ const RUNS = { fixed: 10_000, fresh: 1_000 };
 export interface FetchPath {
   family: string;
   method: string;
-  cls: AnyClass;
+  /** The record class of the answer; none for a family that declares no record class. */
+  cls?: AnyClass;
   /** The payload field holding the list, `true` for a payload that is the list, none for one record. */
   list?: string | true;
   fetch: (root: RootStore, key: string) => Promise<unknown>;
@@ -266,6 +274,28 @@ export const FETCH_PATHS: FetchPath[] = [
     fetch: (r, k) => r.walletStore.fetchNFTsBelongToCollection(k, 'o1'),
     held: (_r, _k, returned) => returned,
   },
+  // cart and trade: their records are read by the stores alone, with no record class to derive
+  // answers from, so they are fed records with an id, mutated
+  {
+    family: 'cart',
+    method: 'wallets.getGetMainCartQuery',
+    fetch: (r) => r.cartStore.fetchMainCart(),
+    held: field((r) => r.cartStore.cartInfo.get(r.cartStore.mainCartId ?? '')),
+  },
+  {
+    family: 'cart',
+    method: 'wallets.getGetAllCartItemSummariesQuery',
+    list: 'pages',
+    fetch: (r, k) => r.cartStore.fetchAllCartItemSummaries(k),
+    held: () => undefined,
+  },
+  {
+    family: 'trade',
+    method: 'trades.getGetAllNftTradeSummariesQuery',
+    list: 'pages',
+    fetch: (r) => r.tradeStore.fetchTradeSummaries(true),
+    held: field((r) => r.tradeStore.myTradeSummaries),
+  },
   // collection and sale
   {
     family: 'collection',
@@ -364,6 +394,9 @@ function ownPrototypes(value: unknown, depth = 0): boolean {
   return inner.every((v) => ownPrototypes(v, depth + 1));
 }
 
+/** A record with an id, for families without a record class. */
+const RECORD_WITH_ID: Shape = { kind: 'record', fields: [['id', { kind: 'id' }]] };
+
 function checkHeld(path: FetchPath, held: unknown) {
   const items = path.list
     ? held === undefined
@@ -373,7 +406,7 @@ function checkHeld(path: FetchPath, held: unknown) {
       ? []
       : [held];
   if (path.list) expect(Array.isArray(items)).toBe(true);
-  const kinds = declaredKinds(path.cls);
+  const kinds = path.cls ? declaredKinds(path.cls) : [];
   for (const item of items) {
     expect(isRecord(item)).toBe(true);
     expect(ownPrototypes(item)).toBe(true);
@@ -401,7 +434,8 @@ export function payloadArb(path: FetchPath): fc.Arbitrary<Payload> {
 }
 
 function makePayloadArb(path: FetchPath): fc.Arbitrary<Payload> {
-  const one = answerOf(shapeOf(path.cls, recordEntries())).map((a) => a.value);
+  const shape = path.cls ? shapeOf(path.cls, recordEntries()) : RECORD_WITH_ID;
+  const one = answerOf(shape).map((a) => a.value);
   const broken = fc.oneof(
     notRecordArb.map((body): Payload => ({ body, err: false })),
     fc.constant<Payload>({ body: undefined, err: true }),
@@ -442,7 +476,8 @@ export function storeSuite(families: readonly string[]): void {
               const held = path.held(root, key, returned);
               checkHeld(path, held);
               expect(Object.keys(Object.prototype)).toEqual([]);
-              if (!payload.elements) return;
+              // A list the store holds in another form (cart lines by seller) is not held by id.
+              if (!payload.elements || held === undefined) return;
               const heldIds = new Set(
                 ((held as Record<string, unknown>[] | undefined) ?? []).map((h) => h.id),
               );
@@ -473,6 +508,8 @@ function resetHolders(root: RootStore) {
   root.walletStore.reset();
   root.deliveryAddressStore.reset();
   root.benefitStore.reset();
+  root.cartStore.reset();
+  root.tradeStore.reset();
   root.eventFeedStore.banners = [];
   root.eventFeedStore.feeds = [];
 }

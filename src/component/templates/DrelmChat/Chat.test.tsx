@@ -182,6 +182,44 @@ describe('Chat scrolling', () => {
   });
 });
 
+describe('Chat following', () => {
+  const scroll = (y: number, height: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+
+  it('follows new content from the newest end, through a burst, until the member scrolls up', async () => {
+    const room = Array.from({ length: 20 }, (_, i) => msg(`m${20 - i}`, 'kim', 100_000 - i));
+    const view = render(<Chat messages={room} user={me} onSendPress={jest.fn()} />);
+    await drawnOut();
+    const host = view.UNSAFE_getByType(ScrollView);
+    const toEnd = jest.spyOn(host.instance as ScrollView, 'scrollToEnd');
+    const grow = async (height: number) => {
+      fireEvent(host, 'contentSizeChange', 400, height);
+      await drawnOut();
+    };
+
+    const calls = () => toEnd.mock.calls.length;
+    fireEvent.scroll(host, scroll(1100, 2000));
+    let before = calls();
+    await grow(2100);
+    expect(calls()).toBeGreaterThan(before);
+    // A scroll event of the burst reports the new size before the offset has caught up.
+    fireEvent.scroll(host, scroll(1150, 2200));
+    before = calls();
+    await grow(2300);
+    expect(calls()).toBeGreaterThan(before);
+
+    fireEvent.scroll(host, scroll(600, 2300));
+    before = calls();
+    await grow(2400);
+    expect(calls()).toBe(before);
+  });
+});
+
 describe('Chat paging', () => {
   it('shows the loading footer at the oldest end until the caller has the page', async () => {
     const pending: (() => void)[] = [];

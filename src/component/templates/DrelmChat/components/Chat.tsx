@@ -374,16 +374,26 @@ export function Chat(props: ChatProps) {
   const rows = useMemo(() => listRows(chatMessages), [chatMessages]);
   const keepPosition = useMemo(() => ({ startRenderingFromBottom: true }), []);
 
-  // Whether the member is at the newest end, as the last scroll left it: growing content sends
-  // no scroll, so a burst of messages is followed to its end, and a member who has scrolled up
-  // is left where they are.
+  // Whether new messages are followed: from the newest end on, until the member scrolls back
+  // up. A scroll event's offset and size may be a step apart (growing content, or the place
+  // kept as an older page comes in above), so the end is judged against the largest size seen
+  // and only a move up ends the following; a member who has scrolled up is left where they are.
   const following = useRef(true);
+  const lastOffset = useRef(0);
+  const contentHeight = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const slack = Math.max(AT_NEWEST_END * layoutMeasurement.height, 40);
-    following.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - slack;
+    const height = Math.max(contentSize.height, contentHeight.current);
+    if (contentOffset.y + layoutMeasurement.height >= height - slack) {
+      following.current = true;
+    } else if (contentOffset.y < lastOffset.current - 1) {
+      following.current = false;
+    }
+    lastOffset.current = contentOffset.y;
   }, []);
-  const onContentSizeChange = useCallback(() => {
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    contentHeight.current = height;
     if (following.current) list.current?.scrollToEnd({ animated: false });
   }, []);
 
