@@ -48,8 +48,10 @@ export function serverDrawnScreens(): [string, ComponentType<any>][] {
 }
 
 export const SCREEN_RUNS = {
-  fixed: Number(process.env.PROBE_RUNS ?? 300),
-  fresh: Number(process.env.PROBE_FRESH ?? 30),
+  // A screen's renders pile up in its worker's memory until the file ends: 150 keeps six screen
+  // files side by side within the machine's memory.
+  fixed: Number(process.env.PROBE_RUNS ?? 150),
+  fresh: Number(process.env.PROBE_FRESH ?? 20),
 };
 
 /** The key every store entry and every screen parameter uses, so screens find what was filled. */
