@@ -43,7 +43,9 @@ export const journeys = [
       const panel = page.locator(byTestId('chat-panel'));
       const list = panel.locator(byTestId('chat-message-list'));
       await list.waitFor({ timeout: 10000 });
-      const view = await list.boundingBox();
+      // The list is attached before it is laid out: wait until it has a box.
+      let view = null;
+      await eventually(async () => Boolean((view = await list.boundingBox())), 'no list box');
       // The room opens at its newest message, just above the composer.
       const newest = panel.getByText(text(COUNT), { exact: true });
       await newest.waitFor({ timeout: 10000 });
