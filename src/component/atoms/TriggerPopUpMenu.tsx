@@ -12,6 +12,8 @@ export type PopUpMenuItem = { text: string; onSelect: () => void };
 
 export type TriggerPopUpMenuProps = {
   TriggerComponent: ReactNode;
+  /** The trigger's name for assistive tech; an icon trigger has no text of its own. */
+  triggerLabel?: string;
   items: readonly PopUpMenuItem[];
   renderer?: 'context-menu' | 'portal' | (string & {});
   rendererProps?: Record<string, unknown>;
@@ -91,6 +93,7 @@ export function popUpRenderer(renderer: TriggerPopUpMenuProps['renderer']) {
 /** A menu that opens from its trigger; the host is mounted once by the app root. */
 export function TriggerPopUpMenu({
   TriggerComponent,
+  triggerLabel,
   items,
   renderer,
   rendererProps,
@@ -106,7 +109,12 @@ export function TriggerPopUpMenu({
       onOpen={onOpen}
       onClose={onClose}
     >
-      <MenuTrigger>{TriggerComponent}</MenuTrigger>
+      <MenuTrigger
+        accessibilityLabel={triggerLabel}
+        accessibilityRole={triggerLabel ? 'button' : undefined}
+      >
+        {TriggerComponent}
+      </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: [OPTIONS_CONTAINER, optionsContainerStyle] }}>
         {items.map((item, index) => (
           <MenuOption

@@ -59,6 +59,7 @@ export function ChatMemberRow({
       </Pressable>
       {showSubMenu ? (
         <TriggerPopUpMenu
+          triggerLabel={t('common.a11y.menu')}
           renderer="context-menu"
           TriggerComponent={
             <View testID="member-menu">

@@ -172,6 +172,7 @@ export const CollectionStoreInfo = observer(function CollectionStoreInfo({
       <CartButton />
       {items ? (
         <TriggerPopUpMenu
+          triggerLabel={t('common.a11y.menu')}
           TriggerComponent={
             <View testID="store-menu" style={styles.iconButton}>
               <SvgIcon name="More" width={24} height={24} />

@@ -112,6 +112,7 @@ export const NFTStoreInfo = observer(function NFTStoreInfo({
   const items = nftMenuItems(wide, joined, owner);
   const menu = items ? (
     <TriggerPopUpMenu
+      triggerLabel={t('common.a11y.menu')}
       TriggerComponent={
         <View testID="store-menu" style={styles.iconButton}>
           <SvgIcon name={wide ? 'DotsThree' : 'More'} width={24} height={24} />
