@@ -13,6 +13,8 @@ const SLOW_MS = 2500;
 const SERVER_ERROR_KO = '서버에 일시적인 오류가 발생했어요. 잠시 후 다시 시도해주세요.';
 const NO_NOTICES_KO = '등록된 공지사항이 없어요.';
 const NOT_FOUND_KO = '페이지를 찾을 수 없습니다.';
+// The message kit's own text, in English in both languages.
+const NO_MESSAGES = 'No messages here yet';
 
 /** Each list: its screen, the state views' prefix, what it asks for, and a text of its data. */
 const LISTS = [
@@ -124,6 +126,31 @@ export const journeys = [
       await expectAccessible(page, 'room settings without a room');
       await setting.getByText('뒤로 가기', { exact: true }).click();
       await page.locator(FIRST_TAB_SCREEN).waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'chat panel: no "no messages" while a room\'s messages load or after they failed; the retry brings them',
+    async run({ page, open, backend }) {
+      await rememberSignedInMember(page, backend);
+      seedChat(backend.state);
+      await page.setViewportSize({ width: 390, height: 844 });
+      // The messages fail from the start: the catch-up after sign-in holds none of them.
+      backend.state.outage = { delayMs: SLOW_MS, failing: true, only: ['GetAllChatMessagesQuery'] };
+      await open('/');
+      await page.locator(FIRST_TAB_SCREEN).waitFor({ timeout: 30000 });
+      await navigate(page, 'BASE_STORE', { roomId: 'room-nft', openChatView: 'true' });
+      const panel = byTestId(page, 'chat-panel');
+      await byTestId(page, 'chat-messages-loading').waitFor({ timeout: 15000 });
+      expect((await panel.getByText(NO_MESSAGES).count()) === 0, 'no messages while loading');
+      await expectAccessible(page, 'the chat panel while loading');
+      const failed = byTestId(page, 'chat-messages-failed');
+      await failed.getByText(SERVER_ERROR_KO, { exact: true }).waitFor({ timeout: 20000 });
+      expect((await panel.getByText(NO_MESSAGES).count()) === 0, 'no messages after a failure');
+      await expectAccessible(page, 'the chat panel after a failure');
+
+      delete backend.state.outage;
+      await failed.locator('[data-testid="state-retry"]').click();
+      await panel.getByText('퀴브로 NFT 라운지 메시지 3').waitFor({ timeout: 15000 });
     },
   },
 ];

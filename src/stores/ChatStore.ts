@@ -69,6 +69,8 @@ export class ChatStore {
   readonly myRoomsLoad = new LoadStates();
   /** Where each room's detail stands, by room id: an unknown room is "missing". */
   readonly roomDetailLoads = new LoadStates();
+  /** Where each room's newest messages stand, by room id, so an empty room reads as empty. */
+  readonly messageLoads = new LoadStates();
   /** Where each room's first participant page stands, by room id. */
   readonly participantLoads = new LoadStates();
   /** Where the room directory's first page stands. */
@@ -164,14 +166,19 @@ export class ChatStore {
     const held = this.chatmsgs.get(roomId) ?? [];
     const cursor = newest || held.length <= 1 ? undefined : oldestServerId(held);
     const generation = this.generationOf(roomId);
+    const mark = cursor === undefined ? this.messageLoads.begin(roomId) : undefined;
     const result = await this.session.answer(
       this.rootStore.apiStore.chats.getGetAllChatMessagesQuery(roomId, MESSAGE_PAGE_SIZE, cursor),
     );
-    if (!result || result.err) return;
-    const page = messagesOf(result, roomId);
-    if (!page) return;
+    if (!result) return;
+    const page = result.err ? null : messagesOf(result, roomId);
+    if (!page) {
+      if (mark) this.messageLoads.fail(mark, result.err ? result : null);
+      return;
+    }
     if (cursor !== undefined && generation !== this.generationOf(roomId)) return;
     this.applyMessagePage(roomId, page, cursor === undefined);
+    if (mark) this.messageLoads.succeed(mark, page.length === 0);
   }
 
   private generationOf(roomId: string): number {
@@ -382,17 +389,28 @@ export class ChatStore {
     _backgroundEndTime: number,
   ): Promise<void> {
     const ids = [...rooms.keys()];
-    const pages = await Promise.all(
+    // Each room's newest page: a room shown meanwhile tells loading from none by it.
+    const marks = ids.map((roomId) => this.messageLoads.begin(roomId));
+    const answers = await Promise.all(
       ids.map(async (roomId) => {
         const result = await this.session.answer(
           this.rootStore.apiStore.chats.getGetAllChatMessagesQuery(roomId, MESSAGE_PAGE_SIZE),
         );
         if (result === null) return null;
-        return result.err ? [] : (messagesOf(result, roomId) ?? []);
+        return { result, page: result.err ? null : messagesOf(result, roomId) };
       }),
     );
-    if (pages.some((page) => page === null)) return;
-    this.applyCatchUp(rooms, ids, pages as ChatMessage[][]);
+    if (answers.some((answer) => answer === null)) return;
+    const settled = answers as { result: Envelope; page: ChatMessage[] | null }[];
+    this.applyCatchUp(
+      rooms,
+      ids,
+      settled.map(({ page }) => page ?? []),
+    );
+    settled.forEach(({ result, page }, at) => {
+      if (page) this.messageLoads.succeed(marks[at]!, page.length === 0);
+      else this.messageLoads.fail(marks[at]!, result.err ? result : null);
+    });
   }
 
   private applyCatchUp(
@@ -423,6 +441,7 @@ export class ChatStore {
   /** Drops every held message (the end of a sign-in, and leaving the service). */
   clearMessages(): void {
     this.allListsReplaced();
+    this.messageLoads.reset();
     this.chatmsgs.clear();
   }
 
@@ -444,6 +463,7 @@ export class ChatStore {
     this.session.end();
     this.myRoomsLoad.reset();
     this.roomDetailLoads.reset();
+    this.messageLoads.reset();
     this.participantLoads.reset();
     this.directoryLoad.reset();
     this.firstPages.clear();
