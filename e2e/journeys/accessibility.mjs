@@ -13,6 +13,16 @@ const VISITOR = [
   '/PRODUCTS_ON_SALE?userId=store-owner-1',
   '/PROFILE?userId=store-owner-1',
   '/SERVICE_INTRODUCTION',
+  '/AUTH_GUIDE',
+  '/FAQ',
+  '/NOTICE',
+  '/TERMS',
+  '/PRIVACY',
+  '/HOW_TO_USE_BENEFITS',
+  '/LANGUAGE_SETTING',
+  '/QUIBRO_EVENT_PAGE?eventId=event-spring',
+  '/COLLECTION_DETAIL?collectionId=collection-spring',
+  '/ADMIN',
 ];
 const MEMBER = [
   '/',
@@ -26,17 +36,32 @@ const MEMBER = [
   '/BLOCK_USERS',
   '/CERTIFICATION_LIST',
   '/LANGUAGE_SETTING',
-  '/NFT_DETAIL?nftId=nft-1',
+  '/NFT_DETAIL?nftId=nft-benefit-e2e',
+  '/NFT_DETAIL?nftId=nft-unknown',
   '/MY_NFTS',
   '/MY_NFT_USER_HISTORY',
   '/MY_COLLECTIONS',
-  '/BASE_STORE?roomId=room-nft',
+  '/BASE_STORE?roomId=room-cafe',
   '/ROOM_NOTICE_LIST?roomId=room-nft',
   '/CART',
   '/ADDRESS_LIST',
   '/ADD_ADDRESS',
   '/INVOICE_LIST',
   '/BOOK_SEATS?collectionId=ticket-collection-1',
+  '/ALL_CHAT_ROOM_LIST',
+  '/CHAT_ROOM_SETTING',
+  '/PROFILE?userId=member-1',
+  '/PRODUCTS_ON_SALE?userId=store-owner-1',
+  '/COLLECTION_DETAIL?collectionId=collection-spring',
+  '/BENEFITS_LIST?nftId=nft-benefit-e2e&nftWalletId=wallet-benefit-e2e',
+  '/BENEFIT_USE?nftId=nft-benefit-e2e&nftWalletId=wallet-benefit-e2e&benefitId=benefit-voucher-e2e',
+  '/SEND_NFT',
+  '/REPORT_NFT_IP',
+  '/AUTH_SMS',
+  '/AUTH_PHONE_IDENTITY',
+  '/CERTIFY',
+  '/LEAVE_NOTICE',
+  '/SERVICE_INTRODUCTION',
 ];
 
 async function sweep(page, open, paths) {
@@ -68,6 +93,15 @@ export const journeys = [
         '/BASE_STORE?roomId=room-concert',
         '/BOOK_SEATS?collectionId=ticket-collection-1',
       ]);
+    },
+  },
+  {
+    name: "a member's screens in English on a desktop window have no WCAG A or AA violation",
+    locale: 'en-US',
+    async run({ page, open, backend }) {
+      await rememberSignedInMember(page, backend, { language: 'en' });
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await sweep(page, open, MEMBER);
     },
   },
 ];
