@@ -10,7 +10,7 @@ import {
 
 export type MyWalletMultipleImageListSelectorProps = Omit<
   MultipleImageListSelectorProps,
-  'data' | 'onEndReached'
+  'data' | 'onEndReached' | 'load'
 >;
 
 /** The picker over the signed-in member's own holdings. */
@@ -27,6 +27,10 @@ export const MyWalletMultipleImageListSelector = observer(
         {...props}
         data={data}
         onEndReached={() => void walletStore.fetchOtherNFTWallet(globalStore.userId, false)}
+        load={{
+          state: walletStore.walletsLoad(globalStore.userId),
+          onRetry: () => void walletStore.fetchOtherNFTWallet(globalStore.userId, true),
+        }}
       />
     );
   },
