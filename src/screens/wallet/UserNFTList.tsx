@@ -108,6 +108,7 @@ export function UserNFTList({ userId, data, refreshing = false, emptyText }: Use
               <NPressable
                 testID={`user-nft-${item.nft?.id}`}
                 accessibilityRole="button"
+                accessibilityLabel={item.nft?.name ?? ''}
                 onPress={() => open('NFT_DETAIL', { nftId: item.nft?.id })}
                 onLongPress={() => setPopUp(item)}
                 style={{ width: side, height: side, backgroundColor: '#F8F8FA' }}

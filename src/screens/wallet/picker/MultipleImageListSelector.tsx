@@ -177,6 +177,7 @@ function SelectingDisplayer({
           <NPressable
             testID={`nft-selector-tile-${item.value}`}
             accessibilityRole="button"
+            accessibilityLabel={item.label}
             accessibilityState={{ checked: checked.has(item.value) }}
             onPress={() => setInnerSelectedItems(toggleItem(innerSelectedItems, item, limit))}
             style={{ width: side, height: side }}
@@ -212,6 +213,7 @@ function SelectingDisplayer({
             <NPressable
               testID="nft-selector-exit"
               accessibilityRole="button"
+              accessibilityLabel={t('common.a11y.close')}
               onPress={onPressExit}
               hitSlop={12}
             >

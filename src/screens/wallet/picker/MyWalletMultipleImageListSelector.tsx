@@ -21,6 +21,7 @@ export const MyWalletMultipleImageListSelector = observer(
     const data = holdings.map((holding) => ({
       value: holding.nft?.id ?? '',
       imageUri: holding.nft?.thumbnailUrl || DEFAULT_NFT_THUMBNAIL_URL,
+      label: holding.nft?.name ?? '',
     }));
     return (
       <MultipleImageListSelector
