@@ -40,6 +40,7 @@ export const MISSING_CODES: ReadonlySet<string> = new Set([
   'MI022', // profile
   'MW002', // product
   'MW012', // product information
+  'MW035', // collection
 ]);
 
 /** The mark of one request, handed back when its answer is settled. */
