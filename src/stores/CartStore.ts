@@ -9,7 +9,7 @@ import {
   type CartPartnerGroup,
   type NewCartItem,
 } from './cart/cartLines';
-import { LoadStates, type LoadState } from './loadState';
+import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
 import { listPayload, MemberSession, recordPayload, type Envelope } from './records';
 import type { RootStore } from './RootStore';
 
@@ -140,7 +140,7 @@ export class CartStore {
     const lines = this.loads.of(`lines:${this.mainCartId}`);
     if (lines.phase !== 'loaded') return lines;
     const empty = flattenCartPartnerGroup(this.cart.get(this.mainCartId) ?? []).length === 0;
-    return empty === lines.empty ? lines : { ...lines, empty };
+    return emptyHeldAsNothing(empty === lines.empty ? lines : { ...lines, empty });
   }
 
   /** Reads the cart's lines into `cart`; null when it did, else the failure's code. */

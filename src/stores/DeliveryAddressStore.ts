@@ -2,7 +2,7 @@ import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 
 import type { IdentitiesApi } from '@/api';
 
-import { LoadStates, type LoadState } from './loadState';
+import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
 import {
   MemberSession,
   payloadOf,
@@ -59,7 +59,7 @@ export class DeliveryAddressStore {
   }
 
   get addressesLoad(): LoadState {
-    return this.loads.of();
+    return emptyHeldAsNothing(this.loads.of());
   }
 
   async fecthDeliveryAddress(): Promise<void> {

@@ -3,7 +3,7 @@ import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import { tradeSummaryFrom, type NftTradeSummary } from '@/domain/order/tradeSummary';
 import { concatUniq } from '@/utils/concatUniq';
 
-import { LoadStates, type LoadState } from './loadState';
+import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
 import { listPayload, MemberSession, reportBadRecord, type Envelope } from './records';
 import type { RootStore } from './RootStore';
 
@@ -23,7 +23,7 @@ export class TradeStore {
   }
 
   get firstPageLoad(): LoadState {
-    return this.loads.of();
+    return emptyHeldAsNothing(this.loads.of());
   }
 
   /**

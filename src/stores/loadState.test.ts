@@ -1,6 +1,6 @@
 import { heldAnswers, networkDown, ok, serverError, type Envelope } from '../../test/fakes/api';
 import { makeRoot } from '../../test/fixtures/stores';
-import { LoadStates, NOT_ASKED } from './loadState';
+import { emptyHeldAsNothing, LoadStates, NOT_ASKED, type LoadState } from './loadState';
 import type { RootStore } from './RootStore';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -45,6 +45,27 @@ describe('a load state', () => {
     loads.reset();
     loads.succeed(beforeReset, false);
     expect(loads.of()).toBe(NOT_ASKED);
+  });
+});
+
+describe('an empty list under a reload', () => {
+  const state = (over: Partial<LoadState>): LoadState => ({
+    phase: 'loaded',
+    empty: true,
+    refreshing: false,
+    ...over,
+  });
+  it.each([
+    ['reloading', state({ refreshing: true }), { phase: 'loading' }],
+    [
+      'after a failed reload',
+      state({ errorCode: 'ME001' }),
+      { phase: 'failed', errorCode: 'ME001' },
+    ],
+    ['after its answer', state({}), { phase: 'loaded', empty: true }],
+    ['held with entries, failed', state({ empty: false, errorCode: 'ME001' }), { phase: 'loaded' }],
+  ])('reads %s as %j', (_case, given, read) => {
+    expect(emptyHeldAsNothing(given)).toMatchObject(read);
   });
 });
 

@@ -38,6 +38,8 @@ type Case = {
   empty?: Envelope;
   /** The list's own empty text; none where the list has no text of its own. */
   emptyText?: string;
+  /** The store's read of the list, as the app makes it before the screen opens. */
+  read?: (root: RootStore) => Promise<unknown>;
 };
 
 const SCREENS: [string, Case][] = [
@@ -52,6 +54,10 @@ const SCREENS: [string, Case][] = [
       shown: '컬렉션 l1',
       empty: ok({ pages: [partnerGroup('p1', [])] }),
       emptyText: '원하는 상품을 장바구니에 담아보세요',
+      read: async (root) => {
+        await root.cartStore.fetchMainCart();
+        await root.cartStore.fetchAllCartItemSummaries('c1');
+      },
     },
   ],
   [
@@ -73,6 +79,7 @@ const SCREENS: [string, Case][] = [
       ]),
       shown: '받는이 a1',
       empty: ok([]),
+      read: (root) => root.deliveryAddressStore.fecthDeliveryAddress(),
     },
   ],
   [
@@ -96,6 +103,7 @@ const SCREENS: [string, Case][] = [
       shown: '봄 굿즈 주문',
       empty: ok({ pages: [] }),
       emptyText: '주문 내역이 없어요.',
+      read: (root) => root.tradeStore.fetchTradeSummaries(true),
     },
   ],
   [
@@ -111,18 +119,22 @@ const SCREENS: [string, Case][] = [
   ],
 ];
 
-function open(c: Case, ...answers: Answer[]) {
+function open(c: Case, answers: Answer[], heldFirst: Answer[] = []) {
   const made = signedInRoot();
   c.before?.(made.root, (operation, ...rest) => made.api.answer(operation, ...rest));
-  made.api.answer(c.operation, ...answers);
-  renderScreen(made.root, 'SCREEN', c.screen, c.params ?? {});
-  return made;
+  made.api.answer(c.operation, ...heldFirst);
+  const read = heldFirst.length > 0 && c.read ? c.read(made.root) : Promise.resolve();
+  return read.then(() => {
+    made.api.answer(c.operation, ...answers);
+    renderScreen(made.root, 'SCREEN', c.screen, c.params ?? {});
+    return made;
+  });
 }
 
 describe.each(SCREENS)('%s', (_name, c) => {
   it('shows the spinner while nothing is held, then the data', async () => {
     const held = heldAnswers();
-    open(c, held.later(c.data));
+    await open(c, [held.later(c.data)]);
     await act(settle);
     expect(screen.getByTestId(`${c.prefix}-loading`)).toBeTruthy();
     await act(async () => held.releaseAll());
@@ -132,7 +144,7 @@ describe.each(SCREENS)('%s', (_name, c) => {
   });
 
   it('says a failure with its code, never the empty text, and its retry brings the data', async () => {
-    const { api } = open(c, serverError('ME001'), c.data);
+    const { api } = await open(c, [serverError('ME001'), c.data]);
     await act(settle);
     const failed = screen.getByTestId(`${c.prefix}-failed`);
     expect(failed).toHaveTextContent(i18n.t('error.ME001'), { exact: false });
@@ -149,11 +161,25 @@ describe.each(SCREENS)('%s', (_name, c) => {
   if (c.empty) {
     const empty = c.empty;
     it('shows the empty text only for an answer that held nothing', async () => {
-      open(c, empty);
+      await open(c, [empty]);
       await act(settle);
       expect(screen.queryByTestId(`${c.prefix}-failed`)).toBeNull();
       expect(screen.queryByTestId(`${c.prefix}-loading`)).toBeNull();
       if (c.emptyText) expect(screen.getByText(c.emptyText)).toBeTruthy();
+    });
+  }
+
+  if (c.empty && c.read) {
+    const empty = c.empty;
+    it('reloading an empty list held from before shows loading, then the failure, never "nothing here"', async () => {
+      const held = heldAnswers();
+      await open(c, [held.later(serverError('ME001'))], [empty]);
+      await act(settle);
+      expect(screen.getByTestId(`${c.prefix}-loading`)).toBeTruthy();
+      await act(async () => held.releaseAll());
+      await act(settle);
+      expect(screen.getByTestId(`${c.prefix}-failed`)).toBeTruthy();
+      if (c.emptyText) expect(screen.queryByText(c.emptyText)).toBeNull();
     });
   }
 });

@@ -28,11 +28,10 @@ export const AddressListContainer = observer(function AddressListContainer({
 }) {
   const { deliveryAddressStore, identityStore, globalStore, storeUIStore } = useStore();
   const profile = identityStore.memberProfiles.get(globalStore.userId);
-  // The book is read at sign-in; a screen opened before that answered, or after it failed,
-  // asks again.
+  // The book is read at sign-in, and again each time it is opened: it may have changed on
+  // another device, or the first read failed.
   useEffectSignInUserOnly(() => {
-    const { phase } = deliveryAddressStore.addressesLoad;
-    if (phase !== 'loaded' && phase !== 'loading') void deliveryAddressStore.fecthDeliveryAddress();
+    void deliveryAddressStore.fecthDeliveryAddress();
   }, [deliveryAddressStore]);
   return (
     <AddressList
