@@ -1,5 +1,5 @@
 import { expectAccessible } from '../a11y.mjs';
-import { openApp, rememberSignedInMember } from '../support.mjs';
+import { expect, openApp, rememberSignedInMember } from '../support.mjs';
 
 // Screens a visitor and a member reach by their addresses, checked as they stand once drawn.
 const VISITOR = [
@@ -36,11 +36,12 @@ const MEMBER = [
   '/BLOCK_USERS',
   '/CERTIFICATION_LIST',
   '/LANGUAGE_SETTING',
-  '/NFT_DETAIL?nftId=nft-1',
+  '/NFT_DETAIL?nftId=nft-benefit-e2e',
+  '/NFT_DETAIL?nftId=nft-unknown',
   '/MY_NFTS',
   '/MY_NFT_USER_HISTORY',
   '/MY_COLLECTIONS',
-  '/BASE_STORE?roomId=room-nft',
+  '/BASE_STORE?roomId=room-cafe',
   '/ROOM_NOTICE_LIST?roomId=room-nft',
   '/CART',
   '/ADDRESS_LIST',
@@ -52,8 +53,8 @@ const MEMBER = [
   '/PROFILE?userId=member-1',
   '/PRODUCTS_ON_SALE?userId=store-owner-1',
   '/COLLECTION_DETAIL?collectionId=collection-spring',
-  '/BENEFITS_LIST?nftId=nft-1&nftWalletId=wallet-1',
-  '/BENEFIT_USE?nftId=nft-1&nftWalletId=wallet-1',
+  '/BENEFITS_LIST?nftId=nft-benefit-e2e&nftWalletId=wallet-benefit-e2e',
+  '/BENEFIT_USE?nftId=nft-benefit-e2e&nftWalletId=wallet-benefit-e2e&benefitId=benefit-voucher-e2e',
   '/SEND_NFT',
   '/REPORT_NFT_IP',
   '/AUTH_SMS',
@@ -71,11 +72,43 @@ async function sweep(page, open, paths) {
   }
 }
 
+/** Where the keyboard's focus is: a visible box, or what stands there unseen. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    const box = el.getBoundingClientRect();
+    const shown =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth;
+    return { shown, html: el.outerHTML.slice(0, 160) };
+  });
+
 export const journeys = [
   {
     name: "a visitor's screens have no WCAG A or AA violation",
     async run({ page, open }) {
       await sweep(page, open, VISITOR);
+    },
+  },
+  {
+    name: 'the keyboard moves through the home tab by visible controls only',
+    async run({ page, open }) {
+      await openApp(page, open, '/');
+      await page.waitForTimeout(1500);
+      const seen = [];
+      for (let step = 0; step < 25; step += 1) {
+        await page.keyboard.press('Tab');
+        const at = await focused(page);
+        if (at) seen.push(at);
+      }
+      const hidden = seen.filter((at) => !at.shown).map((at) => at.html);
+      expect(seen.length > 5, `only ${seen.length} stops reached`);
+      expect(hidden.length === 0, `focus went to unseen controls: ${hidden.join(' | ')}`);
     },
   },
   {
@@ -98,7 +131,7 @@ export const journeys = [
     name: "a member's screens in English on a desktop window have no WCAG A or AA violation",
     locale: 'en-US',
     async run({ page, open, backend }) {
-      await rememberSignedInMember(page, backend);
+      await rememberSignedInMember(page, backend, { language: 'en' });
       await page.setViewportSize({ width: 1280, height: 800 });
       await sweep(page, open, MEMBER);
     },
