@@ -39,7 +39,8 @@ describe('the resource set', () => {
     ['common', 44],
     ['currency', 4],
     ['error', 264],
-    ['wallet', 322],
+    // One more than the shipped set: the empty text of the wallet history.
+    ['wallet', 323],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
     // One more than the shipped set: the failed bubble's note that a press sends it again.
@@ -55,9 +56,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,224 keys per language', () => {
-    expect(enTexts).toHaveLength(1224);
-    expect(koTexts).toHaveLength(1224);
+  it('holds 1,225 keys per language', () => {
+    expect(enTexts).toHaveLength(1225);
+    expect(koTexts).toHaveLength(1225);
   });
 
   it('holds only strings, under names that never contain "."', () => {
