@@ -5,8 +5,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { expectAccessible } from '../a11y.mjs';
-import { cartLine } from '../backend/fixtures/cart.mjs';
+import { lineOfSale } from '../backend/fixtures/cart.mjs';
 import { TICKET_COLLECTION_ID } from '../backend/fixtures/seats.mjs';
+import { collectionById } from '../backend/fixtures/store.mjs';
 import { orderState } from '../backend/routes/order.mjs';
 import { FIRST_TAB_SCREEN } from '../selectors.mjs';
 import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
@@ -47,7 +48,12 @@ const DATA = [
 
 /** Each screen: where it opens, its state views' name, what its data draws. */
 const SCREENS = [
-  { name: 'CART', prefix: 'cart', shown: '컬렉션 line-1', asks: 'GetAllCartItemSummariesQuery' },
+  {
+    name: 'CART',
+    prefix: 'cart',
+    shown: '봄 한정 굿즈 세트',
+    asks: 'GetAllCartItemSummariesQuery',
+  },
   {
     name: 'ADDRESS_LIST',
     prefix: 'address-book',
@@ -62,9 +68,10 @@ const SCREENS = [
   },
   {
     name: 'COLLECTION_DETAIL',
-    params: { collectionId: 'collection-spring' },
+    // Not the cart line's collection, which the order has brought by then.
+    params: { collectionId: 'collection-scheduled' },
     prefix: 'collection-detail',
-    shown: '봄 한정 굿즈 세트',
+    shown: '여름 시즌 굿즈',
     asks: 'GetNftCollectionQuery',
   },
   {
@@ -79,7 +86,11 @@ const SCREENS = [
 ];
 
 function seed(state, m) {
-  state.cartLines = [cartLine({ id: 'line-1' })];
+  // A line of a store collection, which the order can load.
+  const spring = collectionById('collection-spring');
+  state.cartLines = [
+    lineOfSale({ collection: spring, sale: spring.publicSales[0] }, 'line-spring', 1, Date.now()),
+  ];
   state.userAddresses = [
     {
       id: 'addr-1',
@@ -166,6 +177,23 @@ export const journeys = [
         await expectAccessible(page, `${screen.name} after the retry`);
         await shot(page, `ko-${screen.name}-loaded`);
 
+        // The order the cart opens loads each line's collection: its failure, then its retry.
+        if (screen.name === 'CART') {
+          backend.state.outage = { delayMs: SLOW_MS, failing: true, only: DATA };
+          await shownText(page, '전체 선택').click();
+          await byTestId(page, 'cart-buy').click();
+          await byTestId(page, 'order-loading').waitFor({ timeout: 15000 });
+          await expectAccessible(page, 'the purchase order while loading');
+          const order = byTestId(page, 'order-failed');
+          await order.getByText(TEXTS.ko.serverError, { exact: true }).waitFor({ timeout: 20000 });
+          await expectAccessible(page, 'the purchase order after a failure');
+          await shot(page, 'ko-PURCHASE_ORDER-failed');
+          delete backend.state.outage;
+          await order.locator('[data-testid="state-retry"]').click();
+          await byTestId(page, 'purchase-order').waitFor({ timeout: 15000 });
+          await expectAccessible(page, 'the purchase order after the retry');
+          await page.goBack();
+        }
         if (screen.name === 'BOOK_SEATS') {
           const pay = byTestId(page, 'seats-pay');
           expect(!(await pay.isDisabled()), 'the seat booking cannot pay once its map is drawn');
