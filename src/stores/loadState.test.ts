@@ -1,6 +1,6 @@
 import { heldAnswers, networkDown, ok, serverError, type Envelope } from '../../test/fakes/api';
 import { makeRoot } from '../../test/fixtures/stores';
-import { LoadStates, NOT_ASKED } from './loadState';
+import { emptyHeldAsNothing, LoadStates, NOT_ASKED, type LoadState } from './loadState';
 import type { RootStore } from './RootStore';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -48,11 +48,34 @@ describe('a load state', () => {
   });
 });
 
+describe('an empty list under a reload', () => {
+  const state = (over: Partial<LoadState>): LoadState => ({
+    phase: 'loaded',
+    empty: true,
+    refreshing: false,
+    ...over,
+  });
+  it.each([
+    ['reloading', state({ refreshing: true }), { phase: 'loading' }],
+    [
+      'after a failed reload',
+      state({ errorCode: 'ME001' }),
+      { phase: 'failed', errorCode: 'ME001' },
+    ],
+    ['after its answer', state({}), { phase: 'loaded', empty: true }],
+    ['held with entries, failed', state({ empty: false, errorCode: 'ME001' }), { phase: 'loaded' }],
+  ])('reads %s as %j', (_case, given, read) => {
+    expect(emptyHeldAsNothing(given)).toMatchObject(read);
+  });
+});
+
 type Case = {
   operation: string;
   fetch: (root: RootStore) => Promise<unknown>;
   state: (root: RootStore) => ReturnType<LoadStates['of']>;
   empty: unknown;
+  /** A record answer the store can use, where an empty record is not one. */
+  record?: object;
   /** The member store's sign-out; none for the stores everybody sees. */
   reset?: (root: RootStore) => void;
 };
@@ -166,13 +189,65 @@ const STORES: [string, Case][] = [
       reset: (root) => root.identityStore.reset(),
     },
   ],
+  // The commerce screens' stores.
+  [
+    'main cart',
+    {
+      operation: 'wallets.getGetMainCartQuery',
+      fetch: (root) => root.cartStore.fetchMainCart(),
+      state: (root) => root.cartStore.loads.of('main'),
+      empty: null,
+      record: { id: 'c1' },
+      reset: (root) => root.cartStore.reset(),
+    },
+  ],
+  [
+    'cart lines',
+    {
+      operation: 'wallets.getGetAllCartItemSummariesQuery',
+      fetch: (root) => root.cartStore.fetchAllCartItemSummaries('c1'),
+      state: (root) => root.cartStore.loads.of('lines:c1'),
+      empty: { pages: [] },
+      reset: (root) => root.cartStore.reset(),
+    },
+  ],
+  [
+    'address book',
+    {
+      operation: 'identities.getGetAllUserAddressesQuery',
+      fetch: (root) => root.deliveryAddressStore.fecthDeliveryAddress(),
+      state: (root) => root.deliveryAddressStore.addressesLoad,
+      empty: [],
+      reset: (root) => root.deliveryAddressStore.reset(),
+    },
+  ],
+  [
+    'order history',
+    {
+      operation: 'trades.getGetAllNftTradeSummariesQuery',
+      fetch: (root) => root.tradeStore.fetchTradeSummaries(true),
+      state: (root) => root.tradeStore.firstPageLoad,
+      empty: { pages: [] },
+      reset: (root) => root.tradeStore.reset(),
+    },
+  ],
+  [
+    'collection detail',
+    {
+      operation: 'wallets.getGetNftCollectionQuery',
+      fetch: (root) => root.walletStore.fetchSingleCollectionDetail('k1'),
+      state: (root) => root.walletStore.collectionDetailLoad('k1'),
+      empty: null,
+      reset: (root) => root.walletStore.reset(),
+    },
+  ],
 ];
 
 describe.each(STORES)('the load state of the %s', (_name, c) => {
   it('is loading while the answer is under way, then empty only for an empty answer', async () => {
     const { root, api } = makeRoot();
     const held = heldAnswers();
-    api.answer(c.operation, held.later(ok(c.empty ?? {})));
+    api.answer(c.operation, held.later(ok(c.empty ?? c.record ?? {})));
     const fetched = c.fetch(root);
     expect(c.state(root).phase).toBe('loading');
     held.releaseAll();
