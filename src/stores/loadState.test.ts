@@ -53,6 +53,8 @@ type Case = {
   fetch: (root: RootStore) => Promise<unknown>;
   state: (root: RootStore) => ReturnType<LoadStates['of']>;
   empty: unknown;
+  /** A usable record, for a record answer that `{}` would not be (an identity). */
+  record?: unknown;
   /** The member store's sign-out; none for the stores everybody sees. */
   reset?: (root: RootStore) => void;
 };
@@ -107,6 +109,37 @@ const STORES: [string, Case][] = [
     },
   ],
   [
+    'own identity',
+    {
+      operation: 'getGetMeQuery',
+      fetch: (root) => root.identityStore.fetchMyIdentity(),
+      state: (root) => root.identityStore.identityLoadState,
+      empty: null,
+      record: { id: 'u1', identity: { id: 'u1' } },
+      reset: (root) => root.identityStore.reset(),
+    },
+  ],
+  [
+    'verification summary',
+    {
+      operation: 'getGetKycAccountSummaryQuery',
+      fetch: (root) => root.identityStore.fetchKycAccountSummaries('u1'),
+      state: (root) => root.identityStore.kycSummaryLoadState('u1'),
+      empty: null,
+      reset: (root) => root.identityStore.reset(),
+    },
+  ],
+  [
+    'certificate issuers',
+    {
+      operation: 'identities.getGetAllNftCertificateIssuerWithOwnerCertsQuery',
+      fetch: (root) => root.identityStore.fetchCertificateIssuers(true),
+      state: (root) => root.identityStore.certificateIssuersLoad,
+      empty: { pages: [] },
+      reset: (root) => root.identityStore.reset(),
+    },
+  ],
+  [
     'joined chat rooms',
     {
       operation: 'chats.getGetAllParticipatedRoomsQuery',
@@ -152,7 +185,7 @@ describe.each(STORES)('the load state of the %s', (_name, c) => {
   it('is loading while the answer is under way, then empty only for an empty answer', async () => {
     const { root, api } = makeRoot();
     const held = heldAnswers();
-    api.answer(c.operation, held.later(ok(c.empty ?? {})));
+    api.answer(c.operation, held.later(ok(c.empty ?? c.record ?? {})));
     const fetched = c.fetch(root);
     expect(c.state(root).phase).toBe('loading');
     held.releaseAll();
