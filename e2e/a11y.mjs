@@ -29,8 +29,16 @@ export async function a11yViolations(page) {
   return violations.map((v) => `${v.id} (${v.impact}, ${v.count}): ${v.nodes.join(' | ')}`);
 }
 
-/** Fails with every violation found on the page, named by where the page is. */
+/**
+ * Fails with every violation found on the page, named by where the page is. A screen caught in
+ * its opening animation (half-faded text, a sheet sliding in) is looked at once more a moment
+ * later: only what stays is a violation.
+ */
 export async function expectAccessible(page, where) {
-  const found = await a11yViolations(page);
+  let found = await a11yViolations(page);
+  if (found.length) {
+    await page.waitForTimeout(800);
+    found = await a11yViolations(page);
+  }
   if (found.length) throw new Error(`accessibility of ${where}:\n      ${found.join('\n      ')}`);
 }

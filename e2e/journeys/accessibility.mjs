@@ -13,6 +13,16 @@ const VISITOR = [
   '/PRODUCTS_ON_SALE?userId=store-owner-1',
   '/PROFILE?userId=store-owner-1',
   '/SERVICE_INTRODUCTION',
+  '/AUTH_GUIDE',
+  '/FAQ',
+  '/NOTICE',
+  '/TERMS',
+  '/PRIVACY',
+  '/HOW_TO_USE_BENEFITS',
+  '/LANGUAGE_SETTING',
+  '/QUIBRO_EVENT_PAGE?eventId=event-spring',
+  '/COLLECTION_DETAIL?collectionId=collection-spring',
+  '/ADMIN',
 ];
 const MEMBER = [
   '/',
@@ -37,6 +47,20 @@ const MEMBER = [
   '/ADD_ADDRESS',
   '/INVOICE_LIST',
   '/BOOK_SEATS?collectionId=ticket-collection-1',
+  '/ALL_CHAT_ROOM_LIST',
+  '/CHAT_ROOM_SETTING',
+  '/PROFILE?userId=member-1',
+  '/PRODUCTS_ON_SALE?userId=store-owner-1',
+  '/COLLECTION_DETAIL?collectionId=collection-spring',
+  '/BENEFITS_LIST?nftId=nft-1&nftWalletId=wallet-1',
+  '/BENEFIT_USE?nftId=nft-1&nftWalletId=wallet-1',
+  '/SEND_NFT',
+  '/REPORT_NFT_IP',
+  '/AUTH_SMS',
+  '/AUTH_PHONE_IDENTITY',
+  '/CERTIFY',
+  '/LEAVE_NOTICE',
+  '/SERVICE_INTRODUCTION',
 ];
 
 async function sweep(page, open, paths) {
@@ -68,6 +92,15 @@ export const journeys = [
         '/BASE_STORE?roomId=room-concert',
         '/BOOK_SEATS?collectionId=ticket-collection-1',
       ]);
+    },
+  },
+  {
+    name: "a member's screens in English on a desktop window have no WCAG A or AA violation",
+    locale: 'en-US',
+    async run({ page, open, backend }) {
+      await rememberSignedInMember(page, backend);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await sweep(page, open, MEMBER);
     },
   },
 ];

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y.mjs';
 import { placeholderScreen, tab } from '../selectors.mjs';
 import { callsTo, eventually, expect, openApp } from '../support.mjs';
 
@@ -24,12 +25,14 @@ export const journeys = [
       await page.locator(tab('TAB_CHAT_LIST')).click();
       await page.locator(byTestId('screen-SIGN_IN')).waitFor({ timeout: 10000 });
       await page.getByText('간편하게 소셜 로그인/회원가입').waitFor();
+      await expectAccessible(page, 'SIGN_IN');
       await page.locator(byTestId('sign-in-kakao')).click();
 
       // A new account goes on to sign-up.
       await page.locator(byTestId('screen-SIGN_UP')).waitFor({ timeout: 10000 });
       // The empty field already shows the letters rule.
       await page.getByText('문자와 숫자만 입력하세요.').waitFor({ timeout: 5000 });
+      await expectAccessible(page, 'SIGN_UP');
       const nickname = page.locator(byTestId('sign-up-nickname'));
       await nickname.fill('quibro');
       await page.getByText('이미 사용 중인 닉네임이에요.').waitFor({ timeout: 5000 });
@@ -44,11 +47,13 @@ export const journeys = [
       expect(checks.includes('quibro') && checks.includes('newbie7'), `nickname checks ${checks}`);
       await page.locator(byTestId('sign-up-next')).click();
       await page.getByText('전체 동의').waitFor({ timeout: 5000 });
+      await expectAccessible(page, 'SIGN_UP terms');
       await page.getByText('전체 동의').click();
       await page.locator(byTestId('sign-up-submit')).click();
 
       // Completion greets, then signs the new member in.
       await page.locator(byTestId('screen-SIGN_UP_COMPLETE')).waitFor({ timeout: 10000 });
+await expectAccessible(page, 'SIGN_UP_COMPLETE');
       const [registration] = backend.state.account.registrations;
       expect(
         JSON.stringify(Object.keys(registration)) ===
@@ -146,9 +151,11 @@ export const journeys = [
       await page.locator(byTestId('sign-up-submit')).click();
 
       await page.locator(byTestId('auth-email-input')).waitFor({ timeout: 10000 });
+      await expectAccessible(page, 'SIGN_AUTH_EMAIL');
       await page.locator(byTestId('auth-email-input')).fill('apple.member@quibro.example');
       await page.locator(byTestId('auth-email-next')).click();
       await page.locator(byTestId('auth-email-code')).waitFor({ timeout: 10000 });
+      await expectAccessible(page, 'SIGN_AUTH_EMAIL_NUMBER');
       await page.locator(byTestId('auth-email-code')).fill('123456');
       await page.locator(byTestId('auth-email-verify')).click();
 

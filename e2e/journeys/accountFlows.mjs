@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y.mjs';
 import { ACCEPTED_CODE } from '../backend/fixtures/accountFlows.mjs';
 import { walletState } from '../backend/fixtures/wallet.mjs';
 import { tab } from '../selectors.mjs';
@@ -68,6 +69,7 @@ export const journeys = [
       const phone = page.locator(byTestId('auth-sms-phone'));
       await phone.waitFor({ timeout: 10000 });
       await page.getByText('+82 Korea, Republic of').waitFor();
+      await expectAccessible(page, 'AUTH_SMS');
       await phone.fill('010-1234');
       // The field shows its focus with the kit's underline, not the browser's rectangle.
       const ring = await phone.evaluate((el) => getComputedStyle(el).outlineWidth);
@@ -83,6 +85,7 @@ export const journeys = [
       const code = page.locator(byTestId('auth-sms-code'));
       await code.waitFor({ timeout: 10000 });
       await page.locator('input[value="+821012345678"]').waitFor();
+      await expectAccessible(page, 'AUTH_SMS_NUMBER');
       const started = callsTo(backend, 'CreateNewSmsRegistrationVerificationCommand');
       expect(
         started.length === 1 &&
@@ -94,6 +97,7 @@ export const journeys = [
       await code.fill('111111');
       await page.locator(byTestId('auth-sms-verify')).click();
       await page.getByText('인증번호가 맞지 않아요.').waitFor({ timeout: 10000 });
+      await expectAccessible(page, 'AUTH_SMS_NUMBER refused code');
       expect(callsTo(backend, 'CertifySmsCommand').length === 0, 'certified a refused code');
       await page.getByText('확인', { exact: true }).click();
       await page.getByText('인증번호가 맞지 않아요.').waitFor({ state: 'hidden', timeout: 10000 });
@@ -103,6 +107,7 @@ export const journeys = [
       await page.waitForTimeout(3100);
       await page.locator(byTestId('auth-sms-verify')).click();
       await page.getByText('휴대폰 인증 완료!').waitFor({ timeout: 10000 });
+      await expectAccessible(page, 'AUTH_SMS_COMPLETE');
       expect(callsTo(backend, 'CertifySmsCommand').length === 1, 'not certified');
 
       // Three seconds later the flow is gone and the member info shows again.
@@ -122,16 +127,20 @@ export const journeys = [
       const next = page.locator(byTestId('leave-notice-next'));
       await next.waitFor({ timeout: 10000 });
       await eventually(() => next.isEnabled(), 'the notice never finished loading');
+      await expectAccessible(page, 'LEAVE_NOTICE');
       await next.click();
       // 1,200 usable points are above the fee of 5.
       await page.getByText('사용 가능한 포인트 1,200 P').first().waitFor({ timeout: 10000 });
+      await expectAccessible(page, 'LEAVE_SERVICE_POINT_NOTICE');
       await page.locator(byTestId('leave-point-skip')).click();
 
       const burnNext = page.locator(byTestId('leave-burn-next'));
       await burnNext.waitFor({ timeout: 10000 });
+await expectAccessible(page, 'LEAVE_SERVICE_POINT_BURN');
       await checkAllVisible(page);
       await burnNext.click();
       await page.getByText('내 상품에 보유한 상품 3개').waitFor({ timeout: 10000 });
+      await expectAccessible(page, 'LEAVE_SERVICE');
 
       const leave = page.locator(byTestId('leave-button')).last();
       expect(await leave.isDisabled(), 'leaving allowed before the consents');
@@ -139,6 +148,7 @@ export const journeys = [
       await leave.click();
 
       await page.locator(byTestId('leave-complete')).waitFor({ timeout: 10000 });
+      await expectAccessible(page, 'LEAVE_SERVICE_COMPLETE');
       const terminated = callsTo(backend, 'TerminateIdentityCommand');
       expect(
         terminated.length === 1 &&

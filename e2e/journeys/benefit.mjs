@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y.mjs';
 import {
   BENEFIT_NFT_ID,
   GIFTICON_CODE,
@@ -22,6 +23,7 @@ export const journeys = [
       await byTestId(page, `wallet-tile-${BENEFIT_NFT_ID}`).click({ timeout: 20000 });
       await byTestId(page, 'nft-detail-image').waitFor({ timeout: 30000 });
       await page.getByText('사용 가능한 혜택', { exact: true }).waitFor({ timeout: 15000 });
+      await expectAccessible(page, 'NFT_DETAIL with benefits');
 
       await byTestId(page, `inner-benefit-${VOUCHER_ID}`).click();
       const qr = byTestId(page, 'benefit-qr');
@@ -30,6 +32,7 @@ export const journeys = [
       const expected = `nftId=${BENEFIT_NFT_ID}&ownerId=${m.userId}&nickname=${m.nickname}&nftCollectionBenefitId=${VOUCHER_ID}`;
       expect(text === expected, `QR text ${text}, expected ${expected}`);
       expect((await qr.locator('svg').count()) === 1, 'no QR code drawn');
+      await expectAccessible(page, 'BENEFIT_USE by QR code');
 
       // The screen polls until staff have scanned the code.
       await eventually(
@@ -38,6 +41,7 @@ export const journeys = [
       );
       backend.state.benefit.voucherUsed = true;
       await page.getByText(SUCCESS, { exact: true }).waitFor({ timeout: 10000 });
+      await expectAccessible(page, 'the benefit used notice');
       await qr.waitFor({ state: 'detached', timeout: 10000 });
       const polls = callsTo(backend, 'GetNftCollectionBenefitQuery').length;
       await page.waitForTimeout(4500);
@@ -54,6 +58,7 @@ export const journeys = [
       const code = byTestId(page, 'gifticon-code');
       await code.waitFor({ timeout: 15000 });
       expect((await code.innerText()).trim() === GIFTICON_CODE, 'gifticon code not shown');
+      await expectAccessible(page, 'BENEFIT_USE gifticon');
       const bars = await byTestId(page, 'barcode-path').getAttribute('d');
       expect(typeof bars === 'string' && bars.startsWith('M0,0h'), `no bars drawn: ${bars}`);
       expect(callsTo(backend, 'GetGifticonIssueDefaultQuery').length === 1, 'no lookup first');

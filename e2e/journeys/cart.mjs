@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y.mjs';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -110,6 +111,7 @@ export const journeys = [
       await page.locator(byTestId('cart-partner-partner-concert')).waitFor({ timeout: 20000 });
       await page.locator(byTestId('cart-partner-partner-2')).waitFor();
       await page.locator(byTestId('cart-line-cart-line-1')).getByText('티셔츠').waitFor();
+      await expectAccessible(page, 'CART with two sellers');
       await waitForText(page, '0원 구매하기 (0건)');
       expect(
         (await totals(page)) === '총 상품금액 0원 총 배송비 0원 할인 금액 0원 총 주문 금액 0원',
@@ -225,6 +227,7 @@ export const journeys = [
       // The list shows it, chosen as the primary address.
       await waitForText(page, '서울 중구 세종대로 110 3층');
       await page.locator(byTestId('radio-on')).waitFor({ timeout: 10000 });
+      await expectAccessible(page, 'ADDRESS_LIST with a default address');
       await shoot(page, 'address-list-ko');
 
       // Back in the cart, the T-shirt goes on to the purchase order.

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y.mjs';
 import { connectSecondClient } from '../backend/chatSocket.mjs';
 import { CHAT_FRIEND, seedChat } from '../backend/fixtures/chat.mjs';
 import { tab } from '../selectors.mjs';
@@ -50,6 +51,7 @@ export const journeys = [
       await input.fill('  안녕하세요, 처음 왔어요  ');
       await panel.locator(byTestId('send-button')).click();
       await panel.getByText('안녕하세요, 처음 왔어요', { exact: true }).waitFor({ timeout: 5000 });
+      await expectAccessible(page, 'the chat panel');
       await eventually(
         async () => (await panel.locator(byTestId('status-sending')).count()) === 0,
         'the sent message kept its sending mark',
@@ -71,6 +73,7 @@ export const journeys = [
         // Report the friend's message for a reason of the member's own words.
         await greeting.click();
         await page.locator(byTestId('report-type-report')).click();
+        await expectAccessible(page, 'the report sheet');
         await page.getByText('직접 입력', { exact: true }).click();
         await page.locator(byTestId('report-reason-input')).fill('광고 같아요');
         await page.locator(byTestId('report-confirm')).click();
@@ -90,6 +93,7 @@ export const journeys = [
         await greeting.click();
         await page.locator(byTestId('report-type-block')).click();
         await page.getByText('이 사용자를 차단하시겠어요?').waitFor({ timeout: 5000 });
+        await expectAccessible(page, 'the block confirmation');
         await page.getByText('차단하기', { exact: true }).last().click();
         await eventually(
           () => callsTo(backend, 'BlockUserCommand').length === 1,

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y.mjs';
 import { member } from '../backend/fixtures.mjs';
 import { callsTo, eventually, expect, openApp } from '../support.mjs';
 
@@ -75,6 +76,7 @@ export const journeys = [
       await page.locator('[data-testid="sign-in-kakao"]').click();
       await page.getByText('선물이 도착했어요! 🎁').waitFor({ timeout: 15000 });
       await page.getByText(/봄맞이 아메리카노 쿠폰/).waitFor();
+      await expectAccessible(page, 'the event gift modal');
       await page.waitForTimeout(1500);
       const claims = callsTo(backend, 'AirdropNftCommand');
       expect(claims.length === 1, `the event was claimed ${claims.length} times`);

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y.mjs';
 import { GOODS_COLLECTION_ID, KIWOOM_COLLECTION_ID } from '../backend/fixtures/order.mjs';
 import { markTradePaid, orderState } from '../backend/routes/order.mjs';
 import { tab } from '../selectors.mjs';
@@ -42,12 +43,14 @@ export const journeys = [
       await start(ctx);
       await openOrder(page, GOODS_COLLECTION_ID, 2);
       await page.getByText('30,000원').first().waitFor();
+      await expectAccessible(page, 'PURCHASE_ORDER');
       await byTestId(page, 'payment-method-DIRECT_DEPOSIT').click();
       await byTestId(page, 'purchase-button').click();
 
       const sheet = byTestId(page, 'direct-deposit-sheet');
       await sheet.getByText('주문이 완료되었습니다.').waitFor({ timeout: 15000 });
       await sheet.getByText('국민은행', { exact: true }).waitFor();
+      await expectAccessible(page, 'the bank transfer sheet');
       await sheet.getByText('123-456-7890', { exact: true }).waitFor();
       await sheet.getByText(/^\d{1,2}월 \d{2}일 \d{2}시 \d{2}분$/).waitFor();
       expect((await sheet.getByText('30,000원').count()) === 2, 'the two amounts differ');
@@ -61,6 +64,7 @@ export const journeys = [
       await page.getByText('주문 내역', { exact: true }).waitFor({ timeout: 15000 });
       await page.getByText('결제대기중', { exact: true }).waitFor({ timeout: 15000 });
       await page.getByText(/ 까지 입금$/).waitFor();
+      await expectAccessible(page, 'INVOICE_LIST waiting');
 
       // The seller confirms the transfer; the history shows the order bought after a reload.
       markTradePaid(backend.state, 'trade-1');
@@ -104,11 +108,13 @@ export const journeys = [
       await openOrder(page, GOODS_COLLECTION_ID, 1);
       await byTestId(page, 'purchase-button').click();
       await frame(page).getByText('Payple card 15000 KRW').waitFor({ timeout: 20000 });
+      await expectAccessible(page, 'PAYPLE_PROCESSOR');
       await frame(page).locator('[data-choice="pay"]').click();
 
       const success = dialogWith(page, '구매가 완료되었어요.');
       await success.waitFor({ timeout: 20000 });
       await page.waitForTimeout(1500);
+      await expectAccessible(page, 'the purchase success modal');
       expect(checksOf(backend, 'trade-1').length === 2, 'the trade was not checked again');
       expect(
         (await page.getByText('구매가 완료되었어요.', { exact: true }).count()) === 1,
@@ -134,6 +140,7 @@ export const journeys = [
       await byTestId(page, 'purchase-button').click();
       await frame(page).getByText('Kiwoom CARD 15000 KRW').waitFor({ timeout: 20000 });
       const [form] = orderState(backend.state).kiwoomForms;
+      await expectAccessible(page, 'KIWOOM_PROCESSOR');
       const names = form.map(([name]) => name);
       expect(
         names.length === 17 && names[0] === 'TYPE' && names[16] === 'TELNO2',
@@ -150,6 +157,7 @@ export const journeys = [
       await frame(page).locator('[data-choice="fail"]').click();
       const failure = dialogWith(page, '결제 진행 중 오류가 발생했습니다. 다시 시도해주세요.');
       await failure.waitFor({ timeout: 20000 });
+      await expectAccessible(page, 'the payment failure modal');
       await failure.getByText('확인', { exact: true }).click();
       await page.getByText('주문 내역', { exact: true }).waitFor({ timeout: 15000 });
       expect(

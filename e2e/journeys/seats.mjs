@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y.mjs';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -149,6 +150,7 @@ export const journeys = [
       );
       await page.getByText('R석').waitFor();
       await page.getByText('150,000원').waitFor();
+      await expectAccessible(page, 'BOOK_SEATS');
       const downloads = backend.calls.filter((c) => c.path.startsWith('/seat-'));
       expect(downloads.length === 3, `seat documents asked ${downloads.length} times`);
       expect(

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y.mjs';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -71,6 +72,7 @@ export const journeys = [
       await visible(page, 'chat-panel').waitFor();
       await page.getByText('카페 NFT 라운지에 오신 걸 환영해요.').waitFor();
       await visible(page, 'chat-join-bar').waitFor();
+      await expectAccessible(page, 'the store chat panel');
       await shot(page, 'ko-nft-store-chat');
       await visible(page, 'chat-panel-close').click();
       await page.locator(byTestId('chat-panel')).waitFor({ state: 'detached', timeout: 5000 });
@@ -113,6 +115,7 @@ export const journeys = [
       await visible(page, 'buy-option-sale-spring-last').getByText('일시품절').waitFor();
       await visible(page, 'buy-option-sale-spring-tote').click();
       await visible(page, 'buy-sheet-total').getByText('55,000 원').waitFor();
+      await expectAccessible(page, 'the buy sheet with two options');
       await shot(page, 'ko-buy-sheet');
       await visible(page, 'buy-sheet-cart').click();
       await page.getByText('장바구니에 상품을 담았어요').waitFor({ timeout: 10000 });

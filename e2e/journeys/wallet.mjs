@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y.mjs';
 import { Buffer } from 'node:buffer';
 
 import { RECEIVER, seedWallet } from '../backend/fixtures/wallet.mjs';
@@ -38,6 +39,7 @@ export const journeys = [
       await navigate(page, 'MY_NFT_USER_HISTORY');
       await page.getByText('받기 완료', { exact: true }).first().waitFor({ timeout: 15000 });
       await page.getByText('1,234.5 P', { exact: true }).waitFor();
+      await expectAccessible(page, 'MY_NFT_USER_HISTORY');
       await page.getByText('From seller-9', { exact: true }).waitFor();
       await page.goBack();
       await tile.waitFor();
@@ -57,6 +59,7 @@ export const journeys = [
       const button = byTestId(page, 'send-nft-button');
       await receiver.fill('receiver');
       await page.getByText('존재하지 않는 닉네임이에요.', { exact: true }).waitFor();
+      await expectAccessible(page, 'SEND_NFT unknown receiver');
       expect((await button.getAttribute('aria-disabled')) === 'true', 'sending not blocked');
 
       await receiver.fill(RECEIVER.nickname);
@@ -72,6 +75,7 @@ export const journeys = [
       // confirmation; where the confirmation lands in the page varies, so press inside it.
       const confirmation = dialogWith(page, '보낸 후에는 되돌릴 수 없어요.');
       await confirmation.waitFor({ timeout: 10000 });
+      await expectAccessible(page, 'the send confirmation');
       await confirmation.getByRole('button', { name: '보내기', exact: true }).click();
       const sent = dialogWith(page, '상품을 보냈어요.');
       await sent.waitFor({ timeout: 15000 });
@@ -98,6 +102,7 @@ export const journeys = [
         nftWalletDetail: { id: 'wallet-1', nft: { id: 'nft-1' } },
       });
       await byTestId(page, 'report-ip-name').waitFor({ timeout: 15000 });
+      await expectAccessible(page, 'REPORT_NFT_IP');
       await byTestId(page, 'report-ip-name').fill('김퀴브');
       await byTestId(page, 'report-ip-email').fill('owner@example.com');
       await byTestId(page, 'report-ip-phone').fill('+821012345678');

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { ColorPalette } from '@/component/theme';
 
@@ -26,6 +27,7 @@ export function AmountButtonInputBar({
   max,
   disabled,
 }: AmountButtonInputBarProps) {
+  const { t } = useTranslation();
   const lower = min ?? DEFAULT_MIN;
   const upper = max ?? DEFAULT_MAX;
 
@@ -57,6 +59,7 @@ export function AmountButtonInputBar({
       <NPressable
         accessibilityRole="button"
         testID="amount-minus"
+        accessibilityLabel={t('common.a11y.decrease')}
         padding="S"
         style={[buttonBorder, { borderRightWidth: 1 }]}
         onPress={() => {
@@ -69,6 +72,7 @@ export function AmountButtonInputBar({
       <NPressable
         accessibilityRole="button"
         testID="amount-plus"
+        accessibilityLabel={t('common.a11y.increase')}
         padding="S"
         style={[buttonBorder, { borderLeftWidth: 1 }]}
         onPress={() => {

@@ -17,6 +17,8 @@ export type CheckboxProps = {
   disabled?: boolean;
   checkboxEnabledColor?: string;
   IconSize?: number;
+  /** The box's name for assistive tech where it has no text of its own beside it. */
+  accessibilityLabel?: string;
 };
 
 /** A controlled check box: a press reports the opposite of `value`; the screen decides. */
@@ -29,6 +31,7 @@ export function Checkbox({
   disabled,
   checkboxEnabledColor,
   IconSize,
+  accessibilityLabel,
 }: CheckboxProps) {
   const second = type === 'second';
   const isDisabled = second && !!disabled;
@@ -99,6 +102,7 @@ export function Checkbox({
   return (
     <NPressable
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       aria-checked={value}
       aria-disabled={isDisabled}
       onPress={() => {

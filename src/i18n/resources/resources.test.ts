@@ -32,11 +32,11 @@ describe('the resource set', () => {
   });
 
   it.each([
-    // Twenty-three more than the shipped set: the stand-in of screens not built yet, the local
+    // Twenty-six more than the shipped set: the stand-in of screens not built yet, the local
     // demo's identity page, the recovery screen of a failed start or draw, the not-found page's
-    // way home, the names of icon buttons, and the loading, failure and refresh controls of
-    // every screen.
-    ['common', 41],
+    // way home, the names of icon buttons and steppers, and the loading, failure and refresh
+    // controls of every screen.
+    ['common', 44],
     ['currency', 4],
     ['error', 264],
     ['wallet', 322],
@@ -56,9 +56,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,222 keys per language', () => {
-    expect(enTexts).toHaveLength(1222);
-    expect(koTexts).toHaveLength(1222);
+  it('holds 1,225 keys per language', () => {
+    expect(enTexts).toHaveLength(1225);
+    expect(koTexts).toHaveLength(1225);
   });
 
   it('holds only strings, under names that never contain "."', () => {

@@ -267,7 +267,13 @@ export const CartProductView = observer(function CartProductView({
   return (
     <View testID={`cart-line-${cartItem.id}`} style={styles.line}>
       <View style={styles.lineBox}>
-        <Checkbox type="second" value={isSelected} disabled={disabled} onChangeValue={toggle} />
+        <Checkbox
+          type="second"
+          value={isSelected}
+          disabled={disabled}
+          onChangeValue={toggle}
+          accessibilityLabel={typeof collection.title === 'string' ? collection.title : undefined}
+        />
       </View>
       <View style={styles.lineBody}>
         <NPressable onPress={toggle}>

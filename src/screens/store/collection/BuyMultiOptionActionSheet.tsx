@@ -116,7 +116,7 @@ export function BuyMultiOptionActionSheet({
           style={styles.selector}
           onPress={() => setListOpen(!listOpen)}
         >
-          <NText style={{ color: ColorPalette.Gray4 }}>옵션선택</NText>
+          <NText style={{ color: ColorPalette.Gray5 }}>옵션선택</NText>
           <SvgIcon name="CaretDown" width={16} height={16} stroke={ColorPalette.Gray4} />
         </NPressable>
         <Space size="SM" />

@@ -128,6 +128,7 @@ export const SendNFT = observer(function SendNFT({ route }: ScreenProps<SendNFTP
               <NPressable
                 testID="send-nft-picked"
                 accessibilityRole="button"
+                accessibilityLabel={`${picked.nft?.name ?? ''} ${t('common.a11y.unselect')}`.trim()}
                 onPress={() => setSelection([])}
               >
                 <NFastImage
