@@ -36,11 +36,12 @@ const MEMBER = [
   '/BLOCK_USERS',
   '/CERTIFICATION_LIST',
   '/LANGUAGE_SETTING',
-  '/NFT_DETAIL?nftId=nft-1',
+  '/NFT_DETAIL?nftId=nft-benefit-e2e',
+  '/NFT_DETAIL?nftId=nft-unknown',
   '/MY_NFTS',
   '/MY_NFT_USER_HISTORY',
   '/MY_COLLECTIONS',
-  '/BASE_STORE?roomId=room-nft',
+  '/BASE_STORE?roomId=room-cafe',
   '/ROOM_NOTICE_LIST?roomId=room-nft',
   '/CART',
   '/ADDRESS_LIST',
@@ -52,8 +53,8 @@ const MEMBER = [
   '/PROFILE?userId=member-1',
   '/PRODUCTS_ON_SALE?userId=store-owner-1',
   '/COLLECTION_DETAIL?collectionId=collection-spring',
-  '/BENEFITS_LIST?nftId=nft-1&nftWalletId=wallet-1',
-  '/BENEFIT_USE?nftId=nft-1&nftWalletId=wallet-1',
+  '/BENEFITS_LIST?nftId=nft-benefit-e2e&nftWalletId=wallet-benefit-e2e',
+  '/BENEFIT_USE?nftId=nft-benefit-e2e&nftWalletId=wallet-benefit-e2e&benefitId=benefit-voucher-e2e',
   '/SEND_NFT',
   '/REPORT_NFT_IP',
   '/AUTH_SMS',
@@ -98,7 +99,7 @@ export const journeys = [
     name: "a member's screens in English on a desktop window have no WCAG A or AA violation",
     locale: 'en-US',
     async run({ page, open, backend }) {
-      await rememberSignedInMember(page, backend);
+      await rememberSignedInMember(page, backend, { language: 'en' });
       await page.setViewportSize({ width: 1280, height: 800 });
       await sweep(page, open, MEMBER);
     },

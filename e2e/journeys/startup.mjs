@@ -1,11 +1,13 @@
 import { FIRST_TAB_SCREEN, tab } from '../selectors.mjs';
 import {
   callsTo,
+  ENGLISH_TABS,
   eventually,
   expect,
   KOREAN_TABS,
   openApp,
   tabLabels,
+  waitForTabLabels,
   watchForLoadingScreen,
 } from '../support.mjs';
 import { FONT_CSS_PATH as FONT_STYLESHEET } from '../web/fonts.mjs';
@@ -38,6 +40,16 @@ export const journeys = [
       await openApp(page, open);
       const labels = await tabLabels(page);
       expect(JSON.stringify(labels) === JSON.stringify(KOREAN_TABS), JSON.stringify(labels));
+    },
+  },
+  {
+    name: 'an English browser shows a visitor the app in English, and it stays English once every store is up',
+    locale: 'en-US',
+    async run({ page, open }) {
+      await openApp(page, open);
+      // The stores the first screen does not draw are built after it; none may switch languages.
+      await page.waitForTimeout(1500);
+      await waitForTabLabels(page, ENGLISH_TABS);
     },
   },
 ];

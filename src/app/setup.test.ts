@@ -111,6 +111,18 @@ describe('one-time set-up', () => {
     );
   });
 
+  it('on the web too the identity store announces its placeholder language before anyone listens', async () => {
+    let firstScreen!: () => void;
+    const shown = new Promise<void>((resolve) => (firstScreen = resolve));
+    const { given, order } = services({ os: 'web', storesOnDemandUntil: shown });
+    const root = setUpApp(given);
+    void root.identityStore;
+    firstScreen();
+    await settle();
+    // A visitor's browser language stays: the placeholder's "ko" was never heard.
+    expect(order.some((o) => o.startsWith('language '))).toBe(false);
+  });
+
   it('on the web builds only the stores in use until the first screen is up, then all of them', async () => {
     let firstScreen!: () => void;
     const shown = new Promise<void>((resolve) => (firstScreen = resolve));

@@ -147,8 +147,9 @@ describe('RootStore built on demand (the web build)', () => {
       }
       root.buildAllStores();
       root.buildAllStores();
+      // The identity store was built at the start, the global store by its first use.
       expect(order).toEqual([
-        ...MEMBERS.slice(5).filter((name) => name !== 'globalStore'),
+        ...MEMBERS.slice(5).filter((name) => name !== 'globalStore' && name !== 'identityStore'),
         'watch',
       ]);
       expect(root.globalStore).toBe(early);

@@ -107,6 +107,9 @@ export class RootStore {
         set: (value: unknown) => this.keepStore(name, value),
       });
     }
+    // Built now, as in the full start: its constructor announces the placeholder's language,
+    // which must pass before the app listens, or every visitor would be switched to Korean.
+    void this.identityStore;
   }
 
   /** Builds every store not built yet, in their order, then starts the chat-list watcher. */
