@@ -43,16 +43,13 @@ async function shot(page, locale, name) {
   await page.screenshot({ path: `${dir}/${locale}-${name}.png` });
 }
 
-/**
- * The view `prefix`-loading, then `prefix`-failed with the server's text in `said` (the app's
- * own language before the member's identity is held, Korean); checked for access.
- */
-async function loadingThenFailed(page, locale, prefix, said = locale) {
+/** The view `prefix`-loading, then `prefix`-failed with the server's text; checked for access. */
+async function loadingThenFailed(page, locale, prefix) {
   await byTestId(page, `${prefix}-loading`).waitFor({ timeout: 30000 });
   await shot(page, locale, `${prefix}-loading`);
   await expectAccessible(page, `${prefix} while loading`);
   const failed = byTestId(page, `${prefix}-failed`);
-  await failed.getByText(TEXTS[said].serverError, { exact: true }).waitFor({ timeout: 20000 });
+  await failed.getByText(TEXTS[locale].serverError, { exact: true }).waitFor({ timeout: 20000 });
   await shot(page, locale, `${prefix}-failed`);
   await expectAccessible(page, `${prefix} after a failure`);
   return failed;
@@ -86,8 +83,7 @@ const statesJourney = (locale) => ({
     // The leave notice greets the member by name: never the placeholder's.
     outage();
     await open('/LEAVE_NOTICE');
-    // Until the identity is held the app speaks Korean, whatever the browser's language.
-    let failed = await loadingThenFailed(page, locale, 'leave-notice', 'ko-KR');
+    let failed = await loadingThenFailed(page, locale, 'leave-notice');
     await retryBrings(
       page,
       backend,
@@ -102,7 +98,7 @@ const statesJourney = (locale) => ({
     // Account info, opened by its address: no rows of empty values.
     outage();
     await open('/MY_INFO');
-    failed = await loadingThenFailed(page, locale, 'my-info', 'ko-KR');
+    failed = await loadingThenFailed(page, locale, 'my-info');
     expect((await byTestId(page, 'screen-MY_INFO').count()) === 0, 'rows drawn with no identity');
     await retryBrings(
       page,
@@ -132,7 +128,7 @@ const statesJourney = (locale) => ({
     outage();
     backend.state.outage.only = ['GetMeQuery', 'GetMemberProfileByIdQuery'];
     await open('/EDIT_PROFILE');
-    failed = await loadingThenFailed(page, locale, 'edit-profile', 'ko-KR');
+    failed = await loadingThenFailed(page, locale, 'edit-profile');
     expect((await byTestId(page, 'edit-profile-save').count()) === 0, 'a form over no profile');
     await retryBrings(page, backend, failed, 'GetMeQuery', byTestId(page, 'edit-profile-save'));
     await shot(page, locale, 'edit-profile-loaded');
