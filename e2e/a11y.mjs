@@ -10,12 +10,7 @@ export async function a11yViolations(page) {
   const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(async () => {
-    // The in-app notifier's idle host: the library keeps an empty touchable off screen, and the
-    // web build never shows a notification in it.
-    const notifierHost = [...document.querySelectorAll('div')].filter((el) =>
-      (el.getAttribute('style') ?? '').includes('translateY(-1000px)'),
-    );
-    const result = await window.axe.run({ exclude: notifierHost }, {
+    const result = await window.axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
       resultTypes: ['violations'],
     });

@@ -1,5 +1,5 @@
 import { expectAccessible } from '../a11y.mjs';
-import { openApp, rememberSignedInMember } from '../support.mjs';
+import { expect, openApp, rememberSignedInMember } from '../support.mjs';
 
 // Screens a visitor and a member reach by their addresses, checked as they stand once drawn.
 const VISITOR = [
@@ -72,11 +72,43 @@ async function sweep(page, open, paths) {
   }
 }
 
+/** Where the keyboard's focus is: a visible box, or what stands there unseen. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    const box = el.getBoundingClientRect();
+    const shown =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth;
+    return { shown, html: el.outerHTML.slice(0, 160) };
+  });
+
 export const journeys = [
   {
     name: "a visitor's screens have no WCAG A or AA violation",
     async run({ page, open }) {
       await sweep(page, open, VISITOR);
+    },
+  },
+  {
+    name: 'the keyboard moves through the home tab by visible controls only',
+    async run({ page, open }) {
+      await openApp(page, open, '/');
+      await page.waitForTimeout(1500);
+      const seen = [];
+      for (let step = 0; step < 25; step += 1) {
+        await page.keyboard.press('Tab');
+        const at = await focused(page);
+        if (at) seen.push(at);
+      }
+      const hidden = seen.filter((at) => !at.shown).map((at) => at.html);
+      expect(seen.length > 5, `only ${seen.length} stops reached`);
+      expect(hidden.length === 0, `focus went to unseen controls: ${hidden.join(' | ')}`);
     },
   },
   {

@@ -34,6 +34,8 @@ describe("the browser's providers", () => {
     markFirstScreenShown();
     await settleSheets();
     expect(screen.UNSAFE_queryAllByType(NotifierRoot)).toHaveLength(1);
+    // Its idle touchable is out of the keyboard order.
+    expect(screen.UNSAFE_getByType(NotifierRoot).parent?.parent?.props.inert).toBe(true);
     expect(screen.getByText('First screen')).toBeTruthy();
   });
 });

@@ -36,7 +36,9 @@ export const AppProvider = (({ children, store }: { children?: ReactNode; store:
                 <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                   <SheetProvider>{children}</SheetProvider>
                 </SafeAreaProvider>
-                <notifierHost.Component />
+                <View style={StyleSheet.absoluteFill} pointerEvents="none" {...IDLE_HOST}>
+                  <notifierHost.Component />
+                </View>
               </View>
             </MenuProvider>
           </PortalProvider>
@@ -45,5 +47,10 @@ export const AppProvider = (({ children, store }: { children?: ReactNode; store:
     </ThemeProvider>
   </I18nextProvider>
 )) satisfies typeof SharedAppProvider;
+
+// Nothing in the app raises an in-app notification, so the host only ever holds its idle
+// touchable, off screen: kept out of the keyboard order and from assistive tech. (The browser
+// build passes `inert` through; the phone's view props have no such name.)
+const IDLE_HOST = { inert: true } as object;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

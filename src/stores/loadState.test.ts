@@ -170,6 +170,26 @@ const STORES: [string, Case][] = [
     },
   ],
   [
+    'wallet history',
+    {
+      operation: 'wallets.getGetAllMyNftWalletHistoriesQuery',
+      fetch: (root) => root.walletStore.fetchMyNFTWalletHistory(),
+      state: (root) => root.walletStore.historyLoad(),
+      empty: { nftWalletHistories: [] },
+      reset: (root) => root.walletStore.reset(),
+    },
+  ],
+  [
+    'benefit group of an NFT',
+    {
+      operation: 'wallets.getGetNftCollectionBenefitGroupQuery',
+      fetch: (root) => root.benefitStore.fetchNFTCollectionBenefitGroup('c1', 'n1'),
+      state: (root) => root.benefitStore.groupLoad('n1'),
+      empty: { nftCollectionBenefit: [] },
+      reset: (root) => root.benefitStore.reset(),
+    },
+  ],
+  [
     'blocked members',
     {
       operation: 'getGetAllBlockUserQuery',

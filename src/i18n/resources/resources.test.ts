@@ -39,7 +39,8 @@ describe('the resource set', () => {
     ['common', 44],
     ['currency', 4],
     ['error', 264],
-    ['wallet', 322],
+    // One more than the shipped set: the empty text of the wallet history.
+    ['wallet', 323],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
     // One more than the shipped set: the failed bubble's note that a press sends it again.
