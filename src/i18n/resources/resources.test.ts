@@ -57,9 +57,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,225 keys per language', () => {
-    expect(enTexts).toHaveLength(1225);
-    expect(koTexts).toHaveLength(1225);
+  it('holds 1,226 keys per language', () => {
+    expect(enTexts).toHaveLength(1226);
+    expect(koTexts).toHaveLength(1226);
   });
 
   it('holds only strings, under names that never contain "."', () => {
