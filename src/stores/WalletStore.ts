@@ -149,7 +149,7 @@ export class WalletStore {
       collectionId,
       this.wallets.getGetNftCollectionQuery(collectionId),
       'GetNftCollectionQuery',
-      undefined,
+      `collection:${collectionId}`,
       collectionFrom,
     );
   }
@@ -204,6 +204,10 @@ export class WalletStore {
 
   nftDetailLoad(nftId: string): LoadState {
     return this.loads.of(`nft:${nftId}`);
+  }
+
+  collectionDetailLoad(collectionId: string): LoadState {
+    return this.loads.of(`collection:${collectionId}`);
   }
 
   /**

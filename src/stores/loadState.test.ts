@@ -1,6 +1,6 @@
 import { heldAnswers, networkDown, ok, serverError, type Envelope } from '../../test/fakes/api';
 import { makeRoot } from '../../test/fixtures/stores';
-import { LoadStates, NOT_ASKED } from './loadState';
+import { emptyHeldAsNothing, LoadStates, NOT_ASKED, type LoadState } from './loadState';
 import type { RootStore } from './RootStore';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -48,13 +48,34 @@ describe('a load state', () => {
   });
 });
 
+describe('an empty list under a reload', () => {
+  const state = (over: Partial<LoadState>): LoadState => ({
+    phase: 'loaded',
+    empty: true,
+    refreshing: false,
+    ...over,
+  });
+  it.each([
+    ['reloading', state({ refreshing: true }), { phase: 'loading' }],
+    [
+      'after a failed reload',
+      state({ errorCode: 'ME001' }),
+      { phase: 'failed', errorCode: 'ME001' },
+    ],
+    ['after its answer', state({}), { phase: 'loaded', empty: true }],
+    ['held with entries, failed', state({ empty: false, errorCode: 'ME001' }), { phase: 'loaded' }],
+  ])('reads %s as %j', (_case, given, read) => {
+    expect(emptyHeldAsNothing(given)).toMatchObject(read);
+  });
+});
+
 type Case = {
   operation: string;
   fetch: (root: RootStore) => Promise<unknown>;
   state: (root: RootStore) => ReturnType<LoadStates['of']>;
   empty: unknown;
-  /** A usable record, for a record answer that `{}` would not be (an identity). */
-  record?: unknown;
+  /** A record answer the store can use, where an empty record is not one. */
+  record?: object;
   /** The member store's sign-out; none for the stores everybody sees. */
   reset?: (root: RootStore) => void;
 };
@@ -197,6 +218,58 @@ const STORES: [string, Case][] = [
       state: (root) => root.identityStore.blockUsersLoad,
       empty: { blockUsers: [] },
       reset: (root) => root.identityStore.reset(),
+    },
+  ],
+  // The commerce screens' stores.
+  [
+    'main cart',
+    {
+      operation: 'wallets.getGetMainCartQuery',
+      fetch: (root) => root.cartStore.fetchMainCart(),
+      state: (root) => root.cartStore.loads.of('main'),
+      empty: null,
+      record: { id: 'c1' },
+      reset: (root) => root.cartStore.reset(),
+    },
+  ],
+  [
+    'cart lines',
+    {
+      operation: 'wallets.getGetAllCartItemSummariesQuery',
+      fetch: (root) => root.cartStore.fetchAllCartItemSummaries('c1'),
+      state: (root) => root.cartStore.loads.of('lines:c1'),
+      empty: { pages: [] },
+      reset: (root) => root.cartStore.reset(),
+    },
+  ],
+  [
+    'address book',
+    {
+      operation: 'identities.getGetAllUserAddressesQuery',
+      fetch: (root) => root.deliveryAddressStore.fecthDeliveryAddress(),
+      state: (root) => root.deliveryAddressStore.addressesLoad,
+      empty: [],
+      reset: (root) => root.deliveryAddressStore.reset(),
+    },
+  ],
+  [
+    'order history',
+    {
+      operation: 'trades.getGetAllNftTradeSummariesQuery',
+      fetch: (root) => root.tradeStore.fetchTradeSummaries(true),
+      state: (root) => root.tradeStore.firstPageLoad,
+      empty: { pages: [] },
+      reset: (root) => root.tradeStore.reset(),
+    },
+  ],
+  [
+    'collection detail',
+    {
+      operation: 'wallets.getGetNftCollectionQuery',
+      fetch: (root) => root.walletStore.fetchSingleCollectionDetail('k1'),
+      state: (root) => root.walletStore.collectionDetailLoad('k1'),
+      empty: null,
+      reset: (root) => root.walletStore.reset(),
     },
   ],
 ];

@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { BaseScreen, LoadStateView, NFastImage, NPressable, NText } from '@/component';
 import { ColorPalette } from '@/component/theme';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
+import { emptyHeldAsNothing } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { readAccountSettings } from '../accountSettings';
@@ -63,7 +64,7 @@ export const CertificationList = observer(function CertificationList() {
         </NText>
         <LoadStateView
           testID="certification-list"
-          state={identityStore.certificateIssuersLoad}
+          state={emptyHeldAsNothing(identityStore.certificateIssuersLoad)}
           held={issuers.length > 0}
           emptyText={t('profile.certification.empty')}
           onRetry={() => void identityStore.fetchCertificateIssuers(true)}
