@@ -159,7 +159,7 @@ export const journeys = [
     },
   },
   {
-    name: "the send screen's picker shows the failed holdings with a retry; the grid and collections without a member show not found",
+    name: "the send picker and an NFT's benefits fail with a retry; the grid and collections without a member show not found",
     async run({ page, open, backend }) {
       const m = await rememberSignedInMember(page, backend);
       seedWallet(backend.state, m);
@@ -178,6 +178,23 @@ export const journeys = [
       await byTestId(page, 'nft-selector-tile-nft-1').waitFor({ timeout: 15000 });
       await expectAccessible(page, 'the picker with the holdings');
       await byTestId(page, 'nft-selector-exit').click();
+      await page.goBack();
+
+      // The NFT's own page: its benefits load, fail and come back where they stand.
+      backend.state.benefit = { voucherUsed: false, gifticon: null, inWallet: true };
+      backend.state.outage = {
+        delayMs: SLOW_MS,
+        failing: true,
+        only: ['GetNftCollectionBenefitGroupQuery'],
+      };
+      await navigate(page, 'NFT_DETAIL', { nftId: BENEFIT_NFT_ID });
+      await byTestId(page, 'nft-detail-benefits-loading').waitFor({ timeout: 15000 });
+      const benefits = byTestId(page, 'nft-detail-benefits-failed');
+      await benefits.getByText(SERVER_ERROR.ko, { exact: true }).waitFor({ timeout: 15000 });
+      await expectAccessible(page, "the NFT's failed benefits");
+      delete backend.state.outage;
+      await benefits.locator('[data-testid="state-retry"]').click();
+      await byTestId(page, `inner-benefit-${VOUCHER_ID}`).waitFor({ timeout: 15000 });
       await page.goBack();
 
       for (const [screen, prefix] of [

@@ -15,7 +15,7 @@ import {
 } from '@/component';
 import type { NftCollectionSummaryDto } from '@/domain';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
-import { NO_ID } from '@/stores/loadState';
+import { emptyHeldAsNothing, NO_ID } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { collectionImageUri } from './images';
@@ -65,7 +65,7 @@ const VerticalCollectionList = observer(function VerticalCollectionList({
   return (
     <LoadStateView
       testID="collection-list"
-      state={load}
+      state={emptyHeldAsNothing(load)}
       held={held.length > 0}
       onRetry={reload}
       onBack={back}

@@ -14,6 +14,7 @@ import {
   WebRefreshBar,
 } from '@/component';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
+import { emptyHeldAsNothing } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { historyRowValues, type HistoryEntry } from './historyRow';
@@ -35,7 +36,12 @@ export const MyNFTUserHistory = observer(function MyNFTUserHistory() {
   return (
     <BaseScreen topBar goback title={t('wallet.activityHistory.activityHistory')}>
       <Space size="M" />
-      <LoadStateView testID="nft-history" state={load} held={entries.length > 0} onRetry={reload}>
+      <LoadStateView
+        testID="nft-history"
+        state={emptyHeldAsNothing(load)}
+        held={entries.length > 0}
+        onRetry={reload}
+      >
         <FlashList
           testID="nft-history-list"
           data={entries as HistoryEntry[]}

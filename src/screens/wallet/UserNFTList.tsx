@@ -15,7 +15,7 @@ import {
 } from '@/component';
 import type { NftWalletSummaryDto } from '@/domain';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
-import { NO_ID } from '@/stores/loadState';
+import { emptyHeldAsNothing, NO_ID } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { nftThumbnail } from './images';
@@ -41,7 +41,7 @@ export const UserNFTListContainer = observer(function UserNFTListContainer({
   return (
     <LoadStateView
       testID="user-nft-grid"
-      state={load}
+      state={emptyHeldAsNothing(load)}
       held={held.length > 0}
       onRetry={reload}
       onBack={back}

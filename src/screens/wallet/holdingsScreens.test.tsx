@@ -249,13 +249,16 @@ describe.each(STATES)('the states of %s', (_name, c) => {
     expect(firstPages).toHaveLength(3);
   });
 
-  it('says its empty text for an answer that held nothing', async () => {
+  it('says its empty text for an answer that held nothing, and not once a reload failed', async () => {
     const made = signedIn();
-    made.api.answer(c.operation, c.empty);
+    made.api.answer(c.operation, c.empty, serverError('MW001'));
     renderScreen(c.Screen, c.params, made, { isSignedIn: true });
     await act(async () => {});
     expect(screen.getByText(i18n.t(c.emptyKey))).toBeTruthy();
-    expect(made.api.callsOf(c.operation).filter((args) => args[2] === undefined)).toHaveLength(1);
+    await act(async () => void (await c.fetch(made.root)));
+    expect(screen.queryByText(i18n.t(c.emptyKey))).toBeNull();
+    expect(screen.getByTestId(`${c.prefix}-failed`)).toBeTruthy();
+    expect(made.api.callsOf(c.operation).filter((args) => args[2] === undefined)).toHaveLength(2);
   });
 });
 

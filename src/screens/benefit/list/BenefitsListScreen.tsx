@@ -16,7 +16,7 @@ import {
 import type { NftCollectionBenefit } from '@/domain/models';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { useFocusEffectSignInUserOnly } from '@/stores/IsSignedInContext';
-import { NO_ID, type LoadState } from '@/stores/loadState';
+import { emptyHeldAsNothing, NO_ID, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { benefitDates } from '../nftDetail/benefitDates';
@@ -78,7 +78,7 @@ export const BenefitsListScreen = observer(function BenefitsListScreen({
           ? root.walletStore.walletDetailLoad(nftWalletId)
           : NO_ID
         : undefined;
-  const state = pending ?? (own ? benefitStore.groupLoad(nftId) : undefined);
+  const state = pending ?? (own ? emptyHeldAsNothing(benefitStore.groupLoad(nftId)) : undefined);
   return (
     <BenefitsList
       benefits={benefits}
@@ -88,7 +88,7 @@ export const BenefitsListScreen = observer(function BenefitsListScreen({
       load={
         state && {
           state,
-          held: pending === undefined && held !== undefined,
+          held: pending === undefined && benefits.length > 0,
           onRetry: holding.state === 'failed' ? holding.retry : () => void loadGroup(),
           onBack: back,
         }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { DEFAULT_NFT_THUMBNAIL_URL } from '@/component';
+import { emptyHeldAsNothing } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import {
@@ -29,7 +30,7 @@ export const MyWalletMultipleImageListSelector = observer(
         data={data}
         onEndReached={() => void walletStore.fetchOtherNFTWallet(globalStore.userId, false)}
         load={{
-          state: walletStore.walletsLoad(globalStore.userId),
+          state: emptyHeldAsNothing(walletStore.walletsLoad(globalStore.userId)),
           onRetry: () => void walletStore.fetchOtherNFTWallet(globalStore.userId, true),
         }}
       />
