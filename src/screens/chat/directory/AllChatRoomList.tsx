@@ -62,7 +62,7 @@ export const AllChatRoomList = observer(function AllChatRoomList({
   }, [navigation]);
 
   const rooms = [...chatStore.chatrooms];
-  const load = chatStore.directoryLoad.of();
+  const load = chatStore.directoryState;
   const refresh = () => void homeStore.fetchHomeChatRoom(true);
 
   return (
