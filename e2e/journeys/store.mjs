@@ -93,7 +93,7 @@ export const journeys = [
         await r.continue();
       });
       await visible(page, 'product-item-collection-spring').click();
-      await visible(page, 'collection-loading').waitFor({ timeout: 5000 });
+      await visible(page, 'collection-detail-loading').waitFor({ timeout: 5000 });
       const price = visible(page, 'collection-price');
       await price.getByText('20%').waitFor({ timeout: 10000 });
       await price.getByText('20,000원').waitFor();

@@ -1,4 +1,4 @@
-import { networkDown, ok } from '../../test/fakes/api';
+import { heldAnswers, networkDown, ok } from '../../test/fakes/api';
 import { makeRoot } from '../../test/fixtures/stores';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -55,6 +55,25 @@ describe('BenefitStore fetches', () => {
     await root.benefitStore.fetchNFTCollectionBenefit('b7', 'n2');
     expect(root.benefitStore.benefitsByNFT.get('n1')?.map((b) => b.id)).toEqual(['b1']);
     expect(root.benefitStore.benefitsByNFT.get('n2')).toEqual([]);
+  });
+
+  it('a group landing after a newer one of the same NFT changes nothing', async () => {
+    const { root, api } = makeRoot();
+    const older = heldAnswers();
+    const newer = heldAnswers();
+    api.answer(
+      GROUP,
+      older.later(ok({ nftCollectionBenefit: [benefit('b1')] })),
+      newer.later(ok({ nftCollectionBenefit: [benefit('b1', { status: 'USED' })] })),
+    );
+    const first = root.benefitStore.fetchNFTCollectionBenefitGroup('c1', 'n1');
+    const second = root.benefitStore.fetchNFTCollectionBenefitGroup('c1', 'n1');
+    newer.releaseAll();
+    await second;
+    older.releaseAll();
+    await first;
+    expect(root.benefitStore.benefitsByNFT.get('n1')?.map((b) => b.status)).toEqual(['USED']);
+    expect(root.benefitStore.groupLoad('n1')).toMatchObject({ phase: 'loaded', empty: false });
   });
 
   it('changes nothing when a fetch fails', async () => {

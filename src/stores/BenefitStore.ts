@@ -3,6 +3,7 @@ import type { ObservableMap } from 'mobx';
 
 import { NftCollectionBenefit } from '@/domain/models';
 
+import { LoadStates, type LoadState } from './loadState';
 import { listPayload, MemberSession, payloadOf, recordsWithId, type Plain } from './records';
 import type { RootStore } from './RootStore';
 
@@ -23,7 +24,11 @@ export class BenefitStore {
     {},
     { deep: false },
   );
+  readonly loads = new LoadStates();
   private readonly session = new MemberSession();
+  /** The newest group asked for and the newest applied, by NFT. */
+  private readonly groupsAsked = new Map<string, number>();
+  private readonly groupsApplied = new Map<string, number>();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -38,15 +43,35 @@ export class BenefitStore {
     collectionId: string,
     nftId: string,
   ): Promise<GroupPayload | undefined> {
-    const result = await this.session.answer(
-      this.wallets.getGetNftCollectionBenefitGroupQuery(collectionId, nftId),
+    const round = (this.groupsAsked.get(nftId) ?? 0) + 1;
+    this.groupsAsked.set(nftId, round);
+    const group = await this.loads.track(
+      groupKey(nftId),
+      this.session.answer(this.wallets.getGetNftCollectionBenefitGroupQuery(collectionId, nftId)),
+      (result) => {
+        const list = listPayload(
+          result,
+          'GetNftCollectionBenefitGroupQuery',
+          'nftCollectionBenefit',
+        );
+        if (!list) return null;
+        const benefits = toBenefits(list, 'GetNftCollectionBenefitGroupQuery');
+        return { ...(payloadOf(result) as Plain), nftCollectionBenefit: benefits };
+      },
+      (payload) => payload.nftCollectionBenefit.length === 0,
     );
-    if (!result || result.err) return undefined;
-    const list = listPayload(result, 'GetNftCollectionBenefitGroupQuery', 'nftCollectionBenefit');
-    if (!list) return undefined;
-    const benefits = toBenefits(list, 'GetNftCollectionBenefitGroupQuery');
-    runInAction(() => this.benefitsByNFT.set(nftId, benefits));
-    return { ...(payloadOf(result) as Plain), nftCollectionBenefit: benefits };
+    if (!group) return undefined;
+    // An older group landing after a newer one would bring back states already replaced.
+    if (round > (this.groupsApplied.get(nftId) ?? 0)) {
+      this.groupsApplied.set(nftId, round);
+      runInAction(() => this.benefitsByNFT.set(nftId, group.nftCollectionBenefit));
+    }
+    return group;
+  }
+
+  /** Where the benefit group of one NFT stands. */
+  groupLoad(nftId: string): LoadState {
+    return this.loads.of(groupKey(nftId));
   }
 
   async fetchNFTCollectionBenefit(
@@ -155,10 +180,15 @@ export class BenefitStore {
   /** Sign-out: benefits and their gifticon codes belong to the member who held the NFTs. */
   reset(): void {
     this.session.end();
+    this.loads.reset();
+    this.groupsAsked.clear();
+    this.groupsApplied.clear();
     this.benefitsByNFT.clear();
     this.benefitsByCollection.clear();
   }
 }
+
+const groupKey = (nftId: string) => `group:${nftId}`;
 
 function toBenefits(list: unknown[], where: string): NftCollectionBenefit[] {
   return recordsWithId<Plain>(list, where).map(

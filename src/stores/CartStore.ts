@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ObservableMap } from 'mobx';
 
 import type { CartView } from '@/domain';
@@ -9,6 +9,7 @@ import {
   type CartPartnerGroup,
   type NewCartItem,
 } from './cart/cartLines';
+import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
 import { listPayload, MemberSession, recordPayload, type Envelope } from './records';
 import type { RootStore } from './RootStore';
 
@@ -31,6 +32,8 @@ export class CartStore {
   mainCartId = '';
   cartInfo: ObservableMap<string, CartView> = observable.map({}, { deep: false });
   cart: ObservableMap<string, CartPartnerGroup[]> = observable.map({}, { deep: false });
+  /** Where the main cart ('main') and each cart's lines (`lines:<cartId>`) stand. */
+  readonly loads = new LoadStates();
 
   private readonly session = new MemberSession();
   // The add under way; the next one starts after it.
@@ -40,7 +43,7 @@ export class CartStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeObservable(this, { mainCartId: observable, reset: action });
+    makeObservable(this, { mainCartId: observable, mainCartLoad: computed, reset: action });
   }
 
   private get wallets() {
@@ -48,11 +51,18 @@ export class CartStore {
   }
 
   async fetchMainCart(): Promise<void> {
-    const result = await this.session.answer(this.wallets.getGetMainCartQuery());
-    if (!result || result.err) return;
-    const record = recordPayload(result, 'GetMainCartQuery');
-    if (!record || typeof record.id !== 'string' || record.id === '') return;
-    const cart = record as CartView;
+    const cart = await this.loads.track(
+      'main',
+      this.session.answer(this.wallets.getGetMainCartQuery()),
+      (result) => {
+        const record = recordPayload(result, 'GetMainCartQuery');
+        return record && typeof record.id === 'string' && record.id !== ''
+          ? (record as CartView)
+          : null;
+      },
+      () => false,
+    );
+    if (!cart) return;
     runInAction(() => {
       this.cartInfo.set(cart.id, cart);
       this.mainCartId = cart.id;
@@ -121,15 +131,35 @@ export class CartStore {
     return { err, data: { code } };
   }
 
+  /**
+   * What the cart screen stands on: the main cart until it is known, then its lines. A cart
+   * is empty only when its lines were read and held none.
+   */
+  get mainCartLoad(): LoadState {
+    if (this.mainCartId === '') return this.loads.of('main');
+    const lines = this.loads.of(`lines:${this.mainCartId}`);
+    if (lines.phase !== 'loaded') return lines;
+    const empty = flattenCartPartnerGroup(this.cart.get(this.mainCartId) ?? []).length === 0;
+    return emptyHeldAsNothing(empty === lines.empty ? lines : { ...lines, empty });
+  }
+
   /** Reads the cart's lines into `cart`; null when it did, else the failure's code. */
   private async readLines(cartId: string): Promise<string | null> {
+    const mark = this.loads.begin(`lines:${cartId}`);
     const result = await this.session.answer(this.wallets.getGetAllCartItemSummariesQuery(cartId));
     if (!result) return NO_FAILURE;
-    if (result.err) return codeOf(result) || NO_FAILURE;
+    if (result.err) {
+      this.loads.fail(mark, result);
+      return codeOf(result) || NO_FAILURE;
+    }
     const pages = listPayload(result, 'GetAllCartItemSummariesQuery', 'pages');
-    if (!pages) return NO_FAILURE;
+    if (!pages) {
+      this.loads.fail(mark, null);
+      return NO_FAILURE;
+    }
     const groups = cartGroupsFrom(pages, 'GetAllCartItemSummariesQuery.pages');
     runInAction(() => this.cart.set(cartId, groups));
+    this.loads.succeed(mark, flattenCartPartnerGroup(groups).length === 0);
     this.stale.delete(cartId);
     return null;
   }
@@ -145,6 +175,7 @@ export class CartStore {
   /** Sign-out: the cart goes with the member, and answers still under way are dropped. */
   reset(): void {
     this.session.end();
+    this.loads.reset();
     this.stale.clear();
     this.mainCartId = '';
     this.cartInfo.clear();

@@ -85,6 +85,30 @@ describe('messages and unread counts', () => {
     expect(api.callsOf(MESSAGES)[1]).toEqual(['room-1', 50, cursor]);
   });
 
+  it('the newest page keeps the room load state; a failed older page leaves it loaded', async () => {
+    const { chat, api } = setup();
+    const held = heldAnswers();
+    const phase = () => chat.messageLoads.of('room-1');
+    api.answer(
+      MESSAGES,
+      held.later(serverError('ME001')),
+      ok({ messages: [] }),
+      ok({ messages: [raw('b', 20), raw('a', 10)] }),
+      networkDown(),
+    );
+    const fetching = chat.fetchChatMessage('room-1', true);
+    expect(phase().phase).toBe('loading');
+    held.releaseAll();
+    await fetching;
+    expect(phase()).toMatchObject({ phase: 'failed', errorCode: 'ME001' });
+    await chat.fetchChatMessage('room-1', true);
+    expect(phase()).toMatchObject({ phase: 'loaded', empty: true });
+    await chat.fetchChatMessage('room-1', true);
+    await chat.fetchChatMessage('room-1');
+    expect(phase()).toMatchObject({ phase: 'loaded', empty: false, refreshing: false });
+    expect(ids(chat.chatmsgs.get('room-1'))).toEqual(['b', 'a']);
+  });
+
   it('a page merges into the list as held when it lands; a failed page changes nothing', async () => {
     const { chat, api } = setup();
     const held = heldAnswers();
@@ -255,7 +279,7 @@ describe('leaving a room', () => {
 });
 
 describe('catch-up', () => {
-  it('after sign-in merges each newest page into what the room holds by then', async () => {
+  it('after sign-in merges each newest page into what the room holds by then, and keeps each room load state', async () => {
     const { chat, api } = setup();
     const held = heldAnswers();
     api.answer(MESSAGES, held.later(ok({ messages: [raw('p1', 10)] })), held.later(networkDown()));
@@ -269,10 +293,16 @@ describe('catch-up', () => {
       0,
     );
     chat.insertChatMessage(msg('socket', 20));
+    expect(chat.messageLoads.of('room-2').phase).toBe('loading');
     held.releaseAll();
     await sync;
     expect(ids(chat.chatmsgs.get('room-1'))).toEqual(['socket', 'p1']);
     expect(chat.chatmsgs.get('room-2')).toEqual([]);
+    // A room whose page failed holds nothing it could call empty.
+    expect([chat.messageLoads.of('room-1').phase, chat.messageLoads.of('room-2').phase]).toEqual([
+      'loaded',
+      'failed',
+    ]);
     expect(chat.unreadMessagesCount.get('room-1')).toBe(2);
     expect(chat.unreadMessagesCount.get('room-2')).toBe(0);
   });

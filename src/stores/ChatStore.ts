@@ -22,7 +22,7 @@ import { cam } from '@/utils/logger';
 import { countUnreadMessages, mergeNewestPage, NO_READ_TIME, patchMessage } from './chat/merge';
 import { roomDetailFromRecord } from './chat/roomDetail';
 import { TOAST_EVENT } from './events';
-import { LoadStates } from './loadState';
+import { LoadStates, type LoadState } from './loadState';
 import { ChatMessage } from './models/ChatMessage';
 import { ChatRoomSummary } from './models/ChatRoomSummary';
 import { ParticipatedChatRoom } from './models/ParticipatedChatRoom';
@@ -48,6 +48,9 @@ export const MAX_JOINED_ROOM_PAGES = 10;
 
 export type ChatMessageList = ChatMessage[];
 
+/** The room directory's key among the lists paged from their start. */
+const DIRECTORY = 'directory';
+
 /**
  * The one holder of chat data: messages per room (newest first), the member's joined rooms, the
  * room directory, room details and participants, and the read times the unread counts come from.
@@ -66,6 +69,17 @@ export class ChatStore {
   readonly myRoomsLoad = new LoadStates();
   /** Where each room's detail stands, by room id: an unknown room is "missing". */
   readonly roomDetailLoads = new LoadStates();
+  /** Where each room's newest messages stand, by room id, so an empty room reads as empty. */
+  readonly messageLoads = new LoadStates();
+  /** Where each room's first participant page stands, by room id. */
+  readonly participantLoads = new LoadStates();
+  /** Where the room directory's first page stands. */
+  readonly directoryLoad = new LoadStates();
+  /**
+   * The first-page requests of each list so far: a page whose list was asked for again from its
+   * start meanwhile belongs to an older list (another order, the state before a refresh).
+   */
+  private readonly firstPages = new Map<string, number>();
   private readonly session = new MemberSession();
   /** Sign-outs so far: what was started for one member is dropped when it lands for the next. */
   private signOuts = 0;
@@ -152,18 +166,33 @@ export class ChatStore {
     const held = this.chatmsgs.get(roomId) ?? [];
     const cursor = newest || held.length <= 1 ? undefined : oldestServerId(held);
     const generation = this.generationOf(roomId);
+    const mark = cursor === undefined ? this.messageLoads.begin(roomId) : undefined;
     const result = await this.session.answer(
       this.rootStore.apiStore.chats.getGetAllChatMessagesQuery(roomId, MESSAGE_PAGE_SIZE, cursor),
     );
-    if (!result || result.err) return;
-    const page = messagesOf(result, roomId);
-    if (!page) return;
+    if (!result) return;
+    const page = result.err ? null : messagesOf(result, roomId);
+    if (!page) {
+      if (mark) this.messageLoads.fail(mark, result.err ? result : null);
+      return;
+    }
     if (cursor !== undefined && generation !== this.generationOf(roomId)) return;
     this.applyMessagePage(roomId, page, cursor === undefined);
+    if (mark) this.messageLoads.succeed(mark, page.length === 0);
   }
 
   private generationOf(roomId: string): number {
     return this.generations.get(roomId) ?? this.baseGeneration;
+  }
+
+  private firstPagesOf(list: string): number {
+    return this.firstPages.get(list) ?? 0;
+  }
+
+  private firstPageAsked(list: string): number {
+    const asked = this.firstPagesOf(list) + 1;
+    this.firstPages.set(list, asked);
+    return asked;
   }
 
   private listReplaced(roomId: string): void {
@@ -223,30 +252,43 @@ export class ChatStore {
     this.myRoomsLoad.succeed(mark, gathered.length === 0);
   }
 
-  /** One directory page of 50; `reset` starts again from the first page. */
+  /**
+   * One directory page of 50; `reset` starts again from the first page. The first page keeps the
+   * directory's load state; a later page that fails changes nothing.
+   */
   async fetchAllChatRooms(reset: boolean, sort?: string, direction?: string): Promise<void> {
     const last = this.chatrooms[this.chatrooms.length - 1];
-    const cursor = reset ? undefined : last?.id;
+    const cursor = (reset ? undefined : last?.id) || undefined;
+    const first = cursor === undefined;
+    const asked = first ? this.firstPageAsked(DIRECTORY) : this.firstPagesOf(DIRECTORY);
+    const mark = first ? this.directoryLoad.begin() : undefined;
     const result = await this.session.answer(
       this.rootStore.apiStore.chats.getGetAllChatRoomSummariesQuery(
         ROOM_PAGE_SIZE,
-        cursor || undefined,
+        cursor,
         sort || undefined,
         (direction || undefined) as never,
       ),
     );
-    if (!result || result.err) return;
-    const list = listPayload(result, 'GetAllChatRoomSummariesQuery', 'summaries');
-    if (!list) return;
+    if (!result) return;
+    const list = result.err
+      ? null
+      : listPayload(result, 'GetAllChatRoomSummariesQuery', 'summaries');
+    if (!list) {
+      if (mark) this.directoryLoad.fail(mark, result.err ? result : null);
+      return;
+    }
+    if (asked !== this.firstPagesOf(DIRECTORY)) return;
     const page = recordsWithId(list, 'GetAllChatRoomSummariesQuery.summaries').map((raw) =>
       ChatRoomSummary.fromRecord(raw),
     );
     runInAction(() => {
-      const merged = concatUniq(reset ? [] : this.chatrooms, page, 'id');
+      const merged = concatUniq(first ? [] : this.chatrooms, page, 'id');
       // A page that adds nothing keeps the list itself: redrawn, the directory would reach its
       // end again and ask for the same page without end.
-      if (reset || merged.length !== this.chatrooms.length) this.chatrooms = merged;
+      if (first || merged.length !== this.chatrooms.length) this.chatrooms = merged;
     });
+    if (mark) this.directoryLoad.succeed(mark, page.length === 0);
   }
 
   async fetchChatRoomDetail(roomId: string): Promise<ChatRoomDetail | undefined> {
@@ -293,31 +335,47 @@ export class ChatStore {
     );
   }
 
-  /** One page of 50 participants; `reset` (the default) replaces the held ones. */
+  /** Where the room's participants stand: a spinner, the list, or the failure with a retry. */
+  participantsLoad(roomId: string): LoadState {
+    return this.participantLoads.of(roomId);
+  }
+
+  /**
+   * One page of 50 participants; `reset` (the default) replaces the held ones. The first page
+   * keeps the room's load state; a later page that fails changes nothing.
+   */
   async fetchRoomParticipants(roomId: string, reset = true): Promise<ChatRoomParticipantDto[]> {
     const held = this.participants.get(roomId) ?? [];
-    const cursor = reset ? undefined : held[held.length - 1]?.id;
+    const cursor = (reset ? undefined : held[held.length - 1]?.id) || undefined;
+    const first = cursor === undefined;
+    const key = `participants:${roomId}`;
+    const asked = first ? this.firstPageAsked(key) : this.firstPagesOf(key);
+    const mark = first ? this.participantLoads.begin(roomId) : undefined;
     const result = await this.session.answer(
       this.rootStore.apiStore.chats.getGetAllChatRoomParticipantsQuery(
         roomId,
         PARTICIPANT_PAGE_SIZE,
-        cursor || undefined,
+        cursor,
       ),
     );
     if (!result) return [];
-    if (result.err) {
-      cam.log('fetch chat room participants error ' + JSON.stringify(result.data));
+    if (result.err) cam.log('fetch chat room participants error ' + JSON.stringify(result.data));
+    const list = result.err
+      ? null
+      : listPayload(result, 'GetAllChatRoomParticipantsQuery', 'participants');
+    if (!list) {
+      if (mark) this.participantLoads.fail(mark, result.err ? result : null);
       return [];
     }
-    const list = listPayload(result, 'GetAllChatRoomParticipantsQuery', 'participants');
-    if (!list) return [];
     const page = recordsWithId(list, 'GetAllChatRoomParticipantsQuery.participants').map(
       participantFromRecord,
     );
+    if (asked !== this.firstPagesOf(key)) return page;
     runInAction(() => {
       const now = this.participants.get(roomId) ?? [];
-      this.participants.set(roomId, reset ? page : concatUniq(now, page, 'id'));
+      this.participants.set(roomId, first ? page : concatUniq(now, page, 'id'));
     });
+    if (mark) this.participantLoads.succeed(mark, page.length === 0);
     return page;
   }
 
@@ -331,17 +389,28 @@ export class ChatStore {
     _backgroundEndTime: number,
   ): Promise<void> {
     const ids = [...rooms.keys()];
-    const pages = await Promise.all(
+    // Each room's newest page: a room shown meanwhile tells loading from none by it.
+    const marks = ids.map((roomId) => this.messageLoads.begin(roomId));
+    const answers = await Promise.all(
       ids.map(async (roomId) => {
         const result = await this.session.answer(
           this.rootStore.apiStore.chats.getGetAllChatMessagesQuery(roomId, MESSAGE_PAGE_SIZE),
         );
         if (result === null) return null;
-        return result.err ? [] : (messagesOf(result, roomId) ?? []);
+        return { result, page: result.err ? null : messagesOf(result, roomId) };
       }),
     );
-    if (pages.some((page) => page === null)) return;
-    this.applyCatchUp(rooms, ids, pages as ChatMessage[][]);
+    if (answers.some((answer) => answer === null)) return;
+    const settled = answers as { result: Envelope; page: ChatMessage[] | null }[];
+    this.applyCatchUp(
+      rooms,
+      ids,
+      settled.map(({ page }) => page ?? []),
+    );
+    settled.forEach(({ result, page }, at) => {
+      if (page) this.messageLoads.succeed(marks[at]!, page.length === 0);
+      else this.messageLoads.fail(marks[at]!, result.err ? result : null);
+    });
   }
 
   private applyCatchUp(
@@ -372,6 +441,7 @@ export class ChatStore {
   /** Drops every held message (the end of a sign-in, and leaving the service). */
   clearMessages(): void {
     this.allListsReplaced();
+    this.messageLoads.reset();
     this.chatmsgs.clear();
   }
 
@@ -393,6 +463,10 @@ export class ChatStore {
     this.session.end();
     this.myRoomsLoad.reset();
     this.roomDetailLoads.reset();
+    this.messageLoads.reset();
+    this.participantLoads.reset();
+    this.directoryLoad.reset();
+    this.firstPages.clear();
     this.signOuts += 1;
     this.allListsReplaced();
     // The erased record must not be written back empty.

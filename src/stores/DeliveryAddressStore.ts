@@ -2,6 +2,7 @@ import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 
 import type { IdentitiesApi } from '@/api';
 
+import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
 import {
   MemberSession,
   payloadOf,
@@ -43,6 +44,8 @@ function userAddressFrom(raw: Plain): UserAddress {
 export class DeliveryAddressStore {
   rootStore: RootStore;
   deliveryAddress: UserAddress[] = [];
+  /** Where the book stands; an empty answer is the only empty book. */
+  readonly loads = new LoadStates();
 
   private readonly session = new MemberSession();
 
@@ -55,15 +58,24 @@ export class DeliveryAddressStore {
     return this.rootStore.apiStore.identities;
   }
 
+  get addressesLoad(): LoadState {
+    return emptyHeldAsNothing(this.loads.of());
+  }
+
   async fecthDeliveryAddress(): Promise<void> {
-    const result = await this.session.answer(this.identities.getGetAllUserAddressesQuery());
-    if (!result || result.err) return;
-    const list = payloadOf(result);
-    if (!Array.isArray(list)) {
-      reportBadRecord('GetAllUserAddressesQuery', 'not a list');
-      return;
-    }
-    const addresses = recordsWithId(list, 'GetAllUserAddressesQuery').map(userAddressFrom);
+    const addresses = await this.loads.track(
+      '',
+      this.session.answer(this.identities.getGetAllUserAddressesQuery()),
+      (result) => {
+        const list = payloadOf(result);
+        if (!Array.isArray(list)) {
+          reportBadRecord('GetAllUserAddressesQuery', 'not a list');
+          return null;
+        }
+        return recordsWithId(list, 'GetAllUserAddressesQuery').map(userAddressFrom);
+      },
+    );
+    if (!addresses) return;
     runInAction(() => {
       this.deliveryAddress = addresses;
     });
@@ -107,6 +119,7 @@ export class DeliveryAddressStore {
   /** Sign-out: the book goes with the member, and answers still under way are dropped. */
   reset(): void {
     this.session.end();
+    this.loads.reset();
     this.deliveryAddress = [];
   }
 }

@@ -5,6 +5,7 @@ import { concatUniq } from '@/utils/concatUniq';
 import { cam } from '@/utils/logger';
 
 import { showRefusal } from './errorNotice';
+import { LoadStates, type LoadState } from './loadState';
 import {
   isRecord,
   listPayload,
@@ -23,6 +24,10 @@ export class NoticeStore {
   notices = new Map<string, ChatRoomNoticeDto[]>();
   /** A notice being created: a second press sends nothing until it has answered. */
   isCreating = false;
+  /** Where each room's first page of notices stands, by room id. */
+  readonly loads = new LoadStates();
+  /** First pages asked so far per room: a page asked before the list started over is dropped. */
+  private readonly firstPages = new Map<string, number>();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -38,28 +43,44 @@ export class NoticeStore {
     return this.notices.get(roomId) ?? [];
   }
 
-  /** A page of 20; `reset` (the default) starts again from the newest and replaces the list. */
+  /** Where the room's notices stand: a spinner, the list, or the failure with a retry. */
+  noticesLoad(roomId: string): LoadState {
+    return this.loads.of(roomId);
+  }
+
+  /**
+   * A page of 20; `reset` (the default) starts again from the newest and replaces the list. The
+   * first page keeps the room's load state; a later page that fails changes nothing.
+   */
   async fetchNotices(roomId: string, reset = true): Promise<ChatRoomNoticeDto[]> {
     const held = this.notices.get(roomId);
-    const cursor = reset ? undefined : held?.[held.length - 1]?.id;
+    const cursor = (reset ? undefined : held?.[held.length - 1]?.id) || undefined;
+    const first = cursor === undefined;
+    const asked = first
+      ? (this.firstPages.get(roomId) ?? 0) + 1
+      : (this.firstPages.get(roomId) ?? 0);
+    if (first) this.firstPages.set(roomId, asked);
+    const mark = first ? this.loads.begin(roomId) : undefined;
     const result = await this.rootStore.apiStore.chats.getGetAllChatRoomNoticesQuery(
       roomId,
       NOTICE_PAGE_SIZE,
-      cursor || undefined,
+      cursor,
     );
-    if (result.err) {
-      cam.log('[Fetch notices] ' + JSON.stringify(result.data));
+    if (result.err) cam.log('[Fetch notices] ' + JSON.stringify(result.data));
+    const list = result.err ? null : listPayload(result, 'GetAllChatRoomNoticesQuery', 'notices');
+    if (!list) {
+      if (mark) this.loads.fail(mark, result.err ? result : null);
       return [];
     }
-    const list = listPayload(result, 'GetAllChatRoomNoticesQuery', 'notices');
-    if (!list) return [];
     const page = recordsWithId(list, 'GetAllChatRoomNoticesQuery.notices').map((raw) =>
       noticeFromRecord(raw, roomId),
     );
+    if (asked !== this.firstPages.get(roomId)) return page;
     runInAction(() => {
       const now = this.notices.get(roomId);
-      this.notices.set(roomId, now && !reset ? concatUniq(now, page, 'id') : page);
+      this.notices.set(roomId, now && !first ? concatUniq(now, page, 'id') : page);
     });
+    if (mark) this.loads.succeed(mark, page.length === 0);
     return page;
   }
 

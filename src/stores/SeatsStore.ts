@@ -3,6 +3,8 @@ import type { ObservableMap } from 'mobx';
 
 import { EmptySeatLayout } from '@/domain/seats';
 
+import { LoadStates, type LoadState } from './loadState';
+
 /** One showing of the seat map; answers of an opening that is no longer current are dropped. */
 export interface SeatMapOpening {
   readonly collectionId: string;
@@ -18,6 +20,8 @@ export class SeatsStore {
   isOccupied: ObservableMap<string, true> = observable.map({}, { deep: false });
   clickedSeats: ObservableMap<string, true> = observable.map({}, { deep: false });
   layoutXmlString: string = EmptySeatLayout;
+  /** Where the current showing's map (its metadata, then its layout) stands. */
+  readonly mapLoads = new LoadStates();
 
   private openings = 0;
 
@@ -84,8 +88,13 @@ export class SeatsStore {
     return { collectionId, isCurrent: () => this.openings === number };
   }
 
+  get mapLoad(): LoadState {
+    return this.mapLoads.of();
+  }
+
   private beginOpening(): number {
     this.resetAll();
+    this.mapLoads.reset();
     this.layoutXmlString = EmptySeatLayout;
     this.openings += 1;
     return this.openings;

@@ -200,6 +200,34 @@ describe('WalletStore records', () => {
     expect(api.callsOf(HISTORY)).toEqual([[100], [100], [100]]);
   });
 
+  it('a history landing after a newer one changes nothing, but is still news when the newer failed', async () => {
+    const { root, api } = makeRoot();
+    const older = heldAnswers();
+    const newer = heldAnswers();
+    api.answer(
+      HISTORY,
+      older.later(ok({ nftWalletHistories: [{ id: 'old' }] })),
+      newer.later(ok({ nftWalletHistories: [{ id: 'new' }] })),
+      older.later(ok({ nftWalletHistories: [{ id: 'old2' }] })),
+      newer.later(serverError('MW001')),
+    );
+    const first = root.walletStore.fetchMyNFTWalletHistory();
+    const second = root.walletStore.fetchMyNFTWalletHistory();
+    newer.releaseAll();
+    await second;
+    older.releaseAll();
+    await first;
+    expect(ids(root.walletStore.myNFTHistory)).toEqual(['new']);
+
+    const third = root.walletStore.fetchMyNFTWalletHistory();
+    const fourth = root.walletStore.fetchMyNFTWalletHistory();
+    newer.releaseAll();
+    await fourth;
+    older.releaseAll();
+    await third;
+    expect(ids(root.walletStore.myNFTHistory)).toEqual(['old2']);
+  });
+
   it('stores single records under their key and keeps them on failure', async () => {
     const { root, api } = makeRoot();
     api.answer('wallets.getGetNftDetailQuery', ok({ id: 'n1', name: 'A' }), networkDown());

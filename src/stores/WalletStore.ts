@@ -27,6 +27,7 @@ import { PagedLists } from './wallet/pagedLists';
 
 const WALLET_PAGE_SIZE = 60;
 const HISTORY_PAGE_SIZE = 100;
+const HISTORY_LOAD = 'history';
 
 /**
  * The one cache of NFT holdings: per owner the holdings, owned collections, counts and listings
@@ -59,6 +60,8 @@ export class WalletStore {
   private readonly walletPages = new PagedLists<NftWalletSummaryDto>(this.otherWallets);
   private readonly collectionPages = new PagedLists<NftCollectionSummaryDto>(this.ownedCollections);
   private readonly onSalePages = new PagedLists<NftWalletSummaryDto>(this.productsOnSaleByUser);
+  private historyAsked = 0;
+  private historyApplied = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -103,12 +106,16 @@ export class WalletStore {
   }
 
   async fetchMyNFTWalletHistory(): Promise<void> {
+    const round = ++this.historyAsked;
     const page = await this.page<NftWalletHistoryDto>(
       this.wallets.getGetAllMyNftWalletHistoriesQuery(HISTORY_PAGE_SIZE),
       'GetAllMyNftWalletHistoriesQuery',
       'nftWalletHistories',
+      HISTORY_LOAD,
     );
-    if (!page) return;
+    // An older answer landing after a newer one would bring back entries already replaced.
+    if (!page || round <= this.historyApplied) return;
+    this.historyApplied = round;
     runInAction(() => {
       this.myNFTHistory = page;
     });
@@ -142,7 +149,7 @@ export class WalletStore {
       collectionId,
       this.wallets.getGetNftCollectionQuery(collectionId),
       'GetNftCollectionQuery',
-      undefined,
+      `collection:${collectionId}`,
       collectionFrom,
     );
   }
@@ -186,12 +193,21 @@ export class WalletStore {
     return this.loads.of(`collections:${ownerId}`);
   }
 
+  /** The signed-in member's history, one list of the member's own. */
+  historyLoad(): LoadState {
+    return this.loads.of(HISTORY_LOAD);
+  }
+
   walletDetailLoad(nftWalletId: string): LoadState {
     return this.loads.of(`walletDetail:${nftWalletId}`);
   }
 
   nftDetailLoad(nftId: string): LoadState {
     return this.loads.of(`nft:${nftId}`);
+  }
+
+  collectionDetailLoad(collectionId: string): LoadState {
+    return this.loads.of(`collection:${collectionId}`);
   }
 
   /**

@@ -1,6 +1,6 @@
 import { heldAnswers, networkDown, ok, serverError, type Envelope } from '../../test/fakes/api';
 import { makeRoot } from '../../test/fixtures/stores';
-import { LoadStates, NOT_ASKED } from './loadState';
+import { emptyHeldAsNothing, LoadStates, NOT_ASKED, type LoadState } from './loadState';
 import type { RootStore } from './RootStore';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -48,11 +48,34 @@ describe('a load state', () => {
   });
 });
 
+describe('an empty list under a reload', () => {
+  const state = (over: Partial<LoadState>): LoadState => ({
+    phase: 'loaded',
+    empty: true,
+    refreshing: false,
+    ...over,
+  });
+  it.each([
+    ['reloading', state({ refreshing: true }), { phase: 'loading' }],
+    [
+      'after a failed reload',
+      state({ errorCode: 'ME001' }),
+      { phase: 'failed', errorCode: 'ME001' },
+    ],
+    ['after its answer', state({}), { phase: 'loaded', empty: true }],
+    ['held with entries, failed', state({ empty: false, errorCode: 'ME001' }), { phase: 'loaded' }],
+  ])('reads %s as %j', (_case, given, read) => {
+    expect(emptyHeldAsNothing(given)).toMatchObject(read);
+  });
+});
+
 type Case = {
   operation: string;
   fetch: (root: RootStore) => Promise<unknown>;
   state: (root: RootStore) => ReturnType<LoadStates['of']>;
   empty: unknown;
+  /** A record answer the store can use, where an empty record is not one. */
+  record?: object;
   /** The member store's sign-out; none for the stores everybody sees. */
   reset?: (root: RootStore) => void;
 };
@@ -107,6 +130,37 @@ const STORES: [string, Case][] = [
     },
   ],
   [
+    'own identity',
+    {
+      operation: 'getGetMeQuery',
+      fetch: (root) => root.identityStore.fetchMyIdentity(),
+      state: (root) => root.identityStore.identityLoadState,
+      empty: null,
+      record: { id: 'u1', identity: { id: 'u1' } },
+      reset: (root) => root.identityStore.reset(),
+    },
+  ],
+  [
+    'verification summary',
+    {
+      operation: 'getGetKycAccountSummaryQuery',
+      fetch: (root) => root.identityStore.fetchKycAccountSummaries('u1'),
+      state: (root) => root.identityStore.kycSummaryLoadState('u1'),
+      empty: null,
+      reset: (root) => root.identityStore.reset(),
+    },
+  ],
+  [
+    'certificate issuers',
+    {
+      operation: 'identities.getGetAllNftCertificateIssuerWithOwnerCertsQuery',
+      fetch: (root) => root.identityStore.fetchCertificateIssuers(true),
+      state: (root) => root.identityStore.certificateIssuersLoad,
+      empty: { pages: [] },
+      reset: (root) => root.identityStore.reset(),
+    },
+  ],
+  [
     'joined chat rooms',
     {
       operation: 'chats.getGetAllParticipatedRoomsQuery',
@@ -137,6 +191,26 @@ const STORES: [string, Case][] = [
     },
   ],
   [
+    'wallet history',
+    {
+      operation: 'wallets.getGetAllMyNftWalletHistoriesQuery',
+      fetch: (root) => root.walletStore.fetchMyNFTWalletHistory(),
+      state: (root) => root.walletStore.historyLoad(),
+      empty: { nftWalletHistories: [] },
+      reset: (root) => root.walletStore.reset(),
+    },
+  ],
+  [
+    'benefit group of an NFT',
+    {
+      operation: 'wallets.getGetNftCollectionBenefitGroupQuery',
+      fetch: (root) => root.benefitStore.fetchNFTCollectionBenefitGroup('c1', 'n1'),
+      state: (root) => root.benefitStore.groupLoad('n1'),
+      empty: { nftCollectionBenefit: [] },
+      reset: (root) => root.benefitStore.reset(),
+    },
+  ],
+  [
     'blocked members',
     {
       operation: 'getGetAllBlockUserQuery',
@@ -146,13 +220,65 @@ const STORES: [string, Case][] = [
       reset: (root) => root.identityStore.reset(),
     },
   ],
+  // The commerce screens' stores.
+  [
+    'main cart',
+    {
+      operation: 'wallets.getGetMainCartQuery',
+      fetch: (root) => root.cartStore.fetchMainCart(),
+      state: (root) => root.cartStore.loads.of('main'),
+      empty: null,
+      record: { id: 'c1' },
+      reset: (root) => root.cartStore.reset(),
+    },
+  ],
+  [
+    'cart lines',
+    {
+      operation: 'wallets.getGetAllCartItemSummariesQuery',
+      fetch: (root) => root.cartStore.fetchAllCartItemSummaries('c1'),
+      state: (root) => root.cartStore.loads.of('lines:c1'),
+      empty: { pages: [] },
+      reset: (root) => root.cartStore.reset(),
+    },
+  ],
+  [
+    'address book',
+    {
+      operation: 'identities.getGetAllUserAddressesQuery',
+      fetch: (root) => root.deliveryAddressStore.fecthDeliveryAddress(),
+      state: (root) => root.deliveryAddressStore.addressesLoad,
+      empty: [],
+      reset: (root) => root.deliveryAddressStore.reset(),
+    },
+  ],
+  [
+    'order history',
+    {
+      operation: 'trades.getGetAllNftTradeSummariesQuery',
+      fetch: (root) => root.tradeStore.fetchTradeSummaries(true),
+      state: (root) => root.tradeStore.firstPageLoad,
+      empty: { pages: [] },
+      reset: (root) => root.tradeStore.reset(),
+    },
+  ],
+  [
+    'collection detail',
+    {
+      operation: 'wallets.getGetNftCollectionQuery',
+      fetch: (root) => root.walletStore.fetchSingleCollectionDetail('k1'),
+      state: (root) => root.walletStore.collectionDetailLoad('k1'),
+      empty: null,
+      reset: (root) => root.walletStore.reset(),
+    },
+  ],
 ];
 
 describe.each(STORES)('the load state of the %s', (_name, c) => {
   it('is loading while the answer is under way, then empty only for an empty answer', async () => {
     const { root, api } = makeRoot();
     const held = heldAnswers();
-    api.answer(c.operation, held.later(ok(c.empty ?? {})));
+    api.answer(c.operation, held.later(ok(c.empty ?? c.record ?? {})));
     const fetched = c.fetch(root);
     expect(c.state(root).phase).toBe('loading');
     held.releaseAll();

@@ -40,7 +40,21 @@ export const MISSING_CODES: ReadonlySet<string> = new Set([
   'MI022', // profile
   'MW002', // product
   'MW012', // product information
+  'MW035', // collection
 ]);
+
+/**
+ * An empty list under a reload is as good as nothing held: loading while the reload runs, and
+ * the failure when it failed, so "nothing here" is said only by the last answer.
+ */
+export function emptyHeldAsNothing(state: LoadState): LoadState {
+  if (state.phase !== 'loaded' || !state.empty) return state;
+  if (state.refreshing) return { phase: 'loading', empty: false, refreshing: false };
+  if (state.errorCode !== undefined) {
+    return { phase: 'failed', empty: false, refreshing: false, errorCode: state.errorCode };
+  }
+  return state;
+}
 
 /** The mark of one request, handed back when its answer is settled. */
 export type LoadMark = Readonly<{ key: string; round: number; resets: number }>;

@@ -195,7 +195,12 @@ export const routes = {
 
   GetNftCollectionQuery: failable('GetNftCollectionQuery', (call) => {
     const found = collectionById(call.query.get('collectionId'));
-    if (!found) return earlier('GetNftCollectionQuery', call);
+    if (!found) {
+      const theirs = earlier('GetNftCollectionQuery', call);
+      // An id that no feature's fixtures hold is one the server doesn't know.
+      const unknown = theirs.status === 404 && theirs.body?.code === 'AP000';
+      return unknown ? failed(404, 'MW035', 'Not found collection') : theirs;
+    }
     offerToCart(call.state);
     // A journey may ask for a record the client must refuse.
     if (storeState(call.state).malformed === found.id)

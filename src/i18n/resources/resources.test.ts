@@ -39,13 +39,15 @@ describe('the resource set', () => {
     ['common', 44],
     ['currency', 4],
     ['error', 264],
-    ['wallet', 322],
+    // One more than the shipped set: the empty text of the wallet history.
+    ['wallet', 323],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
     // One more than the shipped set: the failed bubble's note that a press sends it again.
     ['chat', 99],
-    // Two more than the shipped set: the empty texts of the blocked members and the inbox.
-    ['profile', 75],
+    // Three more than the shipped set: the empty texts of the blocked members, the inbox and the
+    // certificate issuers.
+    ['profile', 76],
     ['my', 17],
     ['home', 36],
     ['point', 134],
@@ -55,9 +57,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,224 keys per language', () => {
-    expect(enTexts).toHaveLength(1224);
-    expect(koTexts).toHaveLength(1224);
+  it('holds 1,226 keys per language', () => {
+    expect(enTexts).toHaveLength(1226);
+    expect(koTexts).toHaveLength(1226);
   });
 
   it('holds only strings, under names that never contain "."', () => {

@@ -1,7 +1,7 @@
 import type { BigNumber } from 'bignumber.js';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseScreen } from '@/component/atoms/BaseScreen';
 import { Checkbox } from '@/component/atoms/Checkbox';
@@ -11,11 +11,13 @@ import { NPressable } from '@/component/atoms/NPressable';
 import { NText } from '@/component/atoms/NText';
 import { PText } from '@/component/atoms/PText';
 import { MainButtonWithCoolTime } from '@/component/atoms/WithCoolTime';
+import { LoadStateView } from '@/component/states';
 import { ColorPalette } from '@/component/theme';
 import { Payable, priceCartRedraw, type CartItemView } from '@/domain';
 import type { CartPartnerGroup } from '@/stores/CartStore';
 import { flattenCartPartnerGroup } from '@/stores/CartStore';
 import { showRefusal } from '@/stores/errorNotice';
+import type { LoadState } from '@/stores/loadState';
 import { useFocusEffectSignInUserOnly, useIsSignedIn } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
 
@@ -37,23 +39,17 @@ export const CartContainer = observer(function CartContainer() {
   const { cartStore } = root;
   const { isSignedIn } = useIsSignedIn();
   const [selected, setSelected] = useState<string[]>([]);
-  const [loading, setLoading] = useState(
-    () => !cartStore.cart.has(cartStore.mainCartId) || cartStore.mainCartId === '',
-  );
   const groups = cartStore.cart.get(cartStore.mainCartId) ?? [];
+
+  const load = useCallback(async () => {
+    if (cartStore.mainCartId === '') await cartStore.fetchMainCart();
+    if (cartStore.mainCartId !== '')
+      await cartStore.fetchAllCartItemSummaries(cartStore.mainCartId);
+  }, [cartStore]);
 
   // Each time the screen is shown, and when the member signs in while it is.
   useFocusEffectSignInUserOnly(() => {
-    let live = true;
-    void (async () => {
-      if (cartStore.mainCartId === '') await cartStore.fetchMainCart();
-      if (cartStore.mainCartId !== '')
-        await cartStore.fetchAllCartItemSummaries(cartStore.mainCartId);
-      if (live) setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
+    void load();
   }, []);
 
   // Ids are kept only for lines held, and buyable, at the moment of the change.
@@ -75,19 +71,29 @@ export const CartContainer = observer(function CartContainer() {
         cartItemGroups={groups}
         allCartItemsFlattend={flattenCartPartnerGroup(groups)}
         // A visitor's cart is empty; nothing is fetched for one.
-        loading={isSignedIn && loading && groups.length === 0}
+        load={isSignedIn ? cartStore.mainCartLoad : VISITOR_CART}
+        onRetry={() => void load()}
       />
     </CartContextProvider>
   );
 });
 
+const VISITOR_CART: LoadState = { phase: 'loaded', empty: true, refreshing: false };
+
 type CartProps = {
   cartItemGroups: CartPartnerGroup[];
   allCartItemsFlattend: CartItemView[];
-  loading?: boolean;
+  /** Where the cart stands; the empty text only for a cart read with no lines. */
+  load?: LoadState;
+  onRetry?: () => void;
 };
 
-export function Cart({ cartItemGroups, allCartItemsFlattend, loading }: CartProps) {
+export function Cart({
+  cartItemGroups,
+  allCartItemsFlattend,
+  load = VISITOR_CART,
+  onRetry = () => undefined,
+}: CartProps) {
   const root = useStore();
   const { selectedCartItemIds, setSelectedCartItemsIds } = useCartContext();
   // One pricing of the selection gives both the bundles' fees and the totals.
@@ -96,21 +102,10 @@ export function Cart({ cartItemGroups, allCartItemsFlattend, loading }: CartProp
     [cartItemGroups, selectedCartItemIds],
   );
 
-  if (loading) {
-    return (
-      <BaseScreen topBar goback title={CART_TEXT.title}>
-        <View style={styles.centre}>
-          <ActivityIndicator color={ColorPalette.NORVALE_PURPLE} />
-        </View>
-      </BaseScreen>
-    );
-  }
   if (allCartItemsFlattend.length === 0) {
     return (
       <BaseScreen topBar goback title={CART_TEXT.title}>
-        <View style={styles.centre}>
-          <NText style={styles.emptyText}>{CART_TEXT.empty}</NText>
-        </View>
+        <LoadStateView testID="cart" state={load} onRetry={onRetry} emptyText={CART_TEXT.empty} />
       </BaseScreen>
     );
   }
@@ -261,8 +256,6 @@ function PriceRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 15, color: ColorPalette.Gray4 },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

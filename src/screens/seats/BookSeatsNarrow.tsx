@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BaseScreen, MainButtonWithCoolTime, NText } from '@/component/atoms';
-import { LoadingSpinner } from '@/component/modal';
 import { ColorPalette } from '@/component/theme';
 
 import type { BookSeatsLayoutProps } from './layoutProps';
+import { MapState } from './MapState';
 import { SeatsMapView } from './map/SeatsMapView';
 import { RefreshButton } from './RefreshButton';
 import { SelectedSeatsList } from './SelectedSeatsList';
@@ -15,7 +15,8 @@ import { ZoomPanContainer } from './ZoomPanContainer';
 export function BookSeatsNarrow({
   title,
   priceTable,
-  mapLoading,
+  mapState,
+  onRetryMap,
   onPressBuy,
   onPressRefresh,
 }: BookSeatsLayoutProps) {
@@ -30,7 +31,7 @@ export function BookSeatsNarrow({
         <ZoomPanContainer maxWidth={2000} initialScale={0.6}>
           <SeatsMapView />
         </ZoomPanContainer>
-        {mapLoading ? <LoadingSpinner /> : null}
+        <MapState state={mapState} onRetry={onRetryMap} />
         <View style={styles.topRight} pointerEvents="box-none">
           {priceTable.length > 0 ? (
             <View testID="seats-price-table" style={styles.prices}>
@@ -50,7 +51,12 @@ export function BookSeatsNarrow({
         </View>
       </View>
       <View style={styles.buy}>
-        <MainButtonWithCoolTime testID="seats-pay" label={SEAT_TEXTS.pay} onPress={onPressBuy} />
+        <MainButtonWithCoolTime
+          testID="seats-pay"
+          label={SEAT_TEXTS.pay}
+          disabled={mapState.phase !== 'loaded'}
+          onPress={onPressBuy}
+        />
       </View>
     </BaseScreen>
   );

@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useResponsiveDimensions } from '@/component/atoms';
+import { BaseScreen, useResponsiveDimensions } from '@/component/atoms';
+import { MissingView } from '@/component/states';
 import { STACK_SCREENS } from '@/app/navigation/screenNames';
 import type { PurchaseOrderParams } from '@/domain/cart/purchaseOrderParams';
 import { NftCollection } from '@/domain/models';
 import {
   occupancyEntries,
+  parseSeatLayout,
   readSeatMapMeta,
   seatBuyNowOptions,
   ticketTimeAndPlace,
@@ -16,6 +18,8 @@ import type { PriceRow } from '@/domain/seats';
 import { useStore } from '@/stores/RootStore';
 import type { RootStore } from '@/stores/RootStore';
 import { seatsStore } from '@/stores/SeatsStore';
+
+import { useGoBackOrHome } from '../useGoBackOrHome';
 
 import { BookSeatsNarrow } from './BookSeatsNarrow';
 import { BookSeatsWide } from './BookSeatsWide';
@@ -38,15 +42,25 @@ async function refreshOccupiedSeats(root: RootStore, collectionId: string, live:
   return collection;
 }
 
-/** The metadata, then the layout it names; each step stops once the opening is over. */
+/**
+ * The metadata, then the layout it names, under the seat store's map state; each step stops once
+ * the opening is over. A map that can't be drawn is a failure: nothing on it could be picked.
+ */
 async function loadSeatMap(metaUrl: string, live: Live, setPriceTable: (rows: PriceRow[]) => void) {
+  const mark = seatsStore.mapLoads.begin();
+  const failed = () => seatsStore.mapLoads.fail(mark, null);
+  if (!metaUrl) return failed();
   const document = await fetchRemoteData(metaUrl, true);
-  if (document === undefined || !live()) return;
+  if (!live()) return;
+  if (document === undefined) return failed();
   const meta = readSeatMapMeta(document);
   setPriceTable(meta.priceTable);
-  if (!meta.layoutSvgUrl) return;
+  if (!meta.layoutSvgUrl) return failed();
   const layout = await fetchRemoteData(meta.layoutSvgUrl, false);
-  if (typeof layout === 'string' && live()) seatsStore.setLayoutXmlString(layout);
+  if (!live()) return;
+  if (!parseSeatLayout(layout).ok) return failed();
+  seatsStore.setLayoutXmlString(layout as string);
+  seatsStore.mapLoads.succeed(mark, false);
 }
 
 /** BOOK_SEATS: picks seats on the collection's seat map and hands them to the purchase order. */
@@ -57,14 +71,15 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
 }) {
   const root = useStore();
   const { isDesktopWeb } = useResponsiveDimensions();
+  const goBack = useGoBackOrHome();
   const collectionId = textOf(route.params?.collectionId);
   const collection = root.walletStore.singleCollectionDetail.get(collectionId) ?? NO_COLLECTION;
 
   const [time, setTime] = useState<string>(SEAT_TEXTS.timeToBeAnnounced);
   const [location, setLocation] = useState<string>(SEAT_TEXTS.placeToBeAnnounced);
   const [priceTable, setPriceTable] = useState<PriceRow[]>([]);
-  // Until this opening's map has arrived or failed, the placeholder is not for picking.
-  const [mapLoading, setMapLoading] = useState(true);
+  // A retry opens the map again.
+  const [attempt, setAttempt] = useState(0);
   // Whether answers of this opening may still land.
   const opening = useRef<Live>(() => false);
   const spinner = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -85,25 +100,19 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
       setLocation(ticket.location);
     });
     // A pasted address opens the screen before the record is held: the map then waits for the
-    // record that the occupancy fetch brings.
+    // record that the occupancy fetch brings; without one, the record's own state is shown.
     const metaUrlOf = (record: unknown) =>
       textOf((record as { setMetaUrl?: unknown } | undefined)?.setMetaUrl);
-    const loaded = () => {
-      if (live()) setMapLoading(false);
-    };
-    const metaUrl = metaUrlOf(held);
-    if (metaUrl) void loadSeatMap(metaUrl, live, setPriceTable).finally(loaded);
+    if (held) void loadSeatMap(metaUrlOf(held), live, setPriceTable);
     else {
       void occupancy.then((fresh) => {
-        const freshUrl = metaUrlOf(fresh);
-        if (freshUrl && live()) void loadSeatMap(freshUrl, live, setPriceTable).finally(loaded);
-        else loaded();
+        if (fresh && live()) void loadSeatMap(metaUrlOf(fresh), live, setPriceTable);
       });
     }
     return () => {
       shown = false;
     };
-  }, [root, collectionId]);
+  }, [root, collectionId, attempt]);
 
   useEffect(
     () => () => {
@@ -138,6 +147,20 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
     root.naviagationEventEmitter.navigate(STACK_SCREENS.PURCHASE_ORDER, params);
   }, [root, collection, collectionId]);
 
+  // Until the record is held its own state is the screen's; then the map's.
+  const recordHeld = root.walletStore.singleCollectionDetail.has(collectionId);
+  const recordLoad = root.walletStore.collectionDetailLoad(collectionId);
+  const mapState = recordHeld ? seatsStore.mapLoad : recordLoad;
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  if (!recordHeld && recordLoad.phase === 'missing') {
+    return (
+      <BaseScreen topBar goback title={SEAT_TEXTS.title}>
+        <MissingView testID="seats-missing" onBack={goBack} />
+      </BaseScreen>
+    );
+  }
+
   const Layout = isDesktopWeb ? BookSeatsWide : BookSeatsNarrow;
   return (
     <Layout
@@ -145,7 +168,8 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
       time={time}
       location={location}
       priceTable={priceTable}
-      mapLoading={mapLoading}
+      mapState={mapState}
+      onRetryMap={retry}
       onPressBuy={onPressBuy}
       onPressRefresh={onPressRefresh}
     />

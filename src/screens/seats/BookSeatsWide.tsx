@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseScreen, MainButtonWithCoolTime, NText } from '@/component/atoms';
-import { LoadingSpinner } from '@/component/modal';
 import { ColorPalette } from '@/component/theme';
 
 import type { BookSeatsLayoutProps } from './layoutProps';
+import { MapState } from './MapState';
 import { SeatsMapView } from './map/SeatsMapView';
 import { RefreshButton } from './RefreshButton';
 import { SelectedSeatsList } from './SelectedSeatsList';
@@ -26,7 +26,8 @@ export function BookSeatsWide({
   time,
   location,
   priceTable,
-  mapLoading,
+  mapState,
+  onRetryMap,
   onPressBuy,
   onPressRefresh,
 }: BookSeatsLayoutProps) {
@@ -41,7 +42,7 @@ export function BookSeatsWide({
             <ZoomPanContainer initialScale={0.7}>
               <SeatsMapView />
             </ZoomPanContainer>
-            {mapLoading ? <LoadingSpinner /> : null}
+            <MapState state={mapState} onRetry={onRetryMap} />
             <View style={styles.refresh}>
               <RefreshButton onPress={onPressRefresh} />
             </View>
@@ -72,7 +73,12 @@ export function BookSeatsWide({
           <View style={styles.fill}>
             <SelectedSeatsList type="Scroll" />
           </View>
-          <MainButtonWithCoolTime testID="seats-pay" label={SEAT_TEXTS.pay} onPress={onPressBuy} />
+          <MainButtonWithCoolTime
+            testID="seats-pay"
+            label={SEAT_TEXTS.pay}
+            disabled={mapState.phase !== 'loaded'}
+            onPress={onPressBuy}
+          />
         </View>
       </View>
     </BaseScreen>

@@ -3,9 +3,10 @@ import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
 import { EmptySeatLayout } from '@/domain/seats';
+import { i18n } from '@/i18n';
 import { seatsStore } from '@/stores/SeatsStore';
 
-import { networkDown, ok } from '../../../test/fakes/api';
+import { networkDown, ok, serverError } from '../../../test/fakes/api';
 import { makeRoot } from '../../../test/fixtures/stores';
 import { renderScreen, signedIn } from '../../../test/fixtures/walletScreens';
 import { startSeatMapServer, type SeatMapServer } from '../../../test/servers/seatMapServer';
@@ -179,16 +180,53 @@ describe('opening the seat booking', () => {
         host.serve('/x.svg', { body: HALL });
       },
     ],
-  ])('%s keeps the placeholder', async (_, serve) => {
+  ])('%s says the map failed, with a retry, and nothing can be paid', async (_, serve) => {
     serve('tc-1');
     await openSeats();
     await waitFor(() => expect(host.received.length).toBeGreaterThan(0));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 150));
     });
-    expect(seatShown('1층 가구역 1')).toBe(true);
     expect(seatShown('A-1')).toBe(false);
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.getByTestId('seats-map-failed')).toBeTruthy();
+    expect(screen.getByTestId('seats-pay')).toBeDisabled();
+  });
+
+  it('a retry after a failed map download opens the map again', async () => {
+    host.serve('/meta/tc-1.json', { status: 503, body: '' });
+    await openSeats();
+    await waitFor(() => expect(screen.getByTestId('seats-map-failed')).toBeTruthy());
+    serveHall();
+    await act(async () => fireEvent.press(screen.getByTestId('state-retry')));
+    await waitFor(() => expect(seatShown('A-1')).toBe(true));
+    expect(screen.queryByTestId('seats-map-failed')).toBeNull();
+    expect(screen.getByTestId('seats-pay')).not.toBeDisabled();
+  });
+
+  it('a pasted address whose record fails shows the coded failure; the retry brings record and map', async () => {
+    serveHall();
+    const made = signedIn(makeRoot());
+    made.api.answer('wallets.getGetNftCollectionQuery', serverError('ME001'), ok(collection()));
+    made.api.answer('wallets.getGetAllNftCollectionBenefitListQuery', ok([ticket]));
+    renderScreen(BookSeatsScreen, { collectionId: 'tc-1' }, made);
+    await waitFor(() => expect(screen.getByTestId('seats-map-failed')).toBeTruthy());
+    expect(screen.getByText(i18n.t('error.ME001'))).toBeTruthy();
+    expect(screen.getByTestId('seats-pay')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('state-retry')));
+    await waitFor(() => expect(seatShown('A-1')).toBe(true));
+    expect(screen.getByText('겨울 콘서트')).toBeTruthy();
+  });
+
+  it('an unknown collection shows not found, and its button goes back', async () => {
+    const made = signedIn(makeRoot());
+    made.api.answer('wallets.getGetNftCollectionQuery', serverError('MW035'));
+    made.api.answer('wallets.getGetAllNftCollectionBenefitListQuery', ok([]));
+    renderScreen(BookSeatsScreen, { collectionId: 'nope' }, made);
+    await waitFor(() => expect(screen.getByTestId('seats-missing')).toBeTruthy());
+    expect(screen.queryByTestId('seats-pay')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('state-back')));
+    expect(screen.getByText('previous screen')).toBeTruthy();
   });
 
   it('answers of an earlier opening never land in a later one', async () => {
@@ -199,6 +237,7 @@ describe('opening the seat booking', () => {
     await waitFor(() => expect(host.received.map((r) => r.path)).toContain('/hall/tc-1.svg'));
     // The placeholder is covered while the layout is on its way.
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('seats-pay')).toBeDisabled();
     first.unmount();
 
     const other = `<svg width="40" height="40" viewBox="0 0 40 40"><rect id="Seat B-1" x="0" y="0"/></svg>`;
@@ -218,6 +257,7 @@ describe('opening the seat booking', () => {
     await act(async () => {});
     expect(host.received).toEqual([]);
     expect(seatsStore.layoutXmlString).toBe(EmptySeatLayout);
+    expect(screen.getByTestId('seats-pay')).toBeDisabled();
   });
 });
 

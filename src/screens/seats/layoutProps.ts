@@ -1,4 +1,5 @@
 import type { PriceRow } from '@/domain/seats';
+import type { LoadState } from '@/stores/loadState';
 
 /** What both booking layouts draw and call. */
 export interface BookSeatsLayoutProps {
@@ -6,8 +7,9 @@ export interface BookSeatsLayoutProps {
   time: string;
   location: string;
   priceTable: readonly PriceRow[];
-  /** The seat map is still on its way. */
-  mapLoading: boolean;
+  /** Where the seat map stands: seats are picked and paid only once it is loaded. */
+  mapState: LoadState;
+  onRetryMap: () => void;
   onPressBuy: () => void;
   onPressRefresh: () => void;
 }

@@ -1,13 +1,26 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { BadgedText, BaseScreen, NFastImage, NPressable, Space, useTheme } from '@/component';
+import {
+  BadgedText,
+  BaseScreen,
+  EmptyView,
+  LoadStateView,
+  NFastImage,
+  NPressable,
+  Space,
+  useTheme,
+} from '@/component';
 import type { NftCollectionSummaryDto } from '@/domain';
+import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
+import { emptyHeldAsNothing, NO_ID } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { collectionImageUri } from './images';
 import type { ScreenProps } from './screenProps';
+import { useFirstLoad } from './useFirstLoad';
 import { useOpenScreen } from './useWalletNavigation';
 
 const SHOWN = 5;
@@ -34,40 +47,56 @@ export const MyCollections = observer(function MyCollections({
   );
 });
 
+const NONE: readonly NftCollectionSummaryDto[] = [];
+
 const VerticalCollectionList = observer(function VerticalCollectionList({
   userId,
 }: {
   userId: string;
 }) {
+  const { t } = useTranslation();
   const { walletStore } = useStore();
   const open = useOpenScreen();
-  const collections = (walletStore.ownedCollections.get(userId) ?? []).slice(0, SHOWN);
+  const back = useGoBackOrHome();
+  const held = walletStore.ownedCollections.get(userId) ?? NONE;
+  const load = userId === '' ? NO_ID : walletStore.collectionsLoad(userId);
+  const reload = () => void walletStore.fetchOwnedCollections(userId, true);
+  useFirstLoad(load, held.length > 0, reload, userId);
   return (
-    <FlashList<NftCollectionSummaryDto>
+    <LoadStateView
       testID="collection-list"
-      data={collections}
-      keyExtractor={(collection, at) => `${collection.id}-${at}`}
-      ItemSeparatorComponent={() => <Space size="S" />}
-      showsVerticalScrollIndicator={false}
-      renderItem={({ item }) => (
-        <NPressable
-          testID={`collection-row-${item.id}`}
-          accessibilityRole="button"
-          onPress={() => open('COLLECTION_DETAIL', { collectionId: item.id })}
-        >
-          <NFastImage
-            source={{ uri: collectionImageUri(item) }}
-            style={styles.image}
-            contentFit="cover"
-          />
-          <View style={styles.strip}>
-            <BadgedText isOfficial={item.isOfficial === true} textStyle={styles.title}>
-              {item.title}
-            </BadgedText>
-          </View>
-        </NPressable>
-      )}
-    />
+      state={emptyHeldAsNothing(load)}
+      held={held.length > 0}
+      onRetry={reload}
+      onBack={back}
+    >
+      <FlashList<NftCollectionSummaryDto>
+        testID="collection-list"
+        data={held.slice(0, SHOWN)}
+        keyExtractor={(collection, at) => `${collection.id}-${at}`}
+        ItemSeparatorComponent={() => <Space size="S" />}
+        showsVerticalScrollIndicator={false}
+        ListEmptyComponent={<EmptyView text={t('wallet.wallet.empty')} />}
+        renderItem={({ item }) => (
+          <NPressable
+            testID={`collection-row-${item.id}`}
+            accessibilityRole="button"
+            onPress={() => open('COLLECTION_DETAIL', { collectionId: item.id })}
+          >
+            <NFastImage
+              source={{ uri: collectionImageUri(item) }}
+              style={styles.image}
+              contentFit="cover"
+            />
+            <View style={styles.strip}>
+              <BadgedText isOfficial={item.isOfficial === true} textStyle={styles.title}>
+                {item.title}
+              </BadgedText>
+            </View>
+          </NPressable>
+        )}
+      />
+    </LoadStateView>
   );
 });
 

@@ -6,56 +6,67 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import {
   BaseScreen,
   DEFAULT_NFT_THUMBNAIL,
+  EmptyView,
+  LoadStateView,
   NFastImage,
   NText,
   Space,
   WebRefreshBar,
 } from '@/component';
+import { useIsSignedIn } from '@/stores/IsSignedInContext';
+import { emptyHeldAsNothing } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { historyRowValues, type HistoryEntry } from './historyRow';
+import { useFirstLoad } from './useFirstLoad';
+
+const NONE: readonly HistoryEntry[] = [];
 
 /** The member's wallet history as the store holds it; a pull reloads the whole list. */
 export const MyNFTUserHistory = observer(function MyNFTUserHistory() {
   const { t } = useTranslation();
   const { walletStore } = useStore();
-  const entries = walletStore.myNFTHistory.slice() as unknown as HistoryEntry[];
+  const { isSignedIn } = useIsSignedIn();
+  const held = walletStore.myNFTHistory as unknown as readonly HistoryEntry[];
+  const entries = held.length > 0 ? held.slice() : NONE;
+  const load = walletStore.historyLoad();
+  const reload = () => void walletStore.fetchMyNFTWalletHistory();
+  // The history is the member's own: nothing to ask for a visitor.
+  useFirstLoad(load, entries.length > 0 || !isSignedIn, reload, '');
   return (
     <BaseScreen topBar goback title={t('wallet.activityHistory.activityHistory')}>
       <Space size="M" />
-      <FlashList
-        testID="nft-history-list"
-        data={entries}
-        keyExtractor={(entry, at) => `${entry.id}-${at}`}
-        showsVerticalScrollIndicator={false}
-        ItemSeparatorComponent={() => <Space size="L" />}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void walletStore.fetchMyNFTWalletHistory()}
-          />
-        }
-        ListHeaderComponent={
-          <WebRefreshBar
-            refreshing={false}
-            onRefresh={() => void walletStore.fetchMyNFTWalletHistory()}
-          />
-        }
-        renderItem={({ item }) => {
-          const row = historyRowValues(item);
-          return (
-            <TransactionRow
-              label={t(row.labelKey)}
-              address={row.address}
-              nft={row.nft}
-              date={row.date}
-              imageUrl={row.imageUrl}
-              price={row.price}
-              tradeType={row.tradeTypeKey ? t(row.tradeTypeKey) : undefined}
-            />
-          );
-        }}
-      />
+      <LoadStateView
+        testID="nft-history"
+        state={emptyHeldAsNothing(load)}
+        held={entries.length > 0}
+        onRetry={reload}
+      >
+        <FlashList
+          testID="nft-history-list"
+          data={entries as HistoryEntry[]}
+          keyExtractor={(entry, at) => `${entry.id}-${at}`}
+          showsVerticalScrollIndicator={false}
+          ItemSeparatorComponent={() => <Space size="L" />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+          ListHeaderComponent={<WebRefreshBar refreshing={load.refreshing} onRefresh={reload} />}
+          ListEmptyComponent={<EmptyView text={t('wallet.activityHistory.empty')} />}
+          renderItem={({ item }) => {
+            const row = historyRowValues(item);
+            return (
+              <TransactionRow
+                label={t(row.labelKey)}
+                address={row.address}
+                nft={row.nft}
+                date={row.date}
+                imageUrl={row.imageUrl}
+                price={row.price}
+                tradeType={row.tradeTypeKey ? t(row.tradeTypeKey) : undefined}
+              />
+            );
+          }}
+        />
+      </LoadStateView>
     </BaseScreen>
   );
 });

@@ -1,9 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
+  EmptyView,
+  LoadStateView,
   WebRefreshBar,
   NFastImage,
   NPressable,
@@ -11,28 +14,63 @@ import {
   useResponsiveDimensions,
 } from '@/component';
 import type { NftWalletSummaryDto } from '@/domain';
+import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
+import { emptyHeldAsNothing, NO_ID } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { nftThumbnail } from './images';
 import { NFTPopUp } from './NFTPopUp';
+import { useFirstLoad } from './useFirstLoad';
 import { useOpenScreen } from './useWalletNavigation';
 
-/** The grid over the store's holdings of one member. */
+const NONE: readonly NftWalletSummaryDto[] = [];
+
+/** The grid over the store's holdings of one member, with its loading, empty and failure states. */
 export const UserNFTListContainer = observer(function UserNFTListContainer({
   userId,
 }: {
   userId: string;
 }) {
-  const { walletStore } = useStore();
+  const { t } = useTranslation();
+  const { walletStore, globalStore } = useStore();
+  const back = useGoBackOrHome();
+  const held = walletStore.otherWallets.get(userId) ?? NONE;
+  const load = userId === '' ? NO_ID : walletStore.walletsLoad(userId);
+  const reload = () => void walletStore.fetchOtherNFTWallet(userId, true);
+  useFirstLoad(load, held.length > 0, reload, userId);
   return (
-    <UserNFTList userId={userId} data={(walletStore.otherWallets.get(userId) ?? []).slice()} />
+    <LoadStateView
+      testID="user-nft-grid"
+      state={emptyHeldAsNothing(load)}
+      held={held.length > 0}
+      onRetry={reload}
+      onBack={back}
+    >
+      <UserNFTList
+        userId={userId}
+        data={held.slice()}
+        refreshing={load.refreshing}
+        emptyText={
+          userId === globalStore.userId
+            ? t('wallet.wallet.empty')
+            : t('chat.chatroom.noNFTtoDisplay')
+        }
+      />
+    </LoadStateView>
   );
 });
 
-export type UserNFTListProps = { userId: string; data: NftWalletSummaryDto[] };
+export type UserNFTListProps = {
+  userId: string;
+  data: NftWalletSummaryDto[];
+  /** A reload under way: the web's refresh control waits for it. */
+  refreshing?: boolean;
+  /** Shown when the list is empty. */
+  emptyText?: string;
+};
 
 /** Three square tiles a row; a press opens the NFT, a long press its pop-up. */
-export function UserNFTList({ userId, data }: UserNFTListProps) {
+export function UserNFTList({ userId, data, refreshing = false, emptyText }: UserNFTListProps) {
   const { walletStore } = useStore();
   const open = useOpenScreen();
   const { width: windowWidth, isDesktopWeb } = useResponsiveDimensions();
@@ -56,10 +94,11 @@ export function UserNFTList({ userId, data }: UserNFTListProps) {
         }
         ListHeaderComponent={
           <WebRefreshBar
-            refreshing={false}
+            refreshing={refreshing}
             onRefresh={() => void walletStore.fetchOtherNFTWallet(userId, true)}
           />
         }
+        ListEmptyComponent={emptyText !== undefined ? <EmptyView text={emptyText} /> : null}
         onEndReachedThreshold={0.5}
         onEndReached={() => void walletStore.fetchOtherNFTWallet(userId, false)}
         renderItem={({ item }) => {
@@ -69,6 +108,7 @@ export function UserNFTList({ userId, data }: UserNFTListProps) {
               <NPressable
                 testID={`user-nft-${item.nft?.id}`}
                 accessibilityRole="button"
+                accessibilityLabel={item.nft?.name ?? ''}
                 onPress={() => open('NFT_DETAIL', { nftId: item.nft?.id })}
                 onLongPress={() => setPopUp(item)}
                 style={{ width: side, height: side, backgroundColor: '#F8F8FA' }}

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { DEFAULT_NFT_THUMBNAIL_URL } from '@/component';
+import { i18n } from '@/i18n';
+import type { RootStore } from '@/stores/RootStore';
 
-import { ok } from '../../../test/fakes/api';
+import { heldAnswers, ok, serverError, type Envelope } from '../../../test/fakes/api';
 import type { FakeShare } from '../../../test/fakes/share';
 import { renderScreen, signedIn } from '../../../test/fixtures/walletScreens';
 import { MyCollections } from './MyCollections';
@@ -12,6 +15,10 @@ import { MyNFTUserHistory } from './MyNFTUserHistory';
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
 }));
+
+const WALLETS = 'wallets.getGetAllNftWalletSummariesQuery';
+const COLLECTIONS = 'wallets.getGetAllNftCollectionSummariesQuery';
+const HISTORY = 'wallets.getGetAllMyNftWalletHistoriesQuery';
 
 const holding = (id: string, owner: string, thumbnailUrl = `https://img/${id}`) => ({
   id: `w${id}`,
@@ -106,10 +113,14 @@ describe('the collections screen', () => {
     expect(navigated).toEqual([['COLLECTION_DETAIL', { collectionId: 'c3' }]]);
   });
 
-  it("another member's: titled Collections, no count, and empty when nothing is loaded", () => {
-    renderScreen(MyCollections, { userId: 'u2' });
+  it("another member's: titled Collections, no count, and empty when nothing is loaded", async () => {
+    const made = signedIn();
+    made.api.answer(COLLECTIONS, ok({ nftCollections: [] }));
+    renderScreen(MyCollections, { userId: 'u2' }, made);
+    await act(async () => {});
     expect(screen.getByText('Collections')).toBeTruthy();
     expect(screen.queryAllByTestId(/^collection-row-/)).toEqual([]);
+    expect(screen.getByText(i18n.t('wallet.wallet.empty'))).toBeTruthy();
   });
 });
 
@@ -152,4 +163,127 @@ describe('the history screen', () => {
     expect(screen.getByText('Bronze')).toBeTruthy();
     expect(screen.queryByText('Gold')).toBeNull();
   });
+});
+
+type StateCase = {
+  Screen: ComponentType<any>;
+  params?: Record<string, unknown>;
+  operation: string;
+  /** The views' names: "user-nft-grid" → "user-nft-grid-loading". */
+  prefix: string;
+  fetch: (root: RootStore) => Promise<unknown>;
+  data: Envelope;
+  /** What the data draws. */
+  row: string;
+  empty: Envelope;
+  emptyKey: string;
+};
+
+const STATES: [string, StateCase][] = [
+  [
+    'the NFT grid',
+    {
+      Screen: MyNFTs,
+      params: { userId: 'me' },
+      operation: WALLETS,
+      prefix: 'user-nft-grid',
+      fetch: (root) => root.walletStore.fetchOtherNFTWallet('me', true),
+      data: ok({ nftWallets: [holding('1', 'me')] }),
+      row: 'user-nft-1',
+      empty: ok({ nftWallets: [] }),
+      emptyKey: 'wallet.wallet.empty',
+    },
+  ],
+  [
+    'the collections',
+    {
+      Screen: MyCollections,
+      params: { userId: 'me' },
+      operation: COLLECTIONS,
+      prefix: 'collection-list',
+      fetch: (root) => root.walletStore.fetchOwnedCollections('me', true),
+      data: ok({ nftCollections: [{ id: 'c1', title: 'C1', thumbnails: [] }] }),
+      row: 'collection-row-c1',
+      empty: ok({ nftCollections: [] }),
+      emptyKey: 'wallet.wallet.empty',
+    },
+  ],
+  [
+    'the history',
+    {
+      Screen: MyNFTUserHistory,
+      operation: HISTORY,
+      prefix: 'nft-history',
+      fetch: (root) => root.walletStore.fetchMyNFTWalletHistory(),
+      data: ok({ nftWalletHistories: [{ id: 'h1', type: 'MINT_COMPLETED', nft: { name: 'G' } }] }),
+      row: 'nft-history-row',
+      empty: ok({ nftWalletHistories: [] }),
+      emptyKey: 'wallet.activityHistory.empty',
+    },
+  ],
+];
+
+describe.each(STATES)('the states of %s', (_name, c) => {
+  it('loads with a spinner, fails with the coded text, and a retry brings the list; a failed reload keeps it', async () => {
+    const made = signedIn();
+    const held = heldAnswers();
+    made.api.answer(c.operation, held.later(serverError('MW001')), c.data, serverError('AP001'));
+    void c.fetch(made.root);
+    renderScreen(c.Screen, c.params, made, { isSignedIn: true });
+    expect(screen.getByTestId(`${c.prefix}-loading`)).toBeTruthy();
+    expect(screen.queryByText(i18n.t(c.emptyKey))).toBeNull();
+
+    await act(async () => held.releaseAll());
+    expect(screen.getByTestId(`${c.prefix}-failed`)).toHaveTextContent(i18n.t('error.MW001'), {
+      exact: false,
+    });
+    expect(screen.queryByText(i18n.t(c.emptyKey))).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('state-retry')));
+    expect(screen.getAllByTestId(c.row)).toHaveLength(1);
+
+    await act(async () => void (await c.fetch(made.root)));
+    expect(screen.getAllByTestId(c.row)).toHaveLength(1);
+    expect(screen.queryByTestId(`${c.prefix}-failed`)).toBeNull();
+    // The screen asked for no first page of its own: one was under way when it opened.
+    const firstPages = made.api.callsOf(c.operation).filter((args) => args[2] === undefined);
+    expect(firstPages).toHaveLength(3);
+  });
+
+  it('says its empty text for an answer that held nothing, and not once a reload failed', async () => {
+    const made = signedIn();
+    made.api.answer(c.operation, c.empty, serverError('MW001'));
+    renderScreen(c.Screen, c.params, made, { isSignedIn: true });
+    await act(async () => {});
+    expect(screen.getByText(i18n.t(c.emptyKey))).toBeTruthy();
+    await act(async () => void (await c.fetch(made.root)));
+    expect(screen.queryByText(i18n.t(c.emptyKey))).toBeNull();
+    expect(screen.getByTestId(`${c.prefix}-failed`)).toBeTruthy();
+    expect(made.api.callsOf(c.operation).filter((args) => args[2] === undefined)).toHaveLength(2);
+  });
+});
+
+describe.each([
+  ['MY_NFTS', MyNFTs, WALLETS],
+  ['MY_COLLECTIONS', MyCollections, COLLECTIONS],
+])('%s by its address', (_name, Screen, operation) => {
+  it("asks once for a member nobody loaded, then shows that member's empty list", async () => {
+    const made = signedIn();
+    made.api.answer(operation, ok({ nftWallets: [], nftCollections: [] }));
+    renderScreen(Screen, { userId: 'u2' }, made);
+    await act(async () => {});
+    expect(made.api.callsOf(operation).map(([owner]) => owner)).toEqual(['u2']);
+    expect(screen.getByTestId(/-empty$/)).toBeTruthy();
+  });
+
+  it('without a member shows not found, and its button goes back', () => {
+    const { api } = renderScreen(Screen, undefined);
+    fireEvent.press(screen.getByTestId('state-back'));
+    expect(screen.getByText('previous screen')).toBeTruthy();
+    expect(api.calls).toEqual([]);
+  });
+});
+
+it('the history asks nothing for a visitor', () => {
+  const { api } = renderScreen(MyNFTUserHistory, undefined, signedIn(), { isSignedIn: false });
+  expect(api.callsOf(HISTORY)).toEqual([]);
 });

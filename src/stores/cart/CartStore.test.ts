@@ -82,6 +82,41 @@ describe('CartStore fetches', () => {
     api.answer(LINES, answer);
     expect(await root.cartStore.fetchAllCartItemSummaries('c1')).toEqual([]);
     expect(ids(flattenCartPartnerGroup(root.cartStore.cart.get('c1') ?? []))).toEqual(['l1']);
+    // What is shown stays shown.
+    expect(root.cartStore.mainCartLoad).toMatchObject({ phase: 'loaded', empty: false });
+  });
+
+  it('stands the cart screen on the main cart, then its lines; empty only with no line held', async () => {
+    const { root, api } = makeRoot();
+    const held = heldAnswers();
+    api.answer(MAIN, serverError('MW001'), ok({ id: 'c1' }));
+    await root.cartStore.fetchMainCart();
+    expect(root.cartStore.mainCartLoad).toMatchObject({ phase: 'failed', errorCode: 'MW001' });
+    await root.cartStore.fetchMainCart();
+    // The cart is known, its lines not yet asked for: still nothing to show.
+    expect(root.cartStore.mainCartLoad.phase).toBe('idle');
+    api.answer(LINES, held.later(ok({ pages: [group('p1', [])] })));
+    const lines = root.cartStore.fetchAllCartItemSummaries('c1');
+    expect(root.cartStore.mainCartLoad.phase).toBe('loading');
+    held.releaseAll();
+    await lines;
+    // A seller without lines is no line to buy.
+    expect(root.cartStore.mainCartLoad).toMatchObject({ phase: 'loaded', empty: true });
+  });
+
+  it('lets only the newest read of the lines decide the state', async () => {
+    const { root, api } = await withCart([group('p1', [cartLine('l1', 's1', 1)])]);
+    const held = heldAnswers();
+    api.answer(LINES, held.later(serverError('MW001')), ok({ pages: [] }));
+    const older = root.cartStore.fetchAllCartItemSummaries('c1');
+    await root.cartStore.fetchAllCartItemSummaries('c1');
+    held.releaseAll();
+    await older;
+    expect(root.cartStore.mainCartLoad).toEqual({
+      phase: 'loaded',
+      empty: true,
+      refreshing: false,
+    });
   });
 
   it('leaves the main cart unset when its fetch fails or the record has no id', async () => {

@@ -58,6 +58,23 @@ describe('DeliveryAddressStore', () => {
     api.answer(LIST, answer);
     await root.deliveryAddressStore.fecthDeliveryAddress();
     expect(ids(root.deliveryAddressStore.deliveryAddress)).toEqual(['a1']);
+    expect(root.deliveryAddressStore.addressesLoad.phase).toBe('loaded');
+  });
+
+  it('lets only the newest read decide: an older failure landing late changes nothing', async () => {
+    const { root, api } = makeRoot();
+    const held = heldAnswers();
+    api.answer(LIST, held.later(networkDown()), ok([address('a1')]));
+    const older = root.deliveryAddressStore.fecthDeliveryAddress();
+    await root.deliveryAddressStore.fecthDeliveryAddress();
+    held.releaseAll();
+    await older;
+    expect(root.deliveryAddressStore.addressesLoad).toEqual({
+      phase: 'loaded',
+      empty: false,
+      refreshing: false,
+    });
+    expect(ids(root.deliveryAddressStore.deliveryAddress)).toEqual(['a1']);
   });
 
   it('sends add and update with every field, nulls included, and hands the envelope back unchanged', async () => {

@@ -96,6 +96,7 @@ const wallet = {
   },
   activityHistory: {
     activityHistory: 'Transaction History',
+    empty: 'No transactions yet.',
   },
   wallet: {
     title: 'Products',

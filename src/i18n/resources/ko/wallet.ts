@@ -98,6 +98,7 @@ const wallet: Translation<typeof en> = {
   },
   activityHistory: {
     activityHistory: '거래 내역',
+    empty: '거래 내역이 없어요.',
   },
   wallet: {
     title: '내상품',

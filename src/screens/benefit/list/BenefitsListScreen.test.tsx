@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GifticonIssue } from '@/domain/models';
 import { i18n } from '@/i18n';
 
-import { networkDown, ok } from '../../../../test/fakes/api';
+import { heldAnswers, networkDown, ok, serverError } from '../../../../test/fakes/api';
 import { benefit, renderScreen, signedInRoot, walletDetail } from '../benefitTestKit.test-utils';
 import { BenefitsListScreen } from './BenefitsListScreen';
 
@@ -94,4 +94,80 @@ it.each([
   expect(screen.queryByTestId('benefit-row-a')).toBeNull();
   expect(screen.getByText('This is not your product.')).toBeTruthy();
   expect(api.callsOf(GROUP)).toEqual([]);
+});
+
+describe('while loading and after a failure', () => {
+  const WALLET = 'wallets.getGetNftWalletDetailQuery';
+
+  it.each([
+    ['the wallet', WALLET],
+    ['the benefit group', GROUP],
+  ])(
+    'spins while %s loads, shows its coded failure, and a retry brings the rows',
+    async (_what, failing) => {
+      const made = signedInRoot();
+      const held = heldAnswers();
+      const rows = ok({ nftCollectionBenefit: [benefit({ id: 'a' })] });
+      made.api.answer(WALLET, ...(failing === WALLET ? [held.later(serverError('MW001'))] : []));
+      made.api.answer(WALLET, ok(walletDetail()));
+      made.api.answer(GROUP, ...(failing === GROUP ? [held.later(serverError('MW001'))] : []));
+      made.api.answer(GROUP, rows);
+      made.api.answer(REFRESH, networkDown(), networkDown());
+      renderScreen(made.root, 'BENEFITS_LIST', BenefitsListScreen, PARAMS);
+      await act(async () => {});
+      expect(screen.getByTestId('benefits-list-loading')).toBeTruthy();
+      expect(screen.queryByTestId('benefits-list-empty')).toBeNull();
+
+      await act(async () => held.releaseAll());
+      expect(screen.getByTestId('benefits-list-failed')).toHaveTextContent(i18n.t('error.MW001'), {
+        exact: false,
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('state-retry')));
+      await act(async () => {});
+      expect(screen.getByTestId('benefit-row-a')).toBeTruthy();
+      expect(made.api.callsOf(failing)).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['no benefits', []],
+    ['only hidden ones', [benefit({ id: 'pe', category: 'PURCHASE_ENTITLEMENT' })]],
+  ])('says there are no benefits for a group with %s', async (_case, list) => {
+    await open(list);
+    expect(screen.getByText(i18n.t('wallet.nftDetail.noBenefitsAvailable'))).toBeTruthy();
+  });
+
+  it('keeps the rows when a reload fails', async () => {
+    const made = signedInRoot();
+    made.api.answer('wallets.getGetNftWalletDetailQuery', ok(walletDetail()));
+    made.api.answer(GROUP, ok({ nftCollectionBenefit: [benefit({ id: 'a' })] }), networkDown());
+    made.api.answer(REFRESH, networkDown());
+    renderScreen(made.root, 'BENEFITS_LIST', BenefitsListScreen, PARAMS);
+    await act(async () => {});
+    await act(
+      async () =>
+        void (await made.root.benefitStore.fetchNFTCollectionBenefitGroup('c-1', 'nft-1')),
+    );
+    expect(screen.getByTestId('benefit-row-a')).toBeTruthy();
+    expect(screen.queryByTestId('benefits-list-failed')).toBeNull();
+  });
+
+  it.each([
+    ['a wallet the server does not know', { ...PARAMS, nftWalletId: 'w-x' }, serverError('MW002')],
+    ['no wallet', { ...PARAMS, nftWalletId: '' }, networkDown()],
+  ])('shows not found for %s, and its button goes back', async (_case, params, answer) => {
+    const made = signedInRoot();
+    made.api.answer('wallets.getGetNftWalletDetailQuery', answer);
+    const { routes } = renderScreen(made.root, 'BENEFITS_LIST', BenefitsListScreen, params);
+    await act(async () => {});
+    expect(screen.getByTestId('benefits-list-missing')).toHaveTextContent(
+      i18n.t('common.notfound'),
+      {
+        exact: false,
+      },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('state-back')));
+    expect(routes()).toEqual(['BELOW']);
+    expect(made.api.callsOf(GROUP)).toEqual([]);
+  });
 });

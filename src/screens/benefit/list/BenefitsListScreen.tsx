@@ -1,10 +1,22 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { BaseScreen, ColorPalette, MainButton, NText, Space } from '@/component';
+import {
+  BaseScreen,
+  ColorPalette,
+  EmptyView,
+  LoadStateView,
+  MainButton,
+  NText,
+  Space,
+  type LoadStateViewProps,
+} from '@/component';
 import type { NftCollectionBenefit } from '@/domain/models';
+import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { useFocusEffectSignInUserOnly } from '@/stores/IsSignedInContext';
+import { emptyHeldAsNothing, NO_ID, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { benefitDates } from '../nftDetail/benefitDates';
@@ -42,41 +54,65 @@ export const BenefitsListScreen = observer(function BenefitsListScreen({
   const holding = useOwnHolding(nftWalletId, nftId);
   const own = holding.state === 'mine';
 
-  useFocusEffectSignInUserOnly(() => {
-    if (!own) return;
-    void (async () => {
+  const loadGroup = useCallback(async () => {
+    await benefitStore.fetchNFTCollectionBenefitGroup(collectionId, nftId);
+    // Used gifticons still within validity may have been redeemed or returned meanwhile.
+    if (await benefitStore.isNeedToRefresh(nftId)) {
       await benefitStore.fetchNFTCollectionBenefitGroup(collectionId, nftId);
-      // Used gifticons still within validity may have been redeemed or returned meanwhile.
-      if (await benefitStore.isNeedToRefresh(nftId)) {
-        await benefitStore.fetchNFTCollectionBenefitGroup(collectionId, nftId);
-      }
-    })();
-  }, [benefitStore, collectionId, nftId, own]);
+    }
+  }, [benefitStore, collectionId, nftId]);
 
-  const benefits = own
-    ? visibleBenefitsOf(benefitStore.benefitsByNFT.get(nftId) ?? NO_BENEFITS)
-    : NO_BENEFITS;
+  useFocusEffectSignInUserOnly(() => {
+    if (own) void loadGroup();
+  }, [loadGroup, own]);
+
+  const back = useGoBackOrHome();
+  const held = benefitStore.benefitsByNFT.get(nftId);
+  const benefits = own ? visibleBenefitsOf(held ?? NO_BENEFITS) : NO_BENEFITS;
+  // Until the wallet says whose the NFT is, its state is the screen's; then the benefits'.
+  const pending: LoadState | undefined =
+    holding.state === 'loading'
+      ? LOADING
+      : holding.state === 'failed'
+        ? nftWalletId
+          ? root.walletStore.walletDetailLoad(nftWalletId)
+          : NO_ID
+        : undefined;
+  const state = pending ?? (own ? emptyHeldAsNothing(benefitStore.groupLoad(nftId)) : undefined);
   return (
     <BenefitsList
       benefits={benefits}
       nftWalletId={nftWalletId}
       nftId={nftId}
       notice={holding.state === 'notMine' ? 'wallet.nftDetail.notMyNFT' : undefined}
+      load={
+        state && {
+          state,
+          held: pending === undefined && benefits.length > 0,
+          onRetry: holding.state === 'failed' ? holding.retry : () => void loadGroup(),
+          onBack: back,
+        }
+      }
     />
   );
 });
+
+const LOADING: LoadState = { phase: 'loading', empty: false, refreshing: false };
 
 export function BenefitsList({
   benefits,
   nftWalletId,
   nftId,
   notice,
+  load,
 }: {
   benefits: readonly NftCollectionBenefit[];
   nftWalletId: string;
   nftId: string;
   /** Shown in place of the rows. */
   notice?: string;
+  /** Where the rows stand: loading, failed or unknown draw in their place. */
+  load?: Pick<LoadStateViewProps, 'state' | 'held' | 'onRetry' | 'onBack'>;
 }) {
   const { t } = useTranslation();
   const { naviagationEventEmitter } = useStore();
@@ -97,6 +133,13 @@ export function BenefitsList({
         }),
     };
   });
+  const list = (
+    <ScrollView>
+      {rows.map((row) => (
+        <BenefitsListItemView key={row.eventId} row={row} />
+      ))}
+    </ScrollView>
+  );
   return (
     <BaseScreen
       topBar
@@ -106,11 +149,20 @@ export function BenefitsList({
     >
       <Space size="M" />
       {notice ? <NText style={styles.notice}>{t(notice)}</NText> : null}
-      <ScrollView>
-        {rows.map((row) => (
-          <BenefitsListItemView key={row.eventId} row={row} />
-        ))}
-      </ScrollView>
+      {load ? (
+        <LoadStateView testID="benefits-list" {...load}>
+          {rows.length > 0 ? (
+            list
+          ) : (
+            <EmptyView
+              testID="benefits-list-empty"
+              text={t('wallet.nftDetail.noBenefitsAvailable')}
+            />
+          )}
+        </LoadStateView>
+      ) : (
+        list
+      )}
     </BaseScreen>
   );
 }

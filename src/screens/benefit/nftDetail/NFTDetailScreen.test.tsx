@@ -182,6 +182,33 @@ describe('loading', () => {
     expect(screen.queryByTestId('nft-detail-send')).toBeNull();
   });
 
+  it("spins where the owner's benefits go, shows their failure, and a retry brings them", async () => {
+    const made = signedInRoot();
+    const held = heldAnswers();
+    made.api.answer('wallets.getGetNftDetailQuery', ok(nftDetail()));
+    made.api.answer('wallets.getGetNftWalletDetailQuery', ok(walletDetail()));
+    made.api.answer('wallets.getGetNftCollectionQuery', ok(NftCollection.getProtoType()));
+    made.api.answer(
+      GROUP,
+      held.later(serverError('MW001')),
+      ok({ nftCollectionBenefit: [benefit(), benefit({ id: 'b-2', name: 'Second drink' })] }),
+    );
+    renderScreen(made.root, 'NFT_DETAIL', NFTDetailScreen, { nftId: 'nft-1' });
+    await settle();
+    await settle();
+    expect(screen.getByTestId('nft-detail-benefits-loading')).toBeTruthy();
+    await act(async () => held.releaseAll());
+    await settle();
+    expect(screen.getByTestId('nft-detail-benefits-failed')).toHaveTextContent(
+      i18n.t('error.MW001'),
+      { exact: false },
+    );
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await settle();
+    expect(screen.queryByTestId('nft-detail-benefits-failed')).toBeNull();
+    expect(screen.getByText('Second drink')).toBeTruthy();
+  });
+
   it('signed out: no benefit request', async () => {
     const { api } = await open({ isSignedIn: false });
     expect(api.callsOf(GROUP)).toHaveLength(0);

@@ -130,7 +130,9 @@ function NftDetailPending({ state, onRetry }: { state: LoadState; onRetry: () =>
 const StandardLayout = observer(function StandardLayout({ nftId }: { nftId: string }) {
   const root = useStore();
   const records = useNftRecords(root, nftId);
-  useBenefitLoading(root, nftId, records.held?.collectionId ?? null, records.ownerId);
+  const collectionId = records.held?.collectionId ?? null;
+  useBenefitLoading(root, nftId, collectionId, records.ownerId);
+  const benefitsLoad = benefitsPendingOf(root, nftId, collectionId, records.ownerIsMember);
   return (
     <NFTDetail
       nftId={nftId}
@@ -142,9 +144,27 @@ const StandardLayout = observer(function StandardLayout({ nftId }: { nftId: stri
       ownerIsMember={records.ownerIsMember}
       aboutAvailable={records.aboutAvailable}
       advertisements={root.advertisementStore.advertisements.get('NFT_DETAIL') ?? []}
+      benefitsLoad={benefitsLoad}
     />
   );
 });
+
+/** The owner's benefits while none are held: loading or failed, with a retry; else nothing. */
+function benefitsPendingOf(
+  root: RootStore,
+  nftId: string,
+  collectionId: string | null,
+  ownerIsMember: boolean,
+): NFTDetailProps['benefitsLoad'] {
+  const { benefitStore } = root;
+  const state = benefitStore.groupLoad(nftId);
+  if (!ownerIsMember || !collectionId || benefitStore.benefitsByNFT.has(nftId)) return undefined;
+  if (state.phase === 'idle' || state.phase === 'loaded') return undefined;
+  return {
+    state,
+    onRetry: () => void benefitStore.fetchNFTCollectionBenefitGroup(collectionId, nftId),
+  };
+}
 
 export type NFTDetailProps = {
   nftId: string;
@@ -156,6 +176,8 @@ export type NFTDetailProps = {
   ownerIsMember: boolean;
   aboutAvailable: boolean;
   advertisements: readonly unknown[];
+  /** The owner's benefits on their way or failed, drawn where they will stand. */
+  benefitsLoad?: { state: LoadState; onRetry: () => void };
 };
 
 /** The standard layout: picture, the member's benefits, About, ads and the bottom bar. */
@@ -167,7 +189,7 @@ export function NFTDetail(props: NFTDetailProps) {
   const single = props.ownerIsMember && visible.length === 1;
   const several = props.ownerIsMember && visible.length > 1;
   const ads = props.advertisements.length > 0;
-  const panel = single || props.aboutAvailable || several || ads;
+  const panel = single || props.aboutAvailable || several || ads || !!props.benefitsLoad;
 
   return (
     <BaseScreen
@@ -181,6 +203,13 @@ export function NFTDetail(props: NFTDetailProps) {
         <Header nftDetail={nftDetail} collection={collection} />
         {panel ? (
           <View testID="nft-detail-panel" style={styles.panel}>
+            {props.benefitsLoad ? (
+              <LoadStateView
+                testID="nft-detail-benefits"
+                state={props.benefitsLoad.state}
+                onRetry={props.benefitsLoad.onRetry}
+              />
+            ) : null}
             {single ? (
               <>
                 <EnhancedSingleBenefitInformation benefits={benefits} />

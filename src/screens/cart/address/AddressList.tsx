@@ -7,9 +7,12 @@ import { BaseScreen } from '@/component/atoms/BaseScreen';
 import { NPressable } from '@/component/atoms/NPressable';
 import { NText } from '@/component/atoms/NText';
 import { MainButtonWithCoolTime } from '@/component/atoms/WithCoolTime';
+import { LoadStateView, WebRefreshBar } from '@/component/states';
 import { ColorPalette } from '@/component/theme';
 import type { UserAddress } from '@/stores/DeliveryAddressStore';
 import { showRefusal } from '@/stores/errorNotice';
+import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
+import type { LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { ADDRESS_TEXT } from './addressForm';
@@ -25,8 +28,14 @@ export const AddressListContainer = observer(function AddressListContainer({
 }) {
   const { deliveryAddressStore, identityStore, globalStore, storeUIStore } = useStore();
   const profile = identityStore.memberProfiles.get(globalStore.userId);
+  // The book is read at sign-in, and again each time it is opened: it may have changed on
+  // another device, or the first read failed.
+  useEffectSignInUserOnly(() => {
+    void deliveryAddressStore.fecthDeliveryAddress();
+  }, [deliveryAddressStore]);
   return (
     <AddressList
+      load={deliveryAddressStore.addressesLoad}
       deliveryAddress={deliveryAddressStore.deliveryAddress}
       primaryAddressId={profile?.primaryUserAddressId ?? null}
       currentDeliveryAddressId={storeUIStore.currentDeliveryAddressId}
@@ -36,13 +45,18 @@ export const AddressListContainer = observer(function AddressListContainer({
 });
 
 type AddressListProps = {
+  /** Where the book stands; without it the book is taken as read. */
+  load?: LoadState;
   deliveryAddress: UserAddress[];
   primaryAddressId: string | null;
   currentDeliveryAddressId: string | null;
   selectedAddressId?: string;
 };
 
+const READ: LoadState = { phase: 'loaded', empty: false, refreshing: false };
+
 export function AddressList({
+  load = READ,
   deliveryAddress,
   primaryAddressId,
   currentDeliveryAddressId,
@@ -64,6 +78,7 @@ export function AddressList({
     if (next) setChosen(next);
   }
 
+  const refresh = () => void root.deliveryAddressStore.fecthDeliveryAddress();
   const onPressAddAddress = () => root.naviagationEventEmitter.navigate('ADD_ADDRESS');
   const onPressEditAddress = (id: string) =>
     root.naviagationEventEmitter.navigate('ADD_ADDRESS', { addressId: id });
@@ -101,51 +116,56 @@ export function AddressList({
         testID="address-list"
         style={styles.fill}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void root.deliveryAddressStore.fecthDeliveryAddress()}
-          />
-        }
+        // The pull refreshes without an indicator.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       >
+        <WebRefreshBar refreshing={load.refreshing} onRefresh={refresh} />
         <NPressable accessibilityRole="button" style={styles.addButton} onPress={onPressAddAddress}>
           <NText style={styles.addText}>{ADDRESS_TEXT.add}</NText>
         </NPressable>
-        {deliveryAddress.map((address) => (
-          <NPressable
-            key={address.id}
-            testID={`address-${address.id}`}
-            style={styles.row}
-            onPress={() => setChosen(address.id)}
-          >
-            <View style={styles.radio}>
-              <RadioButton value={address.id === chosen} />
-            </View>
-            <View style={styles.rowBody}>
-              <NText style={styles.name}>{address.receiverName}</NText>
-              <NText numberOfLines={2} style={styles.line}>
-                {`${address.address1} ${address.address2}`}
-              </NText>
-              <NText style={styles.phone}>{address.phone1}</NText>
-              <View style={styles.rowButtons}>
-                <NPressable
-                  accessibilityRole="button"
-                  style={styles.smallButton}
-                  onPress={() => onPressEditAddress(address.id)}
-                >
-                  <NText style={styles.smallText}>{ADDRESS_TEXT.edit}</NText>
-                </NPressable>
-                <NPressable
-                  accessibilityRole="button"
-                  style={styles.smallButton}
-                  onPress={() => onPressDeleteAddress(address.id)}
-                >
-                  <NText style={styles.smallText}>{ADDRESS_TEXT.delete}</NText>
-                </NPressable>
+        <LoadStateView
+          testID="address-book"
+          state={load}
+          held={deliveryAddress.length > 0}
+          onRetry={refresh}
+          style={styles.state}
+        >
+          {deliveryAddress.map((address) => (
+            <NPressable
+              key={address.id}
+              testID={`address-${address.id}`}
+              style={styles.row}
+              onPress={() => setChosen(address.id)}
+            >
+              <View style={styles.radio}>
+                <RadioButton value={address.id === chosen} />
               </View>
-            </View>
-          </NPressable>
-        ))}
+              <View style={styles.rowBody}>
+                <NText style={styles.name}>{address.receiverName}</NText>
+                <NText numberOfLines={2} style={styles.line}>
+                  {`${address.address1} ${address.address2}`}
+                </NText>
+                <NText style={styles.phone}>{address.phone1}</NText>
+                <View style={styles.rowButtons}>
+                  <NPressable
+                    accessibilityRole="button"
+                    style={styles.smallButton}
+                    onPress={() => onPressEditAddress(address.id)}
+                  >
+                    <NText style={styles.smallText}>{ADDRESS_TEXT.edit}</NText>
+                  </NPressable>
+                  <NPressable
+                    accessibilityRole="button"
+                    style={styles.smallButton}
+                    onPress={() => onPressDeleteAddress(address.id)}
+                  >
+                    <NText style={styles.smallText}>{ADDRESS_TEXT.delete}</NText>
+                  </NPressable>
+                </View>
+              </View>
+            </NPressable>
+          ))}
+        </LoadStateView>
         <View style={styles.buttonRoom} />
       </ScrollView>
       <View style={styles.bottom}>
@@ -193,6 +213,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   smallText: { fontSize: 12, color: ColorPalette.Gray5 },
+  state: { minHeight: 240 },
   buttonRoom: { height: 90 },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

@@ -6,6 +6,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ToUpButton } from '@/component/atoms';
+import { LoadStateView, WebRefreshBar } from '@/component/states';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import type { ChatRoomSummary } from '@/stores/models/ChatRoomSummary';
 import { useStore } from '@/stores/RootStore';
@@ -52,56 +53,56 @@ export const AllChatRoomList = observer(function AllChatRoomList({
   }, [navigation]);
 
   const rooms = [...chatStore.chatrooms];
+  const load = chatStore.directoryLoad.of();
+  const refresh = () => void homeStore.fetchHomeChatRoom(true);
 
   return (
     <View style={{ flex: 1, width, alignSelf: 'center' }}>
-      <FlashList<ChatRoomSummary>
-        ref={list}
-        data={rooms}
-        numColumns={columns}
-        keyExtractor={(room) => room.id}
-        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-        ItemSeparatorComponent={() => <View style={{ height: ROW_GAP }} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void homeStore.fetchHomeChatRoom(true)}
-          />
-        }
-        onEndReachedThreshold={0.5}
-        onEndReached={() => void homeStore.fetchHomeChatRoom()}
-        onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
-        scrollEventThrottle={100}
-        renderItem={({ item, index }) => (
-          <View
-            style={{
-              alignItems:
-                index % columns === 0
-                  ? 'flex-start'
-                  : index % columns === columns - 1
-                    ? 'flex-end'
-                    : 'center',
-            }}
-          >
-            <ChatRoomCard
-              type="square"
-              title={item.title}
-              nickname={item.owner?.nickname ?? ''}
-              likeCount={item.likeCount ?? 0}
-              memberCount={item.memberCount ?? 0}
-              imageUrl={
-                item.store?.type === 'COLLECTION'
-                  ? roomPicture(item)
-                  : item.nfts?.[0]?.thumbnailUrl || undefined
-              }
-              cardWidth={cardWidth}
-              onPress={() =>
-                root.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, 'BASE_STORE', { roomId: item.id })
-              }
-            />
-          </View>
-        )}
-      />
+      <LoadStateView testID="all-chat-rooms" state={load} held={rooms.length > 0} onRetry={refresh}>
+        <FlashList<ChatRoomSummary>
+          ref={list}
+          data={rooms}
+          numColumns={columns}
+          keyExtractor={(room) => room.id}
+          showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+          ItemSeparatorComponent={() => <View style={{ height: ROW_GAP }} />}
+          ListHeaderComponent={<WebRefreshBar refreshing={load.refreshing} onRefresh={refresh} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => void homeStore.fetchHomeChatRoom()}
+          onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
+          scrollEventThrottle={100}
+          renderItem={({ item, index }) => (
+            <View
+              style={{
+                alignItems:
+                  index % columns === 0
+                    ? 'flex-start'
+                    : index % columns === columns - 1
+                      ? 'flex-end'
+                      : 'center',
+              }}
+            >
+              <ChatRoomCard
+                type="square"
+                title={item.title}
+                nickname={item.owner?.nickname ?? ''}
+                likeCount={item.likeCount ?? 0}
+                memberCount={item.memberCount ?? 0}
+                imageUrl={
+                  item.store?.type === 'COLLECTION'
+                    ? roomPicture(item)
+                    : item.nfts?.[0]?.thumbnailUrl || undefined
+                }
+                cardWidth={cardWidth}
+                onPress={() =>
+                  root.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, 'BASE_STORE', { roomId: item.id })
+                }
+              />
+            </View>
+          )}
+        />
+      </LoadStateView>
       {scrolled ? (
         <ToUpButton
           testID="to-up-button"

@@ -1,14 +1,16 @@
 import { NavigationContext, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BadgedText, BaseScreen, ProfilePic, SvgIcon, TriggerPopUpMenu } from '@/component/atoms';
+import { LoadStateView, WebRefreshBar } from '@/component/states';
 import { ColorPalette } from '@/component/theme';
-import { ChatRoomDetail } from '@/domain';
 import type { ChatRoomParticipantDto } from '@/domain';
+import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { NAVIGATION_EVENT } from '@/stores/events';
+import { NO_ID, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { confirmBlockUser } from '../report/blockFlow';
@@ -73,6 +75,26 @@ export function ChatMemberRow({
   );
 }
 
+/**
+ * The member list stands on two answers, the room (its owner) and the participants: not found
+ * when either says the room is unknown, the failure of either while nothing is held, else
+ * loading until both are in.
+ */
+export function memberListState(room: LoadState, participants: LoadState): LoadState {
+  const both = [room, participants];
+  const first = (phase: LoadState['phase']) => both.find((state) => state.phase === phase);
+  const settled = first('missing') ?? first('failed') ?? first('idle') ?? first('loading');
+  if (settled) return settled.phase === 'idle' ? { ...settled, phase: 'loading' } : settled;
+  return {
+    phase: 'loaded',
+    empty: false,
+    refreshing: both.some((state) => state.refreshing),
+    errorCode: room.errorCode ?? participants.errorCode,
+  };
+}
+
+const HELD: LoadState = { phase: 'loaded', empty: false, refreshing: false };
+
 /** The room's owner first, then the other participants page by page. */
 export const ChatMemberScreen = observer(function ChatMemberScreen() {
   const root = useStore();
@@ -80,25 +102,41 @@ export const ChatMemberScreen = observer(function ChatMemberScreen() {
   const { t } = useTranslation();
   const route = useRoute();
   const navigation = useContext(NavigationContext);
+  const back = useGoBackOrHome();
   const roomId = ((route.params ?? {}) as { roomId?: string }).roomId ?? '';
 
-  useEffect(() => {
-    void chatStore.fetchRoomParticipants(roomId, true);
-    // Opened by its address, the page has no room held yet to take the owner from.
-    if (roomId && !chatStore.chatRoomDetail.has(roomId)) void chatStore.fetchChatRoomDetail(roomId);
-  }, [chatStore, roomId]);
-
-  const room = chatStore.chatRoomDetail.get(roomId) ?? ChatRoomDetail.getProtoType();
-  const owner = room.owner;
-  const participants = (chatStore.participants.get(roomId) ?? []).filter(
-    (p) => !owner?.id || p.id !== owner.id,
+  // Each visit asks for the participants again; the retry only for what failed.
+  const load = useCallback(
+    (retry: boolean) => {
+      if (!roomId) return;
+      if (!retry || chatStore.participantsLoad(roomId).phase !== 'loaded') {
+        void chatStore.fetchRoomParticipants(roomId, true);
+      }
+      // Opened by its address, the page has no room held yet to take the owner from.
+      if (!chatStore.chatRoomDetail.has(roomId)) void chatStore.fetchChatRoomDetail(roomId);
+    },
+    [chatStore, roomId],
   );
+  useEffect(() => load(false), [load]);
+
+  const room = chatStore.chatRoomDetail.get(roomId);
+  const held = chatStore.participants.get(roomId);
+  const state = roomId
+    ? memberListState(
+        room ? HELD : chatStore.roomDetailLoads.of(roomId),
+        chatStore.participantsLoad(roomId),
+      )
+    : NO_ID;
+  // Only a room the server gave has an owner to show: the model's default one is nobody.
+  const owner = room?.owner?.id ? room.owner : undefined;
+  const participants = (held ?? []).filter((p) => !owner || p.id !== owner.id);
   const me = identityStore.identity.id;
   const blocked = new Set(identityStore.blockUsers.map((b) => b.blockedUserProfile?.id));
   const openProfile = (userId: string) => {
     if (navigation) navigation.navigate('PROFILE', { userId });
     else root.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, 'PROFILE', { userId });
   };
+  const refresh = () => void chatStore.fetchRoomParticipants(roomId, true);
   const row = (
     user: Pick<ChatRoomParticipantDto, 'id' | 'nickname' | 'isOfficial'> & {
       profile?: { profileImageUrl?: string | null } | null;
@@ -119,26 +157,30 @@ export const ChatMemberScreen = observer(function ChatMemberScreen() {
 
   return (
     <BaseScreen topBar goback title={t('chat.chatmember.title')}>
-      <FlatList
-        data={participants}
-        keyExtractor={(p) => p.id}
-        showsVerticalScrollIndicator={false}
-        ListHeaderComponent={
-          <View style={{ marginBottom: 24 }}>
-            {row(owner ?? { id: '', nickname: '', isOfficial: false }, true)}
-          </View>
-        }
-        ItemSeparatorComponent={() => <View style={{ height: 24 }} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void chatStore.fetchRoomParticipants(roomId, true)}
-          />
-        }
-        onEndReachedThreshold={0.5}
-        onEndReached={() => void chatStore.fetchRoomParticipants(roomId, false)}
-        renderItem={({ item }) => row(item, false)}
-      />
+      <LoadStateView
+        testID="chat-member"
+        state={state}
+        held={room !== undefined && held !== undefined}
+        onRetry={() => load(true)}
+        onBack={back}
+      >
+        <FlatList
+          data={participants}
+          keyExtractor={(p) => p.id}
+          showsVerticalScrollIndicator={false}
+          ListHeaderComponent={
+            <>
+              <WebRefreshBar refreshing={state.refreshing} onRefresh={refresh} />
+              {owner ? <View style={{ marginBottom: 24 }}>{row(owner, true)}</View> : null}
+            </>
+          }
+          ItemSeparatorComponent={() => <View style={{ height: 24 }} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => void chatStore.fetchRoomParticipants(roomId, false)}
+          renderItem={({ item }) => row(item, false)}
+        />
+      </LoadStateView>
     </BaseScreen>
   );
 });

@@ -7,8 +7,11 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseScreen, NText, NTextInput, SvgIcon, useFadeIn } from '@/component/atoms';
+import { LoadStateView, WebRefreshBar } from '@/component/states';
 import { PURPLE, TOP_BAR_HEIGHT } from '@/component/theme';
 import type { ChatRoomNoticeDto } from '@/domain';
+import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
+import { NO_ID, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { NoticeList } from './NoticeList';
@@ -39,6 +42,8 @@ export const RoomNoticeListScreen = observer(function RoomNoticeListScreen() {
   }, [noticeStore, roomId]);
   return (
     <RoomNoticeList
+      load={roomId ? noticeStore.noticesLoad(roomId) : NO_ID}
+      held={noticeStore.notices.has(roomId)}
       notices={noticeStore.notices.get(roomId) ?? []}
       isOwner={params.isOwner === true || String(params.isOwner) === 'true'}
       roomId={roomId}
@@ -50,6 +55,10 @@ export const RoomNoticeListScreen = observer(function RoomNoticeListScreen() {
 });
 
 export type RoomNoticeListProps = {
+  /** Where the room's notices stand. */
+  load: LoadState;
+  /** Whether the room's notices are held: then they stay shown over a failed reload. */
+  held: boolean;
   notices: ChatRoomNoticeDto[];
   isOwner: boolean;
   roomId: string;
@@ -59,6 +68,8 @@ export type RoomNoticeListProps = {
 };
 
 export function RoomNoticeList({
+  load,
+  held,
   notices,
   isOwner,
   roomId,
@@ -68,6 +79,7 @@ export function RoomNoticeList({
 }: RoomNoticeListProps) {
   const { noticeStore } = useStore();
   const { t } = useTranslation();
+  const back = useGoBackOrHome();
   const [mode, setMode] = useState<Mode>(() => {
     if (create) return 'create';
     if (edit && notices.some((n) => n.id === (noticeId ?? ''))) return 'edit';
@@ -90,6 +102,8 @@ export function RoomNoticeList({
     setTyped('');
     setMode('edit');
   };
+
+  const refresh = () => void noticeStore.fetchNotices(roomId, true);
 
   const save = async () => {
     if (!typed.trim() || saving) return;
@@ -166,14 +180,17 @@ export function RoomNoticeList({
         ) : undefined
       }
     >
-      <NoticeList
-        notices={notices}
-        isOwner={isOwner}
-        roomId={roomId}
-        onPressEditNotice={openEdit}
-        onPressDeleteNotice={(id) => noticeStore.confirmDeleteNotice(id, roomId)}
-        onCreateNewNotice={openCreate}
-      />
+      <LoadStateView testID="room-notice" state={load} held={held} onRetry={refresh} onBack={back}>
+        <WebRefreshBar refreshing={load.refreshing} onRefresh={refresh} />
+        <NoticeList
+          notices={notices}
+          isOwner={isOwner}
+          roomId={roomId}
+          onPressEditNotice={openEdit}
+          onPressDeleteNotice={(id) => noticeStore.confirmDeleteNotice(id, roomId)}
+          onCreateNewNotice={openCreate}
+        />
+      </LoadStateView>
     </BaseScreen>
   );
 }

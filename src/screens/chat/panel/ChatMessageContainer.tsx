@@ -31,6 +31,8 @@ export type ChatMessageContainerProps = {
   setLastWachedAt: () => void;
   /** Room kept clear at the top of the list for what the panel lays over it. */
   topInset?: number;
+  /** Drawn in place of the kit's "no messages" while the room has none to show. */
+  emptyState?: () => ReactNode;
 };
 
 const isWeb = Platform.OS === 'web';
@@ -228,6 +230,7 @@ export const ChatMessageContainer = observer(function ChatMessageContainer(
       renderBubble={renderBubble}
       renderBubbleAdditionalInfo={RenderBubbleAdditionalInfo}
       onEndReached={onEndReached}
+      emptyState={props.emptyState}
       flatListProps={listProps}
       textInputProps={{
         placeholder: 'type a message...',

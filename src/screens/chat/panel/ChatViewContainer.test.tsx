@@ -8,7 +8,7 @@ import { StoreProvider } from '@/stores/RootStore';
 import type { RootStore } from '@/stores/RootStore';
 
 import { chatMessage, chatRoom, holdChat } from '../../../../test/fixtures/chatScreens';
-import { ok, serverError } from '../../../../test/fakes/api';
+import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
 import { startApiServer, type ApiTestServer } from '../../../../test/servers/apiServer';
 import { SheetHost, settleSheets } from '../../../../test/fakes/ui-b-sheets';
 import { makeRoot, settle, shownModals } from '../../../../test/fixtures/stores';
@@ -113,6 +113,30 @@ describe('what the panel shows', () => {
     expect(screen.queryByText('message k1')).toBeNull();
     act(() => runInAction(() => (root.identityStore.blockUsers = [])));
     expect(screen.getByText('message k1')).toBeTruthy();
+  });
+
+  it('says "no messages" only after an empty answer: a spinner first, then the failure and its retry', async () => {
+    const { root, api, view } = setup();
+    const held = heldAnswers();
+    api.answer(
+      'chats.getGetAllChatMessagesQuery',
+      held.later(serverError('ME001')),
+      ok({ messages: [] }),
+    );
+    // The kit's own text, in its English as the panel is given no locale.
+    const noMessages = 'No messages here yet';
+    void root.chatStore.fetchChatMessage(ROOM, true);
+    render(view());
+    expect(screen.getByTestId('chat-messages-loading')).toBeTruthy();
+    expect(screen.queryByText(noMessages)).toBeNull();
+    await act(async () => held.releaseAll());
+    expect(screen.getByText(tr('error.ME001'))).toBeTruthy();
+    expect(screen.queryByText(noMessages)).toBeNull();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await act(settle);
+    expect(screen.queryByTestId('chat-messages-failed')).toBeNull();
+    expect(api.callsOf('chats.getGetAllChatMessagesQuery')).toHaveLength(2);
+    expect(screen.getByText(noMessages)).toBeTruthy();
   });
 
   it('marks the room read on every rebuild while joined, never for a non-member', async () => {

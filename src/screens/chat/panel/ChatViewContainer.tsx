@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NText } from '@/component/atoms';
 import { GlobalActionSheetID } from '@/component/sheets';
+import { LoadStateView } from '@/component/states';
 import { PURPLE, colors } from '@/component/theme';
 import { MemberProfile } from '@/domain';
 import { NAVIGATION_EVENT, TOAST_EVENT } from '@/stores/events';
@@ -60,6 +61,20 @@ export const ChatViewContainer = observer(function ChatViewContainer({
     if (isJoined) chatStore.setLastWatchedAt(roomId, Date.now());
   }, [chatStore, isJoined, roomId]);
 
+  // "No messages" only after an answer that held none (a catch-up's included): not while
+  // loading, not after a failure.
+  const load = chatStore.messageLoads.of(roomId);
+  const settled = load.phase === 'loaded' || (load.phase === 'idle' && held !== undefined);
+  const emptyState = settled
+    ? undefined
+    : () => (
+        <LoadStateView
+          testID="chat-messages"
+          state={load}
+          onRetry={() => void chatStore.fetchChatMessage(roomId, true)}
+        />
+      );
+
   const onPressBubble = (selection: BubbleSelection) => {
     if (!isJoined) return;
     if (selection.user._id === memberId || selection.text === blockedText) return;
@@ -99,6 +114,7 @@ export const ChatViewContainer = observer(function ChatViewContainer({
         onRefresh={isJoined ? () => chatStore.fetchChatMessage(roomId, true) : noop}
         setLastWachedAt={setLastWachedAt}
         topInset={notice ? 100 : 56}
+        emptyState={emptyState}
       />
       {isJoined ? null : (
         <Pressable

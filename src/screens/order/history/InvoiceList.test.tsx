@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 
-import { heldAnswers, networkDown, ok } from '../../../../test/fakes/api';
+import { heldAnswers, networkDown, ok, serverError } from '../../../../test/fakes/api';
 import { settle } from '../../../../test/fixtures/stores';
 import { renderScreen, signedInRoot } from '../../benefit/benefitTestKit.test-utils';
 
@@ -78,6 +78,25 @@ describe('TradeStore.fetchTradeSummaries', () => {
     expect(root.tradeStore.myTradeSummaries.map((t) => t.id)).toEqual(['a']);
   });
 
+  it('keeps the first page loaded when a later page fails; an older first page landing late changes nothing', async () => {
+    const { root, api } = signedInRoot();
+    const held = heldAnswers();
+    api.answer(QUERY, ok({ pages: page(1, 20) }), serverError('MT001'));
+    await root.tradeStore.fetchTradeSummaries(true);
+    await root.tradeStore.fetchTradeSummaries(false);
+    expect(root.tradeStore.firstPageLoad).toEqual({
+      phase: 'loaded',
+      empty: false,
+      refreshing: false,
+    });
+    api.answer(QUERY, held.later(networkDown()), ok({ pages: [] }));
+    const older = root.tradeStore.fetchTradeSummaries(true);
+    await root.tradeStore.fetchTradeSummaries(true);
+    held.releaseAll();
+    await older;
+    expect(root.tradeStore.firstPageLoad).toMatchObject({ phase: 'loaded', empty: true });
+  });
+
   it('empties at sign-out and drops an answer that lands after it', async () => {
     const { root, api } = signedInRoot();
     const held = heldAnswers();
@@ -125,7 +144,7 @@ describe('INVOICE_LIST', () => {
     const { root, api } = signedInRoot();
     api.answer(QUERY, ok({ pages: [] }));
     renderScreen(root, 'INVOICE_LIST', InvoiceList, {});
-    expect(screen.getByTestId('invoice-loading')).toBeTruthy();
+    expect(screen.getByTestId('invoice-list-loading')).toBeTruthy();
     await act(settle);
     expect(screen.getByText('주문 내역이 없어요.')).toBeTruthy();
     api.answer(QUERY, ok({ pages: page(1, 2) }));

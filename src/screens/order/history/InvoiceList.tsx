@@ -1,11 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { env } from '@/api/env';
-import { BaseScreen, DEFAULT_NFT_THUMBNAIL_URL, NText } from '@/component';
+import {
+  BaseScreen,
+  DEFAULT_NFT_THUMBNAIL_URL,
+  EmptyView,
+  LoadStateView,
+  WebRefreshBar,
+} from '@/component';
 import { invoiceRowOf } from '@/domain/order/tradeSummary';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
@@ -20,44 +26,43 @@ function Separator() {
 export const InvoiceList = observer(function InvoiceList() {
   const { t } = useTranslation();
   const { tradeStore } = useStore();
-  const [firstLoad, setFirstLoad] = useState<'loading' | 'done'>('loading');
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffectSignInUserOnly(() => {
-    void tradeStore.fetchTradeSummaries(true).finally(() => setFirstLoad('done'));
+    void tradeStore.fetchTradeSummaries(true);
   }, []);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void tradeStore.fetchTradeSummaries(true).finally(() => setRefreshing(false));
-  }, [tradeStore]);
+  const refresh = useCallback(() => void tradeStore.fetchTradeSummaries(true), [tradeStore]);
+  const load = tradeStore.firstPageLoad;
 
   const trades = tradeStore.myTradeSummaries;
   const now = Date.now();
   return (
     <BaseScreen topBar goback title="주문 내역">
-      <FlashList
+      <LoadStateView
         testID="invoice-list"
-        data={trades.slice()}
-        keyExtractor={(trade) => trade.id}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        ItemSeparatorComponent={Separator}
-        onEndReached={() => void tradeStore.fetchTradeSummaries(false)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        ListEmptyComponent={
-          firstLoad === 'loading' ? (
-            <ActivityIndicator style={styles.empty} testID="invoice-loading" />
-          ) : (
-            <NText style={[styles.empty, styles.emptyText]}>{t('wallet.order.noOrders')}</NText>
-          )
-        }
-        renderItem={({ item }) => (
-          <SingleInvoice
-            {...invoiceRowOf(item, now, env.IMAGE_BASE_URL, DEFAULT_NFT_THUMBNAIL_URL)}
-          />
-        )}
-      />
+        state={load}
+        held={trades.length > 0}
+        onRetry={refresh}
+        emptyText={t('wallet.order.noOrders')}
+      >
+        <FlashList
+          testID="invoice-list"
+          data={trades.slice()}
+          keyExtractor={(trade) => trade.id}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={Separator}
+          onEndReached={() => void tradeStore.fetchTradeSummaries(false)}
+          refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={refresh} />}
+          ListHeaderComponent={<WebRefreshBar refreshing={load.refreshing} onRefresh={refresh} />}
+          ListEmptyComponent={<EmptyView text={t('wallet.order.noOrders')} />}
+          renderItem={({ item }) => (
+            <SingleInvoice
+              {...invoiceRowOf(item, now, env.IMAGE_BASE_URL, DEFAULT_NFT_THUMBNAIL_URL)}
+            />
+          )}
+        />
+      </LoadStateView>
     </BaseScreen>
   );
 });
@@ -70,6 +75,4 @@ const styles = StyleSheet.create({
     height: 1,
     backgroundColor: '#E5E5E5',
   },
-  empty: { marginTop: 120 },
-  emptyText: { textAlign: 'center', color: '#888888', fontSize: 14 },
 });

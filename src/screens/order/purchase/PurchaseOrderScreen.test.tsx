@@ -7,7 +7,7 @@ import type { NftCollectionDeliveryPolicyView } from '@/domain/wallet/views';
 import { i18n } from '@/i18n';
 import type { RootStore } from '@/stores/RootStore';
 
-import { heldAnswers, networkDown, ok } from '../../../../test/fakes/api';
+import { heldAnswers, networkDown, ok, serverError } from '../../../../test/fakes/api';
 import { TEST_PAYMENT_SETTINGS } from '../../../../test/fixtures/payment';
 import { settle, shownModals } from '../../../../test/fixtures/stores';
 import { renderScreen, signedInRoot } from '../../benefit/benefitTestKit.test-utils';
@@ -271,13 +271,21 @@ describe('PURCHASE_ORDER', () => {
     jest.useRealTimers();
   });
 
-  it('blocks the order with a retry when the collection fails to load', async () => {
+  it('shows the loading, then blocks the order with the coded failure and a retry that loads it', async () => {
     const { root, api } = setup(null);
-    api.answer('wallets.getGetNftCollectionQuery', networkDown(), ok(collectionRecord()));
+    const held = heldAnswers();
+    api.answer(
+      'wallets.getGetNftCollectionQuery',
+      held.later(serverError('ME001')),
+      ok(collectionRecord()),
+    );
     await open(root, BUYNOW());
-    expect(screen.getByText('주문 정보를 불러오지 못했어요.')).toBeTruthy();
+    expect(screen.getByTestId('order-loading')).toBeTruthy();
+    await act(async () => held.releaseAll());
+    await act(settle);
+    expect(screen.getByText(i18n.t('error.ME001'))).toBeTruthy();
     expect(screen.queryByTestId('purchase-button')).toBeNull();
-    fireEvent.press(screen.getByText('다시 시도'));
+    fireEvent.press(screen.getByTestId('state-retry'));
     await act(settle);
     expect(screen.getByTestId('amount-결제 예정 금액')).toHaveTextContent('12,000원');
   });
@@ -420,11 +428,18 @@ describe('PURCHASE_ORDER of cart lines', () => {
     },
   });
 
-  function cartSetup(gateways: Record<string, { pg: string; pgId: string }>) {
+  /** The cart; `failing` names an operation whose first answer fails. */
+  function cartSetup(gateways: Record<string, { pg: string; pgId: string }>, failing?: string) {
     const made = setup(null);
-    made.api.answer('wallets.getGetMainCartQuery', ok({ id: 'cart-1' }));
+    const first = (operation: string) => (operation === failing ? [networkDown()] : []);
+    made.api.answer(
+      'wallets.getGetMainCartQuery',
+      ...first('wallets.getGetMainCartQuery'),
+      ok({ id: 'cart-1' }),
+    );
     made.api.answer(
       'wallets.getGetAllCartItemSummariesQuery',
+      ...first('wallets.getGetAllCartItemSummariesQuery'),
       ok({
         pages: [
           {
@@ -438,8 +453,10 @@ describe('PURCHASE_ORDER of cart lines', () => {
         ],
       }),
     );
-    made.api.answer('wallets.getGetNftCollectionQuery', (id: unknown) =>
-      ok(collectionRecord({ id, ...gateways[id as string] })),
+    made.api.answer(
+      'wallets.getGetNftCollectionQuery',
+      ...first('wallets.getGetNftCollectionQuery'),
+      (id: unknown) => ok(collectionRecord({ id, ...gateways[id as string] })),
     );
     return made;
   }
@@ -465,6 +482,20 @@ describe('PURCHASE_ORDER of cart lines', () => {
         taxFreeAmount: '3500',
       }),
     ]);
+  });
+
+  it.each([
+    ['the main cart', 'wallets.getGetMainCartQuery'],
+    ['the cart lines', 'wallets.getGetAllCartItemSummariesQuery'],
+    ["a line's collection", 'wallets.getGetNftCollectionQuery'],
+  ])('tells the code when %s fails, and its retry loads the order', async (_what, operation) => {
+    const { root } = cartSetup({}, operation);
+    await open(root, CART);
+    expect(screen.getByText(i18n.t('error.AP001'))).toBeTruthy();
+    expect(screen.queryByTestId('purchase-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await act(settle);
+    expect(screen.getAllByTestId('order-product')).toHaveLength(2);
   });
 
   it('refuses a cart whose lines are paid through different merchants', async () => {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import {
   MainButtonWithCoolTime,
   NText,
 } from '@/component';
+import { FailureView, LoadingView } from '@/component/states';
 import type { PurchaseOrderParams } from '@/domain';
 import { SortProductItemsByBundle, type CartBundleGroup } from '@/domain/cart';
 import { PriceCalculationError } from '@/domain/calculators/amounts';
@@ -230,6 +231,7 @@ export const PurchaseOrderScreen = observer(function PurchaseOrderScreen({
   return (
     <PurchaseOrder
       loadState={load.state}
+      loadErrorCode={load.errorCode}
       onRetryLoad={load.retry}
       paymentInfo={order.paymentInfo}
       bundleGroups={bundleGroups}
@@ -260,6 +262,8 @@ export const PurchaseOrderScreen = observer(function PurchaseOrderScreen({
 
 export type PurchaseOrderProps = {
   loadState: 'loading' | 'ready' | 'failed';
+  /** The code of the answer that failed the load. */
+  loadErrorCode?: string;
   onRetryLoad: () => void;
   paymentInfo: PaymentInfo | null;
   bundleGroups: CartBundleGroup[] | null;
@@ -295,9 +299,15 @@ export function PurchaseOrder(props: PurchaseOrderProps) {
   const { loadState, paymentInfo, bundleGroups, remote } = props;
   let body;
   if (loadState === 'loading') {
-    body = <ActivityIndicator style={styles.loading} testID="order-loading" />;
+    body = <LoadingView testID="order-loading" />;
   } else if (loadState === 'failed') {
-    body = <Problem text={t('wallet.order.loadFailed')} onRetry={props.onRetryLoad} />;
+    body = (
+      <FailureView
+        testID="order-failed"
+        errorCode={props.loadErrorCode}
+        onRetry={props.onRetryLoad}
+      />
+    );
   } else {
     body = (
       <ScrollView
@@ -363,7 +373,6 @@ export function PurchaseOrder(props: PurchaseOrderProps) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 16, gap: 28 },
-  loading: { marginTop: 120 },
   problem: { gap: 12, paddingVertical: 16, alignItems: 'flex-start' },
   problemText: { fontSize: 14, color: '#D93025' },
   bottom: {

@@ -19,7 +19,7 @@ export function useOrderLoad(
   root: RootStore,
   params: PurchaseOrderParams | undefined,
   isSignedIn: boolean,
-): { state: LoadState; pg: PgData | null; retry: () => void } {
+): { state: LoadState; pg: PgData | null; errorCode?: string; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const key = `${JSON.stringify(params ?? null)}#${attempt}`;
   // The outcome of the load of one route and attempt; any other reads as still loading.
@@ -27,15 +27,24 @@ export function useOrderLoad(
     key: string;
     state: LoadState;
     pg: PgData | null;
+    errorCode?: string;
   } | null>(null);
 
   useEffect(() => {
     if (!isSignedIn) return undefined;
     let live = true;
     const { walletStore, cartStore } = root;
+    // The code of the answer that failed the load, for the member.
+    let errorCode: string | undefined;
+    const failed = (state: { errorCode?: string }) => {
+      errorCode = state.errorCode;
+      return false;
+    };
     const held = (id: string) => walletStore.singleCollectionDetail.has(id);
     const collection = async (id: string) =>
-      held(id) || (await walletStore.fetchSingleCollectionDetail(id)) !== undefined;
+      held(id) ||
+      (await walletStore.fetchSingleCollectionDetail(id)) !== undefined ||
+      failed(walletStore.collectionDetailLoad(id));
 
     const load = async (): Promise<boolean> => {
       if (params?.type === 'BUYNOW' && params.buynow) {
@@ -44,10 +53,10 @@ export function useOrderLoad(
       if (params?.type === 'CART' && params.cart) {
         if (!cartStore.mainCartId) await cartStore.fetchMainCart();
         const cartId = cartStore.mainCartId;
-        if (!cartId) return false;
+        if (!cartId) return failed(cartStore.loads.of('main'));
         if (!cartStore.cart.has(cartId)) await cartStore.fetchAllCartItemSummaries(cartId);
         const groups = cartStore.cart.get(cartId);
-        if (!groups) return false;
+        if (!groups) return failed(cartStore.loads.of(`lines:${cartId}`));
         const wanted = new Set(params.cart.cartItemIds ?? []);
         const ids = new Set(
           groups.flatMap((g) =>
@@ -69,7 +78,12 @@ export function useOrderLoad(
         const pg = ok
           ? pgDataOf(gatherOrder(params, groups, collectionOf, false), collectionOf)
           : null;
-        setOutcome({ key, state: ok ? 'ready' : 'failed', pg });
+        setOutcome({
+          key,
+          state: ok ? 'ready' : 'failed',
+          pg,
+          errorCode: ok ? undefined : errorCode,
+        });
       });
     return () => {
       live = false;
@@ -82,6 +96,7 @@ export function useOrderLoad(
   return {
     state: current?.state ?? 'loading',
     pg: current?.pg ?? null,
+    errorCode: current?.errorCode,
     retry: useCallback(() => setAttempt((n) => n + 1), []),
   };
 }

@@ -81,20 +81,26 @@ describe('collection detail', () => {
     expect(price.getByText(`10,000${won}`)).toBeTruthy();
   });
 
-  it.each([
-    ['a record that is not one', 'not a record'],
-    ['a sale without a price', collection({ publicSales: [sale('a', { price: null })] })],
-  ])('shows the error text for %s and cannot be bought', async (_, raw) => {
-    await open(raw);
+  it('shows the error text for a sale without a price and cannot be bought', async () => {
+    await open(collection({ publicSales: [sale('a', { price: null })] }));
     expect(screen.getByTestId('collection-price-error')).toHaveTextContent(i18n.t('error.AP000'));
     expect(screen.getByTestId('collection-buy')).toBeDisabled();
   });
 
-  it('shows the error text when the first load fails', async () => {
-    const { api } = await open(() => networkDown());
-    expect(api.callsOf('wallets.getGetNftCollectionQuery')).toEqual([['c1']]);
-    expect(screen.getByTestId('collection-price-error')).toBeTruthy();
-  });
+  it.each([
+    ['fails', () => networkDown(), 'AP001'],
+    ['answers no record', () => ok('not a record'), 'AP000'],
+  ])(
+    'shows the failure, not a default collection, when the first load %s',
+    async (_, raw, code) => {
+      const { api } = await open(raw);
+      expect(api.callsOf('wallets.getGetNftCollectionQuery')).toEqual([['c1']]);
+      expect(
+        within(screen.getByTestId('collection-detail-failed')).getByText(i18n.t(`error.${code}`)),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('collection-buy')).toBeNull();
+    },
+  );
 
   it('disables the buy button of a collection without a gateway, with a message', async () => {
     await open(collection({ pg: null }));

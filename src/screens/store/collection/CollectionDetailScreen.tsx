@@ -3,10 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BaseScreen } from '@/component/atoms';
+import { LoadStateView } from '@/component/states';
 import type { ChatRoomDetail } from '@/domain';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
+import { NO_ID } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
+import { useGoBackOrHome } from '../../useGoBackOrHome';
 import { SlidingChatPanel } from '../panel/SlidingChatPanel';
 import { usePanelMode } from '../panel/usePanelMode';
 
@@ -24,14 +28,14 @@ export const CollectionDetailScreen = observer(function CollectionDetailScreen()
   const collectionId = String(
     (route.params as { collectionId?: unknown } | undefined)?.collectionId ?? '',
   );
-  const [failedFor, setFailedFor] = useState<string | null>(null);
+  // A retry loads the page again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     void (async () => {
       const collection = await walletStore.fetchSingleCollectionDetail(collectionId);
       if (!live) return;
-      setFailedFor(collection ? null : collectionId);
       const storeId = checkCollection(collection).collection.storeId;
       if (!collection || !storeId) return;
       const store = await storeStore.fetchStoreDetail(storeId);
@@ -41,18 +45,31 @@ export const CollectionDetailScreen = observer(function CollectionDetailScreen()
     return () => {
       live = false;
     };
-  }, [collectionId, walletStore, storeStore, chatRoomUIStore]);
+  }, [collectionId, walletStore, storeStore, chatRoomUIStore, attempt]);
 
+  const back = useGoBackOrHome();
   const raw = walletStore.singleCollectionDetail.get(collectionId);
   const checked = useMemo(() => checkCollection(raw), [raw]);
-  // Nothing held and the load failed: the page says so instead of showing an empty collection.
-  const broken = checked.broken || (raw === undefined && failedFor === collectionId);
-  const loading = raw === undefined && failedFor !== collectionId;
-  const { collection } = checked;
+  const { collection, broken } = checked;
   const storeRoomId = collection.storeId
     ? storeStore.storeDetails.get(collection.storeId)?.room?.id
     : undefined;
   const room = storeRoomId ? chatStore.chatRoomDetail.get(storeRoomId) : undefined;
+
+  // Nothing held: the load's own state, never the default collection drawn as if it were real.
+  if (raw === undefined) {
+    const load = collectionId === '' ? NO_ID : walletStore.collectionDetailLoad(collectionId);
+    return (
+      <BaseScreen topBar goback>
+        <LoadStateView
+          testID="collection-detail"
+          state={load}
+          onRetry={() => setAttempt((n) => n + 1)}
+          onBack={back}
+        />
+      </BaseScreen>
+    );
+  }
 
   if (room) {
     return (
@@ -61,7 +78,6 @@ export const CollectionDetailScreen = observer(function CollectionDetailScreen()
         room={room}
         collection={collection}
         broken={broken}
-        loading={loading}
         isAbleToChargePoint={identityStore.isAbleToChargePoint}
       />
     );
@@ -70,7 +86,6 @@ export const CollectionDetailScreen = observer(function CollectionDetailScreen()
     <CollectionDetail
       collection={collection}
       broken={broken}
-      loading={loading}
       isAbleToChargePoint={identityStore.isAbleToChargePoint}
     />
   );
@@ -80,7 +95,6 @@ type WithChatProps = {
   room: ChatRoomDetail;
   collection: ReturnType<typeof checkCollection>['collection'];
   broken: boolean;
-  loading: boolean;
   isAbleToChargePoint: boolean;
 };
 
@@ -89,7 +103,6 @@ export const CollectionDetailWithChat = observer(function CollectionDetailWithCh
   room,
   collection,
   broken,
-  loading,
   isAbleToChargePoint,
 }: WithChatProps) {
   const { chatRoomUIStore } = useStore();
@@ -106,7 +119,6 @@ export const CollectionDetailWithChat = observer(function CollectionDetailWithCh
       <CollectionDetail
         collection={collection}
         broken={broken}
-        loading={loading}
         isAbleToChargePoint={isAbleToChargePoint}
         onPressOpenChat={toggle}
       />

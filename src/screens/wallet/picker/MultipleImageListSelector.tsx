@@ -10,6 +10,7 @@ import {
   ColorPalette,
   DraggableGridList,
   InputLabel,
+  LoadStateView,
   MainButton,
   NFastImage,
   NPressable,
@@ -19,6 +20,8 @@ import {
   useFadeIn,
   useResponsiveDimensions,
 } from '@/component';
+
+import type { LoadState } from '@/stores/loadState';
 
 import {
   DEFAULT_LIMIT,
@@ -35,6 +38,8 @@ export type MultipleImageListSelectorProps = {
   limit?: number;
   default?: ReactNode;
   onEndReached?: () => void;
+  /** Where the items stand, for a list loaded from the server: its loading and failure states. */
+  load?: { state: LoadState; onRetry: () => void };
 };
 
 /** Picks image items up to a limit in a full-screen grid, then lets them be put in order. */
@@ -45,6 +50,7 @@ export function MultipleImageListSelector({
   limit,
   default: trigger,
   onEndReached,
+  load,
 }: MultipleImageListSelectorProps) {
   const { t } = useTranslation();
   const [selecting, setSelecting] = useState(false);
@@ -79,6 +85,7 @@ export function MultipleImageListSelector({
         setInnerSelectedItems={setInnerSelectedItems}
         limit={max}
         onEndReached={onEndReached}
+        load={load}
         onPressCancelAll={() => setInnerSelectedItems([])}
         onPressComplete={() => {
           setSelectedItems(innerSelectedItems.slice());
@@ -126,6 +133,7 @@ type SelectingDisplayerProps = {
   setInnerSelectedItems: (items: MultipleImageListSelectorItem[]) => void;
   limit: number;
   onEndReached?: () => void;
+  load?: MultipleImageListSelectorProps['load'];
   onPressCancelAll: () => void;
   onPressComplete: () => void;
   onPressExit: () => void;
@@ -137,6 +145,7 @@ function SelectingDisplayer({
   setInnerSelectedItems,
   limit,
   onEndReached,
+  load,
   onPressCancelAll,
   onPressComplete,
   onPressExit,
@@ -149,6 +158,41 @@ function SelectingDisplayer({
   const checked = new Set(innerSelectedItems.map((item) => item.value));
   // Read here: the portal host above the app may lie outside the safe-area provider.
   const insets = useSafeAreaInsets();
+  const grid = (
+    <FlashList
+      data={data as MultipleImageListSelectorItem[]}
+      numColumns={3}
+      keyExtractor={(item) => item.value}
+      extraData={innerSelectedItems}
+      showsVerticalScrollIndicator={false}
+      onEndReachedThreshold={0.5}
+      onEndReached={onEndReached}
+      ListEmptyComponent={
+        <NText testID="nft-selector-empty" style={styles.emptyText}>
+          {t('wallet.wallet.empty')}
+        </NText>
+      }
+      renderItem={({ item }) => (
+        <View style={[styles.tileCell, { height: side + 2 }]}>
+          <NPressable
+            testID={`nft-selector-tile-${item.value}`}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            accessibilityState={{ checked: checked.has(item.value) }}
+            onPress={() => setInnerSelectedItems(toggleItem(innerSelectedItems, item, limit))}
+            style={{ width: side, height: side }}
+          >
+            <NFastImage
+              source={{ uri: item.imageUri }}
+              style={{ width: side, height: side }}
+              contentFit="cover"
+            />
+            {checked.has(item.value) ? <CircleCheck /> : null}
+          </NPressable>
+        </View>
+      )}
+    />
+  );
 
   return (
     <Portal>
@@ -169,44 +213,25 @@ function SelectingDisplayer({
             <NPressable
               testID="nft-selector-exit"
               accessibilityRole="button"
+              accessibilityLabel={t('common.a11y.close')}
               onPress={onPressExit}
               hitSlop={12}
             >
               <SvgIcon name="X" />
             </NPressable>
           </View>
-          <FlashList
-            data={data as MultipleImageListSelectorItem[]}
-            numColumns={3}
-            keyExtractor={(item) => item.value}
-            extraData={innerSelectedItems}
-            showsVerticalScrollIndicator={false}
-            onEndReachedThreshold={0.5}
-            onEndReached={onEndReached}
-            ListEmptyComponent={
-              <NText testID="nft-selector-empty" style={styles.emptyText}>
-                {t('wallet.wallet.empty')}
-              </NText>
-            }
-            renderItem={({ item }) => (
-              <View style={[styles.tileCell, { height: side + 2 }]}>
-                <NPressable
-                  testID={`nft-selector-tile-${item.value}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ checked: checked.has(item.value) }}
-                  onPress={() => setInnerSelectedItems(toggleItem(innerSelectedItems, item, limit))}
-                  style={{ width: side, height: side }}
-                >
-                  <NFastImage
-                    source={{ uri: item.imageUri }}
-                    style={{ width: side, height: side }}
-                    contentFit="cover"
-                  />
-                  {checked.has(item.value) ? <CircleCheck /> : null}
-                </NPressable>
-              </View>
-            )}
-          />
+          {load ? (
+            <LoadStateView
+              testID="nft-selector"
+              state={load.state}
+              held={data.length > 0}
+              onRetry={load.onRetry}
+            >
+              {grid}
+            </LoadStateView>
+          ) : (
+            grid
+          )}
           <View style={styles.bottomRow}>
             <View style={styles.cancel}>
               <MainButton

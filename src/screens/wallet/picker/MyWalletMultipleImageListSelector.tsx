@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { DEFAULT_NFT_THUMBNAIL_URL } from '@/component';
+import { emptyHeldAsNothing } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import {
@@ -10,7 +11,7 @@ import {
 
 export type MyWalletMultipleImageListSelectorProps = Omit<
   MultipleImageListSelectorProps,
-  'data' | 'onEndReached'
+  'data' | 'onEndReached' | 'load'
 >;
 
 /** The picker over the signed-in member's own holdings. */
@@ -21,12 +22,17 @@ export const MyWalletMultipleImageListSelector = observer(
     const data = holdings.map((holding) => ({
       value: holding.nft?.id ?? '',
       imageUri: holding.nft?.thumbnailUrl || DEFAULT_NFT_THUMBNAIL_URL,
+      label: holding.nft?.name ?? '',
     }));
     return (
       <MultipleImageListSelector
         {...props}
         data={data}
         onEndReached={() => void walletStore.fetchOtherNFTWallet(globalStore.userId, false)}
+        load={{
+          state: emptyHeldAsNothing(walletStore.walletsLoad(globalStore.userId)),
+          onRetry: () => void walletStore.fetchOtherNFTWallet(globalStore.userId, true),
+        }}
       />
     );
   },

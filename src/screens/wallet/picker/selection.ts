@@ -1,4 +1,9 @@
-export type MultipleImageListSelectorItem = { value: string; imageUri: string };
+export type MultipleImageListSelectorItem = {
+  value: string;
+  imageUri: string;
+  /** What assistive tech reads for the tile in the picker's grid. */
+  label?: string;
+};
 
 /** The value of the plus tile that stands last in the sortable grid. */
 export const SELECTOR_CONSTANT = '[SELECTOR]';

@@ -137,4 +137,14 @@ describe('the store settings', () => {
     expect(made.modals[1]?.icon).toBe('error');
     expect(screen.getByTestId('room-setting-title')).toBeTruthy();
   });
+
+  it.each([
+    ['no room', undefined],
+    ['a room written out as text', '[object Object]'],
+  ])('opened by an address with %s shows not found, and its button goes back', async (_, room) => {
+    renderScreen(ChatRoomSetting, room === undefined ? {} : { chatRoomDetail: room });
+    expect(screen.queryByTestId('room-setting-save')).toBeNull();
+    await press('state-back');
+    expect(screen.getByText('previous screen')).toBeTruthy();
+  });
 });

@@ -12,7 +12,9 @@ import {
   Space,
   type TagsState,
 } from '@/component';
+import { MissingView } from '@/component/states';
 import { translateErrorCode } from '@/i18n';
+import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { useStore } from '@/stores/RootStore';
 
 import { MyWalletMultipleImageListSelector } from '../picker/MyWalletMultipleImageListSelector';
@@ -36,6 +38,12 @@ const codeOf = (data: unknown) =>
     ? (data as { code: string }).code
     : undefined;
 
+/** The room the store page handed on; an address gives none, or only text. */
+function roomOf(param: unknown): RoomDetailParam {
+  if (typeof param !== 'object' || param === null) return {};
+  return typeof (param as RoomDetailParam).id === 'string' ? (param as RoomDetailParam) : {};
+}
+
 function displayedNfts(nfts: unknown): MultipleImageListSelectorItem[] {
   if (!Array.isArray(nfts)) return [];
   return nfts.flatMap((entry: unknown) => {
@@ -52,7 +60,8 @@ export function ChatRoomSetting({ route }: ScreenProps<{ chatRoomDetail?: RoomDe
   const { t } = useTranslation();
   const root = useStore();
   const navigation = useNavigation();
-  const [room] = useState<RoomDetailParam>(() => route.params?.chatRoomDetail ?? {});
+  const back = useGoBackOrHome();
+  const [room] = useState<RoomDetailParam>(() => roomOf(route.params?.chatRoomDetail));
   const roomId = room.id ?? '';
   const [title, setTitle] = useState(() => room.title ?? '');
   const [titleChecked, setTitleChecked] = useState(() => (room.title ?? '') !== '');
@@ -138,6 +147,15 @@ export function ChatRoomSetting({ route }: ScreenProps<{ chatRoomDetail?: RoomDe
       rightLabel: t('chat.chatRoomSetting.close'),
       onPressRightButton: () => void close(),
     });
+
+  // Opened by its address there is no room to set: nothing to fill the form with or send.
+  if (roomId === '') {
+    return (
+      <BaseScreen topBar goback title={t('chat.chatRoomSetting.title')}>
+        <MissingView testID="room-setting-missing" onBack={back} />
+      </BaseScreen>
+    );
+  }
 
   return (
     <BaseScreen topBar goback title={t('chat.chatRoomSetting.title')}>

@@ -272,3 +272,39 @@ describe('sending an NFT', () => {
     }
   });
 });
+
+describe("the picker of the member's holdings", () => {
+  const WALLETS = 'wallets.getGetAllNftWalletSummariesQuery';
+  const EMPTY = 'You have no products yet.';
+
+  it('spins while the holdings load, shows the coded failure, and a retry brings them to pick', async () => {
+    const made = signedIn();
+    const held = heldAnswers();
+    made.api.answer(
+      WALLETS,
+      held.later(serverError('MW001')),
+      ok({ nftWallets: [{ id: 'w1', nft: { id: 'n1', name: 'Gold', thumbnailUrl: '' } }] }),
+    );
+    void made.root.walletStore.fetchOtherNFTWallet('me', true);
+    renderScreen(SendNFT, undefined, made);
+    fireEvent.press(screen.getByTestId('nft-selector-trigger'));
+    expect(screen.getByTestId('nft-selector-loading')).toBeTruthy();
+    await act(async () => held.releaseAll());
+    expect(
+      screen.getByText('A product service error occurred. Please try again later.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('state-retry')));
+    fireEvent.press(screen.getByTestId('nft-selector-tile-n1'));
+    expect(screen.getByTestId('nft-selector-check')).toBeTruthy();
+  });
+
+  it('says the member has no products only for an empty answer', async () => {
+    const made = signedIn();
+    made.api.answer(WALLETS, ok({ nftWallets: [] }));
+    await made.root.walletStore.fetchOtherNFTWallet('me', true);
+    renderScreen(SendNFT, undefined, made);
+    fireEvent.press(screen.getByTestId('nft-selector-trigger'));
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+  });
+});
