@@ -102,7 +102,7 @@ export const journeys = [
     },
   },
   {
-    name: 'chat lists: an unknown room and room settings without a room show not found and go back',
+    name: 'chat lists: an unknown room and room settings without a room show not found and go back; with one they show it',
     async run({ page, open, backend }) {
       await rememberSignedInMember(page, backend);
       seedChat(backend.state);
@@ -117,6 +117,16 @@ export const journeys = [
       await missing.getByText('뒤로 가기', { exact: true }).click();
       await missing.waitFor({ state: 'detached', timeout: 10000 });
       await page.locator(FIRST_TAB_SCREEN).waitFor({ timeout: 10000 });
+
+      // Handed a room by its store page, the settings show it for its owner to change.
+      await navigate(page, 'CHAT_ROOM_SETTING', {
+        chatRoomDetail: { id: 'room-nft', title: '퀴브로 NFT 라운지', tags: ['라운지'], nfts: [] },
+      });
+      const title = byTestId(page, 'room-setting-title');
+      await title.waitFor({ timeout: 15000 });
+      expect((await title.inputValue()) === '퀴브로 NFT 라운지', 'the room title is not filled in');
+      await expectAccessible(page, 'room settings of a room');
+      await page.goBack();
 
       // Opened by its address, room settings have no room to set: the way back leads home.
       await open('/CHAT_ROOM_SETTING');

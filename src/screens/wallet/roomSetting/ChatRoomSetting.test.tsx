@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { ok, serverError } from '../../../../test/fakes/api';
 import { settle } from '../../../../test/fixtures/stores';
-import { renderScreen } from '../../../../test/fixtures/walletScreens';
+import { renderScreen, signedIn } from '../../../../test/fixtures/walletScreens';
 import { ChatRoomSetting } from './ChatRoomSetting';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -12,6 +13,7 @@ jest.mock('@/api/ApiStore', () => ({
 const SETTING = 'chats.postChangeChatRoomSettingCommand';
 const DISPLAY = 'chats.postDisplayRoomNftCommand';
 const CLOSE = 'chats.postCloseChatRoomCommand';
+const WALLETS = 'wallets.getGetAllNftWalletSummariesQuery';
 
 const ROOM = {
   id: 'r1',
@@ -146,5 +148,22 @@ describe('the store settings', () => {
     expect(screen.queryByTestId('room-setting-save')).toBeNull();
     await press('state-back');
     expect(screen.getByText('previous screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['asks once for the member products when none are held', ROOM, false, 1],
+    ['asks nothing when they are held already', ROOM, true, 0],
+    ['asks nothing without a room', undefined, false, 0],
+  ])('%s', async (_, room, held, asked) => {
+    const made = signedIn();
+    if (held) {
+      runInAction(() =>
+        made.root.walletStore.otherWallets.set('me', [{ id: 'w1', nft: { id: 'n1' } } as never]),
+      );
+    }
+    made.api.answer(WALLETS, ok({ nftWallets: [] }));
+    renderScreen(ChatRoomSetting, room ? { chatRoomDetail: room } : {}, made);
+    await act(settle);
+    expect(made.api.callsOf(WALLETS)).toHaveLength(asked);
   });
 });

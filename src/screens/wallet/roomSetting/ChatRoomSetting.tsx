@@ -20,6 +20,7 @@ import { useStore } from '@/stores/RootStore';
 import { MyWalletMultipleImageListSelector } from '../picker/MyWalletMultipleImageListSelector';
 import type { MultipleImageListSelectorItem } from '../picker/selection';
 import type { ScreenProps } from '../screenProps';
+import { useFirstLoad } from '../useFirstLoad';
 import { HashTagsInput } from './HashTagsInput';
 
 type RoomDetailParam = {
@@ -75,6 +76,17 @@ export function ChatRoomSetting({ route }: ScreenProps<{ chatRoomDetail?: RoomDe
     onAirDrop: room.onAirDrop ?? true,
   }));
   const [busy, setBusy] = useState(false);
+  // Opened straight from a store page, nothing may hold the member's own products for the picker.
+  const { walletStore, globalStore } = root;
+  const memberId = globalStore.userId;
+  useFirstLoad(
+    walletStore.walletsLoad(memberId),
+    (walletStore.otherWallets.get(memberId)?.length ?? 0) > 0,
+    () => {
+      if (roomId !== '') void walletStore.fetchOtherNFTWallet(memberId, true);
+    },
+    memberId,
+  );
 
   const notice = (icon: string, content: string) =>
     root.modalEventEmitter.emit('show', { type: 'notice', icon, content });
