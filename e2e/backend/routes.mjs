@@ -1,7 +1,7 @@
 // Fixture answers by operation name, in the server's envelope {code, message, data}. `state` is
 // the test's: `state.member` (see fixtures.mjs) is the member the stand-in signs in.
 import { memberOnly, ok, refused } from './answers.mjs';
-import { globalConfig, kycSummary, memberProfile, meRecord, pointBalance } from './fixtures.mjs';
+import { globalConfig, kycSummary, meRecord, pointBalance } from './fixtures.mjs';
 import { routes as accountRoutes } from './routes/account.mjs';
 import { routes as accountFlowRoutes } from './routes/accountFlows.mjs';
 import { routes as benefitRoutes } from './routes/benefit.mjs';
@@ -29,13 +29,6 @@ export const baseRoutes = {
 
   // After sign-in
   GetMeQuery: memberOnly((m) => ok(meRecord(m))),
-  // The member's own profile, or another member's under the asked id.
-  GetMemberProfileByIdQuery: memberOnly((m, { query }) => {
-    const userId = query.get('userId') || m.userId;
-    return ok(
-      memberProfile(userId === m.userId ? m : { userId, nickname: `member-${userId.slice(0, 8)}` }),
-    );
-  }),
   GetKycAccountSummaryQuery: memberOnly((m) => ok(kycSummary(m))),
   GetAllBlockUserQuery: memberOnly(() => ok({ blockUsers: [] })),
   GetAllPushMessagesQuery: memberOnly(() => ok({ messages: [] })),

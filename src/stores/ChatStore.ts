@@ -22,7 +22,7 @@ import { cam } from '@/utils/logger';
 import { countUnreadMessages, mergeNewestPage, NO_READ_TIME, patchMessage } from './chat/merge';
 import { roomDetailFromRecord } from './chat/roomDetail';
 import { TOAST_EVENT } from './events';
-import { LoadStates, type LoadState } from './loadState';
+import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
 import { ChatMessage } from './models/ChatMessage';
 import { ChatRoomSummary } from './models/ChatRoomSummary';
 import { ParticipatedChatRoom } from './models/ParticipatedChatRoom';
@@ -333,6 +333,16 @@ export class ChatStore {
       this.userId,
       onAlarm,
     );
+  }
+
+  /** Where the room directory stands; an empty one under a reload counts as nothing held. */
+  get directoryState(): LoadState {
+    return emptyHeldAsNothing(this.directoryLoad.of());
+  }
+
+  /** Where a room's newest messages stand; none held under a reload counts as nothing held. */
+  messagesLoad(roomId: string): LoadState {
+    return emptyHeldAsNothing(this.messageLoads.of(roomId));
   }
 
   /** Where the room's participants stand: a spinner, the list, or the failure with a retry. */

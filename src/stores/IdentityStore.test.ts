@@ -312,6 +312,21 @@ describe('certificate pages', () => {
     expect(store.identity.certificateIssuers.map((i) => i.id)).toEqual(['a']);
   });
 
+  it('is empty only when no issuer is held: an empty later page or a failed one keeps the list shown', async () => {
+    const store = setup();
+    store.api.answer(ISSUERS, page('a'), page(), networkDown(), page());
+    await store.identity.fetchCertificateIssuers(true);
+    await store.identity.fetchCertificateIssuers(false);
+    expect(store.identity.certificateIssuersLoad).toMatchObject({ phase: 'loaded', empty: false });
+    await store.identity.fetchCertificateIssuers(true);
+    expect(store.identity.certificateIssuersLoad).toMatchObject({
+      phase: 'loaded',
+      errorCode: 'AP001',
+    });
+    await store.identity.fetchCertificateIssuers(true);
+    expect(store.identity.certificateIssuersLoad).toMatchObject({ phase: 'loaded', empty: true });
+  });
+
   it('pages the member’s certificates the same way', async () => {
     const CERTS = 'identities.getGetAllNftCertificatesQuery';
     const store = setup();

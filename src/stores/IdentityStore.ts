@@ -60,7 +60,10 @@ export class IdentityStore {
     {},
     { deep: false },
   );
-  /** Where each member profile ('profile:<id>') and the block list ('blocks') stand. */
+  /**
+   * Where the own identity ('me'), each member profile ('profile:<id>'), each verification
+   * summary ('kyc:<id>'), the block list ('blocks') and the certificate issuers ('issuers') stand.
+   */
   readonly loads = new LoadStates();
   private readonly session = new MemberSession();
   private identityLoad: Promise<void> | null = null;
@@ -173,29 +176,40 @@ export class IdentityStore {
   }
 
   async fetchMyIdentity(): Promise<void> {
-    const result = await this.session.answer(this.rootStore.apiStore.getGetMeQuery());
-    if (!result) return;
-    if (result.err) {
-      cam.log('Failed to fecth my identity ' + JSON.stringify(result));
-      return;
-    }
-    const payload = recordPayload(result, 'GetMeQuery');
-    if (!payload) return;
-    if (!isRecord(payload.identity)) {
-      reportBadRecord('GetMeQuery', 'no identity record');
-      return;
-    }
-    const identity = UserIdentity.fromRecord(payload.identity);
-    const me = takeFields(Me.getPrototype(), payload, {
-      id: 'text',
-      identity: 'record',
-      member: 'record',
-      kyc: 'record',
+    const answer = this.session.answer(this.rootStore.apiStore.getGetMeQuery()).then((result) => {
+      if (result?.err) cam.log('Failed to fecth my identity ' + JSON.stringify(result));
+      return result;
     });
+    const held = await this.loads.track(
+      'me',
+      answer,
+      (result) => {
+        const payload = recordPayload(result, 'GetMeQuery');
+        if (!payload) return null;
+        if (!isRecord(payload.identity)) {
+          reportBadRecord('GetMeQuery', 'no identity record');
+          return null;
+        }
+        const identity = UserIdentity.fromRecord(payload.identity);
+        const me = takeFields(Me.getPrototype(), payload, {
+          id: 'text',
+          identity: 'record',
+          member: 'record',
+          kyc: 'record',
+        });
+        return { identity, me };
+      },
+      () => false,
+    );
+    if (!held) return;
     runInAction(() => {
-      this.identity = identity;
-      this.me = me;
+      this.identity = held.identity;
+      this.me = held.me;
     });
+  }
+
+  get identityLoadState(): LoadState {
+    return this.loads.of('me');
   }
 
   async fetchMemberProfile(userId: string): Promise<void> {
@@ -226,7 +240,16 @@ export class IdentityStore {
       'GetKycAccountSummaryQuery',
       'Failed to fecth member kyc account summaries',
       kycSummaryFromRecord,
+      `kyc:${userId}`,
     );
+  }
+
+  kycSummaryLoadState(userId: string): LoadState {
+    return this.loads.of(`kyc:${userId}`);
+  }
+
+  get certificateIssuersLoad(): LoadState {
+    return this.loads.of('issuers');
   }
 
   async fetchBlockUsers(): Promise<void> {
@@ -253,12 +276,18 @@ export class IdentityStore {
 
   async fetchCertificateIssuers(refresh: boolean): Promise<CertificateRecord[]> {
     const cursor = refresh ? undefined : this.certificateIssuers.at(-1)?.id;
-    const page = await this.fetchCertificatePage(
-      this.rootStore.apiStore.identities.getGetAllNftCertificateIssuerWithOwnerCertsQuery(
-        CERTIFICATE_PAGE_SIZE,
-        cursor,
+    const where = 'GetAllNftCertificateIssuerWithOwnerCertsQuery';
+    const page = await this.loads.track(
+      'issuers',
+      this.session.answer(
+        this.rootStore.apiStore.identities.getGetAllNftCertificateIssuerWithOwnerCertsQuery(
+          CERTIFICATE_PAGE_SIZE,
+          cursor,
+        ),
       ),
-      'GetAllNftCertificateIssuerWithOwnerCertsQuery',
+      (result) => this.certificatePageOf(result, where),
+      // A later page that held nothing leaves the list as it was, not empty.
+      (found) => found.length === 0 && (refresh || this.certificateIssuers.length === 0),
     );
     if (!page) return [];
     runInAction(() => {
@@ -336,6 +365,10 @@ export class IdentityStore {
   ): Promise<CertificateRecord[] | null> {
     const result = await this.session.answer(request);
     if (!result || result.err) return null;
+    return this.certificatePageOf(result, where);
+  }
+
+  private certificatePageOf(result: Envelope, where: string): CertificateRecord[] | null {
     const list = listPayload(result, where, 'pages');
     return list && recordsWithId<CertificateRecord>(list, `${where}.pages`);
   }

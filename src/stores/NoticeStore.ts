@@ -5,7 +5,7 @@ import { concatUniq } from '@/utils/concatUniq';
 import { cam } from '@/utils/logger';
 
 import { showRefusal } from './errorNotice';
-import { LoadStates, type LoadState } from './loadState';
+import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
 import {
   isRecord,
   listPayload,
@@ -45,7 +45,7 @@ export class NoticeStore {
 
   /** Where the room's notices stand: a spinner, the list, or the failure with a retry. */
   noticesLoad(roomId: string): LoadState {
-    return this.loads.of(roomId);
+    return emptyHeldAsNothing(this.loads.of(roomId));
   }
 
   /**

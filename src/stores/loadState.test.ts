@@ -130,6 +130,37 @@ const STORES: [string, Case][] = [
     },
   ],
   [
+    'own identity',
+    {
+      operation: 'getGetMeQuery',
+      fetch: (root) => root.identityStore.fetchMyIdentity(),
+      state: (root) => root.identityStore.identityLoadState,
+      empty: null,
+      record: { id: 'u1', identity: { id: 'u1' } },
+      reset: (root) => root.identityStore.reset(),
+    },
+  ],
+  [
+    'verification summary',
+    {
+      operation: 'getGetKycAccountSummaryQuery',
+      fetch: (root) => root.identityStore.fetchKycAccountSummaries('u1'),
+      state: (root) => root.identityStore.kycSummaryLoadState('u1'),
+      empty: null,
+      reset: (root) => root.identityStore.reset(),
+    },
+  ],
+  [
+    'certificate issuers',
+    {
+      operation: 'identities.getGetAllNftCertificateIssuerWithOwnerCertsQuery',
+      fetch: (root) => root.identityStore.fetchCertificateIssuers(true),
+      state: (root) => root.identityStore.certificateIssuersLoad,
+      empty: { pages: [] },
+      reset: (root) => root.identityStore.reset(),
+    },
+  ],
+  [
     'joined chat rooms',
     {
       operation: 'chats.getGetAllParticipatedRoomsQuery',

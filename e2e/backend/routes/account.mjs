@@ -11,7 +11,22 @@ import {
   newAccount,
   TAKEN_NICKNAMES,
 } from '../fixtures/account.mjs';
-import { member } from '../fixtures.mjs';
+import { CHAT_FRIEND, CHAT_OWNER } from '../fixtures/chat.mjs';
+import { STORE_OWNER } from '../fixtures/store.mjs';
+import { RECEIVER } from '../fixtures/wallet.mjs';
+import { member, memberProfile } from '../fixtures.mjs';
+
+/** The other members the fixtures and a journey's own `state.knownMembers` hold. */
+function knownMembers(state) {
+  // Owners of the seat, order and cart fixtures' collections too.
+  const ids = [CHAT_OWNER.id, CHAT_FRIEND.id, STORE_OWNER.id, RECEIVER.id];
+  ids.push('owner-ticket-1', 'seller-1', 'partner-1');
+  ids.push(...Object.keys(state.chat?.personal ?? {}));
+  ids.push(...Object.values(state.chat?.others ?? {}).map((o) => o.id));
+  ids.push(...(state.chatScreens?.blocks ?? []).map((b) => b.blockedUserProfile.id));
+  ids.push(...(state.knownMembers ?? []));
+  return new Set(ids);
+}
 
 const account = (state) => (state.account ??= { registrations: [], certifications: [] });
 const KNOWN_TOKENS = new Set(Object.values(FAKE_SOCIAL_TOKENS));
@@ -50,6 +65,17 @@ export const routes = {
   GetAllNftCertificateIssuerWithOwnerCertsQuery: memberOnly((_, { state }) =>
     ok({ pages: state.certificateIssuers ?? [] }),
   ),
+
+  // The member's own profile, or that of a member the fixtures know; any other id is unknown,
+  // as the server answers it.
+  GetMemberProfileByIdQuery: memberOnly((m, { query, state }) => {
+    const userId = query.get('userId') || m.userId;
+    if (userId === m.userId) return ok(memberProfile(m));
+    if (!knownMembers(state).has(userId)) {
+      return { status: 404, body: { code: 'MI022', message: 'Not found member profile' } };
+    }
+    return ok(memberProfile({ userId, nickname: `member-${userId.slice(0, 8)}` }));
+  }),
 
   CertifyNftCertificateCommand: memberOnly((_, { body, state }) => {
     account(state).certifications.push(body);

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { getFontFamilyAndWeight, useTheme } from '@/component/theme';
@@ -52,6 +52,12 @@ export function definedOnly<T extends object>(style: T): T {
   return out;
 }
 
+// Korean wraps between words, as on the phones, not inside one ("시도해주 / 세요"); a word longer
+// than the line still breaks. The phones' text style has no such key.
+const WEB_LINE_BREAKS = (
+  Platform.OS === 'web' ? { wordBreak: 'keep-all', overflowWrap: 'anywhere' } : {}
+) as TextStyle;
+
 export function NText({ style, lineHeight, allowFontScaling = false, ...rest }: NTextProps) {
   const { colors } = useTheme();
   return (
@@ -59,6 +65,7 @@ export function NText({ style, lineHeight, allowFontScaling = false, ...rest }: 
       allowFontScaling={allowFontScaling}
       {...rest}
       style={[
+        WEB_LINE_BREAKS,
         { color: colors.default.text },
         withoutFont(style),
         definedOnly(textMetrics(style, lineHeight)),

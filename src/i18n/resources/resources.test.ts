@@ -45,8 +45,9 @@ describe('the resource set', () => {
     ['auth', 145],
     // One more than the shipped set: the failed bubble's note that a press sends it again.
     ['chat', 99],
-    // Two more than the shipped set: the empty texts of the blocked members and the inbox.
-    ['profile', 75],
+    // Three more than the shipped set: the empty texts of the blocked members, the inbox and the
+    // certificate issuers.
+    ['profile', 76],
     ['my', 17],
     ['home', 36],
     ['point', 134],
@@ -56,9 +57,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,225 keys per language', () => {
-    expect(enTexts).toHaveLength(1225);
-    expect(koTexts).toHaveLength(1225);
+  it('holds 1,226 keys per language', () => {
+    expect(enTexts).toHaveLength(1226);
+    expect(koTexts).toHaveLength(1226);
   });
 
   it('holds only strings, under names that never contain "."', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
@@ -7,14 +7,16 @@ import {
   BaseScreen,
   KeyboardAvoidingViewSet,
   LengthCountableInputPanel,
+  LoadStateView,
   MainButtonWithCoolTime,
   Space,
 } from '@/component';
-import { MemberProfile, type MemberProfileDto } from '@/domain';
+import type { MemberProfileDto } from '@/domain';
+import { allOf, LOADED } from '@/screens/account/ownAccount';
+import { inBackground } from '@/screens/account/inBackground';
+import type { LoadState } from '@/stores/loadState';
 import type { UserIdentity } from '@/stores/models/UserIdentity';
 import { useStore } from '@/stores/RootStore';
-
-import { errorCodeText, showErrorNotice } from './feedback';
 import {
   EMPTY_PROFILE_FORM,
   fillFromProfile,
@@ -138,20 +140,38 @@ export function EditProfile({ memberProfile }: Props) {
   );
 }
 
-export default observer(function EditProfileScreen() {
+/** The member's own identity and profile, asked for when not held; null while either is missing. */
+function useOwnProfile(): { profile: MemberProfileDto | null; state: LoadState; load: () => void } {
   const root = useStore();
-  useEffect(() => {
-    void (async () => {
-      const { identityStore } = root;
-      const loaded =
-        (await identityStore.whenIdentityLoaded()) && (await identityStore.whenProfileLoaded());
-      if (!loaded) showErrorNotice(root, errorCodeText(root, 'AP001'));
-    })();
-  }, [root]);
-  // One default profile for the screen's life, so a missing profile does not refill the form.
-  const fallback = useMemo(() => MemberProfile.getProtoType(), []);
-  const { identity, memberProfiles } = root.identityStore;
-  return (
-    <EditProfile identity={identity} memberProfile={memberProfiles.get(identity.id) ?? fallback} />
+  const { identityStore, globalStore } = root;
+  const load = useCallback(() => {
+    inBackground(async () => {
+      if (await identityStore.whenIdentityLoaded()) await identityStore.whenProfileLoaded();
+    });
+  }, [identityStore]);
+  useEffect(load, [load]);
+  const profile =
+    identityStore.isIdentityLoaded && identityStore.isProfileLoaded
+      ? (identityStore.memberProfiles.get(globalStore.userId) ?? null)
+      : null;
+  const state = allOf(
+    identityStore.isIdentityLoaded ? LOADED : identityStore.identityLoadState,
+    identityStore.isProfileLoaded ? LOADED : identityStore.profileLoadState(globalStore.userId),
   );
+  return { profile, state, load };
+}
+
+export default observer(function EditProfileScreen() {
+  const { t } = useTranslation();
+  const { identityStore } = useStore();
+  const { profile, state, load } = useOwnProfile();
+  // Saving overwrites the whole profile: the form opens only over the member's own record.
+  if (!profile) {
+    return (
+      <BaseScreen topBar goback title={t('profile.editProfile.title')}>
+        <LoadStateView testID="edit-profile" state={state} onRetry={load} />
+      </BaseScreen>
+    );
+  }
+  return <EditProfile identity={identityStore.identity} memberProfile={profile} />;
 });

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 
-import { ok, serverError } from '../../../test/fakes/api';
+import { heldAnswers, ok, serverError } from '../../../test/fakes/api';
 import { flush, renderFlow, signedInMember } from './renderFlow.test-utils';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -133,19 +133,33 @@ describe('profile editing', () => {
     expect(api.calls).toEqual([]);
   });
 
-  it('saves nothing over a profile that never loaded, and says so', async () => {
+  it('opens no form over a profile that never loaded: the failure, and a retry that brings it', async () => {
     const { root, api, events } = member(null);
-    api.answer('getGetMemberProfileByIdQuery', serverError('AP001'));
+    api.answer('getGetMemberProfileByIdQuery', serverError('ME001'), ok(PROFILE));
     renderFlow(root, 'EDIT_PROFILE');
     await flush();
-    expect(screen.getByDisplayValue('Quibro')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    // Saving sends the whole profile: the placeholder's fields are never offered.
+    expect(screen.queryByDisplayValue('Quibro')).toBeNull();
+    expect(screen.queryByTestId('edit-profile-save')).toBeNull();
+    expect(screen.getByText(i18n.t('error.ME001'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('state-retry'));
     await flush();
+    expect(screen.getByDisplayValue('hello')).toBeTruthy();
+    expect(api.callsOf('getGetMemberProfileByIdQuery')).toEqual([['member-1'], ['member-1']]);
     expect(api.callsOf('postChangeMemberProfileAttributesCommand')).toEqual([]);
-    expect(api.callsOf('postChangeProfileImageCommand')).toEqual([]);
-    expect(events).toEqual([
-      { type: 'notice', icon: 'error', content: i18n.t('error.AP001') },
-      { type: 'notice', icon: 'error', content: i18n.t('error.AP001') },
-    ]);
+    expect(events).toEqual([]);
+  });
+
+  it('shows the spinner, not the form, while the profile is on its way', async () => {
+    const { root, api } = member(null);
+    const slow = heldAnswers();
+    api.answer('getGetMemberProfileByIdQuery', slow.later(ok(PROFILE)));
+    renderFlow(root, 'EDIT_PROFILE');
+    await flush();
+    expect(screen.getByTestId('edit-profile-loading')).toBeTruthy();
+    expect(screen.queryByTestId('edit-profile-save')).toBeNull();
+    await act(async () => slow.releaseAll());
+    await flush();
+    expect(screen.getByDisplayValue('quibro-tester')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { i18n } from '@/i18n';
+import type { RootStore } from '@/stores/RootStore';
 
 import { renderChatScreen } from '../../../test/fixtures/chatScreens';
 import { heldAnswers, ok, serverError, type Answer, type Envelope } from '../../../test/fakes/api';
@@ -34,8 +35,12 @@ type Screen = {
   /** What each operation answers once it works; the list's own data first. */
   answers: Record<string, Envelope>;
   shown: string;
-  /** The answers of an empty list, and the text it says then. */
-  empty?: { answers: Record<string, Envelope>; text: string };
+  /** The answers of an empty list, the text it says then, and how the list is reloaded. */
+  empty?: {
+    answers: Record<string, Envelope>;
+    text: string;
+    reload: (root: RootStore) => Promise<unknown>;
+  };
 };
 
 const SCREENS: [string, Screen][] = [
@@ -60,6 +65,7 @@ const SCREENS: [string, Screen][] = [
       empty: {
         answers: { [NOTICES]: ok({ notices: [] }) },
         text: i18n.t('chat.chatroom.notice.noContent'),
+        reload: (root) => root.noticeStore.fetchNotices(ROOM),
       },
     },
   ],
@@ -111,6 +117,18 @@ describe.each(SCREENS)('%s', (_name, spec) => {
       expect(screen.queryByText(text)).toBeNull();
       await act(async () => held.releaseAll());
       expect(screen.getByText(text)).toBeTruthy();
+    });
+
+    it('a reload that fails over the empty list shows the failure, not the empty text', async () => {
+      const [main] = Object.keys(answers);
+      const { root } = open(spec, (op) =>
+        op === main ? [answers[op]!, serverError('ME001')] : [ok({})],
+      );
+      await act(settle);
+      expect(screen.getByText(text)).toBeTruthy();
+      await act(() => spec.empty!.reload(root));
+      expect(screen.getByTestId(`${spec.testID}-failed`)).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
     });
   }
 });

@@ -94,8 +94,6 @@ describe('requestAirdrop', () => {
     ['MW061', serverError('MW061'), 'error.MW061'],
     ['MW062', serverError('MW062'), 'error.MW062'],
     ['MW063', serverError('MW063'), 'error.MW063'],
-    ['no connection', networkDown(), 'error.AP001'],
-    ['a code without a text', serverError('ZZ999'), 'error.AP000'],
   ])(
     'answered %s: shows the code’s text with an OK button, and changes nothing',
     async (_c, answer, key) => {
@@ -106,6 +104,35 @@ describe('requestAirdrop', () => {
         { type: 'notice', icon: 'error', content: i18n.t(key), leftButtonType: 'second' },
       ]);
       expect(refreshed).toEqual([]);
+    },
+  );
+
+  // The link is gone once the page closed: a failure that says nothing of the event offers
+  // the claim again.
+  it.each([
+    ['no connection', networkDown(), 'error.AP001'],
+    ['the server’s own failure', serverError('ME001'), 'error.ME001'],
+    ['a code without a text', serverError('ZZ999'), 'error.AP000'],
+  ])(
+    'answered %s: shows the code’s text with OK and a retry that claims again',
+    async (_c, answer, key) => {
+      const { root, api, log, refreshed } = setUp();
+      api.answer('wallets.postAirdropNftCommand', answer, ok({ title: '웰컴 쿠폰' }));
+      await requestAirdrop(root, 'event-1');
+      const [failure] = modals(log);
+      expect(failure).toMatchObject({
+        type: 'two_action',
+        icon: 'error',
+        content: i18n.t(key),
+        leftLabel: i18n.t('common.modal.confirm'),
+        rightLabel: i18n.t('common.loadState.retry'),
+      });
+      expect(refreshed).toEqual([]);
+      failure?.onPressRightButton();
+      await advance(0);
+      expect(claims(api)).toEqual([['event-1'], ['event-1']]);
+      expect(modals(log)[1]).toMatchObject({ title: i18n.t('wallet.etc.airdropSuccessTitle') });
+      expect(refreshed).toHaveLength(3);
     },
   );
 

@@ -1,4 +1,5 @@
-import { showRefusal } from '@/stores/errorNotice';
+import { ERROR_CODE_I18N, translateErrorCode } from '@/i18n/errorCodes';
+import { errorCodeOf, showRefusal } from '@/stores/errorNotice';
 import { isRecord, payloadOf } from '@/stores/records';
 import type { RootStore } from '@/stores/RootStore';
 
@@ -22,7 +23,21 @@ async function claim(rootStore: RootStore, eventId: string): Promise<void> {
   const { apiStore, modalEventEmitter, i18n, walletStore, globalStore } = rootStore;
   const result = await apiStore.wallets.postAirdropNftCommand(eventId);
   if (result.err) {
-    showRefusal(rootStore, result, { leftButtonType: 'second' });
+    const code = errorCodeOf(result);
+    if (!isPassingFailure(code)) {
+      showRefusal(rootStore, result, { leftButtonType: 'second' });
+      return;
+    }
+    // The event said nothing yet: the member may claim it again from here, the link is gone.
+    modalEventEmitter.emit('show', {
+      type: 'two_action',
+      icon: 'error',
+      content: i18n.t(translateErrorCode(code)),
+      leftLabel: i18n.t('common.modal.confirm'),
+      leftButtonType: 'second',
+      rightLabel: i18n.t('common.loadState.retry'),
+      onPressRightButton: () => void requestAirdrop(rootStore, eventId),
+    });
     return;
   }
   const payload = payloadOf(result);
@@ -39,4 +54,11 @@ async function claim(rootStore: RootStore, eventId: string): Promise<void> {
     leftLabel: i18n.t('wallet.etc.checkCoupon'),
     onPressLeftButton: () => rootStore.naviagationEventEmitter.navigate('TAB_WALLET'),
   });
+}
+
+/** Codes of the server's own or the network's failure, and codes without a text of their own. */
+const PASSING_CODES: ReadonlySet<string> = new Set(['AP000', 'AP001', 'ME001', 'ME012', 'ME013']);
+
+export function isPassingFailure(code: string | undefined): boolean {
+  return code === undefined || PASSING_CODES.has(code) || !Object.hasOwn(ERROR_CODE_I18N, code);
 }

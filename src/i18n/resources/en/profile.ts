@@ -87,6 +87,9 @@ const profile = {
     POINT_WITHDRAWAL_REJECTED_NOT_MATCH_ACCOUNT_INFO: 'Point withraw rejected(wrong account info)',
     POINT_WITHDRAWAL_REJECTED_OTHER: 'Point withraw rejected(unknown)',
   },
+  certification: {
+    empty: 'There are no schools to certify with yet.',
+  },
 } as const;
 
 export default profile;

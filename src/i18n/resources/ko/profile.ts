@@ -89,6 +89,9 @@ const profile: Translation<typeof en> = {
     POINT_WITHDRAWAL_REJECTED_NOT_MATCH_ACCOUNT_INFO: '포인트 출금 거절(정보 불일치)',
     POINT_WITHDRAWAL_REJECTED_OTHER: '포인츠 출금 거절(기타 사유)',
   },
+  certification: {
+    empty: '아직 인증할 수 있는 학교가 없어요.',
+  },
 };
 
 export default profile;

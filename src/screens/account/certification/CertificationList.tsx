@@ -4,9 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
 import { STACK_SCREENS } from '@/app/navigation/screenNames';
-import { BaseScreen, NFastImage, NPressable, NText } from '@/component';
+import { useTranslation } from 'react-i18next';
+
+import { BaseScreen, LoadStateView, NFastImage, NPressable, NText } from '@/component';
 import { ColorPalette } from '@/component/theme';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
+import { emptyHeldAsNothing } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { readAccountSettings } from '../accountSettings';
@@ -44,6 +47,8 @@ function CertCell({
 export const CertificationList = observer(function CertificationList() {
   const { identityStore } = useStore();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { t } = useTranslation();
+  const issuers = identityStore.certificateIssuers;
 
   useEffectSignInUserOnly(() => {
     void identityStore.fetchCertificateIssuers(true);
@@ -57,22 +62,30 @@ export const CertificationList = observer(function CertificationList() {
         >
           대학교
         </NText>
-        <View style={{ gap: 16 }}>
-          {identityStore.certificateIssuers.map((issuer) => {
-            const certified = isCertifiedIssuer(issuer);
-            return (
-              <CertCell
-                key={issuer.id}
-                title={typeof issuer.title === 'string' ? issuer.title : ''}
-                certified={certified}
-                onPress={() => {
-                  if (!certified)
-                    navigation.navigate(STACK_SCREENS.CERTIFY, { issuerId: issuer.id });
-                }}
-              />
-            );
-          })}
-        </View>
+        <LoadStateView
+          testID="certification-list"
+          state={emptyHeldAsNothing(identityStore.certificateIssuersLoad)}
+          held={issuers.length > 0}
+          emptyText={t('profile.certification.empty')}
+          onRetry={() => void identityStore.fetchCertificateIssuers(true)}
+        >
+          <View style={{ gap: 16 }}>
+            {issuers.map((issuer) => {
+              const certified = isCertifiedIssuer(issuer);
+              return (
+                <CertCell
+                  key={issuer.id}
+                  title={typeof issuer.title === 'string' ? issuer.title : ''}
+                  certified={certified}
+                  onPress={() => {
+                    if (!certified)
+                      navigation.navigate(STACK_SCREENS.CERTIFY, { issuerId: issuer.id });
+                  }}
+                />
+              );
+            })}
+          </View>
+        </LoadStateView>
       </ScrollView>
     </BaseScreen>
   );

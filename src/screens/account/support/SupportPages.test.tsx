@@ -1,11 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { i18n } from '@/i18n';
 
 import { flush, mountApp, withShellTimers } from '../testing/mountApp';
 
+import { PAGE_LOAD_LIMIT_MS } from './pageLoad';
 import { isAllowedPage } from './pageHosts';
+import { SupportWebView } from './SupportWebView.web';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
@@ -86,5 +88,49 @@ describe('support page hosts', () => {
     expect(isAllowedPage(url, 'https://www.quibro.example/terms', ['help.quibro.example'])).toBe(
       allowed,
     );
+  });
+});
+
+describe('a hosted page that cannot be loaded', () => {
+  it.each([
+    ['TERMS', 'support-web-view'],
+    ['HOW_TO_USE_BENEFITS', 'web-view'],
+  ])('%s says so with a retry that loads the page afresh', async (name, viewId) => {
+    const app = await mountApp();
+    await app.go(name);
+    const first = screen.getByTestId(viewId);
+    const source = first.props.source;
+    act(() => first.props.onError({ nativeEvent: { description: 'host unreachable' } }));
+    // The view reports the end of a failed load too: the failure stays.
+    act(() => first.props.onLoadEnd());
+    expect(screen.getByText(i18n.t('error.AP001'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await flush(0);
+    expect(screen.queryByTestId('page-failed')).toBeNull();
+    const second = screen.getByTestId(viewId);
+    // A new view: the page is loaded again from its address.
+    expect(second === first).toBe(false);
+    expect(second.props.source).toEqual(source);
+    act(() => second.props.onLoadEnd());
+    expect(screen.queryByTestId('page-failed')).toBeNull();
+  });
+});
+
+describe('a framed page in the browser build', () => {
+  const frameOf = () => screen.UNSAFE_getByType('iframe' as never);
+
+  it('counts a frame that never loads as failed, and its retry frames the page again', async () => {
+    render(<SupportWebView url="https://www.quibro.example/ko/terms" />);
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_LOAD_LIMIT_MS - 1));
+    expect(screen.queryByTestId('page-failed')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('page-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    act(() => frameOf().props.onLoad());
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_LOAD_LIMIT_MS));
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.queryByTestId('page-failed')).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { LoadingSpinner } from '@/component';
-
+import { FrameState, useFrameLimit } from './frameState';
+import { usePageLoad } from './pageLoad';
 import { webHostOf } from './pageHosts';
 
 export type SupportWebViewProps = { url: string };
@@ -12,22 +12,21 @@ export type SupportWebViewProps = { url: string };
  * frame is sandboxed: the page cannot move the app's own window away.
  */
 export function SupportWebView({ url }: SupportWebViewProps) {
-  const [loading, setLoading] = useState(true);
+  const load = usePageLoad(url);
+  useFrameLimit(load);
   if (webHostOf(url) === null) return null;
+  const { round } = load;
   return (
     <View testID="support-web-view" style={{ flex: 1 }}>
       {createElement('iframe', {
+        key: round,
         src: url,
         title: url,
         sandbox: 'allow-scripts allow-same-origin allow-popups allow-forms',
-        onLoad: () => setLoading(false),
+        onLoad: () => load.loaded(round),
         style: { border: 'none', width: '100%', height: '100%' },
       })}
-      {loading ? (
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
-          <LoadingSpinner />
-        </View>
-      ) : null}
+      <FrameState load={load} />
     </View>
   );
 }

@@ -3,7 +3,15 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
-import { BaseScreen, Checkbox, DotSentence, MainButton, NText, Space } from '@/component';
+import {
+  BaseScreen,
+  Checkbox,
+  DotSentence,
+  LoadStateView,
+  MainButton,
+  NText,
+  Space,
+} from '@/component';
 import { openWebUrl } from '@/screens/account/openUrl';
 import { readAccountSettings } from '@/screens/account/accountSettings';
 import { STACK_SCREENS } from '@/app/navigation/screenNames';
@@ -99,6 +107,25 @@ export const LeaveNotice = observer(function LeaveNotice() {
   const { t } = useTranslation();
   const root = useStore();
   const { state, reload } = useLeaveRecords(root);
+
+  const { identityStore } = root;
+  if (!identityStore.isIdentityLoaded) {
+    // The notice greets the member by name: never the placeholder's.
+    const failed = state === 'failed' && identityStore.identityLoadState.phase !== 'loading';
+    return (
+      <BaseScreen topBar goback title="">
+        <LoadStateView
+          testID="leave-notice"
+          state={
+            failed
+              ? { ...identityStore.identityLoadState, phase: 'failed' }
+              : { phase: 'loading', empty: false, refreshing: false }
+          }
+          onRetry={() => void reload()}
+        />
+      </BaseScreen>
+    );
+  }
 
   const next = async () => {
     // The chain decides by records that all arrived; a failed fetch is tried again first.

@@ -19,7 +19,9 @@ export async function loadLeaveRecords(root: RootStore): Promise<boolean> {
     walletStore.fetchOwnerWalletsCount(globalStore.userId),
     pointStore.fetchPointBalance(),
   ]);
-  return !!identity && !!profile && count !== undefined && pointStore.pointBalance !== balanceBefore;
+  return (
+    !!identity && !!profile && count !== undefined && pointStore.pointBalance !== balanceBefore
+  );
 }
 
 export function useLeaveRecords(root: RootStore) {
@@ -29,8 +31,11 @@ export function useLeaveRecords(root: RootStore) {
     const loaded = await loadLeaveRecords(root);
     if (mounted.current) {
       setState(loaded ? 'ready' : 'failed');
-      // Said at once; the next button tries again.
-      if (!loaded) showErrorNotice(root, errorCodeText(root, 'AP001'));
+      // Said at once; the next button tries again. Without the member's own identity the
+      // screen itself shows the failure and its retry.
+      if (!loaded && root.identityStore.isIdentityLoaded) {
+        showErrorNotice(root, errorCodeText(root, 'AP001'));
+      }
     }
     return loaded;
   }, [root]);

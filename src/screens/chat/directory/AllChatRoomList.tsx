@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ToUpButton } from '@/component/atoms';
+import { ToUpButton, useResponsiveDimensions } from '@/component/atoms';
 import { LoadStateView, WebRefreshBar } from '@/component/states';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import type { ChatRoomSummary } from '@/stores/models/ChatRoomSummary';
@@ -15,12 +15,18 @@ import { roomPicture } from '../list/roomRow';
 
 import { ChatRoomCard } from './ChatRoomCard';
 
-const GAP = 10;
-const ROW_GAP = 14;
+/** The grid's spacing on phones and in the desktop browser's wider cards. */
+const PHONE = { gap: 10, rowGap: 14, card: 'square', toUp: { bottom: 5, right: 5 } } as const;
+const DESKTOP = {
+  gap: 24,
+  rowGap: 48,
+  card: 'square-edged',
+  toUp: { bottom: 24, right: 36 },
+} as const;
 
 /** Width of one card of a grid. */
-export const cardWidthOf = (fullWidth: number, columns: number) =>
-  (fullWidth - (columns - 1) * GAP) / columns;
+export const cardWidthOf = (fullWidth: number, columns: number, gap: number = PHONE.gap) =>
+  (fullWidth - (columns - 1) * gap) / columns;
 
 export type AllChatRoomListProps = {
   columns?: number;
@@ -37,8 +43,11 @@ export const AllChatRoomList = observer(function AllChatRoomList({
   const root = useStore();
   const { chatStore, homeStore } = root;
   const window = useWindowDimensions();
-  const width = fullWidth ?? window.width;
-  const cardWidth = cardWidthOf(width, columns);
+  const { isDesktopWeb, width: column } = useResponsiveDimensions();
+  const layout = isDesktopWeb ? DESKTOP : PHONE;
+  // In the desktop browser the screens stand in a centred column, not the whole window.
+  const width = fullWidth ?? (isDesktopWeb ? column : window.width);
+  const cardWidth = cardWidthOf(width, columns, layout.gap);
   const list = useRef<FlashListRef<ChatRoomSummary>>(null);
   const navigation = useContext(NavigationContext);
   const [scrolled, setScrolled] = useState(false);
@@ -53,7 +62,7 @@ export const AllChatRoomList = observer(function AllChatRoomList({
   }, [navigation]);
 
   const rooms = [...chatStore.chatrooms];
-  const load = chatStore.directoryLoad.of();
+  const load = chatStore.directoryState;
   const refresh = () => void homeStore.fetchHomeChatRoom(true);
 
   return (
@@ -65,7 +74,7 @@ export const AllChatRoomList = observer(function AllChatRoomList({
           numColumns={columns}
           keyExtractor={(room) => room.id}
           showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-          ItemSeparatorComponent={() => <View style={{ height: ROW_GAP }} />}
+          ItemSeparatorComponent={() => <View style={{ height: layout.rowGap }} />}
           ListHeaderComponent={<WebRefreshBar refreshing={load.refreshing} onRefresh={refresh} />}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
           onEndReachedThreshold={0.5}
@@ -84,7 +93,7 @@ export const AllChatRoomList = observer(function AllChatRoomList({
               }}
             >
               <ChatRoomCard
-                type="square"
+                type={layout.card}
                 title={item.title}
                 nickname={item.owner?.nickname ?? ''}
                 likeCount={item.likeCount ?? 0}
@@ -106,7 +115,7 @@ export const AllChatRoomList = observer(function AllChatRoomList({
       {scrolled ? (
         <ToUpButton
           testID="to-up-button"
-          style={styles.toUp}
+          style={[styles.toUp, layout.toUp]}
           onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
         />
       ) : null}
@@ -114,4 +123,4 @@ export const AllChatRoomList = observer(function AllChatRoomList({
   );
 });
 
-const styles = StyleSheet.create({ toUp: { position: 'absolute', bottom: 5, right: 5 } });
+const styles = StyleSheet.create({ toUp: { position: 'absolute' } });

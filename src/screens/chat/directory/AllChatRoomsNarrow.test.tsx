@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 
 import { DEFAULT_CHAT_ROOM_THUMBNAIL } from '@/component/atoms';
 
@@ -9,11 +9,28 @@ import { ok } from '../../../../test/fakes/api';
 import { makeRoot, settle } from '../../../../test/fixtures/stores';
 
 import { cardWidthOf } from './AllChatRoomList';
+import { ChatRoomCard } from './ChatRoomCard';
 import { AllChatRoomsNarrow } from './AllChatRoomsNarrow';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
 }));
+
+// The desktop browser's column, 480 wide, in place of the window.
+let mockDesktop = false;
+jest.mock('@/component/atoms/useResponsiveDimensions', () => {
+  const actual = jest.requireActual('@/component/atoms/useResponsiveDimensions');
+  return {
+    ...actual,
+    useResponsiveDimensions: () => ({
+      ...actual.useResponsiveDimensions(),
+      ...(mockDesktop ? { isDesktopWeb: true, width: 480 } : {}),
+    }),
+  };
+});
+afterEach(() => {
+  mockDesktop = false;
+});
 
 describe('room directory', () => {
   it('makes cards of 162.5 from a width of 335 in two columns', () => {
@@ -88,5 +105,20 @@ describe('room directory', () => {
     expect(screen.getByTestId('to-up-button')).toBeTruthy();
     fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(screen.queryByTestId('to-up-button')).toBeNull();
+  });
+
+  it.each([
+    ['on phones, across the window', false, 'square', (Dimensions.get('window').width - 50) / 2],
+    ['in the desktop browser, in its column', true, 'square-edged', (480 - 40 - 24) / 2],
+  ])('lays the grid out %s', async (_, desktop, type, cardWidth) => {
+    mockDesktop = desktop;
+    const { root, api } = makeRoot();
+    api.answer(
+      'chats.getGetAllChatRoomSummariesQuery',
+      ok({ summaries: [{ id: 'r1', title: 'Coffee Club' }] }),
+    );
+    renderChatScreen(AllChatRoomsNarrow, undefined, root);
+    await settle();
+    expect(screen.UNSAFE_getByType(ChatRoomCard).props).toMatchObject({ type, cardWidth });
   });
 });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, useWindowDimensions } from 'react-native';
 
-import { BaseScreen, Space, SvgIcon } from '@/component/atoms';
+import { BaseScreen, Space, SvgIcon, useResponsiveDimensions } from '@/component/atoms';
 import { ActionSheetDropUp } from '@/component/sheets';
 import { StyleConstant } from '@/component/theme';
 import { useStore } from '@/stores/RootStore';
@@ -26,7 +26,9 @@ const FilterFace = () => (
 export function AllChatRoomsNarrow() {
   const { homeStore } = useStore();
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { isDesktopWeb, width: column } = useResponsiveDimensions();
+  const width = isDesktopWeb ? column : window.width;
   const items = useMemo(() => ORDER_LABELS.map(([value, key]) => ({ value, label: t(key) })), [t]);
   const padding = StyleConstant.padding.contents.horizontal;
   return (

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { BlockUserDto, ChatRoomDetail } from '@/domain';
@@ -7,7 +7,7 @@ import { renderChatScreen } from '../../../../test/fixtures/chatScreens';
 import { ok } from '../../../../test/fakes/api';
 import { makeRoot, settle } from '../../../../test/fixtures/stores';
 
-import { ChatMemberScreen } from './ChatMember';
+import { ChatMemberRow, ChatMemberScreen } from './ChatMember';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../../test/fakes/api').FakeApiStore,
@@ -87,5 +87,25 @@ describe('member list', () => {
       (name) => within(rowOf(name)).queryByTestId('member-menu') !== null,
     );
     expect(rows).toEqual(withMenu);
+  });
+});
+
+describe('member row', () => {
+  it.each([
+    ['Boss', 'Boss'],
+    ['', 'Profile'],
+  ])('the profile button of nickname %p is named %p', (nickname, name) => {
+    render(
+      <ChatMemberRow
+        nickname={nickname}
+        isOfficial={false}
+        isBlockedUser={false}
+        isOwner={false}
+        onPressProfile={jest.fn()}
+        showSubMenu={false}
+        onPressBlockUser={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });

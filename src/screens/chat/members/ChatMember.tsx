@@ -39,7 +39,13 @@ export function ChatMemberRow({
   const { t } = useTranslation();
   return (
     <View testID="chat-member-row" style={styles.row}>
-      <Pressable accessibilityRole="button" style={styles.left} onPress={onPressProfile}>
+      <Pressable
+        accessibilityRole="button"
+        // A member the server sent without a nickname still has a button that says what it opens.
+        accessibilityLabel={nickname ? undefined : t('home.web.profile')}
+        style={styles.left}
+        onPress={onPressProfile}
+      >
         <ProfilePic
           imageUri={imageUrl}
           nickame={nickname}

@@ -40,10 +40,15 @@ export const RoomNoticeListScreen = observer(function RoomNoticeListScreen() {
   useEffect(() => {
     if (roomId && !noticeStore.notices.has(roomId)) void noticeStore.fetchNotices(roomId);
   }, [noticeStore, roomId]);
+  const load = roomId ? noticeStore.noticesLoad(roomId) : NO_ID;
+  // An empty list stands only for an answer, or for what is held while nothing is asked.
+  const held =
+    noticeStore.noticesOf(roomId).length > 0 ||
+    (load.phase === 'idle' && noticeStore.notices.has(roomId));
   return (
     <RoomNoticeList
-      load={roomId ? noticeStore.noticesLoad(roomId) : NO_ID}
-      held={noticeStore.notices.has(roomId)}
+      load={load}
+      held={held}
       notices={noticeStore.notices.get(roomId) ?? []}
       isOwner={params.isOwner === true || String(params.isOwner) === 'true'}
       roomId={roomId}
@@ -57,7 +62,7 @@ export const RoomNoticeListScreen = observer(function RoomNoticeListScreen() {
 export type RoomNoticeListProps = {
   /** Where the room's notices stand. */
   load: LoadState;
-  /** Whether the room's notices are held: then they stay shown over a failed reload. */
+  /** Whether notices of the room are held: then they stay shown over a failed reload. */
   held: boolean;
   notices: ChatRoomNoticeDto[];
   isOwner: boolean;

@@ -63,7 +63,7 @@ export const ChatViewContainer = observer(function ChatViewContainer({
 
   // "No messages" only after an answer that held none (a catch-up's included): not while
   // loading, not after a failure.
-  const load = chatStore.messageLoads.of(roomId);
+  const load = chatStore.messagesLoad(roomId);
   const settled = load.phase === 'loaded' || (load.phase === 'idle' && held !== undefined);
   const emptyState = settled
     ? undefined
