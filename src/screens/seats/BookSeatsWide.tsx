@@ -36,7 +36,8 @@ export function BookSeatsWide({
       <View style={styles.columns}>
         <View style={styles.left}>
           <View style={styles.titleLine}>
-            <NText numberOfLines={1}>{`${title} | ${location}`}</NText>
+            {/* No record yet (loading or failed): no title before the separator. */}
+            <NText numberOfLines={1}>{title ? `${title} | ${location}` : location}</NText>
           </View>
           <View testID="seats-map-area" style={styles.map}>
             <ZoomPanContainer initialScale={0.7}>
