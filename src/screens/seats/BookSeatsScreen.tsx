@@ -153,7 +153,8 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
   const mapState = recordHeld ? seatsStore.mapLoad : recordLoad;
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
-  if (!recordHeld && recordLoad.phase === 'missing') {
+  // An address without an id names nothing the server could know.
+  if (collectionId === '' || (!recordHeld && recordLoad.phase === 'missing')) {
     return (
       <BaseScreen topBar goback title={SEAT_TEXTS.title}>
         <MissingView testID="seats-missing" onBack={goBack} />

@@ -218,11 +218,15 @@ describe('opening the seat booking', () => {
     expect(screen.getByText('겨울 콘서트')).toBeTruthy();
   });
 
-  it('an unknown collection shows not found, and its button goes back', async () => {
+  it.each([
+    ['an unknown collection', { collectionId: 'nope' }, serverError('MW035')],
+    // Whatever the server says to an empty id.
+    ['an address without a collection', {}, networkDown()],
+  ])('%s shows not found, and its button goes back', async (_, params, answer) => {
     const made = signedIn(makeRoot());
-    made.api.answer('wallets.getGetNftCollectionQuery', serverError('MW035'));
+    made.api.answer('wallets.getGetNftCollectionQuery', answer);
     made.api.answer('wallets.getGetAllNftCollectionBenefitListQuery', ok([]));
-    renderScreen(BookSeatsScreen, { collectionId: 'nope' }, made);
+    renderScreen(BookSeatsScreen, params, made);
     await waitFor(() => expect(screen.getByTestId('seats-missing')).toBeTruthy());
     expect(screen.queryByTestId('seats-pay')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('state-back')));

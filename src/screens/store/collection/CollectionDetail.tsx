@@ -44,8 +44,6 @@ export type CollectionDetailProps = {
   isAbleToChargePoint: boolean;
   /** The collection, or one of its sales, can't be priced. */
   broken?: boolean;
-  /** Nothing is held yet and the collection is on its way. */
-  loading?: boolean;
   onPressOpenChat?: () => void;
 };
 
@@ -58,7 +56,6 @@ export const CollectionDetail = observer(function CollectionDetail({
   collection,
   isAbleToChargePoint,
   broken = false,
-  loading = false,
   onPressOpenChat,
 }: CollectionDetailProps) {
   const root = useStore();
@@ -209,7 +206,6 @@ export const CollectionDetail = observer(function CollectionDetail({
             collection={collection}
             tags={collection.tags}
             broken={broken}
-            loading={loading}
             onChangeCarouselHeight={nothing}
           />
           <SectionDivider />

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/api/env';
 import { NText, PText, Space, Tag, useResponsiveDimensions } from '@/component/atoms';
@@ -20,8 +20,6 @@ export type CollectionDetailHeaderProps = {
   tags: readonly string[];
   /** The collection's sales can't be priced: the price row says so. */
   broken?: boolean;
-  /** The collection is still loading: the price row waits instead of showing the default's. */
-  loading?: boolean;
   onChangeCarouselHeight?: (height: number) => void;
 };
 
@@ -32,7 +30,6 @@ export function CollectionDetailHeader({
   collection,
   tags,
   broken = false,
-  loading = false,
   onChangeCarouselHeight,
 }: CollectionDetailHeaderProps) {
   const { t } = useTranslation();
@@ -90,9 +87,7 @@ export function CollectionDetailHeader({
       </View>
       <Space size="S" />
       <View testID="collection-price" style={[styles.padded, styles.price]}>
-        {loading ? (
-          <ActivityIndicator testID="collection-loading" color={ColorPalette.Gray4} />
-        ) : broken ? (
+        {broken ? (
           <NText testID="collection-price-error" style={styles.error}>
             {t('error.AP000')}
           </NText>
