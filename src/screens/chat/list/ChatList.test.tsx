@@ -100,6 +100,18 @@ describe('chat tab', () => {
     expect(screen.getByText(empty)).toBeTruthy();
   });
 
+  it('a reload that fails over no rooms shows the failure, not the empty notice', async () => {
+    const { root, api, view } = setup();
+    api.answer('chats.getGetAllParticipatedRoomsQuery', ok({ rooms: [] }), serverError('MC001'));
+    const empty = root.i18n.t('chat.chatlist.emptyChatListNotice');
+    render(view());
+    await act(() => root.chatStore.fetchMyChatRooms());
+    expect(screen.getByText(empty)).toBeTruthy();
+    await act(() => root.chatStore.fetchMyChatRooms());
+    expect(screen.getByTestId('chat-list-failed')).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+  });
+
   it('lists rooms newest first with badges and marks, and opens a room with its chat', async () => {
     const { root, view } = setup();
     holdChat(
