@@ -49,7 +49,8 @@ describe('the resource set', () => {
     // certificate issuers.
     ['profile', 76],
     ['my', 17],
-    ['home', 36],
+    // One more than the shipped set: the store directory's empty text.
+    ['home', 37],
     ['point', 134],
     // One more than the shipped set: the buy button's note for a collection without a gateway.
     ['store', 84],
@@ -57,9 +58,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,226 keys per language', () => {
-    expect(enTexts).toHaveLength(1226);
-    expect(koTexts).toHaveLength(1226);
+  it('holds 1,227 keys per language', () => {
+    expect(enTexts).toHaveLength(1227);
+    expect(koTexts).toHaveLength(1227);
   });
 
   it('holds only strings, under names that never contain "."', () => {

@@ -76,6 +76,11 @@ const SCREENS: [string, Screen][] = [
       testID: 'all-chat-rooms',
       answers: { [DIRECTORY]: ok({ summaries: [{ id: ROOM, title: 'Lounge' }] }) },
       shown: 'Lounge',
+      empty: {
+        answers: { [DIRECTORY]: ok({ summaries: [] }) },
+        text: i18n.t('home.allChatRoomEmpty'),
+        reload: (root) => root.homeStore.fetchHomeChatRoom(true),
+      },
     },
   ],
 ];

@@ -1,6 +1,7 @@
 const home = {
   update: 'A new version has been released.\nPlease update Quibro.',
   allChatRoomTitle: 'All Stores',
+  allChatRoomEmpty: 'There are no stores to look around yet.',
   categorized: {
     useNow: 'Use Now',
     seeAll: 'See All',

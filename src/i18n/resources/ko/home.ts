@@ -4,6 +4,7 @@ import type { Translation } from '../../types';
 const home: Translation<typeof en> = {
   update: '새 버전이 출시되었습니다.\n앱을 업데이트 해주세요.',
   allChatRoomTitle: '전체 스토어',
+  allChatRoomEmpty: '아직 둘러볼 스토어가 없어요.',
   categorized: {
     useNow: '지금 사용하세요',
     seeAll: '전체 보기',

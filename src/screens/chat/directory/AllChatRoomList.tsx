@@ -3,6 +3,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ToUpButton, useResponsiveDimensions } from '@/component/atoms';
@@ -42,6 +43,7 @@ export const AllChatRoomList = observer(function AllChatRoomList({
 }: AllChatRoomListProps) {
   const root = useStore();
   const { chatStore, homeStore } = root;
+  const { t } = useTranslation();
   const window = useWindowDimensions();
   const { isDesktopWeb, width: column } = useResponsiveDimensions();
   const layout = isDesktopWeb ? DESKTOP : PHONE;
@@ -67,7 +69,13 @@ export const AllChatRoomList = observer(function AllChatRoomList({
 
   return (
     <View style={{ flex: 1, width, alignSelf: 'center' }}>
-      <LoadStateView testID="all-chat-rooms" state={load} held={rooms.length > 0} onRetry={refresh}>
+      <LoadStateView
+        testID="all-chat-rooms"
+        state={load}
+        held={rooms.length > 0}
+        onRetry={refresh}
+        emptyText={t('home.allChatRoomEmpty')}
+      >
         <FlashList<ChatRoomSummary>
           ref={list}
           data={rooms}
