@@ -22,6 +22,22 @@ export function nftMenuItems(
   return owner ? ['alarm', 'members', 'setting'] : ['alarm', 'members', 'leave'];
 }
 
+/** What each menu item reads, in the member's language; alarm and like read as their switch. */
+export function storeMenuLabels(
+  t: (key: string) => string,
+  { onAlarm, liked }: { onAlarm: boolean; liked: boolean },
+): Record<StoreMenuItem, string> {
+  return {
+    alarm: t(onAlarm ? 'store.common.turnOffAlarm' : 'store.common.turnOnAlarm'),
+    members: t('store.common.memberList'),
+    setting: t('store.common.storeSetting'),
+    like: t(liked ? 'store.common.unlike' : 'store.common.like'),
+    share: t('store.common.share'),
+    leave: t('store.common.leave'),
+    writeNotice: t('store.common.writeNotice'),
+  };
+}
+
 /** The collection page's menu, the same on both devices; only joined members have one. */
 export function collectionMenuItems(joined: boolean, owner: boolean): StoreMenuItem[] | null {
   if (!joined) return null;

@@ -26,7 +26,8 @@ import { useStore } from '@/stores/RootStore';
 
 import { CartButton } from '../../cart/CartButton';
 import { AdvertisementBanner } from '../../home/AdvertisementBanner';
-import { collectionMenuItems, type StoreMenuItem } from '../base/storeMenus';
+import { shareStoreRoom } from '../base/shareStoreRoom';
+import { collectionMenuItems, storeMenuLabels, type StoreMenuItem } from '../base/storeMenus';
 import { useIsWideStore } from '../base/WideStoreContext';
 
 import { ProductItem } from './ProductItem';
@@ -117,26 +118,19 @@ export const CollectionStoreInfo = observer(function CollectionStoreInfo({
     });
   };
 
-  const onPressShare = () => {
-    const link = root.nativeService.shortlink.generateShortLink(
-      'BASE_STORE',
-      [room.id],
-      room.title,
-      '',
+  const onPressShare = () =>
+    shareStoreRoom(
+      root,
+      room,
       firstThumb?.filepath ? header : undefined,
-      undefined,
-      env.name,
+      t('common.modal.copied'),
     );
-    root.nativeService.share.share(link, t('common.modal.copied')).catch(() => undefined);
-  };
 
   const refreshStore = () => void storeStore.fetchStoreDetail(storeDetail.id);
-  const menuLabel: Partial<Record<StoreMenuItem, string>> = {
-    alarm: t(room.joinedInfo?.onAlarm ? 'store.common.turnOffAlarm' : 'store.common.turnOnAlarm'),
-    members: t('store.common.memberList'),
-    leave: t('store.common.leave'),
-    writeNotice: t('store.common.writeNotice'),
-  };
+  const menuLabel = storeMenuLabels(t, {
+    onAlarm: room.joinedInfo?.onAlarm === true,
+    liked: room.like?.isLiked === true,
+  });
   const menuAction: Partial<Record<StoreMenuItem, () => void>> = {
     alarm: () => void chatRoomUIStore.onPressTurnOnOffAlarm(room.id).then(refreshStore),
     members: () => naviagationEventEmitter.navigate('CHAT_MEMBER', { roomId: room.id }),
@@ -179,7 +173,7 @@ export const CollectionStoreInfo = observer(function CollectionStoreInfo({
             </View>
           }
           items={items.map((item) => ({
-            text: menuLabel[item] ?? '',
+            text: menuLabel[item],
             onSelect: menuAction[item] ?? (() => {}),
           }))}
           renderer={wide ? 'pop-over' : 'context-menu'}

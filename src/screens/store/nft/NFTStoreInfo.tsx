@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { env } from '@/api/env';
 import {
   IconButton,
   BaseScreen,
@@ -21,7 +20,8 @@ import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
 
 import { RoomNotice } from '../../chat/notice/RoomNotice';
-import { nftMenuItems, type StoreMenuItem } from '../base/storeMenus';
+import { shareStoreRoom } from '../base/shareStoreRoom';
+import { nftMenuItems, storeMenuLabels, type StoreMenuItem } from '../base/storeMenus';
 import { useIsWideStore } from '../base/WideStoreContext';
 import { HostContainer } from '../header/HostContainer';
 import { StoreCarousel, type StoreCarouselEntry } from '../header/StoreCarousel';
@@ -72,18 +72,8 @@ export const NFTStoreInfo = observer(function NFTStoreInfo({
     await chatStore.fetchChatRoomDetail(room.id);
   };
 
-  const onPressShare = () => {
-    const link = root.nativeService.shortlink.generateShortLink(
-      'BASE_STORE',
-      [room.id],
-      room.title,
-      '',
-      entries[0]?.imageUri,
-      undefined,
-      env.name,
-    );
-    root.nativeService.share.share(link, t('common.modal.copied')).catch(() => undefined);
-  };
+  const onPressShare = () =>
+    shareStoreRoom(root, room, entries[0]?.imageUri, t('common.modal.copied'));
 
   const onPressLeave = () =>
     void chatRoomUIStore.onPressLeaveChatRoom(room.id, () => {
@@ -91,15 +81,7 @@ export const NFTStoreInfo = observer(function NFTStoreInfo({
       if (Platform.OS !== 'web') naviagationEventEmitter.goback();
     });
 
-  const menuLabel: Record<StoreMenuItem, string> = {
-    alarm: t(room.joinedInfo?.onAlarm ? 'store.common.turnOffAlarm' : 'store.common.turnOnAlarm'),
-    members: t('store.common.memberList'),
-    setting: t('store.common.storeSetting'),
-    like: t(liked ? 'store.common.unlike' : 'store.common.like'),
-    share: t('store.common.share'),
-    leave: t('store.common.leave'),
-    writeNotice: t('store.common.writeNotice'),
-  };
+  const menuLabel = storeMenuLabels(t, { onAlarm: room.joinedInfo?.onAlarm === true, liked });
   const menuAction: Record<StoreMenuItem, () => void> = {
     alarm: () => void chatRoomUIStore.onPressTurnOnOffAlarm(room.id),
     members: () => naviagationEventEmitter.navigate('CHAT_MEMBER', { roomId: room.id }),
