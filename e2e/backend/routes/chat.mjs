@@ -34,7 +34,8 @@ function page(list, cursor, size) {
   return list.slice(from, from + Number(size || 50));
 }
 
-function detailFor(state, roomId, userId) {
+/** The room's detail answer as `userId` sees it (joined, alarm, like), or undefined. */
+export function detailFor(state, roomId, userId) {
   const chat = chatOf(state);
   const room = chat.rooms[roomId];
   if (!room) return undefined;

@@ -22,7 +22,7 @@ import { routes as accountRoutes } from './account.mjs';
 import { routes as accountFlowRoutes } from './accountFlows.mjs';
 import { routes as benefitRoutes } from './benefit.mjs';
 import { routes as cartRoutes } from './cart.mjs';
-import { routes as chatRoutes } from './chat.mjs';
+import { detailFor, routes as chatRoutes } from './chat.mjs';
 import { routes as chatScreenRoutes } from './chatScreens.mjs';
 import { routes as homeRoutes } from './home.mjs';
 import { routes as seatRoutes } from './seats.mjs';
@@ -80,19 +80,8 @@ const viewerOf = (call) => memberOfToken(call.state, bearerOf(call.req))?.id;
 
 /** The room as its detail answer gives it to the viewer (joined, alarm, like). */
 function roomFor(call, roomRecord) {
-  const chat = seedStoreRooms(call);
-  const viewer = viewerOf(call);
-  const own = viewer ? chat.personal[viewer]?.[roomRecord.id] : undefined;
-  return {
-    ...roomRecord,
-    notice: chat.notices[roomRecord.id]?.[0] ?? null,
-    joinedInfo: {
-      isJoined: Boolean(own?.isJoined),
-      onAlarm: own?.onAlarm ?? true,
-      lastEnteredAt: own?.lastEnteredAt ?? 0,
-    },
-    like: { isLiked: Boolean(own?.isLiked) },
-  };
+  seedStoreRooms(call);
+  return detailFor(call.state, roomRecord.id, viewerOf(call));
 }
 
 /** The items after `cursor` (by id), at most `size` of them. */
