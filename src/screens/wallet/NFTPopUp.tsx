@@ -2,10 +2,10 @@ import { Portal } from '@gorhom/portal';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { env } from '@/api/env';
 import { DEFAULT_NFT_THUMBNAIL_URL, NFastImage, Space, useFadeIn } from '@/component';
 import type { NftWalletSummaryDto } from '@/domain';
 import { PopUpMenuView } from '@/screens/chat/list/PopUpMenuView';
+import { shareScreenLink } from '@/services/shareScreenLink';
 import { useStore } from '@/stores/RootStore';
 
 import { nftThumbnail } from './images';
@@ -39,18 +39,13 @@ export function NFTPopUp({ holding, onClose }: NFTPopUpProps) {
     {
       key: 'share',
       title: t('wallet.userNFTList.share'),
-      onPress: () => {
-        const link = nativeService.shortlink.generateShortLink(
-          'NFT_DETAIL',
-          [nft?.id ?? ''],
-          nft?.name ?? '',
-          '',
-          thumbnail || DEFAULT_NFT_THUMBNAIL_URL,
-          undefined,
-          env.name,
-        );
-        nativeService.share.share(link).catch(() => undefined);
-      },
+      onPress: () =>
+        shareScreenLink(nativeService, {
+          screen: 'NFT_DETAIL',
+          id: nft?.id ?? '',
+          title: nft?.name ?? '',
+          picture: thumbnail || DEFAULT_NFT_THUMBNAIL_URL,
+        }),
     },
   ];
 

@@ -11,8 +11,8 @@ import {
   TOP_BAR_HEIGHT,
 } from '@/component';
 import { whenSheetGone } from '@/component/sheets/sheetLifecycle';
-import { env } from '@/api/env';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
+import { shareScreenLink } from '@/services/shareScreenLink';
 import { useStore } from '@/stores/RootStore';
 import { NFTReportActionSheet } from '@/screens/wallet/report/NFTReportActionSheet';
 
@@ -42,18 +42,13 @@ export const NFTDetailMenu = observer(function NFTDetailMenu({
   const nftDetail = nftDetailOf(root, nftId);
   const walletDetail = walletDetailOf(root, walletId);
 
-  const share = () => {
-    const link = root.nativeService.shortlink.generateShortLink(
-      'NFT_DETAIL',
-      [walletDetail.nft?.id ?? ''],
-      nftDetail.name,
-      '',
-      nftDetail.thumbnailUrl || DEFAULT_NFT_THUMBNAIL_URL,
-      undefined,
-      env.name,
-    );
-    root.nativeService.share.share(link).catch(() => undefined);
-  };
+  const share = () =>
+    shareScreenLink(root.nativeService, {
+      screen: 'NFT_DETAIL',
+      id: walletDetail.nft?.id ?? '',
+      title: nftDetail.name,
+      picture: nftDetail.thumbnailUrl || DEFAULT_NFT_THUMBNAIL_URL,
+    });
 
   const onPressItem = async ({ value }: { value: string }) => {
     await SheetManager.hide(NFT_DETAIL_DROP_UP);

@@ -23,6 +23,7 @@ import type { NftCollection } from '@/domain/models';
 import { translateErrorCode } from '@/i18n/errorCodes';
 import { errorCodeOf } from '@/stores/errorNotice';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
+import { shareScreenLink } from '@/services/shareScreenLink';
 import { useStore } from '@/stores/RootStore';
 
 import { CartButton } from '../../cart/CartButton';
@@ -137,16 +138,12 @@ export const CollectionDetail = observer(function CollectionDetail({
   const onPressShare = () => {
     const [first] = collection.thumbnails;
     const picture = first ? env.IMAGE_BASE_URL + first.filepath : DEFAULT_NFT_THUMBNAIL_URL;
-    const link = root.nativeService.shortlink.generateShortLink(
-      'COLLECTION_DETAIL',
-      [collection.id],
-      collection.title,
-      '',
+    shareScreenLink(root.nativeService, {
+      screen: 'COLLECTION_DETAIL',
+      id: collection.id,
+      title: collection.title,
       picture,
-      undefined,
-      env.name,
-    );
-    root.nativeService.share.share(link).catch(() => undefined);
+    });
   };
 
   const onPressChat = () => {

@@ -22,11 +22,11 @@ import { TOP_BAR_HEIGHT, WEB_PORTAL_WIDTH } from '@/component/theme';
 import { ChatRoomDetail, type NftCollectionSummaryDto } from '@/domain';
 import type { StoreDetail } from '@/domain/models';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
+import { shareScreenLink } from '@/services/shareScreenLink';
 import { useStore } from '@/stores/RootStore';
 
 import { CartButton } from '../../cart/CartButton';
 import { AdvertisementBanner } from '../../home/AdvertisementBanner';
-import { shareStoreRoom } from '../base/shareStoreRoom';
 import { collectionMenuItems, storeMenuLabels, type StoreMenuItem } from '../base/storeMenus';
 import { useIsWideStore } from '../base/WideStoreContext';
 
@@ -119,10 +119,14 @@ export const CollectionStoreInfo = observer(function CollectionStoreInfo({
   };
 
   const onPressShare = () =>
-    shareStoreRoom(
-      root,
-      room,
-      firstThumb?.filepath ? header : undefined,
+    shareScreenLink(
+      root.nativeService,
+      {
+        screen: 'BASE_STORE',
+        id: room.id,
+        title: room.title,
+        picture: firstThumb?.filepath ? header : undefined,
+      },
       t('common.modal.copied'),
     );
 

@@ -17,10 +17,10 @@ import { PURPLE, TOP_BAR_HEIGHT, WEB_PORTAL_WIDTH } from '@/component/theme';
 import type { ChatRoomDetail } from '@/domain';
 import { showRefusal } from '@/stores/errorNotice';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
+import { shareScreenLink } from '@/services/shareScreenLink';
 import { useStore } from '@/stores/RootStore';
 
 import { RoomNotice } from '../../chat/notice/RoomNotice';
-import { shareStoreRoom } from '../base/shareStoreRoom';
 import { nftMenuItems, storeMenuLabels, type StoreMenuItem } from '../base/storeMenus';
 import { useIsWideStore } from '../base/WideStoreContext';
 import { HostContainer } from '../header/HostContainer';
@@ -73,7 +73,11 @@ export const NFTStoreInfo = observer(function NFTStoreInfo({
   };
 
   const onPressShare = () =>
-    shareStoreRoom(root, room, entries[0]?.imageUri, t('common.modal.copied'));
+    shareScreenLink(
+      root.nativeService,
+      { screen: 'BASE_STORE', id: room.id, title: room.title, picture: entries[0]?.imageUri },
+      t('common.modal.copied'),
+    );
 
   const onPressLeave = () =>
     void chatRoomUIStore.onPressLeaveChatRoom(room.id, () => {
