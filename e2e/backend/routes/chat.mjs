@@ -7,7 +7,8 @@ import { personal } from '../fixtures/chat.mjs';
 
 const failed = (code) => ({ status: 400, body: { code, message: 'stand-in failure' } });
 
-const chatOf = (state) =>
+/** The chat data, made on first use. */
+export const chatOf = (state) =>
   (state.chat ??= {
     rooms: {},
     order: [],

@@ -22,7 +22,7 @@ import { routes as accountRoutes } from './account.mjs';
 import { routes as accountFlowRoutes } from './accountFlows.mjs';
 import { routes as benefitRoutes } from './benefit.mjs';
 import { routes as cartRoutes } from './cart.mjs';
-import { detailFor, routes as chatRoutes } from './chat.mjs';
+import { chatOf, detailFor, routes as chatRoutes } from './chat.mjs';
 import { routes as chatScreenRoutes } from './chatScreens.mjs';
 import { routes as homeRoutes } from './home.mjs';
 import { routes as seatRoutes } from './seats.mjs';
@@ -40,16 +40,7 @@ const originOf = (call) => `http://${call.req.headers.host}`;
 
 /** Puts the store rooms into the chat data, once, without touching rooms a journey seeded. */
 function seedStoreRooms(call) {
-  const chat = (call.state.chat ??= {
-    rooms: {},
-    order: [],
-    personal: {},
-    messages: {},
-    notices: {},
-    others: {},
-    fail: {},
-    sequence: 0,
-  });
+  const chat = chatOf(call.state);
   for (const room of storeRooms(originOf(call))) {
     if (chat.rooms[room.id]) continue;
     // Left out of `order`, so the room directory and the member's room list stay the chat
