@@ -1,6 +1,6 @@
 // Shared steps of the journeys.
 import { member } from './backend/fixtures.mjs';
-import { AUTH_LOADING, FIRST_TAB_SCREEN } from './selectors.mjs';
+import { AUTH_LOADING, byTestId, FIRST_TAB_SCREEN } from './selectors.mjs';
 
 export const KOREAN_TABS = {
   TAB_HOME: '홈',
@@ -14,6 +14,19 @@ export const ENGLISH_TABS = {
   TAB_WALLET: 'Products',
   TAB_MY: 'More',
 };
+
+export const testId = (page, id) => page.locator(byTestId(id));
+/** The first drawing of `id` that is on screen: a screen under the top one keeps its own. */
+export const visible = (page, id) => testId(page, id).filter({ visible: true }).first();
+export const shownText = (page, text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+export const dialogWith = (page, text) =>
+  page.getByRole('dialog').filter({ has: page.getByText(text, { exact: true }) });
+
+/** Opens a screen through the browser-test build's own navigation hook. */
+export const navigate = (page, name, params) =>
+  page.evaluate(([screen, p]) => window.__quibroE2E.navigate(screen, p), [name, params]);
+export const currentRoute = (page) => page.evaluate(() => window.__quibroE2E.currentRoute());
 
 export function expect(condition, message) {
   if (!condition) throw new Error(message);

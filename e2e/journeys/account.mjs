@@ -1,8 +1,6 @@
 import { expectAccessible } from '../a11y.mjs';
-import { placeholderScreen, tab } from '../selectors.mjs';
+import { byTestId, placeholderScreen, tab } from '../selectors.mjs';
 import { callsTo, eventually, expect, openApp } from '../support.mjs';
-
-const byTestId = (id) => `[data-testid="${id}"]`;
 
 /** Leaves the screen that opens after sign-up: its back control, or a fresh load of the app. */
 async function leavePhoneIdentity(page, open) {
@@ -53,7 +51,7 @@ export const journeys = [
 
       // Completion greets, then signs the new member in.
       await page.locator(byTestId('screen-SIGN_UP_COMPLETE')).waitFor({ timeout: 10000 });
-await expectAccessible(page, 'SIGN_UP_COMPLETE');
+      await expectAccessible(page, 'SIGN_UP_COMPLETE');
       const [registration] = backend.state.account.registrations;
       expect(
         JSON.stringify(Object.keys(registration)) ===

@@ -1,7 +1,7 @@
 import { expectAccessible } from '../a11y.mjs';
 import { ACCEPTED_CODE } from '../backend/fixtures/accountFlows.mjs';
 import { walletState } from '../backend/fixtures/wallet.mjs';
-import { tab } from '../selectors.mjs';
+import { byTestId, tab } from '../selectors.mjs';
 import {
   callsTo,
   ENGLISH_TABS,
@@ -12,8 +12,6 @@ import {
   rememberSignedInMember,
   waitForTabLabels,
 } from '../support.mjs';
-
-const byTestId = (id) => `[data-testid="${id}"]`;
 
 /** The signed-in member's My tab, once the identity has arrived. */
 async function openMyTab(page, open, backend) {
@@ -136,7 +134,7 @@ export const journeys = [
 
       const burnNext = page.locator(byTestId('leave-burn-next'));
       await burnNext.waitFor({ timeout: 10000 });
-await expectAccessible(page, 'LEAVE_SERVICE_POINT_BURN');
+      await expectAccessible(page, 'LEAVE_SERVICE_POINT_BURN');
       await checkAllVisible(page);
       await burnNext.click();
       await page.getByText('내 상품에 보유한 상품 3개').waitFor({ timeout: 10000 });

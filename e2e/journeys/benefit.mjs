@@ -6,11 +6,16 @@ import {
   VOUCHER_ID,
 } from '../backend/fixtures/benefit.mjs';
 import { tab } from '../selectors.mjs';
-import { callsTo, eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
+import {
+  callsTo,
+  eventually,
+  expect,
+  openApp,
+  rememberSignedInMember,
+  testId,
+} from '../support.mjs';
 
 const SUCCESS = '혜택 사용 완료';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 export const journeys = [
   {
@@ -20,13 +25,13 @@ export const journeys = [
       backend.state.benefit = { voucherUsed: false, gifticon: null, inWallet: true };
       await openApp(page, open);
       await page.locator(tab('TAB_WALLET')).click();
-      await byTestId(page, `wallet-tile-${BENEFIT_NFT_ID}`).click({ timeout: 20000 });
-      await byTestId(page, 'nft-detail-image').waitFor({ timeout: 30000 });
+      await testId(page, `wallet-tile-${BENEFIT_NFT_ID}`).click({ timeout: 20000 });
+      await testId(page, 'nft-detail-image').waitFor({ timeout: 30000 });
       await page.getByText('사용 가능한 혜택', { exact: true }).waitFor({ timeout: 15000 });
       await expectAccessible(page, 'NFT_DETAIL with benefits');
 
-      await byTestId(page, `inner-benefit-${VOUCHER_ID}`).click();
-      const qr = byTestId(page, 'benefit-qr');
+      await testId(page, `inner-benefit-${VOUCHER_ID}`).click();
+      const qr = testId(page, 'benefit-qr');
       await qr.waitFor({ timeout: 15000 });
       const text = await qr.getAttribute('data-qr-value');
       const expected = `nftId=${BENEFIT_NFT_ID}&ownerId=${m.userId}&nickname=${m.nickname}&nftCollectionBenefitId=${VOUCHER_ID}`;
@@ -54,12 +59,12 @@ export const journeys = [
       await page.getByText(SUCCESS, { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
 
       // Back on the NFT: the voucher now reads used; the gifticon is issued on first use.
-      await byTestId(page, `inner-benefit-${GIFTICON_ID}`).click();
-      const code = byTestId(page, 'gifticon-code');
+      await testId(page, `inner-benefit-${GIFTICON_ID}`).click();
+      const code = testId(page, 'gifticon-code');
       await code.waitFor({ timeout: 15000 });
       expect((await code.innerText()).trim() === GIFTICON_CODE, 'gifticon code not shown');
       await expectAccessible(page, 'BENEFIT_USE gifticon');
-      const bars = await byTestId(page, 'barcode-path').getAttribute('d');
+      const bars = await testId(page, 'barcode-path').getAttribute('d');
       expect(typeof bars === 'string' && bars.startsWith('M0,0h'), `no bars drawn: ${bars}`);
       expect(callsTo(backend, 'GetGifticonIssueDefaultQuery').length === 1, 'no lookup first');
       expect(callsTo(backend, 'RequestGifticonIssueCommand').length === 1, 'not issued once');

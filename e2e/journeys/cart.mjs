@@ -4,11 +4,17 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { cartLine, lineOfSale, saleOf } from '../backend/fixtures/cart.mjs';
-import { callsTo, eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
+import { byTestId } from '../selectors.mjs';
+import {
+  callsTo,
+  currentRoute,
+  eventually,
+  expect,
+  openApp,
+  rememberSignedInMember,
+  visible,
+} from '../support.mjs';
 
-const byTestId = (id) => `[data-testid="${id}"]`;
-const visible = (page, id) => page.locator(byTestId(id)).filter({ visible: true }).first();
-const route = (page) => page.evaluate(() => window.__quibroE2E.currentRoute());
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 
 /**
@@ -238,10 +244,10 @@ export const journeys = [
       // The order gets the chosen line alone.
       const tee = adds.length === 1 ? 'cart-line-1' : '';
       await eventually(
-        async () => (await route(page))?.name === 'PURCHASE_ORDER',
+        async () => (await currentRoute(page))?.name === 'PURCHASE_ORDER',
         'the purchase order did not open',
       );
-      const opened = await route(page);
+      const opened = await currentRoute(page);
       expect(
         JSON.stringify(opened.params) ===
           JSON.stringify({ type: 'CART', cart: { cartItemIds: [tee] } }),

@@ -1,10 +1,9 @@
 import { expectAccessible } from '../a11y.mjs';
 import { connectSecondClient } from '../backend/chatSocket.mjs';
 import { CHAT_FRIEND, seedChat } from '../backend/fixtures/chat.mjs';
-import { tab } from '../selectors.mjs';
+import { byTestId, tab } from '../selectors.mjs';
 import { callsTo, eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
 
-const byTestId = (id) => `[data-testid="${id}"]`;
 const ROOM = 'room-nft';
 const ROOM_TITLE = '퀴브로 NFT 라운지';
 

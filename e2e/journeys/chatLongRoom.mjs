@@ -1,9 +1,8 @@
 import { connectSecondClient } from '../backend/chatSocket.mjs';
 import { seedChat } from '../backend/fixtures/chat.mjs';
-import { tab } from '../selectors.mjs';
+import { byTestId, tab } from '../selectors.mjs';
 import { callsTo, eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
 
-const byTestId = (id) => `[data-testid="${id}"]`;
 const ROOM = 'room-nft';
 const ROOM_TITLE = '퀴브로 NFT 라운지';
 const COUNT = 400;
@@ -64,7 +63,10 @@ export const journeys = [
         for (let step = 0; step < 400 && !(await inside(oldest, view)); step += 1) {
           await page.mouse.wheel(0, -600);
           await page.waitForTimeout(60);
-          const shown = await panel.locator(byTestId('chat-message-list')).getByText('메시지').all();
+          const shown = await panel
+            .locator(byTestId('chat-message-list'))
+            .getByText('메시지')
+            .all();
           let onScreen = 0;
           for (const item of shown.slice(0, 40)) if (await inside(item, view)) onScreen += 1;
           expect(onScreen > 0, `a blank list after ${step + 1} wheel steps`);

@@ -2,13 +2,16 @@ import { expectAccessible } from '../a11y.mjs';
 import { GOODS_COLLECTION_ID, KIWOOM_COLLECTION_ID } from '../backend/fixtures/order.mjs';
 import { markTradePaid, orderState } from '../backend/routes/order.mjs';
 import { tab } from '../selectors.mjs';
-import { callsTo, eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const dialogWith = (page, text) =>
-  page.getByRole('dialog').filter({ has: page.getByText(text, { exact: true }) });
-const navigate = (page, name, params) =>
-  page.evaluate(([screen, p]) => window.__quibroE2E.navigate(screen, p), [name, params]);
+import {
+  callsTo,
+  dialogWith,
+  eventually,
+  expect,
+  navigate,
+  openApp,
+  rememberSignedInMember,
+  testId,
+} from '../support.mjs';
 
 const buyNow = (collectionId, quantity = 1) => ({
   type: 'BUYNOW',
@@ -27,7 +30,7 @@ async function start({ page, open, backend }) {
 async function openOrder(page, collectionId, quantity) {
   await navigate(page, 'PURCHASE_ORDER', buyNow(collectionId, quantity));
   await page.getByText('주문서', { exact: true }).waitFor({ timeout: 20000 });
-  await byTestId(page, 'purchase-button').waitFor({ timeout: 15000 });
+  await testId(page, 'purchase-button').waitFor({ timeout: 15000 });
 }
 
 const frame = (page) => page.frameLocator('iframe[title="payment"]');
@@ -44,10 +47,10 @@ export const journeys = [
       await openOrder(page, GOODS_COLLECTION_ID, 2);
       await page.getByText('30,000원').first().waitFor();
       await expectAccessible(page, 'PURCHASE_ORDER');
-      await byTestId(page, 'payment-method-DIRECT_DEPOSIT').click();
-      await byTestId(page, 'purchase-button').click();
+      await testId(page, 'payment-method-DIRECT_DEPOSIT').click();
+      await testId(page, 'purchase-button').click();
 
-      const sheet = byTestId(page, 'direct-deposit-sheet');
+      const sheet = testId(page, 'direct-deposit-sheet');
       await sheet.getByText('주문이 완료되었습니다.').waitFor({ timeout: 15000 });
       await sheet.getByText('국민은행', { exact: true }).waitFor();
       await expectAccessible(page, 'the bank transfer sheet');
@@ -106,7 +109,7 @@ export const journeys = [
       // A slow gateway page: the frame shows its loading mark meanwhile.
       orderState(backend.state).slowGatewayMs = 1500;
       await openOrder(page, GOODS_COLLECTION_ID, 1);
-      await byTestId(page, 'purchase-button').click();
+      await testId(page, 'purchase-button').click();
       await frame(page).getByText('Payple card 15000 KRW').waitFor({ timeout: 20000 });
       await expectAccessible(page, 'PAYPLE_PROCESSOR');
       await frame(page).locator('[data-choice="pay"]').click();
@@ -137,7 +140,7 @@ export const journeys = [
       await page.getByText('주문 내역', { exact: true }).waitFor({ timeout: 15000 });
 
       await openOrder(page, KIWOOM_COLLECTION_ID, 1);
-      await byTestId(page, 'purchase-button').click();
+      await testId(page, 'purchase-button').click();
       await frame(page).getByText('Kiwoom CARD 15000 KRW').waitFor({ timeout: 20000 });
       const [form] = orderState(backend.state).kiwoomForms;
       await expectAccessible(page, 'KIWOOM_PROCESSOR');
@@ -166,7 +169,7 @@ export const journeys = [
       );
 
       await openOrder(page, KIWOOM_COLLECTION_ID, 1);
-      await byTestId(page, 'purchase-button').click();
+      await testId(page, 'purchase-button').click();
       await frame(page).getByText('Kiwoom CARD 15000 KRW').waitFor({ timeout: 20000 });
       await frame(page).locator('[data-choice="pay"]').click();
       await dialogWith(page, '구매가 완료되었어요.').waitFor({ timeout: 20000 });

@@ -4,11 +4,14 @@ import { expectAccessible } from '../a11y.mjs';
 import { seedChat } from '../backend/fixtures/chat.mjs';
 import { seedWallet } from '../backend/fixtures/wallet.mjs';
 import { FIRST_TAB_SCREEN, tab } from '../selectors.mjs';
-import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const navigate = (page, name, params) =>
-  page.evaluate(([screen, p]) => window.__quibroE2E.navigate(screen, p), [name, params]);
+import {
+  callsTo,
+  eventually,
+  expect,
+  navigate,
+  rememberSignedInMember,
+  testId,
+} from '../support.mjs';
 
 /** The data operations of the tabs; sign-in and the rest answer as usual. */
 const TAB_DATA = [
@@ -43,10 +46,10 @@ async function pictureLoaded(page, path) {
  * failure; `prefix` names the state views ("home-banner" → "home-banner-loading").
  */
 async function retryStillFailing(page, prefix) {
-  const failed = byTestId(page, `${prefix}-failed`);
+  const failed = testId(page, `${prefix}-failed`);
   await failed.getByText(SERVER_ERROR_KO, { exact: true }).waitFor({ timeout: 20000 });
   await failed.locator('[data-testid="state-retry"]').click();
-  await byTestId(page, `${prefix}-loading`).waitFor({ timeout: 5000 });
+  await testId(page, `${prefix}-loading`).waitFor({ timeout: 5000 });
   await failed.waitFor({ timeout: 20000 });
 }
 
@@ -65,7 +68,7 @@ export const journeys = [
       await open('/');
 
       // Home: the banners' place is held while they load, then the failure says so.
-      await byTestId(page, 'home-banner-loading').waitFor({ timeout: 30000 });
+      await testId(page, 'home-banner-loading').waitFor({ timeout: 30000 });
       await retryStillFailing(page, 'home-banner');
       await expectAccessible(page, 'the home tab after a failure');
 
@@ -83,33 +86,33 @@ export const journeys = [
       // My tab: never the placeholder member, and not the sign-in prompt of a visitor.
       await page.locator(tab('TAB_MY')).click();
       await retryStillFailing(page, 'my-head');
-      expect((await byTestId(page, 'my-sign-in').count()) === 0, 'the member is shown signed out');
+      expect((await testId(page, 'my-sign-in').count()) === 0, 'the member is shown signed out');
       expect((await page.getByText('Quibro', { exact: true }).count()) === 0, 'placeholder member');
       await expectAccessible(page, 'the My tab after a failure');
 
       // The back end answers again: each retry brings its data.
       delete backend.state.outage;
       const asked = callsTo(backend, 'GetMemberProfileByIdQuery').length;
-      await byTestId(page, 'my-head-failed').locator('[data-testid="state-retry"]').click();
-      await byTestId(page, 'my-nickname').getByText('state-tester').waitFor({ timeout: 15000 });
+      await testId(page, 'my-head-failed').locator('[data-testid="state-retry"]').click();
+      await testId(page, 'my-nickname').getByText('state-tester').waitFor({ timeout: 15000 });
       expect(callsTo(backend, 'GetMemberProfileByIdQuery').length === asked + 1, 'no new ask');
 
       await page.locator(tab('TAB_WALLET')).click();
-      await byTestId(page, 'wallet-all-list-failed').locator('[data-testid="state-retry"]').click();
+      await testId(page, 'wallet-all-list-failed').locator('[data-testid="state-retry"]').click();
       await page.getByText('멤버십 카드 1').first().waitFor({ timeout: 15000 });
       // A collection without a thumbnail shows the default picture, which the stand-in serves.
       await page.getByText('COLLECTION', { exact: true }).click();
-      const collections = byTestId(page, 'wallet-collection-list-failed');
+      const collections = testId(page, 'wallet-collection-list-failed');
       await collections.locator('[data-testid="state-retry"]').click();
       await pictureLoaded(page, '/images/nft-no-thumbnail-512.png');
 
       await page.locator(tab('TAB_CHAT_LIST')).click();
-      await byTestId(page, 'chat-list-failed').locator('[data-testid="state-retry"]').click();
+      await testId(page, 'chat-list-failed').locator('[data-testid="state-retry"]').click();
       await page.getByText('퀴브로 NFT 라운지').first().waitFor({ timeout: 15000 });
 
       await page.locator(tab('TAB_HOME')).click();
-      await byTestId(page, 'home-banner-failed').locator('[data-testid="state-retry"]').click();
-      await byTestId(page, 'home-banner-banner-spring').waitFor({ timeout: 15000 });
+      await testId(page, 'home-banner-failed').locator('[data-testid="state-retry"]').click();
+      await testId(page, 'home-banner-banner-spring').waitFor({ timeout: 15000 });
 
       // The certificate issuers' picture comes from the same default-picture host.
       await navigate(page, 'CERTIFICATION_LIST');
@@ -118,7 +121,7 @@ export const journeys = [
 
       // The web's refresh control stands in for the pull: it asks for the banners again.
       const bannersAsked = callsTo(backend, 'GetAllHomeBannersQuery').length;
-      await byTestId(page, 'list-refresh').first().click();
+      await testId(page, 'list-refresh').first().click();
       await eventually(
         async () => callsTo(backend, 'GetAllHomeBannersQuery').length === bannersAsked + 1,
         'the refresh control asked nothing',
@@ -132,7 +135,7 @@ export const journeys = [
       await open('/');
       await page.locator(FIRST_TAB_SCREEN).waitFor({ timeout: 30000 });
       await navigate(page, 'NFT_DETAIL', { nftId: 'unknown' });
-      const missing = byTestId(page, 'nft-detail-missing');
+      const missing = testId(page, 'nft-detail-missing');
       await missing
         .getByText('페이지를 찾을 수 없습니다.', { exact: true })
         .waitFor({ timeout: 15000 });
@@ -140,23 +143,23 @@ export const journeys = [
       await expectAccessible(page, 'an unknown NFT');
       await missing.getByText('뒤로 가기', { exact: true }).click();
       await missing.waitFor({ state: 'detached', timeout: 10000 });
-      await byTestId(page, 'home-carousel').waitFor({ timeout: 10000 });
+      await testId(page, 'home-carousel').waitFor({ timeout: 10000 });
 
       // A store room the server doesn't know: the same, never the placeholder room.
       await navigate(page, 'BASE_STORE', { roomId: 'unknown' });
-      const store = byTestId(page, 'store-missing');
+      const store = testId(page, 'store-missing');
       await store
         .getByText('페이지를 찾을 수 없습니다.', { exact: true })
         .waitFor({ timeout: 15000 });
       await expectAccessible(page, 'an unknown store room');
       await store.getByText('뒤로 가기', { exact: true }).click();
-      await byTestId(page, 'home-carousel').waitFor({ timeout: 10000 });
+      await testId(page, 'home-carousel').waitFor({ timeout: 10000 });
 
       // Opened by its address alone, the way back leads home.
       await open('/NFT_DETAIL?nftId=unknown');
       await missing.waitFor({ timeout: 30000 });
       await missing.getByText('뒤로 가기', { exact: true }).click();
-      await byTestId(page, 'home-carousel').waitFor({ timeout: 10000 });
+      await testId(page, 'home-carousel').waitFor({ timeout: 10000 });
     },
   },
 ];

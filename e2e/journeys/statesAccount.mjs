@@ -4,11 +4,14 @@ import { mkdirSync } from 'node:fs';
 
 import { expectAccessible } from '../a11y.mjs';
 import { FIRST_TAB_SCREEN } from '../selectors.mjs';
-import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const navigate = (page, name, params) =>
-  page.evaluate(([screen, p]) => window.__quibroE2E.navigate(screen, p), [name, params]);
+import {
+  callsTo,
+  eventually,
+  expect,
+  navigate,
+  rememberSignedInMember,
+  testId,
+} from '../support.mjs';
 
 const SLOW_MS = 2500;
 /** The answers the account screens wait on; sign-in and the rest answer as usual. */
@@ -45,10 +48,10 @@ async function shot(page, locale, name) {
 
 /** The view `prefix`-loading, then `prefix`-failed with the server's text; checked for access. */
 async function loadingThenFailed(page, locale, prefix) {
-  await byTestId(page, `${prefix}-loading`).waitFor({ timeout: 30000 });
+  await testId(page, `${prefix}-loading`).waitFor({ timeout: 30000 });
   await shot(page, locale, `${prefix}-loading`);
   await expectAccessible(page, `${prefix} while loading`);
-  const failed = byTestId(page, `${prefix}-failed`);
+  const failed = testId(page, `${prefix}-failed`);
   await failed.getByText(TEXTS[locale].serverError, { exact: true }).waitFor({ timeout: 20000 });
   await shot(page, locale, `${prefix}-failed`);
   await expectAccessible(page, `${prefix} after a failure`);
@@ -91,7 +94,7 @@ const statesJourney = (locale) => ({
       'GetMeQuery',
       page.getByText(TEXTS[locale].leaveHeader, { exact: false }).first(),
     );
-    await byTestId(page, 'leave-notice-next').waitFor();
+    await testId(page, 'leave-notice-next').waitFor();
     await shot(page, locale, 'leave-notice-loaded');
     await expectAccessible(page, 'the leave notice');
 
@@ -99,13 +102,13 @@ const statesJourney = (locale) => ({
     outage();
     await open('/MY_INFO');
     failed = await loadingThenFailed(page, locale, 'my-info');
-    expect((await byTestId(page, 'screen-MY_INFO').count()) === 0, 'rows drawn with no identity');
+    expect((await testId(page, 'screen-MY_INFO').count()) === 0, 'rows drawn with no identity');
     await retryBrings(
       page,
       backend,
       failed,
       'GetMeQuery',
-      byTestId(page, 'screen-MY_INFO').getByText('GOOGLE', { exact: true }),
+      testId(page, 'screen-MY_INFO').getByText('GOOGLE', { exact: true }),
     );
     await shot(page, locale, 'my-info-loaded');
     await expectAccessible(page, 'account info');
@@ -129,8 +132,8 @@ const statesJourney = (locale) => ({
     backend.state.outage.only = ['GetMeQuery', 'GetMemberProfileByIdQuery'];
     await open('/EDIT_PROFILE');
     failed = await loadingThenFailed(page, locale, 'edit-profile');
-    expect((await byTestId(page, 'edit-profile-save').count()) === 0, 'a form over no profile');
-    await retryBrings(page, backend, failed, 'GetMeQuery', byTestId(page, 'edit-profile-save'));
+    expect((await testId(page, 'edit-profile-save').count()) === 0, 'a form over no profile');
+    await retryBrings(page, backend, failed, 'GetMeQuery', testId(page, 'edit-profile-save'));
     await shot(page, locale, 'edit-profile-loaded');
   },
 });
@@ -145,7 +148,7 @@ export const journeys = [
       await page.setViewportSize({ width: 390, height: 844 });
       // Opened by its address: the way back leads home.
       await open('/PROFILE?userId=nobody');
-      const missing = byTestId(page, 'profile-missing');
+      const missing = testId(page, 'profile-missing');
       await missing.getByText(TEXTS['ko-KR'].notFound, { exact: true }).waitFor({ timeout: 30000 });
       expect((await page.getByText('Quibro', { exact: true }).count()) === 0, 'placeholder drawn');
       await shot(page, 'ko-KR', 'profile-missing');
@@ -155,18 +158,18 @@ export const journeys = [
 
       // Opened from a screen: the way back returns there.
       await navigate(page, 'SETTING');
-      await byTestId(page, 'screen-SETTING').waitFor({ timeout: 15000 });
+      await testId(page, 'screen-SETTING').waitFor({ timeout: 15000 });
       await navigate(page, 'PROFILE', { userId: 'nobody' });
-      await byTestId(page, 'profile-missing')
+      await testId(page, 'profile-missing')
         .locator('[data-testid="state-back"]')
         .click({ timeout: 15000 });
-      await byTestId(page, 'screen-SETTING').waitFor({ timeout: 15000 });
+      await testId(page, 'screen-SETTING').waitFor({ timeout: 15000 });
       expect(new URL(page.url()).pathname === '/SETTING', `back at ${page.url()}`);
       await expectAccessible(page, 'the settings');
 
       // A member the other journeys meet is still known.
       await navigate(page, 'PROFILE', { userId: 'friend-1' });
-      await byTestId(page, 'screen-PROFILE').waitFor({ timeout: 15000 });
+      await testId(page, 'screen-PROFILE').waitFor({ timeout: 15000 });
     },
   },
   {
@@ -204,9 +207,9 @@ export const journeys = [
         },
       );
       await open('/TERMS');
-      await byTestId(page, 'loading-spinner').waitFor({ timeout: 30000 });
+      await testId(page, 'loading-spinner').waitFor({ timeout: 30000 });
       await expectAccessible(page, 'a hosted page while loading');
-      const failed = byTestId(page, 'page-failed');
+      const failed = testId(page, 'page-failed');
       await failed.getByText(TEXTS['ko-KR'].network, { exact: false }).waitFor({ timeout: 30000 });
       await shot(page, 'ko-KR', 'hosted-page-failed');
       await expectAccessible(page, 'a hosted page that did not load');
@@ -214,8 +217,8 @@ export const journeys = [
       await failed.locator('[data-testid="state-retry"]').click();
       await eventually(
         async () =>
-          (await byTestId(page, 'page-failed').count()) === 0 &&
-          (await byTestId(page, 'loading-spinner').count()) === 0,
+          (await testId(page, 'page-failed').count()) === 0 &&
+          (await testId(page, 'loading-spinner').count()) === 0,
         'the framed page did not load after the retry',
         20000,
       );

@@ -3,11 +3,14 @@
 import { expectAccessible } from '../a11y.mjs';
 import { CHAT_OWNER, seedChat } from '../backend/fixtures/chat.mjs';
 import { FIRST_TAB_SCREEN } from '../selectors.mjs';
-import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const navigate = (page, name, params) =>
-  page.evaluate(([screen, p]) => window.__quibroE2E.navigate(screen, p), [name, params]);
+import {
+  callsTo,
+  eventually,
+  expect,
+  navigate,
+  rememberSignedInMember,
+  testId,
+} from '../support.mjs';
 
 const SLOW_MS = 2500;
 const SERVER_ERROR_KO = '서버에 일시적인 오류가 발생했어요. 잠시 후 다시 시도해주세요.';
@@ -58,17 +61,17 @@ export const journeys = [
       for (const list of LISTS) {
         backend.state.outage = { delayMs: SLOW_MS, failing: true, only: list.asks };
         await navigate(page, list.screen, list.params);
-        const loading = byTestId(page, `${list.prefix}-loading`);
+        const loading = testId(page, `${list.prefix}-loading`);
         await loading.waitFor({ timeout: 10000 });
         await noNoticeText(page);
         await expectAccessible(page, `${list.screen} while loading`);
 
-        const failed = byTestId(page, `${list.prefix}-failed`);
+        const failed = testId(page, `${list.prefix}-failed`);
         await failed.getByText(SERVER_ERROR_KO, { exact: true }).waitFor({ timeout: 20000 });
         await noNoticeText(page);
         expect((await page.getByText(list.shown).count()) === 0, `${list.screen} shows data`);
         // Never the model's default owner: no host mark without a room.
-        expect((await byTestId(page, 'host-mark').count()) === 0, 'a default owner is drawn');
+        expect((await testId(page, 'host-mark').count()) === 0, 'a default owner is drawn');
         await expectAccessible(page, `${list.screen} after a failure`);
 
         // A retry while it still fails shows the loading state again, then the failure.
@@ -86,7 +89,7 @@ export const journeys = [
 
         // The web's refresh control stands in for the pull and asks for the list again.
         const before = callsTo(backend, list.asks[0]).length;
-        await byTestId(page, 'list-refresh').last().click();
+        await testId(page, 'list-refresh').last().click();
         await eventually(
           async () => callsTo(backend, list.asks[0]).length > before,
           `the refresh of ${list.screen} asked nothing`,
@@ -96,7 +99,7 @@ export const journeys = [
 
       // The member list shows the owner once, first, with the host mark.
       await navigate(page, 'CHAT_MEMBER', { roomId: 'room-nft' });
-      const first = byTestId(page, 'chat-member-row').first();
+      const first = testId(page, 'chat-member-row').first();
       await first.getByText(CHAT_OWNER.nickname, { exact: true }).waitFor({ timeout: 15000 });
       await first.locator('[data-testid="host-mark"]').waitFor();
     },
@@ -110,9 +113,9 @@ export const journeys = [
       await page.locator(FIRST_TAB_SCREEN).waitFor({ timeout: 30000 });
 
       await navigate(page, 'CHAT_MEMBER', { roomId: 'unknown' });
-      const missing = byTestId(page, 'chat-member-missing');
+      const missing = testId(page, 'chat-member-missing');
       await missing.getByText(NOT_FOUND_KO, { exact: true }).waitFor({ timeout: 15000 });
-      expect((await byTestId(page, 'chat-member-row').count()) === 0, 'a member row is drawn');
+      expect((await testId(page, 'chat-member-row').count()) === 0, 'a member row is drawn');
       await expectAccessible(page, 'the members of an unknown room');
       await missing.getByText('뒤로 가기', { exact: true }).click();
       await missing.waitFor({ state: 'detached', timeout: 10000 });
@@ -122,7 +125,7 @@ export const journeys = [
       await navigate(page, 'CHAT_ROOM_SETTING', {
         chatRoomDetail: { id: 'room-nft', title: '퀴브로 NFT 라운지', tags: ['라운지'], nfts: [] },
       });
-      const title = byTestId(page, 'room-setting-title');
+      const title = testId(page, 'room-setting-title');
       await title.waitFor({ timeout: 15000 });
       expect((await title.inputValue()) === '퀴브로 NFT 라운지', 'the room title is not filled in');
       await expectAccessible(page, 'room settings of a room');
@@ -130,9 +133,9 @@ export const journeys = [
 
       // Opened by its address, room settings have no room to set: the way back leads home.
       await open('/CHAT_ROOM_SETTING');
-      const setting = byTestId(page, 'room-setting-missing');
+      const setting = testId(page, 'room-setting-missing');
       await setting.getByText(NOT_FOUND_KO, { exact: true }).waitFor({ timeout: 30000 });
-      expect((await byTestId(page, 'room-setting-save').count()) === 0, 'the form is drawn');
+      expect((await testId(page, 'room-setting-save').count()) === 0, 'the form is drawn');
       await expectAccessible(page, 'room settings without a room');
       await setting.getByText('뒤로 가기', { exact: true }).click();
       await page.locator(FIRST_TAB_SCREEN).waitFor({ timeout: 10000 });
@@ -149,11 +152,11 @@ export const journeys = [
       await open('/');
       await page.locator(FIRST_TAB_SCREEN).waitFor({ timeout: 30000 });
       await navigate(page, 'BASE_STORE', { roomId: 'room-nft', openChatView: 'true' });
-      const panel = byTestId(page, 'chat-panel');
-      await byTestId(page, 'chat-messages-loading').waitFor({ timeout: 15000 });
+      const panel = testId(page, 'chat-panel');
+      await testId(page, 'chat-messages-loading').waitFor({ timeout: 15000 });
       expect((await panel.getByText(NO_MESSAGES).count()) === 0, 'no messages while loading');
       await expectAccessible(page, 'the chat panel while loading');
-      const failed = byTestId(page, 'chat-messages-failed');
+      const failed = testId(page, 'chat-messages-failed');
       await failed.getByText(SERVER_ERROR_KO, { exact: true }).waitFor({ timeout: 20000 });
       expect((await panel.getByText(NO_MESSAGES).count()) === 0, 'no messages after a failure');
       await expectAccessible(page, 'the chat panel after a failure');

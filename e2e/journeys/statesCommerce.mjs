@@ -10,16 +10,19 @@ import { TICKET_COLLECTION_ID } from '../backend/fixtures/seats.mjs';
 import { collectionById } from '../backend/fixtures/store.mjs';
 import { orderState } from '../backend/routes/order.mjs';
 import { FIRST_TAB_SCREEN } from '../selectors.mjs';
-import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
+import {
+  callsTo,
+  eventually,
+  expect,
+  navigate,
+  rememberSignedInMember,
+  shownText,
+} from '../support.mjs';
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'statesCommerce');
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 /** A text on the screen in front; screens further down the stack stay in the page, hidden. */
-const shownText = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const navigate = (page, name, params) =>
-  page.evaluate(([screen, p]) => window.__quibroE2E.navigate(screen, p), [name, params]);
 
 const SLOW_MS = 2500;
 const TEXTS = {

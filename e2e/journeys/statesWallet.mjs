@@ -4,14 +4,17 @@ import { expectAccessible } from '../a11y.mjs';
 import { BENEFIT_NFT_ID, BENEFIT_WALLET_ID, VOUCHER_ID } from '../backend/fixtures/benefit.mjs';
 import { emptyWallet, seedWallet } from '../backend/fixtures/wallet.mjs';
 import { FIRST_TAB_SCREEN } from '../selectors.mjs';
-import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
+import {
+  callsTo,
+  eventually,
+  expect,
+  navigate,
+  rememberSignedInMember,
+  shownText,
+  testId,
+} from '../support.mjs';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 /** A text on the screen in front; screens further down the stack stay in the page, hidden. */
-const shownText = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const navigate = (page, name, params) =>
-  page.evaluate(([screen, p]) => window.__quibroE2E.navigate(screen, p), [name, params]);
 
 const SLOW_MS = 3000;
 const SERVER_ERROR = {
@@ -30,7 +33,7 @@ const screens = (m) => [
     params: { userId: m.userId },
     prefix: 'user-nft-grid',
     operations: ['GetAllNftWalletSummariesQuery'],
-    shown: (page) => byTestId(page, 'user-nft-nft-1'),
+    shown: (page) => testId(page, 'user-nft-nft-1'),
   },
   {
     name: 'MY_COLLECTIONS',
@@ -51,7 +54,7 @@ const screens = (m) => [
     prefix: 'benefits-list',
     // The wallet says whose the NFT is before its benefits are asked for.
     operations: ['GetNftWalletDetailQuery', 'GetNftCollectionBenefitGroupQuery'],
-    shown: (page) => byTestId(page, `benefit-row-${VOUCHER_ID}`),
+    shown: (page) => testId(page, `benefit-row-${VOUCHER_ID}`),
   },
 ];
 
@@ -74,13 +77,13 @@ async function slowFailingThenAnswering(page, backend, m, language) {
     const only = all.slice(at).flatMap((next) => next.operations);
     backend.state.outage = { delayMs: SLOW_MS, failing: true, only };
     await navigate(page, screen.name, screen.params);
-    const failed = byTestId(page, `${screen.prefix}-failed`);
+    const failed = testId(page, `${screen.prefix}-failed`);
     await failed.getByText(SERVER_ERROR[language], { exact: true }).waitFor({ timeout: 20000 });
     await noEmptyText(page, language, `${screen.name} after a failure`);
     await expectAccessible(page, `${screen.name} after a failure`);
 
     await failed.locator('[data-testid="state-retry"]').click();
-    await byTestId(page, `${screen.prefix}-loading`).waitFor({ timeout: 5000 });
+    await testId(page, `${screen.prefix}-loading`).waitFor({ timeout: 5000 });
     await noEmptyText(page, language, `${screen.name} while loading`);
     await expectAccessible(page, `${screen.name} while loading`);
     await failed.waitFor({ timeout: 20000 });
@@ -142,13 +145,13 @@ export const journeys = [
       ]) {
         await navigate(page, screen, { userId: m.userId });
         await shownText(page, EMPTY_TEXTS.en[0]).waitFor({ timeout: 15000 });
-        expect((await byTestId(page, `${prefix}-failed`).count()) === 0, `${screen} failed`);
+        expect((await testId(page, `${prefix}-failed`).count()) === 0, `${screen} failed`);
         await expectAccessible(page, `${screen} empty`);
       }
 
       // The history failed: never its empty text, until the retry brings the empty answer.
       await navigate(page, 'MY_NFT_USER_HISTORY');
-      const failed = byTestId(page, 'nft-history-failed');
+      const failed = testId(page, 'nft-history-failed');
       await failed.getByText(SERVER_ERROR.en, { exact: true }).waitFor({ timeout: 15000 });
       await noEmptyText(page, 'en', 'the failed history');
       await expectAccessible(page, 'the failed history in English');
@@ -168,16 +171,16 @@ export const journeys = [
       await page.locator(FIRST_TAB_SCREEN).waitFor({ timeout: 30000 });
 
       await navigate(page, 'SEND_NFT');
-      await byTestId(page, 'nft-selector-trigger').click({ timeout: 15000 });
-      const failed = byTestId(page, 'nft-selector-failed');
+      await testId(page, 'nft-selector-trigger').click({ timeout: 15000 });
+      const failed = testId(page, 'nft-selector-failed');
       await failed.getByText(SERVER_ERROR.ko, { exact: true }).waitFor({ timeout: 15000 });
       await noEmptyText(page, 'ko', 'the failed picker');
       await expectAccessible(page, 'the failed picker');
       delete backend.state.outage;
       await failed.locator('[data-testid="state-retry"]').click();
-      await byTestId(page, 'nft-selector-tile-nft-1').waitFor({ timeout: 15000 });
+      await testId(page, 'nft-selector-tile-nft-1').waitFor({ timeout: 15000 });
       await expectAccessible(page, 'the picker with the holdings');
-      await byTestId(page, 'nft-selector-exit').click();
+      await testId(page, 'nft-selector-exit').click();
       await page.goBack();
 
       // The NFT's own page: its benefits load, fail and come back where they stand.
@@ -188,13 +191,13 @@ export const journeys = [
         only: ['GetNftCollectionBenefitGroupQuery'],
       };
       await navigate(page, 'NFT_DETAIL', { nftId: BENEFIT_NFT_ID });
-      await byTestId(page, 'nft-detail-benefits-loading').waitFor({ timeout: 15000 });
-      const benefits = byTestId(page, 'nft-detail-benefits-failed');
+      await testId(page, 'nft-detail-benefits-loading').waitFor({ timeout: 15000 });
+      const benefits = testId(page, 'nft-detail-benefits-failed');
       await benefits.getByText(SERVER_ERROR.ko, { exact: true }).waitFor({ timeout: 15000 });
       await expectAccessible(page, "the NFT's failed benefits");
       delete backend.state.outage;
       await benefits.locator('[data-testid="state-retry"]').click();
-      await byTestId(page, `inner-benefit-${VOUCHER_ID}`).waitFor({ timeout: 15000 });
+      await testId(page, `inner-benefit-${VOUCHER_ID}`).waitFor({ timeout: 15000 });
       await page.goBack();
 
       for (const [screen, prefix] of [
@@ -202,7 +205,7 @@ export const journeys = [
         ['MY_COLLECTIONS', 'collection-list'],
       ]) {
         await navigate(page, screen, {});
-        const missing = byTestId(page, `${prefix}-missing`);
+        const missing = testId(page, `${prefix}-missing`);
         await missing
           .getByText('페이지를 찾을 수 없습니다.', { exact: true })
           .waitFor({ timeout: 15000 });

@@ -3,9 +3,17 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { SCHEDULED_OPEN_AT, STORE_OWNER } from '../backend/fixtures/store.mjs';
-import { callsTo, eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
+import { byTestId } from '../selectors.mjs';
+import {
+  callsTo,
+  currentRoute,
+  eventually,
+  expect,
+  openApp,
+  rememberSignedInMember,
+  visible,
+} from '../support.mjs';
 
-const byTestId = (id) => `[data-testid="${id}"]`;
 const PHONE = { width: 390, height: 844 };
 
 /** With QUIBRO_SHOTS set, each named step leaves a picture there for a person to look at. */
@@ -15,8 +23,6 @@ async function shot(page, name) {
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
-
-const visible = (page, id) => page.locator(byTestId(id)).filter({ visible: true }).first();
 
 async function signedInMember(page, backend, language = 'ko') {
   const m = await rememberSignedInMember(page, backend, { language });
@@ -47,8 +53,6 @@ const openLabel = (page, language) =>
         : ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'],
     ],
   );
-
-const route = (page) => page.evaluate(() => window.__quibroE2E.currentRoute());
 
 export const journeys = [
   {
@@ -142,10 +146,10 @@ export const journeys = [
       await visible(page, 'buy-pick-sale-spring-tee').waitFor();
       await visible(page, 'buy-sheet-buy-now').click();
       await eventually(
-        async () => (await route(page)).name === 'PURCHASE_ORDER',
+        async () => (await currentRoute(page)).name === 'PURCHASE_ORDER',
         'the purchase order did not open',
       );
-      const order = await route(page);
+      const order = await currentRoute(page);
       expect(
         JSON.stringify(order.params) ===
           JSON.stringify({
@@ -190,11 +194,11 @@ export const journeys = [
       await visible(page, 'collection-buy').getByText('구매하기').waitFor({ timeout: 10000 });
       await visible(page, 'collection-buy').click();
       await eventually(
-        async () => (await route(page)).name === 'BOOK_SEATS',
+        async () => (await currentRoute(page)).name === 'BOOK_SEATS',
         'seat booking did not open',
       );
       expect(
-        (await route(page)).params.collectionId === 'ticket-collection-1',
+        (await currentRoute(page)).params.collectionId === 'ticket-collection-1',
         'seat booking got another collection',
       );
       await page.goBack();

@@ -3,14 +3,17 @@ import { Buffer } from 'node:buffer';
 
 import { RECEIVER, seedWallet } from '../backend/fixtures/wallet.mjs';
 import { tab } from '../selectors.mjs';
-import { callsTo, eventually, expect, rememberSignedInMember } from '../support.mjs';
+import {
+  callsTo,
+  dialogWith,
+  eventually,
+  expect,
+  navigate,
+  rememberSignedInMember,
+  testId,
+} from '../support.mjs';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 /** The open modal that shows this text. */
-const dialogWith = (page, text) =>
-  page.getByRole('dialog').filter({ has: page.getByText(text, { exact: true }) });
-const navigate = (page, name, params) =>
-  page.evaluate(([screen, p]) => window.__quibroE2E.navigate(screen, p), [name, params]);
 
 export const journeys = [
   {
@@ -23,16 +26,16 @@ export const journeys = [
       await page.getByText('멤버십 카드 1').first().waitFor({ timeout: 30000 });
       await page.getByText('주문 내역', { exact: true }).waitFor();
       await page.getByText('TICKET', { exact: true }).click();
-      await byTestId(page, 'wallet-ticket-list').getByText('콘서트 티켓 2').waitFor();
+      await testId(page, 'wallet-ticket-list').getByText('콘서트 티켓 2').waitFor();
       expect(
-        (await byTestId(page, 'wallet-ticket-list').getByText('멤버십 카드 1').count()) === 0,
+        (await testId(page, 'wallet-ticket-list').getByText('멤버십 카드 1').count()) === 0,
         'the ticket list shows a membership card',
       );
 
       // The holdings grid of the member.
       await navigate(page, 'MY_NFTS', { userId: m.userId });
       await page.getByText('ALL ITEMS', { exact: true }).waitFor({ timeout: 15000 });
-      const tile = byTestId(page, 'user-nft-nft-2');
+      const tile = testId(page, 'user-nft-nft-2');
       await tile.waitFor();
 
       // The member's wallet history, then back to the grid.
@@ -51,12 +54,12 @@ export const journeys = [
       await page.mouse.up();
       await page.getByText('보내기', { exact: true }).click();
       await page.getByText('상품 보내기', { exact: true }).waitFor({ timeout: 15000 });
-      const product = byTestId(page, 'send-nft-product');
+      const product = testId(page, 'send-nft-product');
       await eventually(async () => (await product.inputValue()) === '콘서트 티켓 2', 'no product');
 
       // A nickname no member has exactly is refused first.
-      const receiver = byTestId(page, 'send-nft-receiver');
-      const button = byTestId(page, 'send-nft-button');
+      const receiver = testId(page, 'send-nft-receiver');
+      const button = testId(page, 'send-nft-button');
       await receiver.fill('receiver');
       await page.getByText('존재하지 않는 닉네임이에요.', { exact: true }).waitFor();
       await expectAccessible(page, 'SEND_NFT unknown receiver');
@@ -95,21 +98,21 @@ export const journeys = [
       // Back on the grid, reloaded from its first page: the NFT is gone.
       await page.getByText('ALL ITEMS', { exact: true }).waitFor();
       await tile.waitFor({ state: 'detached', timeout: 15000 });
-      await byTestId(page, 'user-nft-nft-1').waitFor();
+      await testId(page, 'user-nft-nft-1').waitFor();
 
       // A rights-infringement report with one file.
       await navigate(page, 'REPORT_NFT_IP', {
         nftWalletDetail: { id: 'wallet-1', nft: { id: 'nft-1' } },
       });
-      await byTestId(page, 'report-ip-name').waitFor({ timeout: 15000 });
+      await testId(page, 'report-ip-name').waitFor({ timeout: 15000 });
       await expectAccessible(page, 'REPORT_NFT_IP');
-      await byTestId(page, 'report-ip-name').fill('김퀴브');
-      await byTestId(page, 'report-ip-email').fill('owner@example.com');
-      await byTestId(page, 'report-ip-phone').fill('+821012345678');
-      await byTestId(page, 'report-ip-description').fill('https://example.com/my-original-work');
-      await byTestId(page, 'report-ip-signature').fill('김퀴브');
+      await testId(page, 'report-ip-name').fill('김퀴브');
+      await testId(page, 'report-ip-email').fill('owner@example.com');
+      await testId(page, 'report-ip-phone').fill('+821012345678');
+      await testId(page, 'report-ip-description').fill('https://example.com/my-original-work');
+      await testId(page, 'report-ip-signature').fill('김퀴브');
       const chooser = page.waitForEvent('filechooser');
-      await byTestId(page, 'report-ip-add-file').click();
+      await testId(page, 'report-ip-add-file').click();
       await (
         await chooser
       ).setFiles({
@@ -119,7 +122,7 @@ export const journeys = [
       });
       await page.getByText('proof.PDF', { exact: true }).waitFor({ timeout: 10000 });
       await page.getByText('위 개인정보 수집 및 이용에 동의합니다.', { exact: true }).click();
-      const submit = byTestId(page, 'report-ip-submit');
+      const submit = testId(page, 'report-ip-submit');
       await eventually(
         async () => (await submit.getAttribute('aria-disabled')) !== 'true',
         'the report button stayed disabled',
