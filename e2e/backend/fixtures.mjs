@@ -7,8 +7,14 @@ export function makeToken(userId) {
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub: userId, exp: 4102444800 })}.c2lnbmF0dXJl`;
 }
 
-export function member({ userId = 'member-1', language = 'ko', nickname = 'quibro-tester' } = {}) {
-  return { userId, language, nickname, token: makeToken(userId) };
+/** `smsCertified`: verified by SMS, so the purchase gate lets the member buy. */
+export function member({
+  userId = 'member-1',
+  language = 'ko',
+  nickname = 'quibro-tester',
+  smsCertified = false,
+} = {}) {
+  return { userId, language, nickname, smsCertified, token: makeToken(userId) };
 }
 
 export function meRecord(m) {

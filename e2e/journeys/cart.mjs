@@ -87,8 +87,7 @@ export const journeys = [
   {
     name: 'a member adds a product from its collection page beside another seller’s, prices, changes and deletes lines, adds an address with the postcode page and orders',
     async run({ page, open, backend }) {
-      const m = await rememberSignedInMember(page, backend);
-      m.smsCertified = true;
+      await rememberSignedInMember(page, backend, { smsCertified: true });
       // The other seller's mugs are in the cart already: the stand-in's store sells for one
       // seller only.
       backend.state.cartLines = [lineOfSale(saleOf(backend.state, 'sale-mug'), 'line-mug', 2, 1)];

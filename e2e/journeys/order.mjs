@@ -20,9 +20,7 @@ const buyNow = (collectionId, quantity = 1) => ({
 
 /** A signed-in, SMS-verified member on the home tab, with the order stand-in in place. */
 async function start({ page, open, backend }) {
-  const m = await rememberSignedInMember(page, backend);
-  // Verified by SMS, so the purchase gate lets the member buy.
-  m.smsCertified = true;
+  await rememberSignedInMember(page, backend, { smsCertified: true });
   orderState(backend.state);
   await openApp(page, open);
 }

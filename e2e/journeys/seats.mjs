@@ -107,9 +107,8 @@ export const journeys = [
       // A phone's window: the narrow layout.
       await page.setViewportSize({ width: 390, height: 844 });
       await installReactProbe(page);
-      const member = await rememberSignedInMember(page, backend);
       // Buying asks for a member with SMS verification.
-      member.smsCertified = true;
+      await rememberSignedInMember(page, backend, { smsCertified: true });
       const seats = seatsState(backend.state);
       mkdirSync(shots, { recursive: true });
       // The member opens the ticket collection and presses buy. The first metadata download

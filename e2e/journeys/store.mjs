@@ -24,12 +24,6 @@ async function shot(page, name) {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-async function signedInMember(page, backend, language = 'ko') {
-  const m = await rememberSignedInMember(page, backend, { language });
-  m.smsCertified = true;
-  return m;
-}
-
 /** The sheet's selector, then the option of that sale. */
 async function pick(page, saleId) {
   await visible(page, 'buy-sheet-selector').click();
@@ -59,7 +53,7 @@ export const journeys = [
     name: 'a member reads a store, opens and closes its chat, picks two options of a collection, adds them to the cart and buys them now',
     async run({ page, open, backend }) {
       await page.setViewportSize(PHONE);
-      await signedInMember(page, backend);
+      await rememberSignedInMember(page, backend, { smsCertified: true });
       await openApp(page, open);
 
       // The NFT store of the café banner: its carousel of NFTs, then its chat panel.
@@ -170,7 +164,7 @@ export const journeys = [
     name: 'a scheduled, a closed and a broken collection in Korean; a reload keeps the page',
     async run({ page, open, backend }) {
       await page.setViewportSize(PHONE);
-      await signedInMember(page, backend);
+      await rememberSignedInMember(page, backend, { smsCertified: true });
       await openApp(page, open, '/COLLECTION_DETAIL?collectionId=collection-scheduled');
       const buy = visible(page, 'collection-buy');
       const label = await openLabel(page, 'ko');
@@ -231,7 +225,7 @@ export const journeys = [
     locale: 'en-US',
     async run({ page, open, backend }) {
       await page.setViewportSize(PHONE);
-      await signedInMember(page, backend, 'en');
+      await rememberSignedInMember(page, backend, { language: 'en', smsCertified: true });
       // The collections' store can't be read in this journey: their pages stand without it.
       backend.state.store = { fail: { GetStoreDetailQuery: 'MW001' } };
       await openApp(page, open, '/COLLECTION_DETAIL?collectionId=collection-scheduled');
@@ -271,7 +265,7 @@ export const journeys = [
     name: 'products on sale page through the P2P list past its first screen',
     async run({ page, open, backend }) {
       await page.setViewportSize(PHONE);
-      await signedInMember(page, backend);
+      await rememberSignedInMember(page, backend, { smsCertified: true });
       await openApp(page, open);
       await page.evaluate(
         (userId) => window.__quibroE2E.navigate('PRODUCTS_ON_SALE', { userId, tabIndex: 1 }),
@@ -308,7 +302,7 @@ export const journeys = [
     name: 'on a desktop window the store stands beside its chat',
     async run({ page, open, backend }) {
       await page.setViewportSize({ width: 1280, height: 800 });
-      await signedInMember(page, backend);
+      await rememberSignedInMember(page, backend, { smsCertified: true });
       await openApp(page, open, '/BASE_STORE?roomId=room-concert');
       await visible(page, 'store-layout-WideCollectionStore').waitFor({ timeout: 15000 });
       await visible(page, 'chat-panel').waitFor();
