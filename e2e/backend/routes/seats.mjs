@@ -1,7 +1,7 @@
 // Stand-in answers of seat booking: the ticket collection's record and benefits, and its seat
 // map documents. `state.seats` keeps the sold seats; a journey sells one with `sellSeat`, sets
 // `layoutDelayMs` for a slow layout, or `failNextMeta` for one failing metadata download.
-import { ok } from '../answers.mjs';
+import { noStandIn, ok } from '../answers.mjs';
 import {
   SEAT_LAYOUT_PATH,
   SEAT_META_PATH,
@@ -27,16 +27,12 @@ const param = (call, key) => call.query.get(key) ?? call.body?.[key];
 const isTicket = (call) =>
   param(call, 'collectionId') === TICKET_COLLECTION_ID ||
   param(call, 'nftCollectionId') === TICKET_COLLECTION_ID;
-const notFound = (name) => ({
-  status: 404,
-  body: { code: 'AP000', message: `no stand-in for ${name}` },
-});
 
 /** Ours for the ticket collection, else the benefit feature's answer (or none). */
 const ours = (name, answer) => (call) => {
   if (isTicket(call)) return answer(call);
   const theirs = benefitRoutes[name];
-  return theirs ? theirs(call) : notFound(name);
+  return theirs ? theirs(call) : noStandIn(name);
 };
 
 export const routes = {

@@ -3,7 +3,7 @@
 // room's detail is asked for; a collection's sales join the cart's catalogue once its detail is
 // asked for, so the cart's own answers take them. `state.store.fail` (operation name → error code) makes an operation fail, and
 // `state.store.malformed` (a collection id) answers that collection with a sale list that is none.
-import { bearerOf, memberOnly, ok } from '../answers.mjs';
+import { bearerOf, memberOnly, noStandIn, ok, pageAfterCursor } from '../answers.mjs';
 import { memberOfToken } from '../chatSocket.mjs';
 import { chatMessage } from '../fixtures/chat.mjs';
 import { ticketCollection } from '../fixtures/seats.mjs';
@@ -32,7 +32,6 @@ const failed = (status, code, message = 'stand-in failure') => ({
   status,
   body: { code, message },
 });
-const notFound = (name) => failed(404, 'AP000', `no stand-in for ${name}`);
 
 const storeState = (state) => (state.store ??= { fail: {} });
 
@@ -75,13 +74,6 @@ function roomFor(call, roomRecord) {
   return detailFor(call.state, roomRecord.id, viewerOf(call));
 }
 
-/** The items after `cursor` (by id), at most `size` of them. */
-function page(list, query, size) {
-  const cursor = query.get('cursor');
-  const from = cursor ? list.findIndex((item) => item.id === cursor) + 1 : 0;
-  return list.slice(from, from + size);
-}
-
 /** Fails the operation when the journey asked it to. */
 const failable = (name, answer) => (call) => {
   const code = storeState(call.state).fail[name];
@@ -106,7 +98,7 @@ const earlierTables = () => [
 /** The answer the stand-in gave for `name` before the store's own. */
 const earlier = (name, call) => {
   const table = earlierTables().find((each) => each[name]);
-  return table ? table[name](call) : notFound(name);
+  return table ? table[name](call) : noStandIn(name);
 };
 
 /**
@@ -155,7 +147,7 @@ export const routes = {
     const ticket = collectionSummary(ticketCollection(originOf(call), new Set()));
     const listed = [...storeCollections.map(collectionSummary), ticket];
     return ok({
-      nftCollections: page(listed, query, Number(query.get('pageSize') ?? 10)),
+      nftCollections: pageAfterCursor(listed, query, Number(query.get('pageSize') ?? 10)),
     });
   },
 
@@ -165,7 +157,7 @@ export const routes = {
       return earlier('GetAllNftWalletSummariesQuery', call);
     }
     return ok({
-      nftWallets: page(
+      nftWallets: pageAfterCursor(
         ownerProductsOnSale(originOf(call)),
         query,
         Number(query.get('pageSize') ?? 60),

@@ -1,6 +1,6 @@
 // Stand-in answers of the wallet screens: the member's holdings, collections, counts and history,
 // the nickname look-up, sending, the upload tickets with their upload address, and the reports.
-import { memberOnly, ok } from '../answers.mjs';
+import { memberOnly, ok, pageAfterCursor } from '../answers.mjs';
 import { emptyWallet, RECEIVER } from '../fixtures/wallet.mjs';
 
 /**
@@ -14,24 +14,17 @@ function walletOf(state, m) {
 
 const refusedWith = (status, code, message) => ({ status, body: { code, message } });
 
-/** The page after the cursor; the first page without one. */
-function page(list, query, size) {
-  const cursor = query.get('cursor');
-  const from = cursor ? list.findIndex((item) => item.id === cursor) + 1 : 0;
-  return list.slice(from, from + size);
-}
-
 export const routes = {
   GetAllNftWalletSummariesQuery: memberOnly((m, { state, query }) => {
     const owner = query.get('ownerId');
     const wallet = walletOf(state, m);
     const held = owner === m.userId && !query.get('onSale') ? wallet.holdings : [];
-    return ok({ nftWallets: page(held, query, Number(query.get('pageSize') ?? 60)) });
+    return ok({ nftWallets: pageAfterCursor(held, query, Number(query.get('pageSize') ?? 60)) });
   }),
   GetAllNftCollectionSummariesQuery: memberOnly((m, { state, query }) => {
     const owner = query.get('ownerId');
     const held = owner === m.userId ? walletOf(state, m).collections : [];
-    return ok({ nftCollections: page(held, query, 10) });
+    return ok({ nftCollections: pageAfterCursor(held, query, 10) });
   }),
   GetOwnerWalletsCountQuery: memberOnly((m, { state, query }) => {
     const wallet = walletOf(state, m);
