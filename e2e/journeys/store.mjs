@@ -9,6 +9,7 @@ import {
   currentRoute,
   eventually,
   expect,
+  navigate,
   openApp,
   rememberSignedInMember,
   visible,
@@ -174,17 +175,13 @@ export const journeys = [
       await page.reload();
       await visible(page, 'collection-buy').getByText(label).waitFor({ timeout: 15000 });
 
-      await page.evaluate(() =>
-        window.__quibroE2E.navigate('COLLECTION_DETAIL', { collectionId: 'collection-closed' }),
-      );
+      await navigate(page, 'COLLECTION_DETAIL', { collectionId: 'collection-closed' });
       await visible(page, 'collection-buy').getByText('판매 종료').waitFor({ timeout: 10000 });
       await page.goBack();
       await visible(page, 'collection-buy').getByText(label).waitFor({ timeout: 10000 });
 
       // A collection with a seat map leads to seat booking, never to the option sheet.
-      await page.evaluate(() =>
-        window.__quibroE2E.navigate('COLLECTION_DETAIL', { collectionId: 'ticket-collection-1' }),
-      );
+      await navigate(page, 'COLLECTION_DETAIL', { collectionId: 'ticket-collection-1' });
       await visible(page, 'collection-buy').getByText('구매하기').waitFor({ timeout: 10000 });
       await visible(page, 'collection-buy').click();
       await eventually(
@@ -198,18 +195,14 @@ export const journeys = [
       await page.goBack();
 
       // A collection without a gateway can't be bought and says why.
-      await page.evaluate(() =>
-        window.__quibroE2E.navigate('COLLECTION_DETAIL', { collectionId: 'collection-points' }),
-      );
+      await navigate(page, 'COLLECTION_DETAIL', { collectionId: 'collection-points' });
       await visible(page, 'collection-buy-blocked')
         .getByText('이 상품은 아직 앱에서 구매할 수 없어요.')
         .waitFor({ timeout: 10000 });
 
       // A sale list that is no list: the error text, never a crash.
       backend.state.store = { fail: {}, malformed: 'collection-soldout' };
-      await page.evaluate(() =>
-        window.__quibroE2E.navigate('COLLECTION_DETAIL', { collectionId: 'collection-soldout' }),
-      );
+      await navigate(page, 'COLLECTION_DETAIL', { collectionId: 'collection-soldout' });
       await visible(page, 'collection-price-error')
         .getByText('에러가 발생했습니다.', { exact: false })
         .waitFor({ timeout: 10000 });
@@ -234,17 +227,13 @@ export const journeys = [
       await visible(page, 'collection-price').getByText('12,000WON').waitFor();
       await page.getByText('Location', { exact: true }).first().waitFor();
       await shot(page, 'en-scheduled');
-      await page.evaluate(() =>
-        window.__quibroE2E.navigate('COLLECTION_DETAIL', { collectionId: 'collection-spring' }),
-      );
+      await navigate(page, 'COLLECTION_DETAIL', { collectionId: 'collection-spring' });
       await visible(page, 'collection-price').getByText('20,000WON').waitFor({ timeout: 10000 });
       await visible(page, 'collection-buy').getByText('구매하기').waitFor();
       await shot(page, 'en-collection-detail');
 
       // The store page of a store that can't be read draws the default store and stays usable.
-      await page.evaluate(() =>
-        window.__quibroE2E.navigate('BASE_STORE', { roomId: 'room-concert' }),
-      );
+      await navigate(page, 'BASE_STORE', { roomId: 'room-concert' });
       await visible(page, 'top-bar-go-back').waitFor({ timeout: 10000 });
       await eventually(
         () => callsTo(backend, 'GetStoreDetailQuery').length > 0,
@@ -267,10 +256,7 @@ export const journeys = [
       await page.setViewportSize(PHONE);
       await rememberSignedInMember(page, backend, { smsCertified: true });
       await openApp(page, open);
-      await page.evaluate(
-        (userId) => window.__quibroE2E.navigate('PRODUCTS_ON_SALE', { userId, tabIndex: 1 }),
-        STORE_OWNER.id,
-      );
+      await navigate(page, 'PRODUCTS_ON_SALE', { userId: STORE_OWNER.id, tabIndex: 1 });
       await page.getByText('공식 스토어').first().waitFor({ timeout: 15000 });
       await visible(page, 'products-list-item-onsale-1').waitFor({ timeout: 10000 });
       await shot(page, 'ko-products-on-sale');
@@ -308,7 +294,7 @@ export const journeys = [
       await visible(page, 'chat-panel').waitFor();
       await visible(page, 'product-item-collection-spring').waitFor();
       await shot(page, 'ko-wide-collection-store');
-      await page.evaluate(() => window.__quibroE2E.navigate('BASE_STORE', { roomId: 'room-cafe' }));
+      await navigate(page, 'BASE_STORE', { roomId: 'room-cafe' });
       await visible(page, 'store-layout-WideNFTStore').waitFor({ timeout: 10000 });
       // On desktop like and share live in the menu, which a visitor of the room also has.
       await visible(page, 'store-menu').waitFor();
