@@ -323,6 +323,11 @@ export class ChatStore {
     );
   }
 
+  /** Where the joined rooms stand; none held under a reload counts as nothing held. */
+  get myRoomsState(): LoadState {
+    return emptyHeldAsNothing(this.myRoomsLoad.of());
+  }
+
   /** Where the room directory stands; an empty one under a reload counts as nothing held. */
   get directoryState(): LoadState {
     return emptyHeldAsNothing(this.directoryLoad.of());
