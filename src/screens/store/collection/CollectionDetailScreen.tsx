@@ -36,8 +36,8 @@ export const CollectionDetailScreen = observer(function CollectionDetailScreen()
     void (async () => {
       const collection = await walletStore.fetchSingleCollectionDetail(collectionId);
       if (!live) return;
-      const storeId = checkCollection(collection).collection.storeId;
-      if (!collection || !storeId) return;
+      const storeId = collection?.storeId;
+      if (!storeId) return;
       const store = await storeStore.fetchStoreDetail(storeId);
       const roomId = store?.room?.id;
       if (typeof roomId === 'string' && roomId !== '') await chatRoomUIStore.selectRoom(roomId);

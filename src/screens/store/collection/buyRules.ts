@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ko';
 
 import type { PurchaseOrderParams } from '@/domain/cart/purchaseOrderParams';
-import type { NftCollection, NftPublicSale } from '@/domain/models';
-import { getSaleState, SaleState } from '@/domain/payable/saleState';
+import type { NftCollection } from '@/domain/models';
+import { getSaleState, isSaleSoldOut, SaleState } from '@/domain/payable/saleState';
 import { readDecimal } from '@/utils/decimal';
 
 /** One option row of the buy sheet. */
@@ -21,21 +21,13 @@ export type PickedOption = { id: string; amount: number };
 
 const DEFAULT_MAX_ORDER = 10;
 
-/** Sold out once the sales reach the total, as exact decimals; an unreadable count is sold out. */
-export function isSaleSoldOut(sale: Pick<NftPublicSale, 'totalCount' | 'totalSalesCount'>) {
-  const sold = readDecimal(sale.totalSalesCount);
-  const total = readDecimal(sale.totalCount);
-  if (!sold || !total) return true;
-  return sold.isGreaterThanOrEqualTo(total);
-}
-
 export function buyOptionsOf(collection: NftCollection): BuyOption[] {
   return collection.publicSales.map((sale) => ({
     id: sale.id,
     title: sale.name,
     price: sale.price,
     max: sale.maxOrderLimit ?? DEFAULT_MAX_ORDER,
-    isSoldOut: isSaleSoldOut(sale),
+    isSoldOut: isSaleSoldOut(sale.totalSalesCount, sale.totalCount),
   }));
 }
 
