@@ -20,6 +20,7 @@ import { concatUniq } from '@/utils/concatUniq';
 import { cam } from '@/utils/logger';
 
 import { countUnreadMessages, mergeNewestPage, NO_READ_TIME, patchMessage } from './chat/merge';
+import { ListStarts } from './chat/listStarts';
 import { roomDetailFromRecord } from './chat/roomDetail';
 import { TOAST_EVENT } from './events';
 import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
@@ -75,11 +76,8 @@ export class ChatStore {
   readonly participantLoads = new LoadStates();
   /** Where the room directory's first page stands. */
   readonly directoryLoad = new LoadStates();
-  /**
-   * The first-page requests of each list so far: a page whose list was asked for again from its
-   * start meanwhile belongs to an older list (another order, the state before a refresh).
-   */
-  private readonly firstPages = new Map<string, number>();
+  /** The first-page requests of each paged list so far. */
+  private readonly firstPages = new ListStarts();
   private readonly session = new MemberSession();
   /** Sign-outs so far: what was started for one member is dropped when it lands for the next. */
   private signOuts = 0;
@@ -185,16 +183,6 @@ export class ChatStore {
     return this.generations.get(roomId) ?? this.baseGeneration;
   }
 
-  private firstPagesOf(list: string): number {
-    return this.firstPages.get(list) ?? 0;
-  }
-
-  private firstPageAsked(list: string): number {
-    const asked = this.firstPagesOf(list) + 1;
-    this.firstPages.set(list, asked);
-    return asked;
-  }
-
   private listReplaced(roomId: string): void {
     this.lastGeneration += 1;
     this.generations.set(roomId, this.lastGeneration);
@@ -260,7 +248,7 @@ export class ChatStore {
     const last = this.chatrooms[this.chatrooms.length - 1];
     const cursor = (reset ? undefined : last?.id) || undefined;
     const first = cursor === undefined;
-    const asked = first ? this.firstPageAsked(DIRECTORY) : this.firstPagesOf(DIRECTORY);
+    const asked = first ? this.firstPages.restart(DIRECTORY) : this.firstPages.of(DIRECTORY);
     const mark = first ? this.directoryLoad.begin() : undefined;
     const result = await this.session.answer(
       this.rootStore.apiStore.chats.getGetAllChatRoomSummariesQuery(
@@ -278,7 +266,7 @@ export class ChatStore {
       if (mark) this.directoryLoad.fail(mark, result.err ? result : null);
       return;
     }
-    if (asked !== this.firstPagesOf(DIRECTORY)) return;
+    if (asked !== this.firstPages.of(DIRECTORY)) return;
     const page = recordsWithId(list, 'GetAllChatRoomSummariesQuery.summaries').map((raw) =>
       ChatRoomSummary.fromRecord(raw),
     );
@@ -335,6 +323,11 @@ export class ChatStore {
     );
   }
 
+  /** Where the joined rooms stand; none held under a reload counts as nothing held. */
+  get myRoomsState(): LoadState {
+    return emptyHeldAsNothing(this.myRoomsLoad.of());
+  }
+
   /** Where the room directory stands; an empty one under a reload counts as nothing held. */
   get directoryState(): LoadState {
     return emptyHeldAsNothing(this.directoryLoad.of());
@@ -359,7 +352,7 @@ export class ChatStore {
     const cursor = (reset ? undefined : held[held.length - 1]?.id) || undefined;
     const first = cursor === undefined;
     const key = `participants:${roomId}`;
-    const asked = first ? this.firstPageAsked(key) : this.firstPagesOf(key);
+    const asked = first ? this.firstPages.restart(key) : this.firstPages.of(key);
     const mark = first ? this.participantLoads.begin(roomId) : undefined;
     const result = await this.session.answer(
       this.rootStore.apiStore.chats.getGetAllChatRoomParticipantsQuery(
@@ -380,7 +373,7 @@ export class ChatStore {
     const page = recordsWithId(list, 'GetAllChatRoomParticipantsQuery.participants').map(
       participantFromRecord,
     );
-    if (asked !== this.firstPagesOf(key)) return page;
+    if (asked !== this.firstPages.of(key)) return page;
     runInAction(() => {
       const now = this.participants.get(roomId) ?? [];
       this.participants.set(roomId, first ? page : concatUniq(now, page, 'id'));

@@ -4,6 +4,7 @@ import type { ChatRoomNoticeDto } from '@/domain';
 import { concatUniq } from '@/utils/concatUniq';
 import { cam } from '@/utils/logger';
 
+import { ListStarts } from './chat/listStarts';
 import { showRefusal } from './errorNotice';
 import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
 import {
@@ -27,7 +28,7 @@ export class NoticeStore {
   /** Where each room's first page of notices stands, by room id. */
   readonly loads = new LoadStates();
   /** First pages asked so far per room: a page asked before the list started over is dropped. */
-  private readonly firstPages = new Map<string, number>();
+  private readonly firstPages = new ListStarts();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -56,10 +57,7 @@ export class NoticeStore {
     const held = this.notices.get(roomId);
     const cursor = (reset ? undefined : held?.[held.length - 1]?.id) || undefined;
     const first = cursor === undefined;
-    const asked = first
-      ? (this.firstPages.get(roomId) ?? 0) + 1
-      : (this.firstPages.get(roomId) ?? 0);
-    if (first) this.firstPages.set(roomId, asked);
+    const asked = first ? this.firstPages.restart(roomId) : this.firstPages.of(roomId);
     const mark = first ? this.loads.begin(roomId) : undefined;
     const result = await this.rootStore.apiStore.chats.getGetAllChatRoomNoticesQuery(
       roomId,
@@ -75,7 +73,7 @@ export class NoticeStore {
     const page = recordsWithId(list, 'GetAllChatRoomNoticesQuery.notices').map((raw) =>
       noticeFromRecord(raw, roomId),
     );
-    if (asked !== this.firstPages.get(roomId)) return page;
+    if (asked !== this.firstPages.of(roomId)) return page;
     runInAction(() => {
       const now = this.notices.get(roomId);
       this.notices.set(roomId, now && !first ? concatUniq(now, page, 'id') : page);

@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 
 import { BaseScreen, Space } from '@/component/atoms';
 import { LoadStateView, WebRefreshBar } from '@/component/states';
-import { emptyHeldAsNothing } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { ChatListView } from './ChatListView';
@@ -41,8 +40,7 @@ export const ChatListContainer = observer(function ChatListContainer() {
     return stop;
   }, [focused, chatStore, myChatListStore]);
 
-  // No rooms held under a reload is as good as nothing held: "no chats" is the last answer's.
-  const load = emptyHeldAsNothing(chatStore.myRoomsLoad.of());
+  const load = chatStore.myRoomsState;
   const refresh = () => void chatStore.fetchMyChatRooms();
   // "No rooms yet" only after an answer that held none: not while loading, not after a failure.
   return (

@@ -27,6 +27,7 @@ import { shareScreenLink } from '@/services/shareScreenLink';
 import { useStore } from '@/stores/RootStore';
 
 import { CartButton } from '../../cart/CartButton';
+import { showPhoneAuthNotice } from '../phoneAuthNotice';
 
 import { BuyMultiOptionActionSheet } from './BuyMultiOptionActionSheet';
 import {
@@ -83,18 +84,15 @@ export const CollectionDetail = observer(function CollectionDetail({
       return;
     }
     if (!isAbleToChargePoint) {
-      root.modalEventEmitter.emit('show', {
-        type: 'notice',
-        icon: 'info',
-        content: t(
+      showPhoneAuthNotice(
+        root,
+        t(
           collection.pg
             ? 'store.collectionStore.ticket.phoneAuthToBuyPGTitle'
             : 'store.collectionStore.ticket.phoneAuthToChargeTitle',
         ),
-        leftLabel: t('store.collectionStore.ticket.phoneAuthToChargeContent'),
-        leftButtonType: 'second',
-        onPressLeftButton: () => root.naviagationEventEmitter.navigate('AUTH_SMS'),
-      });
+        t('store.collectionStore.ticket.phoneAuthToChargeContent'),
+      );
       return;
     }
     // Without a gateway the button is never enabled; nothing here would lead anywhere.

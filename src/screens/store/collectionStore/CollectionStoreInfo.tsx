@@ -29,6 +29,7 @@ import { CartButton } from '../../cart/CartButton';
 import { AdvertisementBanner } from '../../home/AdvertisementBanner';
 import { collectionMenuItems, storeMenuLabels, type StoreMenuItem } from '../base/storeMenus';
 import { useIsWideStore } from '../base/WideStoreContext';
+import { showPhoneAuthNotice } from '../phoneAuthNotice';
 
 import { ProductItem } from './ProductItem';
 import { productItemWidth, STORE_COLLECTIONS_SHOWN } from './productRules';
@@ -108,14 +109,11 @@ export const CollectionStoreInfo = observer(function CollectionStoreInfo({
       naviagationEventEmitter.navigate('CERTIFICATION_LIST');
       return;
     }
-    root.modalEventEmitter.emit('show', {
-      type: 'notice',
-      icon: 'info',
-      content: t('store.collectionStore.ticket.phoneAuthToBuyPGTitle'),
-      leftLabel: t('store.collectionStore.ticket.phoneAuthToChargeContent'),
-      leftButtonType: 'second',
-      onPressLeftButton: () => naviagationEventEmitter.navigate('AUTH_SMS'),
-    });
+    showPhoneAuthNotice(
+      root,
+      t('store.collectionStore.ticket.phoneAuthToBuyPGTitle'),
+      t('store.collectionStore.ticket.phoneAuthToChargeContent'),
+    );
   };
 
   const onPressShare = () =>

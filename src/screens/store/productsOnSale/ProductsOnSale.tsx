@@ -108,10 +108,8 @@ export const ProductsOnSale = observer(function ProductsOnSale({
 
   const openStoreOf = async (collection: NftCollectionSummaryDto) => {
     if (!collection.storeId) return;
-    const result = await root.apiStore.stores.getStoreDetailQuery(collection.storeId);
-    if (result.err) return;
-    const body = result.data as { data?: { room?: { id?: unknown } | null } } | undefined;
-    const roomId = body?.data?.room?.id;
+    const store = await root.storeStore.fetchStoreDetail(collection.storeId);
+    const roomId = store?.room?.id;
     if (typeof roomId === 'string' && roomId !== '') {
       naviagationEventEmitter.navigate('BASE_STORE', { roomId });
     }
