@@ -3,6 +3,7 @@ import type { ObservableMap } from 'mobx';
 
 import { NftCollectionBenefit } from '@/domain/models';
 
+import { AnswerOrder } from './answerOrder';
 import { LoadStates, type LoadState } from './loadState';
 import { listPayload, MemberSession, payloadOf, recordsWithId, type Plain } from './records';
 import type { RootStore } from './RootStore';
@@ -26,9 +27,8 @@ export class BenefitStore {
   );
   readonly loads = new LoadStates();
   private readonly session = new MemberSession();
-  /** The newest group asked for and the newest applied, by NFT. */
-  private readonly groupsAsked = new Map<string, number>();
-  private readonly groupsApplied = new Map<string, number>();
+  /** The benefit groups asked for, by NFT. */
+  private readonly groupOrder = new AnswerOrder();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -43,8 +43,7 @@ export class BenefitStore {
     collectionId: string,
     nftId: string,
   ): Promise<GroupPayload | undefined> {
-    const round = (this.groupsAsked.get(nftId) ?? 0) + 1;
-    this.groupsAsked.set(nftId, round);
+    const round = this.groupOrder.ask(nftId);
     const group = await this.loads.track(
       groupKey(nftId),
       this.session.answer(this.wallets.getGetNftCollectionBenefitGroupQuery(collectionId, nftId)),
@@ -62,8 +61,7 @@ export class BenefitStore {
     );
     if (!group) return undefined;
     // An older group landing after a newer one would bring back states already replaced.
-    if (round > (this.groupsApplied.get(nftId) ?? 0)) {
-      this.groupsApplied.set(nftId, round);
+    if (this.groupOrder.take(round, nftId)) {
       runInAction(() => this.benefitsByNFT.set(nftId, group.nftCollectionBenefit));
     }
     return group;
@@ -181,8 +179,7 @@ export class BenefitStore {
   reset(): void {
     this.session.end();
     this.loads.reset();
-    this.groupsAsked.clear();
-    this.groupsApplied.clear();
+    this.groupOrder.reset();
     this.benefitsByNFT.clear();
     this.benefitsByCollection.clear();
   }

@@ -11,6 +11,7 @@ import type {
 } from '@/domain';
 import { NftDetail, NftWalletDetail, type OwnerWalletsCount } from '@/domain/models';
 
+import { AnswerOrder } from './answerOrder';
 import { LoadStates, type LoadState } from './loadState';
 import {
   listPayload,
@@ -60,8 +61,7 @@ export class WalletStore {
   private readonly walletPages = new PagedLists<NftWalletSummaryDto>(this.otherWallets);
   private readonly collectionPages = new PagedLists<NftCollectionSummaryDto>(this.ownedCollections);
   private readonly onSalePages = new PagedLists<NftWalletSummaryDto>(this.productsOnSaleByUser);
-  private historyAsked = 0;
-  private historyApplied = 0;
+  private readonly historyOrder = new AnswerOrder();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -106,7 +106,7 @@ export class WalletStore {
   }
 
   async fetchMyNFTWalletHistory(): Promise<void> {
-    const round = ++this.historyAsked;
+    const round = this.historyOrder.ask();
     const page = await this.page<NftWalletHistoryDto>(
       this.wallets.getGetAllMyNftWalletHistoriesQuery(HISTORY_PAGE_SIZE),
       'GetAllMyNftWalletHistoriesQuery',
@@ -114,8 +114,7 @@ export class WalletStore {
       HISTORY_LOAD,
     );
     // An older answer landing after a newer one would bring back entries already replaced.
-    if (!page || round <= this.historyApplied) return;
-    this.historyApplied = round;
+    if (!page || !this.historyOrder.take(round)) return;
     runInAction(() => {
       this.myNFTHistory = page;
     });

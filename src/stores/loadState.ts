@@ -25,6 +25,13 @@ export const NOT_ASKED: LoadState = Object.freeze({
   refreshing: false,
 });
 
+/** Held: what a screen counts an answer it already has as. */
+export const LOADED: LoadState = Object.freeze({
+  phase: 'loaded',
+  empty: false,
+  refreshing: false,
+});
+
 /** An address without the id its screen needs: nothing to ask the server for. */
 export const NO_ID: LoadState = Object.freeze({
   phase: 'missing',
@@ -54,6 +61,17 @@ export function emptyHeldAsNothing(state: LoadState): LoadState {
     return { phase: 'failed', empty: false, refreshing: false, errorCode: state.errorCode };
   }
   return state;
+}
+
+/**
+ * The state of several answers a screen needs together: loading while any is on its way, then
+ * the first that failed (or is unknown to the server), else loaded.
+ */
+export function allOf(...states: readonly LoadState[]): LoadState {
+  const loading = states.find((s) => s.phase === 'loading' || s.phase === 'idle');
+  if (loading) return { phase: 'loading', empty: false, refreshing: false };
+  const failed = states.find((s) => s.phase === 'failed' || s.phase === 'missing');
+  return failed ?? LOADED;
 }
 
 /** The mark of one request, handed back when its answer is settled. */

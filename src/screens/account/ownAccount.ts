@@ -1,20 +1,7 @@
-import type { LoadState } from '@/stores/loadState';
+import { allOf, LOADED, type LoadState } from '@/stores/loadState';
 import type { RootStore } from '@/stores/RootStore';
 
 import { inBackground } from './inBackground';
-
-export const LOADED: LoadState = { phase: 'loaded', empty: false, refreshing: false };
-
-/**
- * The state of several answers a screen needs together: loading while any is on its way, then
- * the first that failed (or is unknown to the server), else loaded.
- */
-export function allOf(...states: readonly LoadState[]): LoadState {
-  const loading = states.find((s) => s.phase === 'loading' || s.phase === 'idle');
-  if (loading) return { phase: 'loading', empty: false, refreshing: false };
-  const failed = states.find((s) => s.phase === 'failed' || s.phase === 'missing');
-  return failed ?? LOADED;
-}
 
 /** The member's own identity and verification summary: what the account info screen shows. */
 export function ownAccountState(root: RootStore): { held: boolean; state: LoadState } {

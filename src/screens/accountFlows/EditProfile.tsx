@@ -12,9 +12,8 @@ import {
   Space,
 } from '@/component';
 import type { MemberProfileDto } from '@/domain';
-import { allOf, LOADED } from '@/screens/account/ownAccount';
 import { inBackground } from '@/screens/account/inBackground';
-import type { LoadState } from '@/stores/loadState';
+import { allOf, LOADED, type LoadState } from '@/stores/loadState';
 import type { UserIdentity } from '@/stores/models/UserIdentity';
 import { useStore } from '@/stores/RootStore';
 import {

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 
 import type { NftWalletDetailDto } from '@/domain';
-import { NO_ID } from '@/stores/loadState';
+import { NO_ID, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { holdsThroughWallet } from './storeReads';
 
 export type Holding =
   | { state: 'loading' }
-  | { state: 'failed'; errorCode?: string; retry: () => void }
+  | { state: 'failed'; load: LoadState; retry: () => void }
   | { state: 'notMine' }
   | { state: 'mine'; walletDetail: NftWalletDetailDto };
 
@@ -33,7 +33,7 @@ export function useOwnHolding(nftWalletId: string, nftId: string): Holding {
     if (load.phase !== 'failed' && load.phase !== 'missing') return { state: 'loading' };
     return {
       state: 'failed',
-      errorCode: load.errorCode,
+      load,
       retry: () => void (nftWalletId && walletStore.fetchSingleNFTDetail(nftWalletId)),
     };
   }

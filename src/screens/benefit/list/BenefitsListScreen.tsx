@@ -16,7 +16,7 @@ import {
 import type { NftCollectionBenefit } from '@/domain/models';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { useFocusEffectSignInUserOnly } from '@/stores/IsSignedInContext';
-import { emptyHeldAsNothing, NO_ID, type LoadState } from '@/stores/loadState';
+import { emptyHeldAsNothing, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { benefitDates } from '../nftDetail/benefitDates';
@@ -71,13 +71,7 @@ export const BenefitsListScreen = observer(function BenefitsListScreen({
   const benefits = own ? visibleBenefitsOf(held ?? NO_BENEFITS) : NO_BENEFITS;
   // Until the wallet says whose the NFT is, its state is the screen's; then the benefits'.
   const pending: LoadState | undefined =
-    holding.state === 'loading'
-      ? LOADING
-      : holding.state === 'failed'
-        ? nftWalletId
-          ? root.walletStore.walletDetailLoad(nftWalletId)
-          : NO_ID
-        : undefined;
+    holding.state === 'loading' ? LOADING : holding.state === 'failed' ? holding.load : undefined;
   const state = pending ?? (own ? emptyHeldAsNothing(benefitStore.groupLoad(nftId)) : undefined);
   return (
     <BenefitsList

@@ -94,7 +94,7 @@ export const BenefitUse = observer(function BenefitUse(props: UsageProps & { hol
     body = (
       <FailureView
         testID="benefit-use-failed"
-        errorCode={holding.errorCode}
+        errorCode={holding.load.errorCode}
         onRetry={holding.retry}
       />
     );

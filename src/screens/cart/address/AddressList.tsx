@@ -12,7 +12,7 @@ import { ColorPalette } from '@/component/theme';
 import type { UserAddress } from '@/stores/DeliveryAddressStore';
 import { showRefusal } from '@/stores/errorNotice';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
-import type { LoadState } from '@/stores/loadState';
+import { LOADED, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { ADDRESS_TEXT } from './addressForm';
@@ -53,10 +53,8 @@ type AddressListProps = {
   selectedAddressId?: string;
 };
 
-const READ: LoadState = { phase: 'loaded', empty: false, refreshing: false };
-
 export function AddressList({
-  load = READ,
+  load = LOADED,
   deliveryAddress,
   primaryAddressId,
   currentDeliveryAddressId,

@@ -10,7 +10,7 @@ import { ColorPalette } from '@/component/theme';
 import type { ChatRoomParticipantDto } from '@/domain';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { NAVIGATION_EVENT } from '@/stores/events';
-import { NO_ID, type LoadState } from '@/stores/loadState';
+import { LOADED, NO_ID, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { confirmBlockUser } from '../report/blockFlow';
@@ -99,8 +99,6 @@ export function memberListState(room: LoadState, participants: LoadState): LoadS
   };
 }
 
-const HELD: LoadState = { phase: 'loaded', empty: false, refreshing: false };
-
 /** The room's owner first, then the other participants page by page. */
 export const ChatMemberScreen = observer(function ChatMemberScreen() {
   const root = useStore();
@@ -129,7 +127,7 @@ export const ChatMemberScreen = observer(function ChatMemberScreen() {
   const held = chatStore.participants.get(roomId);
   const state = roomId
     ? memberListState(
-        room ? HELD : chatStore.roomDetailLoads.of(roomId),
+        room ? LOADED : chatStore.roomDetailLoads.of(roomId),
         chatStore.participantsLoad(roomId),
       )
     : NO_ID;
