@@ -195,21 +195,31 @@ const median = (values) => {
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const verdict = (ok) => (ok ? 'met' : 'NOT MET');
 
-async function main() {
+/**
+ * The web build's first screen beside the blank app, loads of the two alternating: each profile's
+ * lines go to `say` as soon as its loads are done.
+ */
+async function benchFirstScreen({ short, say }) {
   const executablePath = ensureChromium();
-  buildWeb(appDist, { EXPO_PUBLIC_E2E: '1' });
+  if (!process.env.QUIBRO_BENCH_NO_BUILD || !existsSync(join(appDist, 'index.html'))) {
+    buildWeb(appDist, { EXPO_PUBLIC_E2E: '1' });
+  }
   const blank = buildBlankApp();
   const app = await startBackend({ distDir: appDist });
   const blankHost = await startBackend({ distDir: blank.out });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  const lines = [];
+  const loads = short ? 1 : LOADS;
+  // A short run proves the bench works; one load judges no target.
+  const target = (line) => {
+    if (!short) say(line);
+  };
   try {
     for (const [profile, network] of [
       ['loopback', undefined],
       ['throttled 16 Mbit/s, 150 ms RTT', THROTTLED],
     ]) {
       const runs = { app: [], blank: [] };
-      for (let i = 0; i < LOADS; i += 1) {
+      for (let i = 0; i < loads; i += 1) {
         runs.blank.push(await load(browser, blankHost.origin + '/', BLANK_SCREEN, network));
         runs.app.push(await load(browser, app.origin + '/', FIRST_TAB_SCREEN, network));
       }
@@ -217,54 +227,53 @@ async function main() {
       const blankMs = median(runs.blank.map((r) => r.ms));
       const ratio = appMs / blankMs;
       const attachedMs = median(runs.app.map((r) => r.attachedMs));
-      lines.push(
-        `${profile}: first tab visible median ${appMs} ms (attached ${attachedMs} ms), blank app visible ${blankMs} ms, ratio ${ratio.toFixed(2)} (${LOADS} loads each; app runs ${runs.app.map((r) => r.ms).join(' ')})`,
+      say(
+        `${profile}: first tab visible median ${appMs} ms (attached ${attachedMs} ms), blank app visible ${blankMs} ms, ratio ${ratio.toFixed(2)} (${loads} loads each; app runs ${runs.app.map((r) => r.ms).join(' ')}; blank runs ${runs.blank.map((r) => r.ms).join(' ')})`,
       );
       if (!network) {
-        lines.push(
+        target(
           `  target ratio <= ${TARGETS.loopbackRatio}: ${verdict(ratio <= TARGETS.loopbackRatio)}`,
         );
         const script = median(runs.app.map((r) => r.script));
         const font = median(runs.app.map((r) => r.font));
         const gzipped = gzipSize(appDist, runs.app.at(-1).scripts);
-        lines.push(
+        say(
           `  sent before the first tab: JavaScript ${kib(script)} as served (blank ${kib(median(runs.blank.map((r) => r.script)))}), ${kib(gzipped)} gzipped; fonts ${kib(font)}`,
         );
-        lines.push(
+        target(
           `  target JavaScript before the first tab <= ${TARGETS.firstScreenJsGzipKiB} KiB gzipped: ${verdict(gzipped / 1024 <= TARGETS.firstScreenJsGzipKiB)}`,
         );
         const all = exportFiles(appDist);
         const allGzipped = gzipSize(appDist, all);
         const fonts = readdirSync(join(appDist, 'fonts')).filter((f) => f.endsWith('.woff2'));
-        lines.push(
+        say(
           `  all ${all.length} files of the export, gzipped: ${kib(allGzipped)} = ${(allGzipped / 1e6).toFixed(3)} MB (font faces apart: ${fonts.length} WOFF2 subsets, fetched only for the characters a page draws)`,
         );
-        lines.push(
+        target(
           `  target all files <= ${(TARGETS.allFilesGzipBytes / 1e6).toFixed(1)} MB gzipped: ${verdict(allGzipped <= TARGETS.allFilesGzipBytes)}${allGzipped > TARGETS.allFilesGzipBytes ? ` (over by ${kib(allGzipped - TARGETS.allFilesGzipBytes)})` : ''}`,
         );
-        lines.push(
+        const scriptName = (path) =>
+          path
+            .split('/')
+            .pop()
+            .replace(/-[0-9a-f]{32}\.js$/, '');
+        say(
           `  later files, gzipped: ${readdirSync(join(appDist, '_expo', 'static', 'js', 'web'))
             .filter((name) => !runs.app.at(-1).scripts.some((path) => path.endsWith(`/${name}`)))
             .map(
               (name) =>
-                `${name.replace(/-[0-9a-f]{32}\.js$/, '')} ${kib(gzipSize(appDist, [join('_expo', 'static', 'js', 'web', name)]))}`,
+                `${scriptName(name)} ${kib(gzipSize(appDist, [join('_expo', 'static', 'js', 'web', name)]))}`,
             )
             .join(', ')}`,
         );
         // The bundler puts what two lazily loaded files share into a file the page loads up front.
-        lines.push(
+        say(
           `  by file, gzipped: ${[...new Set(runs.app.at(-1).scripts)]
-            .map(
-              (path) =>
-                `${path
-                  .split('/')
-                  .pop()
-                  .replace(/-[0-9a-f]{32}\.js$/, '')} ${kib(gzipSize(appDist, [path]))}`,
-            )
+            .map((path) => `${scriptName(path)} ${kib(gzipSize(appDist, [path]))}`)
             .join(', ')}`,
         );
       } else {
-        lines.push(
+        target(
           `  target first tab <= ${TARGETS.throttledMs} ms: ${verdict(appMs <= TARGETS.throttledMs)}`,
         );
       }
@@ -275,28 +284,67 @@ async function main() {
     await blankHost.close();
     rmSync(blank.dir, { recursive: true, force: true });
   }
-  for (const extra of await extraBenches()) lines.push(extra);
-  console.log(lines.join('\n'));
+  return [];
 }
 
-/** Benches of other parts of the app that print their own lines (see e2e/bench/). */
-async function extraBenches() {
+/**
+ * The parts of the bench: the first screen, then each function whose name starts with "bench"
+ * exported by a file of e2e/bench/, which returns the lines it prints.
+ */
+async function parts() {
+  const found = [{ name: 'web first screen', run: benchFirstScreen }];
   const dir = join(here, 'bench');
-  if (!existsSync(dir)) return [];
-  const found = [];
-  for (const name of readdirSync(dir)
+  if (!existsSync(dir)) return found;
+  for (const file of readdirSync(dir)
     .filter((f) => f.endsWith('.mjs'))
     .sort()) {
-    const module = await import(pathToFileURL(join(dir, name)).href);
-    // Each exported function whose name starts with "bench" returns the lines it prints.
+    let module;
+    try {
+      module = await import(pathToFileURL(join(dir, file)).href);
+    } catch (error) {
+      found.push({
+        name: file,
+        run: () => {
+          throw error;
+        },
+      });
+      continue;
+    }
     for (const [name, run] of Object.entries(module)) {
-      if (name.startsWith('bench') && typeof run === 'function') found.push(...(await run()));
+      if (name.startsWith('bench') && typeof run === 'function') found.push({ name, run });
     }
   }
   return found;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+/**
+ * Runs every part in turn and prints its lines as soon as it has them; a part that fails prints
+ * its error and the others still run. Exits non-zero when any part failed.
+ */
+export async function runBench({ short = false, only } = {}) {
+  const say = (line) => console.log(line);
+  if (short) say('short bench: one load each, targets not judged');
+  const failed = [];
+  for (const part of await parts()) {
+    if (only && !part.name.includes(only)) continue;
+    try {
+      for (const line of (await part.run({ short, say })) ?? []) say(line);
+    } catch (error) {
+      failed.push(part.name);
+      say(`${part.name}: FAILED\n  ${String(error?.stack ?? error).replace(/\n/g, '\n  ')}`);
+    }
+  }
+  if (failed.length) say(`bench: ${failed.length} part(s) failed: ${failed.join(', ')}`);
+  return failed.length === 0;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const onlyAt = args.indexOf('--only');
+  runBench({ short: args.includes('--short'), only: onlyAt >= 0 ? args[onlyAt + 1] : undefined })
+    .then((ok) => process.exit(ok ? 0 : 1))
+    .catch((error) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

@@ -1,6 +1,6 @@
 // Exports the web build the browser tests and `npm run web` serve.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,29 +10,11 @@ import { writeWebFonts } from './web/fonts.mjs';
 import { writeHashedList } from './web/hashedFiles.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const stamp = join(root, 'node_modules', '.cache', 'quibro-web-env.json');
 
-// EXPO_PUBLIC_* values and the app config are inlined when a file is transformed, and the
-// bundler's cache keys on neither: a build with other values than the last one must start from
-// a clear cache.
-function publicEnv(env) {
-  const all = { ...process.env, ...env };
-  return JSON.stringify({
-    ...Object.fromEntries(
-      Object.keys(all)
-        .filter((key) => key.startsWith('EXPO_PUBLIC_'))
-        .sort()
-        .map((key) => [key, all[key]]),
-    ),
-    appConfig: readFileSync(join(root, 'app.json'), 'utf8'),
-  });
-}
-
+// The bundler's cache keys on the build's EXPO_PUBLIC_* values and app config
+// (metro/buildSettingsKey.js), so builds with other settings share it without a clear.
 export function buildWeb(outDir, env = {}) {
-  const wanted = publicEnv(env);
-  const last = existsSync(stamp) ? readFileSync(stamp, 'utf8') : undefined;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
-  if (last !== wanted) args.push('--clear');
   const r = spawnSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -43,8 +25,6 @@ export function buildWeb(outDir, env = {}) {
   const page = join(outDir, 'index.html');
   writeFileSync(page, withStartPage(readFileSync(page, 'utf8')));
   writeHashedList(outDir, writeWebFonts(outDir));
-  mkdirSync(dirname(stamp), { recursive: true });
-  writeFileSync(stamp, wanted);
 }
 
 // `npm run build:web`: the release build, into dist/.

@@ -37,8 +37,24 @@ for (const [label, cmd, args] of [
 }
 
 counted('jest', 'npx', ['jest', '--ci'], join(dir, 'jest.json'));
-if (existsSync('e2e/run.mjs') && !process.env.QUIBRO_SKIP_E2E) {
+const browserTests = existsSync('e2e/run.mjs') && !process.env.QUIBRO_SKIP_E2E;
+if (browserTests) {
   counted('browser', 'node', ['e2e/run.mjs'], join(dir, 'e2e.json'));
+}
+
+// The bench in its short form (one load each, no targets judged), so a broken bench fails here;
+// it measures the web build the browser tests just made. The full bench is `npm run bench`.
+if (!process.env.QUIBRO_SKIP_E2E) {
+  const distDir = process.env.QUIBRO_E2E_DIST ?? 'dist-e2e';
+  const reuse = browserTests && existsSync(join(distDir, 'index.html'));
+  const ok = run(
+    'bench (short)',
+    'node',
+    ['e2e/bench.mjs', '--short'],
+    reuse ? { QUIBRO_BENCH_DIST: distDir, QUIBRO_BENCH_NO_BUILD: '1' } : {},
+  );
+  if (ok) passed += 1;
+  else failed += 1;
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

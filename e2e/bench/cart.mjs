@@ -35,7 +35,7 @@ function fixture() {
       thumbnail: { filepath: `/c${c}.png` },
       saleOpenedAt: 0,
       saleClosedAt: 0,
-        partnerId,
+      partnerId,
       ownerId: 'owner',
       deliveryPolicy:
         kind === null

@@ -28,7 +28,7 @@ export const SEAT_TARGETS = { parseMs: 50, firstDrawMs: 500, tapMs: 16 };
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function benchParse() {
+async function benchParse(runs = 15) {
   const seats = loadSource('domain/seats');
   const store = loadSource('stores/SeatsStore');
   const layout = hallLayout();
@@ -42,17 +42,17 @@ async function benchParse() {
     seatStore.refresh(seats.occupancyEntries(collection));
     return { walked, seatStore };
   };
-  for (let i = 0; i < 3; i += 1) run();
+  for (let i = 0; i < Math.min(runs, 3); i += 1) run();
   const times = [];
   let last;
-  for (let i = 0; i < 15; i += 1) {
+  for (let i = 0; i < runs; i += 1) {
     const start = performance.now();
     last = run();
     times.push(performance.now() - start);
   }
   const occupied = last.seatStore.isOccupied.size;
   const ms = median(times);
-  return `seat map parse and seat state, ${hallSeats().length} seats (${(layout.length / 1024).toFixed(0)} KiB of SVG, ${occupied} sold): ${ms.toFixed(1)} ms median of 15 in Node; target <= ${SEAT_TARGETS.parseMs} ms: ${ms <= SEAT_TARGETS.parseMs ? 'met' : 'NOT MET'}`;
+  return `seat map parse and seat state, ${hallSeats().length} seats (${(layout.length / 1024).toFixed(0)} KiB of SVG, ${occupied} sold): ${ms.toFixed(1)} ms median of ${runs} in Node; target <= ${SEAT_TARGETS.parseMs} ms: ${ms <= SEAT_TARGETS.parseMs ? 'met' : 'NOT MET'}`;
 }
 
 const BOOK_SEATS = `/BOOK_SEATS?collectionId=${TICKET_COLLECTION_ID}`;
@@ -154,7 +154,7 @@ async function taps(browser, origin, seatCount, count = 12) {
   return { results, atLoad };
 }
 
-async function benchBrowser() {
+async function benchBrowser(loadCount = 5, tapCount = 12) {
   const dist = process.env.QUIBRO_BENCH_DIST ?? join(root, 'dist-bench');
   if (!existsSync(join(dist, 'index.html'))) buildWeb(dist, { EXPO_PUBLIC_E2E: '1' });
   const executablePath = ensureChromium();
@@ -163,15 +163,16 @@ async function benchBrowser() {
   const seatCount = hallSeats().length;
   try {
     const loads = [];
-    for (let i = 0; i < 5; i += 1) loads.push(await firstDraw(browser, backend.origin, seatCount));
-    const { results: tapped, atLoad } = await taps(browser, backend.origin, seatCount);
+    for (let i = 0; i < loadCount; i += 1)
+      loads.push(await firstDraw(browser, backend.origin, seatCount));
+    const { results: tapped, atLoad } = await taps(browser, backend.origin, seatCount, tapCount);
     const draw = median(loads.map((l) => l.draw));
     const paint = median(loads.map((l) => l.paint));
     const tapPaint = median(tapped.map((t) => t.paint));
     const tapCommit = median(tapped.map((t) => t.commit));
     const redrawn = [...new Set(tapped.map((t) => t.redrawn))].sort().join(', ');
     return [
-      `seat map first draw in Chromium, after the layout arrived: committed ${draw.toFixed(0)} ms, next frame ${paint.toFixed(0)} ms (median of 5 loads); target <= ${SEAT_TARGETS.firstDrawMs} ms: ${paint <= SEAT_TARGETS.firstDrawMs ? 'met' : 'NOT MET'}`,
+      `seat map first draw in Chromium, after the layout arrived: committed ${draw.toFixed(0)} ms, next frame ${paint.toFixed(0)} ms (median of ${loadCount} loads); target <= ${SEAT_TARGETS.firstDrawMs} ms: ${paint <= SEAT_TARGETS.firstDrawMs ? 'met' : 'NOT MET'}`,
       `seat tap in Chromium: input to commit ${tapCommit.toFixed(1)} ms, to the next frame ${tapPaint.toFixed(1)} ms (median of ${tapped.length} taps); seat nodes drawn again per tap: ${redrawn} (${atLoad} drawn while the page loaded); target <= ${SEAT_TARGETS.tapMs} ms with 1 node: ${tapPaint <= SEAT_TARGETS.tapMs && redrawn === '1' ? 'met' : 'NOT MET'}`,
     ];
   } finally {
@@ -180,8 +181,11 @@ async function benchBrowser() {
   }
 }
 
-export async function benchSeats() {
-  return [await benchParse(), ...(await benchBrowser())];
+/** A short run (`{ short: true }`) parses once, loads once and taps once. */
+export async function benchSeats({ short = false } = {}) {
+  return short
+    ? [await benchParse(1), ...(await benchBrowser(1, 1))]
+    : [await benchParse(), ...(await benchBrowser())];
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

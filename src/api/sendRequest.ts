@@ -1,4 +1,4 @@
-import { Sentry } from '@/services/sentry';
+import { reportError } from '@/services/errorReporter';
 import { scrubPersonal } from '@/utils/scrub';
 
 /** What the back end answers: its code and message, and the operation's payload. */
@@ -78,7 +78,7 @@ export async function sendRequest<P = unknown>(
     // A bare null, number or text is no server record; callers would fail reading it.
     if (data === null || typeof data !== 'object') throw new TypeError('Body is not a JSON record');
     if (err) {
-      Sentry.captureException(
+      reportError(
         new Error(`[API Error]:${url}\n${response.status}\n${asJson(reportedBody(data))}`),
       );
       return { err: true, data: data as ServerErrorBody };
@@ -91,6 +91,6 @@ export async function sendRequest<P = unknown>(
 
 /** No readable answer: reported once as a text, and the failure record comes back. */
 export function transportFailure(error: unknown, url: string): ApiResult<never> {
-  Sentry.captureException(`[API throw]${errorText(error)}\n${url}`);
+  reportError(`[API throw]${errorText(error)}\n${url}`);
   return { err: true, data: { code: FAILURE_CODE, message: `[Fetch Error]:${asJson(error)}` } };
 }

@@ -1,5 +1,8 @@
 import { CHANGE_LANGUAGE_EVENT } from '@/stores/events';
 import { i18n } from '@/i18n';
+import { setErrorReporter } from '@/services/errorReporter';
+import { Sentry } from '@/services/sentry';
+import { reportBadRecord } from '@/stores/records';
 
 import { createFakeNativeService } from '../../test/fakes/nativeService';
 import { settle } from '../../test/fixtures/stores';
@@ -21,6 +24,9 @@ describe('release name', () => {
 });
 
 describe('one-time set-up', () => {
+  // Each set-up installs its fake reporter; later tests report to the shared recording one again.
+  afterEach(() => setErrorReporter(Sentry));
+
   it('reports a failing channel listener to error reporting, and the other listeners still run', () => {
     const { given, errorReporting } = services();
     const root = setUpApp(given);
@@ -35,6 +41,16 @@ describe('one-time set-up', () => {
     consoleError.mockRestore();
     expect(errorReporting.captureException).toHaveBeenCalledWith(failure);
     expect(after).toHaveBeenCalled();
+  });
+
+  it("hands the stores and the request layer the app's error reporting", () => {
+    const { given, errorReporting } = services();
+    setUpApp(given);
+    reportBadRecord('profile', 'not a record');
+    expect(errorReporting.captureException).toHaveBeenCalledWith(
+      new Error('[Bad record] profile: not a record'),
+      undefined,
+    );
   });
 
   function services(overrides: Partial<AppSetUpServices> = {}) {

@@ -1,6 +1,7 @@
 import type { i18n as I18n } from 'i18next';
 
 import type { RunningUpdate } from '@/services/codepush/types';
+import { setErrorReporter } from '@/services/errorReporter';
 import type { NativeService } from '@/services/NativeService';
 import { setListenerErrorReporter } from '@/stores/events/Channel';
 import { RootStore } from '@/stores/RootStore';
@@ -64,6 +65,8 @@ const quietly = (step: () => unknown) => {
  * reporting holds anything up.
  */
 export function setUpApp(services: AppSetUpServices): RootStore {
+  // The stores and the request layer report through this; they never load a reporting kit.
+  setErrorReporter(services.errorReporting);
   // Before any store subscribes: a failing listener is reported like any other error.
   setListenerErrorReporter((event, error) => {
     console.error(`[channel] listener of "${event}" failed`, error);

@@ -1,7 +1,7 @@
 // Server answers are checked here before a store holds them: a record that is not a record is
 // skipped and reported, a field that is missing or of the wrong type keeps its default.
 import { fieldTableOf, type RecordClass } from '@/domain/record';
-import { Sentry } from '@/services/sentry';
+import { reportError } from '@/services/errorReporter';
 import { cam } from '@/utils/logger';
 
 export type Plain = Record<string, unknown>;
@@ -71,11 +71,7 @@ export function listPayload(result: Envelope, where: string, field: string): unk
 export function reportBadRecord(where: string, why: string): void {
   const message = `[Bad record] ${where}: ${why}`;
   cam.log(message);
-  try {
-    Sentry.captureException(new Error(message), undefined);
-  } catch {
-    // Reporting must never take a store down with it.
-  }
+  reportError(new Error(message));
 }
 
 /** A field kind; a trailing "?" also accepts null. */

@@ -4,6 +4,9 @@ jest.mock(
   '@amplitude/analytics-react-native',
   () => require('../fakes/amplitude').amplitudeSdkModule,
 );
+// The app's start-up hands the stores and the request layer its error reporting; so does every
+// test, onto the recording fake.
+require('@/services/errorReporter').setErrorReporter(require('@/services/sentry').Sentry);
 
 // The Expo runtime swaps in a native-only `fetch` that never answers under Jest; network code is
 // tested against real local servers, so the platform's own fetch is put back.

@@ -1,0 +1,33 @@
+import type { CaptureHint } from '@/services/sentry/types';
+
+/** What the stores and the request layer hand their errors to. */
+export type ErrorReporter = {
+  captureException(error: unknown, hint?: CaptureHint): unknown;
+};
+
+// Until the app installs its reporter (and in plain Node, where no reporting kit loads) errors
+// go to the console, so a Node tool still sees them.
+const CONSOLE: ErrorReporter = {
+  captureException(error) {
+    console.error('[report]', error);
+  },
+};
+
+let reporter: ErrorReporter = CONSOLE;
+
+/**
+ * Installs the reporter every later report goes to; the app's start-up passes its error
+ * reporting here. The reporter is called through, so a test's spy on it sees each report.
+ */
+export function setErrorReporter(next: ErrorReporter | undefined): void {
+  reporter = next ?? CONSOLE;
+}
+
+/** Reports an error; reporting never breaks the code that reports. */
+export function reportError(error: unknown, hint?: CaptureHint): void {
+  try {
+    reporter.captureException(error, hint);
+  } catch {
+    // A failing reporter must not take the caller down with it.
+  }
+}
