@@ -41,7 +41,7 @@ export const TARGETS = {
 const BLANK_SCREEN = '[data-testid="blank-screen"]';
 
 /** A blank one-screen app in a temporary folder, bundled with the project's own packages. */
-function buildBlankApp() {
+export function buildBlankApp() {
   const dir = mkdtempSync(join(tmpdir(), 'quibro-blank-'));
   const files = {
     'package.json': JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
@@ -130,7 +130,7 @@ function watchFirstShown(selector) {
  * visible (and until it was attached), and the bytes of scripts and fonts that had arrived by
  * then, as sent (compressed).
  */
-async function load(browser, url, selector, network) {
+export async function load(browser, url, selector, network) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -14,12 +14,11 @@ import { IsSignedInContextProvider } from '@/stores/IsSignedInContext';
 import { StoreProvider, type RootStore } from '@/stores/RootStore';
 
 import type { AppProvider as SharedAppProvider } from './AppProvider';
+import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 
 // The in-app notifier's host sits beside the screens (as the phone's wrapper puts it) and loads
 // after the first screen, with the gesture kit it needs.
-const notifierHost = deferredComponent(() =>
-  import('./afterFirstScreen').then((m) => m.NotifierRoot),
-);
+const notifierHost = deferredComponent(() => loadAfterFirstScreen().then((m) => m.NotifierRoot));
 
 /**
  * The phone's providers in the same order. The browser needs no gesture root (a plain view takes

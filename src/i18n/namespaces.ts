@@ -17,3 +17,14 @@ export const NAMESPACES = [
   'store',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
+
+/**
+ * What the home tab, the tab bar and the start-up draw. The web build ships these, in both
+ * languages, with its first screen; the texts of the other namespaces load after it.
+ */
+export const FIRST_SCREEN_NAMESPACES = ['common', 'currency', 'error', 'home'] as const;
+export type FirstScreenNamespace = (typeof FIRST_SCREEN_NAMESPACES)[number];
+export type LaterNamespace = Exclude<Namespace, FirstScreenNamespace>;
+
+/** The language whose texts a language code shows: Korean, or English for every other code. */
+export const textLanguage = (code: string): Language => (code === 'ko' ? 'ko' : 'en');

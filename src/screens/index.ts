@@ -1,4 +1,5 @@
 import type { ScreenName } from '@/app/navigation/screenNames';
+import { loadAfterFirstScreen } from '@/app/loadAfterFirstScreen';
 import { notAvailableYet } from '@/app/navigation/NotAvailableYet';
 import { loadWithRetries } from '@/services/deferred/loadPolicy';
 
@@ -8,7 +9,7 @@ import type { ScreenTable } from './types';
 
 // Tried again as every file loaded after the first screen is; a screen that still can't load
 // offers its own retry.
-const later = () => loadWithRetries(() => import('@/app/afterFirstScreen'));
+const later = () => loadWithRetries(loadAfterFirstScreen);
 
 /**
  * Features whose screens load the first time one of them opens (files of their own in the web

@@ -1,8 +1,9 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { env } from '@/api/env';
 import { cam } from '@/utils/logger';
 
+import { socketClient, type SocketClient } from './chat/socketClient';
 import { ChatMessage } from './models/ChatMessage';
 import { reportBadRecord } from './records';
 import type { RootStore } from './RootStore';
@@ -36,10 +37,11 @@ export class ChatSocketStore {
   /** Opens the connection, or reconnects the held one with this token. Does not wait for it. */
   connectSocket(token: string): void {
     cam.log('[Try to connect socket]');
+    const changed = token !== this.token;
+    this.token = token;
+    this.wanted = true;
     const socket = this.socket;
     if (socket) {
-      const changed = token !== this.token;
-      this.token = token;
       socket.auth = bearer(token);
       // Another member's connection and rooms are not this member's.
       if (changed) {
@@ -50,12 +52,34 @@ export class ChatSocketStore {
       cam.log('[Socket already exist]');
       return;
     }
+    const client = socketClient();
+    if (typeof client === 'function') {
+      this.createSocket(client);
+      return;
+    }
+    // The web build loads the socket library first; the latest token and wish count then.
+    this.loadingClient ??= client.then(
+      (loaded) => {
+        this.loadingClient = null;
+        if (this.wanted && !this.socket) this.createSocket(loaded);
+      },
+      (error: unknown) => {
+        this.loadingClient = null;
+        cam.log(`[Socket] library not loaded ${error instanceof Error ? error.message : ''}`);
+      },
+    );
+  }
+
+  private wanted = false;
+  private loadingClient: Promise<void> | null = null;
+
+  private createSocket(connect: SocketClient): void {
     try {
-      const created = io(this.chatUrl + CHAT_NAMESPACE, {
+      const created = connect(this.chatUrl + CHAT_NAMESPACE, {
         path: CHAT_SOCKET_PATH,
         transports: ['websocket'],
         forceNew: true,
-        auth: bearer(token),
+        auth: bearer(this.token),
       });
       created.on('connect', () => {
         cam.log(`${this.rootStore.globalStore?.platform ?? ''} socket connected`);
@@ -67,7 +91,6 @@ export class ChatSocketStore {
       created.on('connect_error', (error: Error) =>
         cam.log(`[Socket] connect error ${error?.message ?? ''}`),
       );
-      this.token = token;
       this.socket = created;
     } catch (error) {
       cam.log(`[Socket] could not be created ${error instanceof Error ? error.message : ''}`);
@@ -76,6 +99,7 @@ export class ChatSocketStore {
 
   /** Closes the connection; the object stays for the next sign-in, its rooms don't. */
   disconnectSocket(): void {
+    this.wanted = false;
     this.rooms.clear();
     if (!this.socket) return;
     try {

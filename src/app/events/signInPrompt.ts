@@ -1,3 +1,4 @@
+import { allTextsArrived } from '@/i18n/createI18n';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import type { RootStore } from '@/stores/RootStore';
 
@@ -5,11 +6,17 @@ import { SIGN_SCREENS } from '../navigation/screenNames';
 
 /** The prompt shown wherever a feature needs a member; its texts are always the same. */
 export function showSignInPrompt(rootStore: RootStore): void {
-  rootStore.modalEventEmitter.emit('show', {
-    type: 'two_action',
-    icon: 'info',
-    content: rootStore.i18n.t('auth.signInModal.requireSignIn'),
-    onPressRightButton: () =>
-      rootStore.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, SIGN_SCREENS.SIGN_IN),
-  });
+  const { i18n } = rootStore;
+  const show = () =>
+    rootStore.modalEventEmitter.emit('show', {
+      type: 'two_action',
+      icon: 'info',
+      content: i18n.t('auth.signInModal.requireSignIn'),
+      onPressRightButton: () =>
+        rootStore.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, SIGN_SCREENS.SIGN_IN),
+    });
+  // The web build may not have the sign-in texts yet: the prompt waits for them.
+  const arriving = allTextsArrived(i18n, i18n.language);
+  if (arriving) arriving.then(show, show);
+  else show();
 }

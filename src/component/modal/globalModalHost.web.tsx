@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 // with the first screen (the wrapper pins this version).
 import { SheetManager } from 'react-native-actions-sheet/dist/src/sheetmanager';
 
+import { loadAfterFirstScreen } from '@/app/loadAfterFirstScreen';
 import { GlobalActionSheetID } from '@/component/sheets/GlobalActionSheetID';
 import { deferredComponent } from '@/services/deferred/deferredComponent';
 
@@ -27,7 +28,7 @@ function openWanted(): void {
  */
 const host = deferredComponent(() =>
   // One file with everything loaded after the first screen (see src/app/afterFirstScreen.ts).
-  import('@/app/afterFirstScreen').then(({ ActionSheetModal }) => {
+  loadAfterFirstScreen().then(({ ActionSheetModal }) => {
     function LoadedGlobalModal(props: ModalProps) {
       // Runs after the sheet's own effects, so it already listens for the request.
       useEffect(() => {

@@ -1,4 +1,7 @@
+import { decode } from './intentUrl';
 import { KIWOOM_RESULT_PATHS } from './kiwoom';
+
+export { parseIntentUrl } from './intentUrl';
 
 /** A URL split by hand: React Native's URL class does not parse its parts. */
 export interface UrlParts {
@@ -9,14 +12,6 @@ export interface UrlParts {
 }
 
 const HIER = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/i;
-
-function decode(value: string): string {
-  try {
-    return decodeURIComponent(value.replace(/\+/g, ' '));
-  } catch {
-    return value;
-  }
-}
 
 export function urlParts(url: string): UrlParts | null {
   const match = HIER.exec(url);
@@ -114,26 +109,4 @@ export class HandledTrades {
     this.handled.add(tradeId);
     return true;
   }
-}
-
-/** Turns an Android intent: link into the app link it carries, with its fallbacks. */
-export function parseIntentUrl(
-  url: string,
-): { appUrl: string | null; fallbackUrl: string | null; packageName: string | null } | null {
-  const match = /^intent:(?:\/\/)?([^#]*)#Intent;(.*?)(?:;end;?)?$/i.exec(url);
-  if (!match) return null;
-  const fields = new Map<string, string>();
-  for (const part of match[2]!.split(';')) {
-    const eq = part.indexOf('=');
-    if (eq > 0) fields.set(part.slice(0, eq), part.slice(eq + 1));
-  }
-  const scheme = fields.get('scheme');
-  const fallback = fields.has('S.browser_fallback_url')
-    ? decode(fields.get('S.browser_fallback_url')!)
-    : null;
-  return {
-    appUrl: scheme ? `${scheme}://${match[1]}` : null,
-    fallbackUrl: fallback && /^https:\/\//i.test(fallback) ? fallback : null,
-    packageName: fields.get('package') ?? null,
-  };
 }

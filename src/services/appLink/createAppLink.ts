@@ -1,4 +1,4 @@
-import { parseIntentUrl } from '@/domain/order/paymentWeb';
+import { parseIntentUrl } from '@/domain/order/intentUrl';
 
 import type { AppLinkService } from './types';
 

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/ko';
-import 'dayjs/locale/pl';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/tr';
-import 'dayjs/locale/uk';
+import es from 'dayjs/locale/es';
+import ko from 'dayjs/locale/ko';
+import pl from 'dayjs/locale/pl';
+import pt from 'dayjs/locale/pt';
+import ru from 'dayjs/locale/ru';
+import tr from 'dayjs/locale/tr';
+import uk from 'dayjs/locale/uk';
 
 import type {
   Author,
@@ -17,6 +17,10 @@ import type {
   GalleryEntry,
   User,
 } from './types';
+
+// Registered by name, leaving the global locale alone: the web build's tree shaking drops an
+// import that is there only for its side effect.
+for (const locale of [es, ko, pl, pt, ru, tr, uk]) dayjs.locale(locale, undefined, true);
 
 const KIT_LOCALES = ['en', 'es', 'ko', 'pl', 'pt', 'ru', 'tr', 'uk'];
 

@@ -1,11 +1,15 @@
 import { BigNumber } from 'bignumber.js';
 import dayjs from 'dayjs';
-import 'dayjs/locale/ko';
+import ko from 'dayjs/locale/ko';
 
 import type { PurchaseOrderParams } from '@/domain/cart/purchaseOrderParams';
 import type { NftCollection } from '@/domain/models';
 import { getSaleState, isSaleSoldOut, SaleState } from '@/domain/payable/saleState';
 import { readDecimal } from '@/utils/decimal';
+
+// Registered by name, leaving the global locale alone: the web build's tree shaking drops an
+// import that is there only for its side effect.
+dayjs.locale(ko, undefined, true);
 
 /** One option row of the buy sheet. */
 export type BuyOption = {
