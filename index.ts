@@ -8,6 +8,7 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import App from '@/app/App';
 import { APP_NAME } from '@/app/appName';
+import { startSignal } from '@/app/startSignal';
 import { NativeService } from '@/services/NativeService';
 
 LogBox.ignoreLogs([
@@ -23,3 +24,4 @@ AppRegistry.registerComponent(APP_NAME, () => App);
 if (typeof document !== 'undefined') {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }
+startSignal.entryRan();

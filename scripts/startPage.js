@@ -1,8 +1,12 @@
 // The first thing the web page runs, inline, before any of its scripts: it keeps the errors and
 // rejections that go uncaught before the reporter has loaded (the reporter takes them over),
-// and when one of the page's own scripts fails to load it shows a short message with a retry
-// instead of a white page. It has no app code to lean on, so it carries its own two texts (the
-// translation set's, held equal by a test).
+// and shows a short message with a retry instead of a white page when the app can't start: one
+// of the page's own scripts fails to load, or arrives but can't run (a captive portal's page or
+// a fallback host's answer in its place, a file cut short, a module missing), or all of them ran
+// and the app's entry never did. The app tells it through `START_SIGNAL` when its entry has run
+// and when it has drawn; a message shown by then goes away once the app draws. It has no app
+// code to lean on, so it carries its own two texts (the translation set's, held equal by a
+// test).
 const START_ATTR = 'data-start';
 // Where the web build serves its font faces (src/component/theme/useAppFonts.web.ts).
 const FONT_STYLESHEET = '/fonts/pretendard.css';
@@ -21,6 +25,9 @@ const TEXTS = {
 
 /** At most this many early errors are kept; a page that throws in a loop keeps no more. */
 const MAX_EARLY_ERRORS = 20;
+
+/** The page's record of the start: `entryRan()` and `drawn()` (src/app/startSignal.web.ts). */
+const START_SIGNAL = '__quibroStart';
 
 function startScript() {
   return `(function () {
@@ -56,6 +63,21 @@ function startScript() {
     document.body.appendChild(box);
     retry.focus();
   }
+  var start = (w.${START_SIGNAL} = {
+    ran: false,
+    shown: false,
+    entryRan: function () { start.ran = true; },
+    drawn: function () {
+      start.shown = true;
+      var box = document.getElementById('start-failed');
+      if (box) box.parentNode.removeChild(box);
+    }
+  });
+  function isPageScript(url) {
+    var scripts = document.querySelectorAll('script[${START_ATTR}]');
+    for (var i = 0; i < scripts.length; i += 1) if (url && scripts[i].src === url) return true;
+    return false;
+  }
   w.addEventListener('error', function (event) {
     var target = event.target;
     if (target && target.tagName === 'SCRIPT') {
@@ -63,8 +85,14 @@ function startScript() {
       return;
     }
     keep(event.error || new Error(String(event.message)));
+    // Thrown by the page's own code before the app drew: it won't start.
+    if (!start.shown && isPageScript(event.filename)) showFailure();
   }, true);
   w.addEventListener('unhandledrejection', function (event) { keep(event.reason); });
+  // The page's scripts have all run by now; an app whose entry did not run never will.
+  document.addEventListener('DOMContentLoaded', function () {
+    if (!start.ran && !start.shown) showFailure();
+  });
 })();`;
 }
 
@@ -79,4 +107,4 @@ function withStartPage(html) {
   return marked.replace('<head>', `<head>\n    <script>${startScript()}</script>`);
 }
 
-module.exports = { FONT_STYLESHEET, MAX_EARLY_ERRORS, START_ATTR, TEXTS, withStartPage };
+module.exports = { FONT_STYLESHEET, MAX_EARLY_ERRORS, START_ATTR, START_SIGNAL, TEXTS, withStartPage };

@@ -78,6 +78,38 @@ const failurePageJourney = (locale, message, retry) => ({
   },
 });
 
+/**
+ * Answers the entry script piece `piece` (1-4) with `answer(realBody)` instead; restoring lets
+ * it through again.
+ */
+async function replaceEntryPiece(page, piece, answer) {
+  const pattern = `**/_expo/static/js/web/index-${piece}of4-*.js`;
+  await page.route(pattern, async (route) => {
+    const real = await route.fetch();
+    return route.fulfill(answer(await real.text(), route.request().url()));
+  });
+  return () => page.unroute(pattern);
+}
+
+/** A piece of the entry that arrives but can't run still ends in the message and its retry. */
+const scriptThatCannotRun = (what, answer) => ({
+  name: `an entry script that arrives but can't run (${what}) leaves the message with a retry, and the retry opens the app`,
+  async run({ page, open }) {
+    const restore = await replaceEntryPiece(page, 2, answer);
+    await open('/');
+    const failure = page.locator('#start-failed');
+    await failure.waitFor({ state: 'visible', timeout: 15000 });
+    expect(
+      (await failure.innerText()).includes('네크워크 연결이 원활하지 않습니다.'),
+      'the failure page does not read the network message',
+    );
+    await restore();
+    await page.getByRole('button', { name: '다시 시도' }).click();
+    await page.locator(FIRST_TAB_SCREEN).waitFor({ state: 'visible', timeout: 30000 });
+    expect((await failure.count()) === 0, 'the failure page stayed after the retry');
+  },
+});
+
 /** Status and headers of one request to the stand-in. */
 async function head(origin, path) {
   const response = await fetch(origin + path);
@@ -90,6 +122,49 @@ const FOREVER = 'public, max-age=31536000, immutable';
 journeys.push(
   failurePageJourney('ko-KR', '네크워크 연결이 원활하지 않습니다.', '다시 시도'),
   failurePageJourney('en-US', 'Network connection is not good.', 'Try again'),
+  // A captive portal or a fallback host answers every address with a page of its own.
+  scriptThatCannotRun('the app page in its place', () => ({
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    body: '<!DOCTYPE html><html><head><title>Quibro</title></head><body><div id="root"></div></body></html>',
+  })),
+  scriptThatCannotRun('cut short', (body) => ({
+    status: 200,
+    contentType: 'application/javascript; charset=utf-8',
+    body: body.slice(0, Math.floor(body.length / 2)),
+  })),
+  {
+    name: 'the file loaded after the first screen, given up while the network was down, is asked for again when it comes back',
+    async run({ page, open }) {
+      const pattern = '**/_expo/static/js/web/afterFirstScreen-*.js';
+      let asked = 0;
+      let arrived = 0;
+      page.on('requestfinished', (request) => {
+        if (request.url().includes('/afterFirstScreen-')) arrived += 1;
+      });
+      await page.route(pattern, (route) => {
+        asked += 1;
+        return route.abort('internetdisconnected');
+      });
+      await openApp(page, open);
+      // The first try and the two retries, 1 s and 4 s apart; then nothing while offline.
+      await eventually(() => asked >= 3, `asked only ${asked} times`, 15000);
+      const givenUp = asked;
+      await page.waitForTimeout(1500);
+      expect(asked === givenUp, `asked again before the network came back (${asked})`);
+
+      await page.unroute(pattern);
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      await eventually(
+        () => arrived === 1,
+        'the file was not asked for when the network came back',
+      );
+      // The global modal's sheet came with it.
+      await page.evaluate(() => window.__quibroE2E.requireSignIn());
+      await page.getByText(/로그인 후 이용할 수 있/).waitFor({ timeout: 15000 });
+    },
+  },
   {
     name: 'a screen that fails to draw shows the recovery screen, is reported, and the retry brings the app back',
     async run({ page, open, reports }) {

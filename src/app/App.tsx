@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppFonts } from '@/component/theme';
@@ -8,6 +9,7 @@ import { Sentry } from '@/services/sentry';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import AppRoot from './AppRoot';
 import { AuthLoading } from './AuthLoading';
+import { startSignal } from './startSignal';
 import { UpdateGate } from './UpdateGate';
 
 /**
@@ -19,6 +21,7 @@ export default function App() {
   // The shipped faces are registered before the first screen draws, so no text shows in a
   // fallback face and then jumps; a face that fails to load falls back rather than blocking.
   const [fontsLoaded, fontError] = useAppFonts();
+  useEffect(() => startSignal.drawn(), []);
   return (
     <AppErrorBoundary report={Sentry.captureException} i18n={i18n}>
       <UpdateGate

@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 // The provider alone: the library's entry also loads the sheet itself with its animation and
 // gesture kits, which the first screen does not draw (the wrapper pins this version).
 import { SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
-import { MenuProvider } from 'react-native-popup-menu';
+// The provider alone: the package's entry also brings every menu part and renderer, which only
+// the screens loaded after the first one draw.
+import MenuProvider from 'react-native-popup-menu/src/MenuProvider';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/component/theme';

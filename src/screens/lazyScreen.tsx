@@ -3,7 +3,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MainButton, NText } from '@/component/atoms';
+import { MainButton } from '@/component/atoms/MainButton';
+import { NText } from '@/component/atoms/NText';
 import { PURPLE } from '@/component/theme';
 import { cam } from '@/utils/logger';
 

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseScreen, NPressable, NText, Space } from '@/component/atoms';
+import { BaseScreen } from '@/component/atoms/BaseScreen';
+import { NPressable } from '@/component/atoms/NPressable';
+import { NText } from '@/component/atoms/NText';
+import { Space } from '@/component/atoms/Space';
 import { useStore } from '@/stores/RootStore';
 
 import { STACK_SCREENS } from '../navigation/screenNames';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NText, SvgIcon } from '@/component/atoms';
+import { NText } from '@/component/atoms/NText';
+import { SvgIcon } from '@/component/atoms/SvgIcon';
 import { PURPLE, useTheme } from '@/component/theme';
 
 import { badgeText } from './badge';

@@ -5,7 +5,9 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NText, Space, SvgIcon } from '@/component/atoms';
+import { NText } from '@/component/atoms/NText';
+import { Space } from '@/component/atoms/Space';
+import { SvgIcon } from '@/component/atoms/SvgIcon';
 import { PURPLE, useTheme } from '@/component/theme';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';

@@ -2,7 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseScreen, BigTitle, NPressable, NText, SvgIcon } from '@/component/atoms';
+import { BaseScreen } from '@/component/atoms/BaseScreen';
+import { NPressable } from '@/component/atoms/NPressable';
+import { NText } from '@/component/atoms/NText';
+import { SvgIcon } from '@/component/atoms/SvgIcon';
+import { BigTitle } from '@/component/atoms/TopBar';
 import { StyleConstant, TOP_BAR_HEIGHT, useTheme } from '@/component/theme';
 
 import { STACK_SCREENS, TAB_SCREENS } from './screenNames';

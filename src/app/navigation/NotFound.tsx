@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseScreen, MainButton, NText } from '@/component/atoms';
+import { BaseScreen } from '@/component/atoms/BaseScreen';
+import { MainButton } from '@/component/atoms/MainButton';
+import { NText } from '@/component/atoms/NText';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import { useStore } from '@/stores/RootStore';
 

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import type { ImageProps } from 'expo-image';
 
+import { drawable } from './imageSource';
+
 export type NFastImageProps = Omit<ImageProps, 'defaultSource'> & {
   /** The picture shown while `source` loads: a shipped picture or a remote one. */
   defaultSource?: ImageProps['placeholder'];
@@ -27,18 +29,4 @@ export function NFastImage({
       {...rest}
     />
   );
-}
-
-const hasTextAddress = (source: unknown) =>
-  !(typeof source === 'object' && source !== null && 'uri' in source) ||
-  typeof (source as { uri: unknown }).uri === 'string' ||
-  (source as { uri: unknown }).uri == null;
-
-/**
- * A source whose address came from the server as something other than text shows no picture
- * (the placeholder stays) instead of throwing inside the image view.
- */
-function drawable<S>(source: S): S | undefined {
-  if (Array.isArray(source)) return source.filter(hasTextAddress) as S;
-  return hasTextAddress(source) ? source : undefined;
 }

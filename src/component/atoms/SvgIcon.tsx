@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import Svg, { G, Path } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
 import { useTheme } from '@/component/theme';
@@ -7,6 +6,7 @@ import { useTheme } from '@/component/theme';
 import type { IconLayer } from './icons/drawings';
 import { isIconName, SVG_ICONS } from './icons/iconTable';
 import type { IconName } from './icons/iconTable';
+import { G, Path, Svg } from './svgParts';
 
 export type SvgIconProps = Omit<SvgProps, 'width' | 'height' | 'fillOpacity' | 'strokeWidth'> & {
   name: IconName | (string & {});

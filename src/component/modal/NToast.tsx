@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast } from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { NText } from '@/component/atoms';
+import { NText } from '@/component/atoms/NText';
 import { ColorPalette, getFontFamilyAndWeight } from '@/component/theme';
 
 function card(borderColor: string) {

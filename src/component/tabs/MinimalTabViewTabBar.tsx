@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { NText } from '@/component/atoms';
+import { NText } from '@/component/atoms/NText';
 import { ColorPalette } from '@/component/theme';
 
 export type TabRoute = { key: string; title: string };

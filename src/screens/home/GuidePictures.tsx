@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/component/atoms/svgParts';
 
 /** A small tree, the picture of the introduction card. */
 export function TreePicture({ size = 30 }: { size?: number }) {

@@ -96,7 +96,7 @@ describe('deferredCalls', () => {
 });
 
 describe('loadWithRetries', () => {
-  it('tries up to the limit with the policy\'s waits, then rejects with the last error', async () => {
+  it("tries up to the limit with the policy's waits, then rejects with the last error", async () => {
     const waits: number[] = [];
     const wait = async (ms: number) => void waits.push(ms);
     const load = jest

@@ -67,4 +67,32 @@ describe('deferredComponent', () => {
     });
     expect(screen.getByText('Hello again')).toBeTruthy();
   });
+
+  it('is asked for again when the browser comes back online after the tries were used up', async () => {
+    const online: (() => void)[] = [];
+    const page = globalThis as { addEventListener?: unknown };
+    page.addEventListener = (type: string, listener: () => void) => {
+      if (type === 'online') online.push(listener);
+    };
+    try {
+      const importer = jest
+        .fn<Promise<typeof Hello>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(Hello);
+      const deferred = deferredComponent(importer, Promise.resolve(), QUICK);
+      render(<deferred.Component name="back" />);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(importer).toHaveBeenCalledTimes(LATER_FILE_POLICY.attempts);
+      expect(online).toHaveLength(1);
+
+      await act(async () => online.splice(0).forEach((listener) => listener()));
+      await flush();
+      expect(importer).toHaveBeenCalledTimes(LATER_FILE_POLICY.attempts + 1);
+      expect(screen.getByText('Hello back')).toBeTruthy();
+    } finally {
+      delete page.addEventListener;
+    }
+  });
 });

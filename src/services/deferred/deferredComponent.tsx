@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { cam } from '@/utils/logger';
 
 import { firstScreenShown } from './firstScreen';
-import { LATER_FILE_POLICY, loadWithRetries, type LoadPolicy } from './loadPolicy';
+import { LATER_FILE_POLICY, loadWithRetries, nextOnline, type LoadPolicy } from './loadPolicy';
 
 export type DeferredComponent<P extends object> = {
   /** Draws nothing until the component has loaded, then the component with these props. */
@@ -17,8 +17,8 @@ export type DeferredComponent<P extends object> = {
 /**
  * A component that loads in a file of its own after `start` (the first screen by default) or as
  * soon as `load()` is asked for, whichever comes first, tried as the policy says. A load that
- * still fails is logged and started again on the next `load()`, so a request after a dropped
- * connection still gets its host.
+ * still fails is logged and started again on the next `load()` or when the browser is back
+ * online, so a request after a dropped connection still gets its host.
  */
 export function deferredComponent<P extends object>(
   importer: () => Promise<ComponentType<P>>,
@@ -40,6 +40,7 @@ export function deferredComponent<P extends object>(
       (error: unknown) => {
         loading = undefined;
         cam.log(`[Deferred] ${error instanceof Error ? error.message : String(error)}`);
+        void nextOnline().then(load);
         return undefined;
       },
     );

@@ -1,4 +1,4 @@
 export { deferredCalls, type DeferredCalls } from './deferredCalls';
 export { firstScreenShown, markFirstScreenShown } from './firstScreen';
 export { deferredComponent, type DeferredComponent } from './deferredComponent';
-export { LATER_FILE_POLICY, loadWithRetries, type LoadPolicy } from './loadPolicy';
+export { LATER_FILE_POLICY, loadWithRetries, nextOnline, type LoadPolicy } from './loadPolicy';

@@ -35,3 +35,19 @@ export async function loadWithRetries<T>(
     }
   }
 }
+
+type OnlineEvents = {
+  addEventListener?: (type: 'online', listener: () => void, options?: { once: boolean }) => void;
+};
+
+/**
+ * Settles at the browser's next `online` event: a later file given up while the network was
+ * down is asked for again when it comes back. Phones have no such event: it never settles there.
+ */
+export function nextOnline(target: OnlineEvents = globalThis as OnlineEvents): Promise<void> {
+  const listen = target.addEventListener;
+  if (typeof listen !== 'function') return new Promise<void>(() => {});
+  return new Promise<void>((resolve) =>
+    listen.call(target, 'online', () => resolve(), { once: true }),
+  );
+}
