@@ -1,4 +1,5 @@
-// Everything the web build loads after its first screen, in one file. The features share the
+// Everything the web build loads after its first screen, in one file (the hosts beside the
+// screens included: the notifier's, the global modal's sheet and the toasts'). The features share the
 // animation and gesture kits, the sheets and the long lists: loaded from separate files, those
 // shared modules would go to a common file that the page loads up front.
 export { ACCOUNT_SCREENS } from '@/screens/account/screens';
@@ -11,4 +12,6 @@ export { SEATS_SCREENS } from '@/screens/seats/screens';
 export { CART_SCREENS } from '@/screens/cart/screens';
 export { ORDER_SCREENS } from '@/screens/order/screens';
 export { ActionSheetModal } from '@/component/modal/ActionSheetModal';
+export { NToast } from '@/component/modal/NToast';
+export { default as Toast } from 'react-native-toast-message';
 export { NotifierRoot } from 'react-native-notifier';

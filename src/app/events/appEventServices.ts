@@ -1,6 +1,6 @@
 import { AppState, Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
+import { toastHost } from '@/component/modal/toastHost';
 import { Amplitude } from '@/services/amplitude';
 import { push } from '@/services/push';
 import { social } from '@/services/social';
@@ -18,7 +18,7 @@ export const appEventServices: AppEventServices = {
   appState: {
     addEventListener: (type, listener) => AppState.addEventListener(type, listener),
   },
-  toast: (text1, text2) => Toast.show({ type: 'success', text1, text2 }),
+  toast: (text1, text2) => toastHost.show({ type: 'success', text1, text2 }),
   analytics: {
     setUserId: (userId) => Amplitude.setUserId(userId),
     reset: () => Amplitude.reset(),

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { TOAST_EVENT } from '@/stores/events';
 import type { EventBus, ModalEventEmitter } from '@/stores/events';
@@ -8,7 +7,7 @@ import { globalModalHost } from './globalModalHost';
 import { LoadingSpinner } from './LoadingSpinner';
 import { EMPTY_MODAL_PROPS } from './modalProps';
 import type { ModalProps } from './modalProps';
-import { NToast } from './NToast';
+import { toastHost } from './toastHost';
 
 export type ModalChannelState = { modalProps: ModalProps; spinnerVisible: boolean };
 
@@ -72,7 +71,7 @@ export function listenToToastEvent(eventBus: EventBus): void {
   if (toastBuses.has(eventBus)) return;
   toastBuses.add(eventBus);
   eventBus.on(TOAST_EVENT.SHOW, (text1?: unknown, text2?: unknown) => {
-    Toast.show({
+    toastHost.show({
       type: 'success',
       text1: typeof text1 === 'string' ? text1 : undefined,
       text2: typeof text2 === 'string' ? text2 : undefined,
@@ -99,7 +98,7 @@ export function GlobalOverlays({ modalEventEmitter, eventBus }: GlobalOverlaysPr
     <>
       {spinnerVisible ? <LoadingSpinner /> : null}
       <globalModalHost.Host {...modalProps} />
-      <NToast />
+      <toastHost.Host />
     </>
   );
 }
