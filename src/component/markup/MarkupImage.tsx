@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { NFastImage } from '@/component/atoms';
+import { NFastImage } from '@/component/atoms/NFastImage';
 import { useLoadedAspectRatio } from '@/component/atoms/useLoadedAspectRatio';
 
 /** After the picture's own proportions are known, it is shown whole instead of cropped. */

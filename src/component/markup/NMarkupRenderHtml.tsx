@@ -2,7 +2,10 @@ import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { DotSentence, NBox, NText, Space } from '@/component/atoms';
+import { DotSentence } from '@/component/atoms/DotSentence';
+import { NBox } from '@/component/atoms/NBox';
+import { NText } from '@/component/atoms/NText';
+import { Space } from '@/component/atoms/Space';
 import { ColorPalette, useTheme } from '@/component/theme';
 import { useStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
