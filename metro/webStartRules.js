@@ -18,7 +18,13 @@ const SENTRY_BROWSER_USED = require.resolve('./web/sentryBrowser.js');
 const SENTRY_CORE = '@sentry/core';
 const SENTRY_CORE_USED = require.resolve('./web/sentryCore.js');
 
+// The full metadata-reflection polyfill goes into the first screen's file for the few calls the
+// app makes of it; the web build takes a small one of those calls.
+const REFLECT_METADATA = 'reflect-metadata';
+const REFLECT_METADATA_USED = require.resolve('./web/reflectMetadata.js');
+
 const WEB_ENTRIES = {
+  [REFLECT_METADATA]: REFLECT_METADATA_USED,
   [POPUP_MENU]: POPUP_MENU_SOURCES,
   [SENTRY_BROWSER]: SENTRY_BROWSER_USED,
   [SENTRY_CORE]: SENTRY_CORE_USED,
@@ -49,4 +55,9 @@ function withWebStartRules(config) {
   };
 }
 
-module.exports = { withWebStartRules, SENTRY_BROWSER_USED, SENTRY_CORE_USED };
+module.exports = {
+  withWebStartRules,
+  REFLECT_METADATA_USED,
+  SENTRY_BROWSER_USED,
+  SENTRY_CORE_USED,
+};

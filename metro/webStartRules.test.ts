@@ -1,6 +1,11 @@
 import { readFileSync } from 'node:fs';
 
-const { SENTRY_BROWSER_USED, SENTRY_CORE_USED, withWebStartRules } = require('./webStartRules');
+const {
+  REFLECT_METADATA_USED,
+  SENTRY_BROWSER_USED,
+  SENTRY_CORE_USED,
+  withWebStartRules,
+} = require('./webStartRules');
 
 // Expo's defaults as far as these rules read them.
 const expoDefaults = () => ({
@@ -35,6 +40,8 @@ describe('the web start-up rules of the bundler', () => {
     ['ios', '@sentry/browser', '@sentry/browser'],
     ['web', '@sentry/core', SENTRY_CORE_USED],
     ['android', '@sentry/core', '@sentry/core'],
+    ['web', 'reflect-metadata', REFLECT_METADATA_USED],
+    ['ios', 'reflect-metadata', 'reflect-metadata'],
   ])('on %s resolve %s as %s', (platform, name, resolved) => {
     const config = withWebStartRules(expoDefaults());
     const resolveRequest = jest.fn(() => ({ type: 'empty' }));
@@ -70,5 +77,38 @@ describe('the web start-up rules of the bundler', () => {
       async () => [],
     );
     expect(options.transform).toEqual({ experimentalImportSupport: true, inlineRequires: inline });
+  });
+});
+
+describe("the web build's metadata reflection", () => {
+  const { createMetadata } = require('./web/reflectMetadata');
+
+  class Base {}
+  class Derived extends Base {}
+
+  // Each step runs on the small form and on the full polyfill (installed for every test).
+  const steps = (api: Record<string, (...args: unknown[]) => unknown>) => {
+    const base = Base.prototype;
+    const derived = Derived.prototype;
+    api.defineMetadata!('design:type', String, base, 'name');
+    api.defineMetadata!('design:type', Number, derived, 'count');
+    api.metadata!('custom', 'tag')(derived, 'name');
+    return [
+      api.getMetadata!('design:type', derived, 'name'),
+      api.getOwnMetadata!('design:type', derived, 'name'),
+      api.getMetadata!('design:type', derived, 'count'),
+      api.getMetadata!('design:type', base, 'count'),
+      api.hasMetadata!('design:type', derived, 'name'),
+      api.hasOwnMetadata!('design:type', derived, 'name'),
+      api.getMetadata!('custom', derived, 'name'),
+      api.getMetadata!('design:type', derived, 'missing'),
+    ];
+  };
+
+  it('answers as the full polyfill does for the calls the app and its libraries make', () => {
+    const full = Reflect as unknown as Record<string, (...args: unknown[]) => unknown>;
+    const expected = steps(full);
+    expect(steps(createMetadata())).toEqual(expected);
+    expect(expected).toEqual([String, undefined, Number, undefined, true, false, 'tag', undefined]);
   });
 });
