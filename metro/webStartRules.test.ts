@@ -92,7 +92,7 @@ describe("the web build's metadata reflection", () => {
     const derived = Derived.prototype;
     api.defineMetadata!('design:type', String, base, 'name');
     api.defineMetadata!('design:type', Number, derived, 'count');
-    api.metadata!('custom', 'tag')(derived, 'name');
+    (api.metadata!('custom', 'tag') as (target: object, property: string) => void)(derived, 'name');
     return [
       api.getMetadata!('design:type', derived, 'name'),
       api.getOwnMetadata!('design:type', derived, 'name'),
