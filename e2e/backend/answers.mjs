@@ -17,9 +17,23 @@ export function pageAfterCursor(list, query, size) {
 
 export const bearerOf = (req) => (req.headers.authorization ?? '').replace(/^Bearer /, '');
 
-/** Member-only operations answer only the known member's bearer token. */
-export const memberOnly = (answer) => (call) => {
+/** The member whose token a request carries, or null for a visitor (or a token not known). */
+function signedInMember(call) {
   const m = call.state.member;
-  if (!m || bearerOf(call.req) !== m.token) return refused('MI016', 'not signed in');
+  return m && bearerOf(call.req) === m.token ? m : null;
+}
+
+/**
+ * Member-only operations answer only the known member's bearer token. A token whose member has
+ * left the service is refused as the server refuses it.
+ */
+export const memberOnly = (answer) => (call) => {
+  const token = bearerOf(call.req);
+  if (call.state.leftTokens?.has(token)) return refused('MI027', 'Left user');
+  const m = signedInMember(call);
+  if (!m) return refused('MI016', 'not signed in');
   return answer(m, call);
 };
+
+/** Public reads answer a visitor too: `m` is the signed-in member, or null. */
+export const publicRead = (answer) => (call) => answer(signedInMember(call), call);
