@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { followScreen } from '@/component/sheets/backClosesSheet';
 import { NAVIGATION_EVENT, INIT_LOGIN } from '@/stores/events';
 import type { RootStore } from '@/stores/RootStore';
 
@@ -59,6 +60,8 @@ export class NavigationShell {
   };
 
   onReady = (): void => {
+    // An open sheet tells the app's own moves from the browser's back by the screen shown.
+    followScreen(() => this.container.getCurrentRoute()?.key);
     const route = currentRoute(this.container.getRootState());
     if (route) this.store.globalStore.setNavigationState(route.name, route.params);
     this.store.globalStore.isNavigationReady = true;
