@@ -8,7 +8,11 @@ const STEP_TIME_LIMIT_MS = 1000;
 /** What the sheet steps need of the browser window. */
 export type HistoryWindow = {
   history: Pick<History, 'state' | 'pushState' | 'back'>;
-  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, capture: boolean): void;
+  addEventListener(
+    type: 'popstate',
+    listener: (event: PopStateEvent) => void,
+    capture: boolean,
+  ): void;
   setTimeout(handler: () => void, ms: number): unknown;
 };
 
@@ -158,7 +162,8 @@ export class SheetSteps {
       if (lowest && idOf(event.state) === lowest.baseId) this.run(() => this.win.history.back());
       return;
     }
-    if (at >= 0 || (lowest && idOf(event.state) === lowest.baseId)) event.stopImmediatePropagation();
+    if (at >= 0 || (lowest && idOf(event.state) === lowest.baseId))
+      event.stopImmediatePropagation();
   };
 
   /** Back reached a step left under a newer screen: the screen went, the step goes too. */
@@ -193,8 +198,7 @@ export class SheetSteps {
   }
 }
 
-const steps =
-  typeof window === 'undefined' || !window.history ? null : new SheetSteps(window);
+const steps = typeof window === 'undefined' || !window.history ? null : new SheetSteps(window);
 
 export const sheetShown = ((id, hide) => steps?.shown(id, hide)) satisfies typeof shared.sheetShown;
 
