@@ -1,6 +1,7 @@
-// Expo's bundler defaults, with the web build's start-up rules.
+// Expo's bundler defaults, with the web build's start-up rules and its animation driver.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebAnimationDriver } = require('./metro/webAnimationDriver');
 const { withWebStartRules } = require('./metro/webStartRules');
 
-module.exports = withWebStartRules(getDefaultConfig(__dirname));
+module.exports = withWebAnimationDriver(withWebStartRules(getDefaultConfig(__dirname)));
