@@ -1,18 +1,23 @@
 // The browser has no native animation driver, and react-native-web warns on the console the
 // first time anything asks for it. The in-app notifier asks for it in its host's constructor
 // (react-native-notifier 2.0.0, the newest release, has no setting for it), so every page
-// load printed the warning. On the web the notifier's `react-native` is react-native-web with
-// an Animated that drives from JavaScript: the native driver is used only where it exists.
+// load printed the warning. On the web the notifier's Animated (its `react-native` import, as
+// Expo's Babel preset rewrites it for the web) is one that drives from JavaScript: the native
+// driver is used only where it exists.
 const path = require('path');
 
 const NOTIFIER_FILES = `${path.sep}node_modules${path.sep}react-native-notifier${path.sep}`;
-const REACT_NATIVE_WITH_JS_DRIVER = require.resolve('./web/reactNativeWithJsDriver.js');
+const WEB_ANIMATED = new Set([
+  'react-native-web/dist/exports/Animated',
+  'react-native-web/dist/cjs/exports/Animated',
+]);
+const ANIMATED_ON_JS_DRIVER = require.resolve('./web/animatedOnJsDriver.js');
 
 /** The module a request of `moduleName` from `origin` gets on `platform`. */
 function animationDriverTarget(moduleName, origin, platform) {
   const fromNotifier = typeof origin === 'string' && origin.includes(NOTIFIER_FILES);
-  return platform === 'web' && moduleName === 'react-native' && fromNotifier
-    ? REACT_NATIVE_WITH_JS_DRIVER
+  return platform === 'web' && WEB_ANIMATED.has(moduleName) && fromNotifier
+    ? ANIMATED_ON_JS_DRIVER
     : moduleName;
 }
 
@@ -32,4 +37,4 @@ function withWebAnimationDriver(config) {
   };
 }
 
-module.exports = { withWebAnimationDriver, animationDriverTarget, REACT_NATIVE_WITH_JS_DRIVER };
+module.exports = { withWebAnimationDriver, animationDriverTarget, ANIMATED_ON_JS_DRIVER };

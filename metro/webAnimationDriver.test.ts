@@ -1,23 +1,23 @@
-import { Animated } from 'react-native';
-
 const {
   animationDriverTarget,
-  REACT_NATIVE_WITH_JS_DRIVER,
+  ANIMATED_ON_JS_DRIVER,
   withWebAnimationDriver,
 } = require('./webAnimationDriver');
 
 const NOTIFIER = '/app/node_modules/react-native-notifier/lib/module/Notifier.js';
 const OWN = '/app/src/component/tabs/MinimalTabViewTabBar.tsx';
+const WEB_ANIMATED = 'react-native-web/dist/exports/Animated';
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the web animation driver rule of the bundler', () => {
   it.each([
-    ['web', 'react-native', NOTIFIER, REACT_NATIVE_WITH_JS_DRIVER],
-    ['ios', 'react-native', NOTIFIER, 'react-native'],
-    ['android', 'react-native', NOTIFIER, 'react-native'],
-    ['web', 'react-native', OWN, 'react-native'],
-    ['web', 'react-native-gesture-handler', NOTIFIER, 'react-native-gesture-handler'],
+    ['web', WEB_ANIMATED, NOTIFIER, ANIMATED_ON_JS_DRIVER],
+    ['web', 'react-native-web/dist/cjs/exports/Animated', NOTIFIER, ANIMATED_ON_JS_DRIVER],
+    ['ios', WEB_ANIMATED, NOTIFIER, WEB_ANIMATED],
+    ['web', WEB_ANIMATED, OWN, WEB_ANIMATED],
+    ['web', 'react-native-web/dist/exports/View', NOTIFIER, 'react-native-web/dist/exports/View'],
+    ['web', 'react-native', NOTIFIER, 'react-native'],
   ])('on %s, %s asked for by %s is %s', (platform, name, origin, target) => {
     expect(animationDriverTarget(name, origin, platform)).toBe(target);
     const resolveRequest = jest.fn(() => ({ type: 'empty' }));
@@ -26,22 +26,26 @@ describe('the web animation driver rule of the bundler', () => {
     expect(resolveRequest).toHaveBeenCalledWith({ originModulePath: origin }, target, platform);
   });
 
-  it('gives react-native as it is, its animations and events on the JavaScript driver', () => {
-    const ReactNative = require('./web/reactNativeWithJsDriver.js');
-    expect(ReactNative.View).toBe(require('react-native').View);
-    expect(ReactNative.Animated.Value).toBe(Animated.Value);
+  it('gives the same Animated, its animations and gesture events on the JavaScript driver', () => {
+    const Web = require('react-native-web/dist/exports/Animated').default;
+    const OnJsDriver = require('./web/animatedOnJsDriver.js').default;
+    expect(OnJsDriver.Value).toBe(Web.Value);
+    expect(OnJsDriver.View).toBe(Web.View);
 
-    const timing = jest.spyOn(Animated, 'timing');
-    const value = new ReactNative.Animated.Value(0);
-    ReactNative.Animated.timing(value, { toValue: 1, duration: 10, useNativeDriver: true });
+    const timing = jest.spyOn(Web, 'timing');
+    const value = new OnJsDriver.Value(0);
+    OnJsDriver.timing(value, { toValue: 1, duration: 10, useNativeDriver: true });
     expect(timing).toHaveBeenCalledWith(value, {
       toValue: 1,
       duration: 10,
       useNativeDriver: false,
     });
-    const event = jest.spyOn(Animated, 'event');
-    const mapping = [{ nativeEvent: { translationY: value } }];
-    ReactNative.Animated.event(mapping, { useNativeDriver: true });
-    expect(event).toHaveBeenCalledWith(mapping, { useNativeDriver: false });
+    const warn = jest.spyOn(console, 'warn');
+    const gesture = OnJsDriver.event([{ nativeEvent: { translationY: value } }], {
+      useNativeDriver: true,
+    });
+    // A JavaScript-driven event is a plain handler; a native one an event object.
+    expect(typeof gesture).toBe('function');
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,8 @@
-// react-native-web for a library that asks for the native animation driver the browser lacks:
-// everything as it is, but its animations and gesture events run on the JavaScript driver.
-const ReactNative = require('react-native');
+// react-native-web's Animated for a library that asks for the native animation driver the
+// browser lacks: the same Animated, with its animations and gesture events on the JavaScript
+// driver.
+const Animated = require('react-native-web/dist/exports/Animated').default;
 
-const { Animated } = ReactNative;
 const onJsDriver = (config) => ({ ...config, useNativeDriver: false });
 
 const AnimatedOnJsDriver = Object.create(Animated, {
@@ -12,6 +12,4 @@ const AnimatedOnJsDriver = Object.create(Animated, {
   decay: { value: (value, config) => Animated.decay(value, onJsDriver(config)) },
 });
 
-module.exports = Object.create(ReactNative, {
-  Animated: { value: AnimatedOnJsDriver, enumerable: true },
-});
+module.exports = { __esModule: true, default: AnimatedOnJsDriver };
