@@ -219,11 +219,28 @@ export const journeys = [
     },
   },
   {
-    name: 'the tab bar: arrows, Home and End move between the tabs, Enter opens one; a clean console',
-    async run({ page, open }) {
+    name: 'a normal load and a walk through the tabs print nothing on the console',
+    async run({ page, open, backend }) {
+      await rememberSignedInMember(page, backend);
       const faults = consoleFaults(page);
       await openApp(page, open);
-      await page.waitForTimeout(2500);
+      for (const name of ['TAB_CHAT_LIST', 'TAB_WALLET', 'TAB_MY', 'TAB_HOME']) {
+        await page.locator(tab(name)).click();
+        await eventually(
+          async () => (await page.locator(tab(name)).getAttribute('aria-selected')) === 'true',
+          `${name} did not open`,
+        );
+      }
+      // The notifier's host and the rest of the app load after the first screen.
+      await page.waitForTimeout(3000);
+      expect(faults.length === 0, `the console said:\n${faults.join('\n')}`);
+    },
+  },
+  {
+    name: 'the tab bar: arrows, Home and End move between the tabs, Enter opens one',
+    async run({ page, open }) {
+      await openApp(page, open);
+      await page.locator(tab('TAB_MY')).waitFor();
       const tabIndexes = await page.evaluate(() =>
         [...document.querySelectorAll('[role="tab"][data-testid^="tab-TAB_"]')].map((el) =>
           el.getAttribute('tabindex'),
@@ -256,8 +273,6 @@ export const journeys = [
         async () => (await page.locator(tab('TAB_MY')).getAttribute('tabindex')) === '0',
         'the opened tab is not the one in the tab order',
       );
-      await page.waitForTimeout(1500);
-      expect(faults.length === 0, `the console said:\n${faults.join('\n')}`);
     },
   },
   {

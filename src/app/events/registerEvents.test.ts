@@ -255,15 +255,20 @@ describe('after sign-in', () => {
     const { root, chat, clock, signIn } = setup();
     const order: string[] = [];
     const lastWatchedAt = new Map([['room-a', 500]]);
-    Object.assign(root.chatStore, {
-      myChatRooms: [],
-      lastWatchedAt,
-      fetchMyChatRooms: async () => {
-        order.push('rooms');
-        Object.assign(root.chatStore, { myChatRooms: [{ id: 'room-a' }, { id: 'room-b' }] });
-      },
-      setLastWatchedAt: (roomId: string, time: number) => lastWatchedAt.set(roomId, time),
-    });
+    // The store's own fields change in actions, as its fetch would change them.
+    runInAction(() =>
+      Object.assign(root.chatStore, {
+        myChatRooms: [],
+        lastWatchedAt,
+        fetchMyChatRooms: async () => {
+          order.push('rooms');
+          runInAction(() =>
+            Object.assign(root.chatStore, { myChatRooms: [{ id: 'room-a' }, { id: 'room-b' }] }),
+          );
+        },
+        setLastWatchedAt: (roomId: string, time: number) => lastWatchedAt.set(roomId, time),
+      }),
+    );
     chat.chatSyncMachine.mockImplementation(async () => {
       order.push('sync');
     });
