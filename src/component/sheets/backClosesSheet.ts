@@ -12,5 +12,8 @@ export function sheetStepsSettled(): Promise<void> {
   return Promise.resolve();
 }
 
-/** Tells the sheets which screen is shown (its route key), so they can tell the app's own moves. */
-export function followScreen(_routeKey: () => string | undefined): void {}
+/** The screen shown, as the sheets follow it: its route key, and whether the address is its. */
+export type ScreenShown = { routeKey: () => string | undefined; onScreen: () => boolean };
+
+/** Tells the sheets which screen is shown, so they can tell the app's own moves. */
+export function followScreen(_screen: ScreenShown): void {}

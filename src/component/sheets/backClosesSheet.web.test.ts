@@ -16,7 +16,10 @@ function setup() {
     seen.push(event.state);
     screen = String((event.state as { id?: string }).id);
   });
-  steps.followScreen(() => screen);
+  steps.followScreen({
+    routeKey: () => screen,
+    onScreen: () => browser.url === (screen === 'home' ? '/' : `/${screen}`),
+  });
   const app = {
     open: async (name: string) => {
       screen = name;
@@ -140,6 +143,33 @@ describe('the browser’s back button and open sheets', () => {
       expect(browser.index).toBe(0);
       // The app heard where its own move stopped, and the move carried on.
       expect(seen.at(-1)).toEqual({ id: 'home' });
+    },
+  );
+
+  it.each([
+    ['going back', 'home', '/'],
+    ['opening a screen', 'order', '/order'],
+  ])(
+    'a sheet opened as the app is %s takes its step over the screen it opened on',
+    async (_case, to, url) => {
+      const { browser, app, sheet, seen, where } = setup();
+      await app.open('detail');
+      await settle();
+      // A result shown as the app moves, before the move has reached the history.
+      const result = sheet('GLOBAL_MODAL');
+      if (to === 'home') void app.goBack(to, 20);
+      else void app.open(to);
+      result.open();
+      await settle();
+      expect(browser.entries[browser.index]!.url).toBe(url);
+      expect(browser.entries[browser.index - 1]!.url).toBe(url);
+      const landings = seen.length;
+
+      browser.pressBack();
+      await settle();
+      expect(result.hide).toHaveBeenCalledTimes(1);
+      expect(seen).toHaveLength(landings);
+      expect(where().url).toBe(url);
     },
   );
 

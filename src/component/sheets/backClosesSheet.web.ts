@@ -57,14 +57,16 @@ export class SheetSteps {
   private readonly prefix = Math.random().toString(36).slice(2, 8);
   private count = 0;
   private routeKey: () => string | undefined = () => undefined;
+  private onScreen: () => boolean = () => true;
 
   constructor(private readonly win: HistoryWindow) {
     // Before the navigation's own listener: a step of ours never reaches it as a move.
     win.addEventListener('popstate', this.onPopState, true);
   }
 
-  followScreen(routeKey: () => string | undefined): void {
-    this.routeKey = routeKey;
+  followScreen(screen: shared.ScreenShown): void {
+    this.routeKey = screen.routeKey;
+    this.onScreen = screen.onScreen;
   }
 
   shown(id: string, hide: () => void): void {
@@ -83,7 +85,11 @@ export class SheetSteps {
       phase: 'waiting',
     };
     this.steps.push(step);
-    this.run(() => {
+    this.run(async () => {
+      if (step.phase !== 'waiting') return;
+      // A sheet opened as the app moves (a result shown as it goes back) takes its step over
+      // the screen it opened on, once the app's own entry for that screen is written.
+      await this.untilOnScreen();
       if (step.phase !== 'waiting') return;
       const { history } = this.win;
       const state: unknown = history.state;
@@ -173,6 +179,14 @@ export class SheetSteps {
     this.run(() => this.stepBack());
   }
 
+  private async untilOnScreen(): Promise<void> {
+    const until = Date.now() + STEP_TIME_LIMIT_MS;
+    await nextTask(this.win);
+    while (!this.onScreen() && Date.now() < until) {
+      await new Promise<void>((resolve) => void this.win.setTimeout(resolve, 16));
+    }
+  }
+
   private expectAppBack(step: Step): void {
     this.appBackFrom = step;
     this.win.setTimeout(() => {
@@ -207,5 +221,5 @@ export const sheetGone = ((id) => steps?.gone(id)) satisfies typeof shared.sheet
 export const sheetStepsSettled = (() =>
   steps?.settled() ?? Promise.resolve()) satisfies typeof shared.sheetStepsSettled;
 
-export const followScreen = ((routeKey) =>
-  steps?.followScreen(routeKey)) satisfies typeof shared.followScreen;
+export const followScreen = ((screen) =>
+  steps?.followScreen(screen)) satisfies typeof shared.followScreen;

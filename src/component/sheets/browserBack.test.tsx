@@ -33,7 +33,7 @@ jest.mock('./backClosesSheet', () => {
     sheetShown: (id: string, hide: () => void) => made.steps.shown(id, hide),
     sheetGone: (id: string) => made.steps.gone(id),
     sheetStepsSettled: () => made.steps.settled(),
-    followScreen: (routeKey: () => string | undefined) => made.steps.followScreen(routeKey),
+    followScreen: (screen: never) => made.steps.followScreen(screen),
   };
 });
 
