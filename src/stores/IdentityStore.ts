@@ -22,7 +22,7 @@ import { concatUniq } from '@/utils/concatUniq';
 import { cam } from '@/utils/logger';
 
 import { CHANGE_LANGUAGE_EVENT } from './events';
-import { LoadStates, type LoadState } from './loadState';
+import { LoadStates, recordLoad, type LoadState, type RecordLoad } from './loadState';
 import { Me } from './models/Me';
 import { UserIdentity } from './models/UserIdentity';
 import {
@@ -226,6 +226,11 @@ export class IdentityStore {
 
   profileLoadState(userId: string): LoadState {
     return this.loads.of(`profile:${userId}`);
+  }
+
+  /** A member's profile once held, with where its load stands: an unknown member is "missing". */
+  profileRecord(userId: string): RecordLoad<MemberProfileDto> {
+    return recordLoad(this.memberProfiles.get(userId), this.profileLoadState(userId));
   }
 
   get blockUsersLoad(): LoadState {

@@ -101,6 +101,7 @@ export class WalletStore {
         this.wallets.getGetAllNftWalletSummariesQueryOnSale(ownerId, WALLET_PAGE_SIZE, cursor),
         'GetAllNftWalletSummariesQueryOnSale',
         'nftWallets',
+        refresh ? `onSale:${ownerId}` : undefined,
       ),
     );
   }
@@ -190,6 +191,11 @@ export class WalletStore {
 
   collectionsLoad(ownerId: string): LoadState {
     return this.loads.of(`collections:${ownerId}`);
+  }
+
+  /** The first page of what an owner has on sale to other members. */
+  productsOnSaleLoad(ownerId: string): LoadState {
+    return this.loads.of(`onSale:${ownerId}`);
   }
 
   /** The signed-in member's history, one list of the member's own. */
