@@ -16,7 +16,6 @@ import { NTextInput } from '@/component/atoms/NTextInput';
 import { SvgIcon } from '@/component/atoms/SvgIcon';
 import { MainButtonWithCoolTime } from '@/component/atoms/WithCoolTime';
 import { ColorPalette } from '@/component/theme';
-import { MemberProfile } from '@/domain/models';
 import type { PostcodeResult } from '@/services/postcode/types';
 import type { UserAddress } from '@/stores/DeliveryAddressStore';
 import { showRefusal } from '@/stores/errorNotice';
@@ -42,8 +41,7 @@ export const AddAddressContainer = observer(function AddAddressContainer({
 }) {
   const { identityStore, globalStore, deliveryAddressStore } = useStore();
   const addressId = route.params?.addressId;
-  const memberProfile =
-    identityStore.memberProfiles.get(globalStore.userId) ?? MemberProfile.getProtoType();
+  const memberProfile = identityStore.memberProfiles.get(globalStore.userId);
   const address = addressId
     ? deliveryAddressStore.deliveryAddress.find((each) => each.id === addressId)
     : undefined;
@@ -51,7 +49,7 @@ export const AddAddressContainer = observer(function AddAddressContainer({
     <AddAddress
       addressId={addressId}
       address={address}
-      primaryUserAddressId={memberProfile.primaryUserAddressId ?? null}
+      primaryUserAddressId={memberProfile?.primaryUserAddressId ?? null}
     />
   );
 });
