@@ -12,7 +12,7 @@ import type {
 import { NftDetail, NftWalletDetail, type OwnerWalletsCount } from '@/domain/models';
 
 import { AnswerOrder } from './answerOrder';
-import { LoadStates, type LoadState } from './loadState';
+import { LoadStates, recordLoad, type LoadState, type RecordLoad } from './loadState';
 import {
   listPayload,
   MemberSession,
@@ -213,6 +213,22 @@ export class WalletStore {
 
   collectionDetailLoad(collectionId: string): LoadState {
     return this.loads.of(`collection:${collectionId}`);
+  }
+
+  /** A wallet's detail once held, with where its load stands. */
+  walletDetailRecord(nftWalletId: string): RecordLoad<NftWalletDetailDto> {
+    return recordLoad(this.singleNFTDetail.get(nftWalletId), this.walletDetailLoad(nftWalletId));
+  }
+
+  nftDetailRecord(nftId: string): RecordLoad<NftDetailDto> {
+    return recordLoad(this.nftDetail.get(nftId), this.nftDetailLoad(nftId));
+  }
+
+  collectionDetailRecord(collectionId: string): RecordLoad<NftCollection> {
+    return recordLoad(
+      this.singleCollectionDetail.get(collectionId),
+      this.collectionDetailLoad(collectionId),
+    );
   }
 
   /**

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { i18n } from '@/i18n';
 
@@ -7,6 +8,7 @@ import {
   BENEFIT_USE_PARAMS,
   benefit,
   hold,
+  nftDetail,
   openBenefitUse,
   walletDetail,
 } from '../benefitTestKit.test-utils';
@@ -60,11 +62,21 @@ describe('the voucher view', () => {
   it.each(['NORMAL', 'TICKET'])(
     'a %s benefit opens its place from the location line',
     (category) => {
-      const { native } = openWith(
-        benefit({
-          category: category as never,
-          description: { location: 'Gangnam Hall', locationLink: 'https://map.example/g' },
-        }),
+      const { native } = openBenefitUse(
+        {
+          wallet: walletDetail(),
+          nft: nftDetail(),
+          benefits: [
+            benefit({
+              category: category as never,
+              description: { location: 'Gangnam Hall', locationLink: 'https://map.example/g' },
+            }),
+          ],
+        },
+        ({ root }) =>
+          runInAction(() =>
+            root.walletStore.singleCollectionDetail.set('c-1', { publicSales: [] } as never),
+          ),
       );
       const opened = jest.spyOn(native.web, 'openUrl');
       fireEvent.press(screen.getByText('Gangnam Hall'));

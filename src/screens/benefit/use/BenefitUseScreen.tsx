@@ -87,6 +87,7 @@ export const BenefitUseScreen = observer(function BenefitUseScreen({
         benefit={benefit.record}
         nftWalletId={nftWalletId}
         nftId={nftId}
+        walletDetail={holding.walletDetail}
       />
     );
   }
