@@ -98,7 +98,12 @@ export const routes = {
     (call) =>
       param(call, 'collectionId') === BENEFIT_COLLECTION_ID ||
       isDemo(call, 'collectionId', DEMO_COLLECTION_ID),
-    orDemo('collectionId', DEMO_COLLECTION_ID, () => ok(demoCollection()), () => ok(collection())),
+    orDemo(
+      'collectionId',
+      DEMO_COLLECTION_ID,
+      () => ok(demoCollection()),
+      () => ok(collection()),
+    ),
   ),
   GetNftCollectionBenefitGroupQuery: ours(
     'GetNftCollectionBenefitGroupQuery',
