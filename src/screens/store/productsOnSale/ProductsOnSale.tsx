@@ -3,20 +3,13 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { env } from '@/api/env';
 import {
   BaseScreen,
   DEFAULT_CHAT_ROOM_THUMBNAIL_URL,
-  MainButton,
   MinimalTabViewTabBar,
   NFastImage,
   NPressable,
@@ -28,8 +21,7 @@ import {
 import { ColorPalette, WEB_PORTAL_WIDTH } from '@/component/theme';
 import type { MemberProfileDto, NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
 import { Payable } from '@/domain/payable';
-import { translateErrorCode } from '@/i18n/errorCodes';
-import { LoadStateView } from '@/component/states';
+import { EmptyView, FailureView, LoadStateView, LoadingView } from '@/component/states';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { emptyHeldAsNothing, NO_RECORD, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
@@ -254,22 +246,14 @@ function EmptyList({ load, onRetry }: { load: LoadState; onRetry: () => void }) 
   // An empty list under a reload says nothing yet; after a failed one, the failure.
   const state = emptyHeldAsNothing(load);
   if (state.phase === 'loading' || state.phase === 'idle') {
-    return <ActivityIndicator testID="products-on-sale-loading" color={ColorPalette.Gray4} />;
+    return <LoadingView testID="products-on-sale-loading" />;
   }
   if (state.phase === 'failed' || state.phase === 'missing') {
     return (
-      <View testID="products-on-sale-failed" style={styles.empty}>
-        <NText style={styles.emptyText}>{t(translateErrorCode(state.errorCode))}</NText>
-        <Space size="M" />
-        <MainButton type="second" label={t('common.loadState.retry')} onPress={onRetry} />
-      </View>
+      <FailureView testID="products-on-sale-failed" errorCode={state.errorCode} onRetry={onRetry} />
     );
   }
-  return (
-    <View testID="products-on-sale-empty" style={styles.empty}>
-      <NText style={styles.emptyText}>{t('store.collectionStore.noSaleNFT')}</NText>
-    </View>
-  );
+  return <EmptyView testID="products-on-sale-empty" text={t('store.collectionStore.noSaleNFT')} />;
 }
 
 export type ProductsListItemProps = {
