@@ -72,7 +72,10 @@ async function slowFailingRecovering(page, backend, screen) {
   await shot(page, `${lang}-${screen.width}-${name}-loading`);
 
   const failed = inFront(page, `${prefix}-failed`);
-  await failed.getByText(TEXTS[lang].serverError, { exact: true }).waitFor({ timeout: 20000 });
+  await failed
+    .getByText(TEXTS[lang].serverError, { exact: true })
+    .first()
+    .waitFor({ timeout: 20000 });
   await saysNothingOfAPlaceholder(page, `${name} after a failure`, also);
   await expectAccessible(page, `${name} after a failure`);
   await shot(page, `${lang}-${screen.width}-${name}-failed`);
