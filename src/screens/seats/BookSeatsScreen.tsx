@@ -9,7 +9,6 @@ import type { PurchaseOrderParams } from '@/domain/cart/purchaseOrderParams';
 import { NftCollection } from '@/domain/models';
 import {
   occupancyEntries,
-  parseSeatLayout,
   readSeatMapMeta,
   seatBuyNowOptions,
   ticketTimeAndPlace,
@@ -18,6 +17,7 @@ import type { PriceRow } from '@/domain/seats';
 import { useStore } from '@/stores/RootStore';
 import type { RootStore } from '@/stores/RootStore';
 import { seatsStore } from '@/stores/SeatsStore';
+import { cam } from '@/utils/logger';
 
 import { useGoBackOrHome } from '../useGoBackOrHome';
 
@@ -58,8 +58,13 @@ async function loadSeatMap(metaUrl: string, live: Live, setPriceTable: (rows: Pr
   if (!meta.layoutSvgUrl) return failed();
   const layout = await fetchRemoteData(meta.layoutSvgUrl, false);
   if (!live()) return;
-  if (!parseSeatLayout(layout).ok) return failed();
-  seatsStore.setLayoutXmlString(layout as string);
+  if (typeof layout !== 'string') return failed();
+  // The store checks the text once and draws the tree that check gave.
+  const drawn = seatsStore.setLayoutXmlString(layout);
+  if (!drawn.ok) {
+    cam.log(`[BookSeats] layout refused: ${drawn.reason}`);
+    return failed();
+  }
   seatsStore.mapLoads.succeed(mark, false);
 }
 

@@ -168,6 +168,17 @@ describe('opening the seat booking', () => {
         ),
     ],
     [
+      'a layout nested 3,000 groups deep',
+      (id: string) =>
+        serveHall(
+          id,
+          HALL.replace('<g id="A구역">', `${'<g>'.repeat(3000)}<g id="A구역">`).replace(
+            '</svg>',
+            `${'</g>'.repeat(3000)}</svg>`,
+          ),
+        ),
+    ],
+    [
       'a layout that redirects to another host',
       (id: string) => {
         serveHall(id);
@@ -275,7 +286,8 @@ describe('the wide layout', () => {
     shown.unmount();
 
     await openSeats({ benefits: networkDown() });
-    await act(async () => {});
+    // The map of this opening lands too; the fallbacks stay once everything has.
+    await waitFor(() => expect(seatShown('A-1')).toBe(true));
     expect(screen.getByText('일시 미정')).toBeTruthy();
     expect(screen.getByText('겨울 콘서트 | 장소 미정')).toBeTruthy();
     expect(screen.getByText('전체 좌석 배치도')).toBeTruthy();

@@ -1,29 +1,28 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { ColorPalette, getFontFamilyAndWeight } from '@/component/theme';
 import { LoadingSpinner } from '@/component/modal';
-import { parseSeatLayout, walkLayout } from '@/domain/seats';
-import type { LayoutFrame, WalkedNode } from '@/domain/seats';
-import { cam } from '@/utils/logger';
+import { walkLayout } from '@/domain/seats';
+import type { SeatLayout, WalkedNode } from '@/domain/seats';
 
 import type { NodeIdentifier } from './nodeIdentifier';
 import { SeatNode } from './SeatNode';
 import { SVG_ELEMENTS } from './svgElements';
 
 export interface SeatsViewerProps {
-  layoutXml: string;
+  /** The checked layout (its one parse); without one the loading box shows. */
+  layout: SeatLayout | undefined;
   /** Keep it the same object from one drawing to the next: a new one redraws every node. */
   nodeIdentifiers: readonly NodeIdentifier[];
 }
 
-type Drawn = LayoutFrame & { walked: WalkedNode[] };
-
 // Labels of a layout that names no face draw in the app's, which has the Korean letters.
 const LABEL_FONT = getFontFamilyAndWeight().fontFamily;
 
+// The checked layout's depth is capped, so this goes down only as far as the cap allows.
 function draw(node: WalkedNode, key: number, identifiers: readonly NodeIdentifier[]): ReactNode {
   switch (node.kind) {
     case 'text':
@@ -38,11 +37,11 @@ function draw(node: WalkedNode, key: number, identifiers: readonly NodeIdentifie
         />
       );
     case 'plain': {
-      const Shape = SVG_ELEMENTS[node.element.name];
+      const Shape = SVG_ELEMENTS.get(node.element.name);
       return Shape ? <Shape key={key} {...node.element.attributes} /> : null;
     }
     case 'container': {
-      const Shape = SVG_ELEMENTS[node.element.name];
+      const Shape = SVG_ELEMENTS.get(node.element.name);
       if (!Shape) return null;
       return (
         <Shape key={key} {...node.element.attributes}>
@@ -53,33 +52,17 @@ function draw(node: WalkedNode, key: number, identifiers: readonly NodeIdentifie
   }
 }
 
-function drawable(layoutXml: string): Drawn | null {
-  const result = parseSeatLayout(layoutXml);
-  if (!result.ok) {
-    cam.log(`[SeatsViewer] layout not drawn: ${result.reason}`);
-    return null;
-  }
-  const { children: _children, ...frame } = result.layout;
-  return { ...frame, walked: walkLayout(result.layout) };
-}
-
 /**
- * Draws a seat layout. The parse and the walk run once per layout text and the drawn tree is
- * kept, so only the seat nodes redraw afterwards. A text that can't be drawn keeps what is shown.
+ * Draws a checked seat layout. The walk runs once per layout and the drawn tree is kept, so only
+ * the seat nodes redraw afterwards.
  */
-export function SeatsViewer({ layoutXml, nodeIdentifiers }: SeatsViewerProps) {
-  const parsed = useMemo(() => drawable(layoutXml), [layoutXml]);
-  // The last layout that could be drawn stays while a later text can't be.
-  const [kept, setKept] = useState<Drawn | null>(null);
-  if (parsed && parsed !== kept) setKept(parsed);
-  const drawn = parsed ?? kept;
-
+export function SeatsViewer({ layout, nodeIdentifiers }: SeatsViewerProps) {
   const content = useMemo(
-    () => drawn?.walked.map((node, i) => draw(node, i, nodeIdentifiers)),
-    [drawn, nodeIdentifiers],
+    () => layout && walkLayout(layout).map((node, i) => draw(node, i, nodeIdentifiers)),
+    [layout, nodeIdentifiers],
   );
 
-  if (!drawn) {
+  if (!layout) {
     return (
       <View testID="seats-viewer-loading" style={styles.loading}>
         <LoadingSpinner backgroundStyle={styles.loadingBackground} />
@@ -90,9 +73,9 @@ export function SeatsViewer({ layoutXml, nodeIdentifiers }: SeatsViewerProps) {
     <View testID="seats-viewer" style={styles.box}>
       <View style={styles.surface}>
         <Svg
-          width={drawn.width}
-          height={drawn.height}
-          viewBox={drawn.viewBox}
+          width={layout.width}
+          height={layout.height}
+          viewBox={layout.viewBox}
           fontFamily={LABEL_FONT}
         >
           {content}
