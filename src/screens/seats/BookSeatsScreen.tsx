@@ -14,10 +14,10 @@ import {
   ticketTimeAndPlace,
 } from '@/domain/seats';
 import type { PriceRow } from '@/domain/seats';
+import { reportBadRecord } from '@/stores/records';
 import { useStore } from '@/stores/RootStore';
 import type { RootStore } from '@/stores/RootStore';
 import { seatsStore } from '@/stores/SeatsStore';
-import { cam } from '@/utils/logger';
 
 import { useGoBackOrHome } from '../useGoBackOrHome';
 
@@ -62,7 +62,7 @@ async function loadSeatMap(metaUrl: string, live: Live, setPriceTable: (rows: Pr
   // The store checks the text once and draws the tree that check gave.
   const drawn = seatsStore.setLayoutXmlString(layout);
   if (!drawn.ok) {
-    cam.log(`[BookSeats] layout refused: ${drawn.reason}`);
+    reportBadRecord('seat layout', drawn.reason);
     return failed();
   }
   seatsStore.mapLoads.succeed(mark, false);
