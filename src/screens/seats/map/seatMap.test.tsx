@@ -180,6 +180,41 @@ describe('the seat map', () => {
   });
 });
 
+describe('a large section', () => {
+  it('draws every seat in its order, and a tap on any of them redraws that seat alone', () => {
+    const count = 1030;
+    const rects = Array.from(
+      { length: count },
+      (_, i) => `<rect id="Seat S-${i}" x="${(i % 50) * 20}" y="${Math.floor(i / 50) * 20}"/>`,
+    ).join('');
+    const drawn: string[] = [];
+    const counting: NodeIdentifier[] = [
+      {
+        idPrefix: 'Seat',
+        getPropsByState: (seatId, occupied, clicked) => {
+          drawn.push(seatId);
+          return SEAT_RULE.getPropsByState(seatId, occupied, clicked);
+        },
+      },
+    ];
+    render(
+      <SeatsViewer
+        layout={checked(`<svg width="1000" height="420"><g id="section S">${rects}</g></svg>`)}
+        nodeIdentifiers={counting}
+      />,
+    );
+    const order = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type !== 'string' && typeof n.props.testID === 'string' && n.props.id,
+    ).map((n) => n.props.testID as string);
+    expect([...new Set(order)]).toEqual(Array.from({ length: count }, (_, i) => `seat-S-${i}`));
+    drawn.length = 0;
+    fireEvent.press(screen.getByTestId(`seat-S-${count - 1}`));
+    fireEvent.press(screen.getByTestId('seat-S-0'));
+    expect(drawn).toEqual([`S-${count - 1}`, 'S-0']);
+    expect([...seatsStore.clickedSeats.keys()]).toEqual([`S-${count - 1}`, 'S-0']);
+  });
+});
+
 describe('a map that fails to draw', () => {
   let draws = 0;
   // A seat whose drawing throws, as any fault in drawing a layout would.
