@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computedStruct, makeObservable, observable, observableRef } from 'mobx';
 import type { ObservableMap } from 'mobx';
 
 import { EmptySeatLayout, parseSeatLayout } from '@/domain/seats';
@@ -42,6 +42,7 @@ export class SeatsStore {
     makeObservable<SeatsStore, 'beginOpening'>(this, {
       layoutXmlString: observable,
       layout: observableRef,
+      pickedSeatIds: computedStruct,
       setLayoutXmlString: action,
       clickSeat: action,
       toggleSeatOccupied: action,
@@ -67,6 +68,11 @@ export class SeatsStore {
   /** True picks, false unpicks, no flag toggles. A seat picked again goes to the end. */
   clickSeat(seatId: string, clicked?: boolean): void {
     setFlag(this.clickedSeats, seatId, clicked);
+  }
+
+  /** The picked seats in picking order: the same list (by identity) until a pick changes it. */
+  get pickedSeatIds(): string[] {
+    return [...this.clickedSeats.keys()];
   }
 
   isSeatClicked(seatId: string): boolean {

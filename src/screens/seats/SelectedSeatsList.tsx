@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NPressable, NText, SvgIcon } from '@/component/atoms';
@@ -72,13 +72,18 @@ function SelectedSeatsDropdown({ seatIds }: { seatIds: string[] }) {
 
 /** The picked seats in picking order, taken ones marked, each with a button that unpicks it. */
 export const SelectedSeatsList = observer(function SelectedSeatsList({ type }: { type: string }) {
-  const seatIds = [...seatsStore.clickedSeats.keys()];
-  if (seatIds.length === 0) return null;
-  return type === 'Scroll' ? (
-    <SelectedSeatsScroll seatIds={seatIds} />
-  ) : (
-    <SelectedSeatsDropdown seatIds={seatIds} />
-  );
+  const seatIds = seatsStore.pickedSeatIds;
+  // A tap redraws its seat on the map at once; the list follows in the next render, so the seat's
+  // frame does not wait for a row to be built.
+  const shown = useDeferredValue(seatIds);
+  return useMemo(() => {
+    if (shown.length === 0) return null;
+    return type === 'Scroll' ? (
+      <SelectedSeatsScroll seatIds={shown} />
+    ) : (
+      <SelectedSeatsDropdown seatIds={shown} />
+    );
+  }, [shown, type]);
 });
 
 const styles = StyleSheet.create({
