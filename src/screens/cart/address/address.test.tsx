@@ -40,7 +40,7 @@ const address = (id: string) => ({
 });
 
 async function member({
-  book = ['a1', 'a2', 'a3'] as (string | ReturnType<typeof address>)[],
+  book = ['a1', 'a2', 'a3'] as (string | Record<string, unknown>)[],
   primary = null as string | null,
   current = null as string | null,
 } = {}) {
