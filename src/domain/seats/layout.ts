@@ -1,5 +1,7 @@
 import { parseXml, XmlElement, XmlText, XmlCdata } from '@rgrove/parse-xml';
 
+import { MAX_NESTING } from '@/utils/depth';
+
 import { ALLOWED_ELEMENTS, allowedAttributes, TEXT_ELEMENTS } from './allowList';
 import { layoutFrameOf } from './seatId';
 import type { LayoutFrame } from './seatId';
@@ -9,10 +11,11 @@ export const MAX_LAYOUT_BYTES = 2 * 1024 * 1024;
 /** Layouts with more elements than this are refused. */
 export const MAX_LAYOUT_ELEMENTS = 20000;
 /**
- * Layouts whose elements nest deeper than this (the root counts as 1) are refused: design tools
- * export a handful of levels, and the parse, the walk and the drawing all go down level by level.
+ * Layouts whose elements nest deeper than outside data may (the root counts as 1) are refused:
+ * design tools export a handful of levels, and the parse, the walk and the drawing all go down
+ * level by level.
  */
-export const MAX_LAYOUT_DEPTH = 64;
+export const MAX_LAYOUT_DEPTH = MAX_NESTING;
 
 /** One drawn element, with its allow-listed attributes by drawing property name. */
 export interface LayoutElement {

@@ -158,9 +158,9 @@ describe('parsing and walking a layout', () => {
       'too-large',
     ],
     ['more than 20,000 elements, the root counted', many(MAX_LAYOUT_ELEMENTS), 'too-many-elements'],
-    ['more than 64 levels', nested(deepest + 1), 'too-deep'],
+    ['deeper than the cap', nested(deepest + 1), 'too-deep'],
     [
-      'more than 64 levels, the seat closed by its own end tag',
+      'deeper than the cap, the seat closed by its own end tag',
       svg(`${'<g>'.repeat(deepest + 1)}<rect id="Seat A-1"></rect>${'</g>'.repeat(deepest + 1)}`),
       'too-deep',
     ],
@@ -168,7 +168,7 @@ describe('parsing and walking a layout', () => {
     // Deep enough to take a recursive parser past the stack, and under the element cap.
     ['19,000 nested groups', nested(19000), 'too-deep'],
     [
-      'more than 64 levels with ">" and "/>" inside quoted values',
+      'deeper than the cap with ">" and "/>" inside quoted values',
       nested(deepest + 1, '<g data-a="/>" data-b=\'>\'>'),
       'too-deep',
     ],

@@ -54,6 +54,10 @@ async function loadSeatMap(metaUrl: string, live: Live, setPriceTable: (rows: Pr
   if (!live()) return;
   if (document === undefined) return failed();
   const meta = readSeatMapMeta(document);
+  if (!meta) {
+    reportBadRecord('seat map metadata', 'nested too deep');
+    return failed();
+  }
   setPriceTable(meta.priceTable);
   if (!meta.layoutSvgUrl) return failed();
   const layout = await fetchRemoteData(meta.layoutSvgUrl, false);

@@ -147,7 +147,7 @@ describe('opening the seat booking', () => {
     '</svg>',
     `${'</g>'.repeat(3000)}</svg>`,
   );
-  it.each<{ what: string; serve: (id: string) => void; refused?: string }>([
+  it.each<{ what: string; serve: (id: string) => void; reported?: string }>([
     {
       what: 'a failed metadata download',
       serve: (id) => host.serve(`/meta/${id}.json`, { status: 500, body: '{}' }),
@@ -155,6 +155,17 @@ describe('opening the seat booking', () => {
     {
       what: 'metadata that is not JSON',
       serve: (id) => host.serve(`/meta/${id}.json`, { body: '<html>' }),
+    },
+    {
+      what: 'metadata nested deeper than outside data may',
+      serve: (id) =>
+        host.serve(`/meta/${id}.json`, {
+          body: JSON.stringify({
+            layoutSvgUrl: `${host.origin}/hall/${id}.svg`,
+            extra: JSON.parse('['.repeat(100) + ']'.repeat(100)),
+          }),
+        }),
+      reported: 'seat map metadata: nested too deep',
     },
     {
       what: 'a layout on another host',
@@ -166,7 +177,7 @@ describe('opening the seat booking', () => {
     {
       what: 'a layout that is not SVG',
       serve: (id) => serveHall(id, '<html><body>hall</body></html>'),
-      refused: 'not-svg',
+      reported: 'seat layout: not-svg',
     },
     {
       what: 'a layout above the size cap',
@@ -179,7 +190,7 @@ describe('opening the seat booking', () => {
     {
       what: 'a layout nested 3,000 groups deep',
       serve: (id) => serveHall(id, deepHall),
-      refused: 'too-deep',
+      reported: 'seat layout: too-deep',
     },
     {
       what: 'a layout that redirects to another host',
@@ -196,7 +207,7 @@ describe('opening the seat booking', () => {
     },
   ])(
     '$what says the map failed, with a retry, and nothing can be paid',
-    async ({ serve, refused }) => {
+    async ({ serve, reported }) => {
       sentryRecorder.reset();
       serve('tc-1');
       await openSeats();
@@ -208,10 +219,8 @@ describe('opening the seat booking', () => {
       expect(screen.queryByTestId('loading-spinner')).toBeNull();
       expect(screen.getByTestId('seats-map-failed')).toBeTruthy();
       expect(screen.getByTestId('seats-pay')).toBeDisabled();
-      // A layout that arrived but was refused is bad data, and reported as such.
-      expect(sentryRecorder.messages).toEqual(
-        refused ? [`[Bad record] seat layout: ${refused}`] : [],
-      );
+      // A document that arrived but was refused is bad data, and reported as such.
+      expect(sentryRecorder.messages).toEqual(reported ? [`[Bad record] ${reported}`] : []);
     },
   );
 
