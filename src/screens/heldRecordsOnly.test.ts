@@ -13,9 +13,8 @@ const PLACEHOLDER = /\b[A-Za-z_]\w*\.getProto[tT]ype\b/g;
 const ALLOWED: Record<string, string> = {
   'src/screens/store/collection/collectionRecord.ts': 'reads a collection answer field by field',
   'src/screens/benefit/gifticon/gifticonIssue.ts': 'reads a gifticon answer field by field',
-  // Still drawn from a placeholder: moves with the buying road's and the seat map's rework.
+  // Still drawn from a placeholder: moves with the buying road's rework.
   'src/screens/order/purchase/gatherOrder.ts': 'the order under way',
-  'src/screens/seats/BookSeatsScreen.tsx': 'the seat map',
 };
 
 function sourcesUnder(folder: string): string[] {
