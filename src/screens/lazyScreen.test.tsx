@@ -130,7 +130,10 @@ describe('lazyScreen', () => {
   });
 
   it('the way back leads home when there is nothing to go back to', async () => {
-    const { opened } = mount(lazyScreen(async () => Broken), { over: false });
+    const { opened } = mount(
+      lazyScreen(async () => Broken),
+      { over: false },
+    );
     await flush();
     fireEvent.press(screen.getByTestId('screen-draw-failed-back'));
     expect(opened).toEqual([['TAB_HOME']]);
