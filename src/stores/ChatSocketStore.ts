@@ -28,6 +28,8 @@ export class ChatSocketStore {
   /** Rooms subscribed on this connection, sent again whenever it reconnects. */
   private readonly rooms = new Set<string>();
   private token = '';
+  /** The connection was lost or refused since it last came up: the next connect catches up. */
+  private missed = false;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -46,6 +48,8 @@ export class ChatSocketStore {
         this.rooms.clear();
         if (socket.connected || socket.active) socket.disconnect();
       }
+      // A new sign-in catches up by itself.
+      this.missed = false;
       socket.connect();
       cam.log('[Socket already exist]');
       return;
@@ -61,12 +65,19 @@ export class ChatSocketStore {
         cam.log(`${this.rootStore.globalStore?.platform ?? ''} socket connected`);
         // The server forgets a connection's rooms when it drops.
         for (const roomId of this.rooms) created.emit(SUBSCRIBE_CHAT_ROOM, { roomId });
+        // Subscribed first, so that nothing falls between the pages and the live messages.
+        if (this.missed) void this.rootStore.chatStore?.catchUpAfterReconnect();
+        this.missed = false;
+      });
+      created.on('disconnect', () => {
+        this.missed = true;
       });
       created.on(CHAT_EVENT_MESSAGE_RECEIVED, (payload: unknown) => this.onMessage(payload));
       created.on(SUBSCRIBE_CHAT_ROOM, () => cam.log(SUBSCRIBE_CHAT_ROOM));
-      created.on('connect_error', (error: Error) =>
-        cam.log(`[Socket] connect error ${error?.message ?? ''}`),
-      );
+      created.on('connect_error', (error: Error) => {
+        this.missed = true;
+        cam.log(`[Socket] connect error ${error?.message ?? ''}`);
+      });
       this.token = token;
       this.socket = created;
     } catch (error) {
@@ -80,6 +91,7 @@ export class ChatSocketStore {
     if (!this.socket) return;
     try {
       this.socket.disconnect();
+      this.missed = false;
       cam.log('[Socket]Disconnect Success');
     } catch {
       cam.log('[Socket]Disconnect Error');
