@@ -1,7 +1,10 @@
+import { runInAction } from 'mobx';
+
 import {
   startChatSocketServer,
   type ChatSocketTestServer,
 } from '../../test/servers/chatSocketServer';
+import { ok } from '../../test/fakes/api';
 import { makeJwt, makeRoot } from '../../test/fixtures/stores';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -102,6 +105,43 @@ describe('the chat socket', () => {
     server.push(EVENT, message('after-drop'), 'room-1');
     await server.until(() => chatStore.chatmsgs.get('room-1')?.length === 1, 'message');
   });
+
+  it.each([
+    ['confirms the rooms', true],
+    ['does not confirm them', false],
+  ])(
+    'once back after a drop, catches up every held room and the joined rooms when the server has the rooms again; the server %s',
+    async (_, confirms) => {
+      const { socket, chatStore, api, connectedAgain } = setup();
+      server.confirmSubscriptions(confirms);
+      // A confirming server is not waited out.
+    socket.subscribeWaitMs = confirms ? 60000 : 300;
+      const MESSAGES = 'chats.getGetAllChatMessagesQuery';
+      const ROOMS = 'chats.getGetAllParticipatedRoomsQuery';
+      const asked: string[] = [];
+      api.answer(MESSAGES, (roomId) => {
+        asked.push(`page ${String(roomId)} after ${server.received.length} frames`);
+        return ok({ messages: roomId === 'room-1' ? [message('missed', 'room-1', 2000)] : [] });
+      });
+      api.answer(ROOMS, ok({ rooms: [] }));
+      socket.connectSocket('token-a');
+      await connectedAgain(1);
+      socket.joinRoom('room-1');
+      await server.until(() => server.roomsOf(server.connected()[0]!).includes('room-1'), 'join');
+      server.push(EVENT, message('before'), 'room-1');
+      await server.until(() => chatStore.chatmsgs.get('room-1')?.length === 1, 'before');
+      runInAction(() => chatStore.chatmsgs.set('room-2', []));
+      // The first connect of a sign-in leaves the catch-up to the sign-in.
+      expect(api.calls).toEqual([]);
+
+      server.dropAll();
+      await connectedAgain(2);
+      await server.until(() => api.callsOf(ROOMS).length === 1 && asked.length === 2, 'catch-up');
+      expect(asked).toEqual(['page room-1 after 2 frames', 'page room-2 after 2 frames']);
+      await server.until(() => chatStore.chatmsgs.get('room-1')?.length === 2, 'merged');
+      expect(chatStore.chatmsgs.get('room-1')!.map((m) => m.id)).toEqual(['missed', 'before']);
+    },
+  );
 
   it('a room opened while disconnected is subscribed on connect, once', async () => {
     const { socket, connectedAgain } = setup();
