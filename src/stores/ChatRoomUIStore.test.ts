@@ -109,6 +109,8 @@ describe('sending', () => {
     held.releaseAll();
     await sending;
     expect(api.callsOf(SEND)).toEqual([['r1', 'me', ' hi ', 'uuid-1', local!.clientGeneratedDate]]);
+    // Taken by the server, it is no longer sending while its copy is on the way.
+    expect(chat.chatmsgs.get('r1')![0]).toMatchObject({ notReceived: true, sendAccepted: true });
 
     root.socketEventEmitter.emit('CHAT_EVENT_MESSAGE_RECEIVED', {
       ...local,

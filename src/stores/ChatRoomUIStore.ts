@@ -9,6 +9,12 @@ import { ChatMessage } from './models/ChatMessage';
 import type { Envelope } from './records';
 import type { RootStore } from './RootStore';
 
+/** A timer that keeps no process alive by itself (where timers can say so). */
+function background<T>(timer: T): T {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
 /**
  * The actions a member takes on a room, the same from every screen: open it, like it, leave it,
  * switch its alarm, send a message. It holds no data; it speaks through the modal and spinner.
@@ -191,6 +197,7 @@ export class ChatRoomUIStore {
       ),
     );
     if (result && !result.err) {
+      this.rootStore.chatStore.markSendAccepted(message.roomId, message.clientGeneratedId);
       this.confirmLater(message);
       return;
     }
@@ -203,23 +210,25 @@ export class ChatRoomUIStore {
   private answerInTime(request: Promise<Envelope>): Promise<Envelope | null> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<null>((resolve) => {
-      timer = setTimeout(() => resolve(null), this.sendTimeoutMs);
+      timer = background(setTimeout(() => resolve(null), this.sendTimeoutMs));
     });
     return Promise.race([request, late]).finally(() => clearTimeout(timer));
   }
 
   /** Asks the room's newest page for an accepted message whose copy has not come. */
   private confirmLater(message: ChatMessage): void {
-    const timer = setTimeout(() => {
-      this.echoWaits.delete(timer);
-      const { chatStore } = this.rootStore;
-      const held = chatStore.chatmsgs
-        .get(message.roomId)
-        ?.find((m) => m.clientGeneratedId === message.clientGeneratedId);
-      if (held?.notReceived && !held.sendFailed) {
-        this.run(() => chatStore.fetchChatMessage(message.roomId, true));
-      }
-    }, this.echoWaitMs);
+    const timer = background(
+      setTimeout(() => {
+        this.echoWaits.delete(timer);
+        const { chatStore } = this.rootStore;
+        const held = chatStore.chatmsgs
+          .get(message.roomId)
+          ?.find((m) => m.clientGeneratedId === message.clientGeneratedId);
+        if (held?.notReceived) {
+          this.run(() => chatStore.fetchChatMessage(message.roomId, true));
+        }
+      }, this.echoWaitMs),
+    );
     this.echoWaits.add(timer);
   }
 

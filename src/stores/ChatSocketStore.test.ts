@@ -115,7 +115,7 @@ describe('the chat socket', () => {
       const { socket, chatStore, api, connectedAgain } = setup();
       server.confirmSubscriptions(confirms);
       // A confirming server is not waited out.
-    socket.subscribeWaitMs = confirms ? 60000 : 300;
+      socket.subscribeWaitMs = confirms ? 60000 : 300;
       const MESSAGES = 'chats.getGetAllChatMessagesQuery';
       const ROOMS = 'chats.getGetAllParticipatedRoomsQuery';
       const asked: string[] = [];

@@ -107,6 +107,7 @@ export class ChatStore {
       totalUnreadCount: computed,
       insertChatMessage: action,
       markSendFailed: action,
+      markSendAccepted: action,
       myChatRoomReinject: action,
       clearMessages: action,
       setLastWatchedAt: action,
@@ -150,10 +151,26 @@ export class ChatStore {
    * server's own copy may have come in over the socket meanwhile.
    */
   markSendFailed(roomId: string, clientGeneratedId: string): void {
+    this.markWaitingCopy(roomId, clientGeneratedId, { sendFailed: true });
+  }
+
+  /**
+   * The server took the member's message: it is no longer sending, even while the server's own
+   * copy has not come (a dropped socket lost it, or it lies below the newest page).
+   */
+  markSendAccepted(roomId: string, clientGeneratedId: string): void {
+    this.markWaitingCopy(roomId, clientGeneratedId, { sendAccepted: true });
+  }
+
+  private markWaitingCopy(
+    roomId: string,
+    clientGeneratedId: string,
+    mark: Pick<ChatMessage, 'sendFailed' | 'sendAccepted'>,
+  ): void {
     const held = this.chatmsgs.get(roomId)?.find((m) => m.clientGeneratedId === clientGeneratedId);
     if (!held?.notReceived) return;
-    const failed = Object.assign(new ChatMessage(), held, { sendFailed: true });
-    this.chatmsgs.set(roomId, patchMessage(this.chatmsgs.get(roomId) ?? [], [failed]));
+    const marked = Object.assign(new ChatMessage(), held, mark);
+    this.chatmsgs.set(roomId, patchMessage(this.chatmsgs.get(roomId) ?? [], [marked]));
   }
 
   /**

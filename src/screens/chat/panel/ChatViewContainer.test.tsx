@@ -87,6 +87,7 @@ describe('what the panel shows', () => {
   it.each([
     [{ notReceived: true }, 'sending'],
     [{ notReceived: true, sendFailed: true }, 'error'],
+    [{ notReceived: true, sendAccepted: true }, 'sent'],
     [{}, undefined],
   ])('converts %p with status %p', (flags, status) => {
     const m = chatMessage('1', ROOM, ME, 5, {
@@ -158,10 +159,11 @@ describe('what the panel shows', () => {
 });
 
 describe('sending', () => {
-  it('sends the trimmed text, shows it as sending, and the mark goes when the server copy lands', async () => {
+  it('sends the trimmed text, shows it as sending, then sent, and the mark goes when the server copy lands', async () => {
     const { root, api, view } = setup();
     hold(root, []);
-    api.answer('chats.postSendChatMessageCommand', ok({}));
+    const answers = heldAnswers();
+    api.answer('chats.postSendChatMessageCommand', answers.later(ok({})));
     render(view());
     expect(screen.getByText('No messages here yet')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('type a message...'), '  hello  ');
@@ -170,6 +172,12 @@ describe('sending', () => {
     const [args] = api.callsOf('chats.postSendChatMessageCommand');
     expect(args?.slice(0, 3)).toEqual([ROOM, ME, 'hello']);
     expect(screen.getByTestId('status-sending')).toBeTruthy();
+    await act(async () => {
+      answers.releaseAll();
+      await settle();
+    });
+    expect(screen.queryByTestId('status-sending')).toBeNull();
+    expect(screen.getByTestId('status-sent')).toBeTruthy();
 
     const optimistic = root.chatStore.chatmsgs.get(ROOM)![0]!;
     act(() =>
@@ -179,7 +187,7 @@ describe('sending', () => {
         clientGeneratedId: optimistic.clientGeneratedId,
       }),
     );
-    expect(screen.queryByTestId('status-sending')).toBeNull();
+    expect(screen.queryByTestId('status-sent')).toBeNull();
     expect(screen.getByText('hello')).toBeTruthy();
   });
 
