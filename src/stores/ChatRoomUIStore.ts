@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { ChatMessageType } from '@/domain';
 import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { NAVIGATION_EVENT } from './events';
 import { showRefusal } from './errorNotice';
@@ -201,7 +202,7 @@ export class ChatRoomUIStore {
       this.confirmLater(message);
       return;
     }
-    cam.log('[Send chat message] ' + (result ? JSON.stringify(result.data) : 'no answer'));
+    cam.log('[Send chat message] ' + (result ? reportJson(result.data) : 'no answer'));
     // Should it reach the server after all, the server's copy still takes its place.
     this.rootStore.chatStore.markSendFailed(message.roomId, message.clientGeneratedId);
   }

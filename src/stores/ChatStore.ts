@@ -18,6 +18,7 @@ import {
 import type { ChatRoomDetail, ChatRoomParticipantDto } from '@/domain';
 import { concatUniq } from '@/utils/concatUniq';
 import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { countUnreadMessages, mergeNewestPage, NO_READ_TIME, patchMessage } from './chat/merge';
 import { ListStarts } from './chat/listStarts';
@@ -367,7 +368,7 @@ export class ChatStore {
     );
     // Asked before the list started over (a new first page, a sign-out): nothing of it is kept.
     if (!this.lists.holds(key, asked)) return [];
-    if (result.err) cam.log('fetch chat room participants error ' + JSON.stringify(result.data));
+    if (result.err) cam.log('fetch chat room participants error ' + reportJson(result.data));
     const list = result.err
       ? null
       : listPayload(result, 'GetAllChatRoomParticipantsQuery', 'participants');

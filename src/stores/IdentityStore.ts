@@ -20,6 +20,7 @@ import {
 } from '@/domain';
 import { concatUniq } from '@/utils/concatUniq';
 import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { CHANGE_LANGUAGE_EVENT } from './events';
 import { LoadStates, type LoadState } from './loadState';
@@ -177,7 +178,7 @@ export class IdentityStore {
 
   async fetchMyIdentity(): Promise<void> {
     const answer = this.session.answer(this.rootStore.apiStore.getGetMeQuery()).then((result) => {
-      if (result?.err) cam.log('Failed to fecth my identity ' + JSON.stringify(result));
+      if (result?.err) cam.log('Failed to fecth my identity ' + reportJson(result));
       return result;
     });
     const held = await this.loads.track(

@@ -10,6 +10,8 @@ import type {
   NftWalletSummaryDto,
 } from '@/domain';
 import { NftDetail, NftWalletDetail, type OwnerWalletsCount } from '@/domain/models';
+import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { AnswerOrder } from './answerOrder';
 import { LoadStates, type LoadState } from './loadState';
@@ -176,7 +178,7 @@ export class WalletStore {
       ownerId,
     );
     if (result.err) {
-      console.log('[fetchNFTsBelongToCollection] ' + JSON.stringify(result.data));
+      cam.log('[fetchNFTsBelongToCollection] ' + reportJson(result.data));
       return [];
     }
     const list = listPayload(result, 'GetAllNftWalletSummariesQuery', 'nftWallets');

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -24,7 +23,7 @@ import { useStore } from '@/stores/RootStore';
 
 import {
   ADDRESS_TEXT,
-  addressSchema,
+  addressResolver,
   commandFields,
   formOf,
   hasChanged,
@@ -68,7 +67,7 @@ export function AddAddress({ addressId, address, primaryUserAddressId }: AddAddr
   const navigation = useNavigation();
   const { control, getValues, setValue, trigger } = useForm<AddressFormValues>({
     defaultValues: NEW_ADDRESS,
-    resolver: zodResolver(addressSchema),
+    resolver: addressResolver,
     // Checked when a field loses focus and on save, never while typing.
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
