@@ -143,6 +143,27 @@ describe('the chat socket', () => {
     },
   );
 
+  it('the same sign-in connecting again after refused handshakes catches up; a new member does not', async () => {
+    const { socket, api } = setup();
+    const ROOMS = 'chats.getGetAllParticipatedRoomsQuery';
+    api.answer(ROOMS, ok({ rooms: [] }));
+    server.acceptTokens([]);
+    socket.connectSocket('token-a');
+    await server.until(() => server.handshakes.length >= 1, 'refused');
+    server.acceptTokens(null);
+    socket.connectSocket('token-a');
+    await server.until(() => api.callsOf(ROOMS).length === 1, 'joined rooms');
+
+    server.acceptTokens([]);
+    server.dropAll();
+    await server.until(() => server.handshakes.length >= 3, 'refused again');
+    server.acceptTokens(null);
+    socket.connectSocket('token-b');
+    await server.until(() => socket.socket?.connected === true, 'connected');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(api.callsOf(ROOMS)).toHaveLength(1);
+  });
+
   it('a room opened while disconnected is subscribed on connect, once', async () => {
     const { socket, connectedAgain } = setup();
     socket.connectSocket('token-a');

@@ -51,9 +51,9 @@ export class ChatSocketStore {
       if (changed) {
         this.rooms.clear();
         if (socket.connected || socket.active) socket.disconnect();
+        // Another member's sign-in catches up by itself.
+        this.missed = false;
       }
-      // A new sign-in catches up by itself.
-      this.missed = false;
       socket.connect();
       cam.log('[Socket already exist]');
       return;
