@@ -24,7 +24,13 @@ import { countUnreadMessages, mergeNewestPage, NO_READ_TIME, patchMessage } from
 import { ListStarts } from './chat/listStarts';
 import { roomDetailFromRecord } from './chat/roomDetail';
 import { TOAST_EVENT } from './events';
-import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
+import {
+  emptyHeldAsNothing,
+  LoadStates,
+  recordLoad,
+  type LoadState,
+  type RecordLoad,
+} from './loadState';
 import { ChatMessage } from './models/ChatMessage';
 import { ChatRoomSummary } from './models/ChatRoomSummary';
 import { ParticipatedChatRoom } from './models/ParticipatedChatRoom';
@@ -325,6 +331,11 @@ export class ChatStore {
       this.userId,
       onAlarm,
     );
+  }
+
+  /** A room's detail once held, with where its load stands: an unknown room is "missing". */
+  roomDetailRecord(roomId: string): RecordLoad<ChatRoomDetail> {
+    return recordLoad(this.chatRoomDetail.get(roomId), this.roomDetailLoads.of(roomId));
   }
 
   /** Where the joined rooms stand; none held under a reload counts as nothing held. */

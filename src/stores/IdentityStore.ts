@@ -23,7 +23,7 @@ import { cam } from '@/utils/logger';
 import { reportJson } from '@/utils/scrub';
 
 import { CHANGE_LANGUAGE_EVENT } from './events';
-import { LoadStates, type LoadState } from './loadState';
+import { LoadStates, recordLoad, type LoadState, type RecordLoad } from './loadState';
 import { Me } from './models/Me';
 import { UserIdentity } from './models/UserIdentity';
 import {
@@ -227,6 +227,11 @@ export class IdentityStore {
 
   profileLoadState(userId: string): LoadState {
     return this.loads.of(`profile:${userId}`);
+  }
+
+  /** A member's profile once held, with where its load stands: an unknown member is "missing". */
+  profileRecord(userId: string): RecordLoad<MemberProfileDto> {
+    return recordLoad(this.memberProfiles.get(userId), this.profileLoadState(userId));
   }
 
   get blockUsersLoad(): LoadState {

@@ -14,7 +14,7 @@ import { cam } from '@/utils/logger';
 import { reportJson } from '@/utils/scrub';
 
 import { AnswerOrder } from './answerOrder';
-import { LoadStates, type LoadState } from './loadState';
+import { LoadStates, recordLoad, type LoadState, type RecordLoad } from './loadState';
 import {
   listPayload,
   MemberSession,
@@ -103,6 +103,7 @@ export class WalletStore {
         this.wallets.getGetAllNftWalletSummariesQueryOnSale(ownerId, WALLET_PAGE_SIZE, cursor),
         'GetAllNftWalletSummariesQueryOnSale',
         'nftWallets',
+        refresh ? `onSale:${ownerId}` : undefined,
       ),
     );
   }
@@ -194,6 +195,11 @@ export class WalletStore {
     return this.loads.of(`collections:${ownerId}`);
   }
 
+  /** The first page of what an owner has on sale to other members. */
+  productsOnSaleLoad(ownerId: string): LoadState {
+    return this.loads.of(`onSale:${ownerId}`);
+  }
+
   /** The signed-in member's history, one list of the member's own. */
   historyLoad(): LoadState {
     return this.loads.of(HISTORY_LOAD);
@@ -209,6 +215,22 @@ export class WalletStore {
 
   collectionDetailLoad(collectionId: string): LoadState {
     return this.loads.of(`collection:${collectionId}`);
+  }
+
+  /** A wallet's detail once held, with where its load stands. */
+  walletDetailRecord(nftWalletId: string): RecordLoad<NftWalletDetailDto> {
+    return recordLoad(this.singleNFTDetail.get(nftWalletId), this.walletDetailLoad(nftWalletId));
+  }
+
+  nftDetailRecord(nftId: string): RecordLoad<NftDetailDto> {
+    return recordLoad(this.nftDetail.get(nftId), this.nftDetailLoad(nftId));
+  }
+
+  collectionDetailRecord(collectionId: string): RecordLoad<NftCollection> {
+    return recordLoad(
+      this.singleCollectionDetail.get(collectionId),
+      this.collectionDetailLoad(collectionId),
+    );
   }
 
   /**

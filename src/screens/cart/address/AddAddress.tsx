@@ -15,7 +15,6 @@ import { NTextInput } from '@/component/atoms/NTextInput';
 import { SvgIcon } from '@/component/atoms/SvgIcon';
 import { MainButtonWithCoolTime } from '@/component/atoms/WithCoolTime';
 import { ColorPalette } from '@/component/theme';
-import { MemberProfile } from '@/domain/models';
 import type { PostcodeResult } from '@/services/postcode/types';
 import type { UserAddress } from '@/stores/DeliveryAddressStore';
 import { showRefusal } from '@/stores/errorNotice';
@@ -41,8 +40,7 @@ export const AddAddressContainer = observer(function AddAddressContainer({
 }) {
   const { identityStore, globalStore, deliveryAddressStore } = useStore();
   const addressId = route.params?.addressId;
-  const memberProfile =
-    identityStore.memberProfiles.get(globalStore.userId) ?? MemberProfile.getProtoType();
+  const memberProfile = identityStore.memberProfiles.get(globalStore.userId);
   const address = addressId
     ? deliveryAddressStore.deliveryAddress.find((each) => each.id === addressId)
     : undefined;
@@ -50,7 +48,7 @@ export const AddAddressContainer = observer(function AddAddressContainer({
     <AddAddress
       addressId={addressId}
       address={address}
-      primaryUserAddressId={memberProfile.primaryUserAddressId ?? null}
+      primaryUserAddressId={memberProfile?.primaryUserAddressId ?? null}
     />
   );
 });
