@@ -227,11 +227,11 @@ describe('result poller', () => {
   });
 
   it.each([
-    ['OUT_OF_STOCK', 'The purchase failed.', '품절된 상품입니다.'],
+    ['OUT_OF_STOCK', 'Failed to buy NFT', '품절된 상품입니다.'],
     ['PAYMENT_TIMEOUT', undefined, '결제 정보가 만료되었습니다.\n다시 시도해주세요.'],
     [
       'SOMETHING_NEW',
-      'The purchase failed.',
+      'Failed to buy NFT',
       '오류가 발생하였습니다.\n고객센터를 통해 문의해주세요.',
     ],
   ])('tells a failure by %s and goes back once', async (failedReason, title, content) => {
