@@ -29,7 +29,7 @@ import { ColorPalette, WEB_PORTAL_WIDTH } from '@/component/theme';
 import type { NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
 import { MemberProfile } from '@/domain/models';
 import { Payable } from '@/domain/payable';
-import { translateErrorCode } from '@/i18n/errorCodes';
+import { translateErrorCode, UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 import type { LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 import { formatDecimal, readDecimal } from '@/utils/decimal';
@@ -286,7 +286,7 @@ export function ProductsListItem({
         {title}
       </NText>
       {readDecimal(price) === undefined ? (
-        <NText style={styles.price}>{t('error.AP000')}</NText>
+        <NText style={styles.price}>{t(UNKNOWN_ERROR_KEY)}</NText>
       ) : unit === 'POINT' ? (
         <NText style={styles.price}>{`${formatDecimal(price, 'POINT')} ${t('point.Point')}`}</NText>
       ) : (
