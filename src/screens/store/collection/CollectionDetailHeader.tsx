@@ -13,7 +13,7 @@ import { DeliveryPolicyText } from '../DeliveryPolicyText';
 import { HostContainer } from '../header/HostContainer';
 import { StoreCarousel, type StoreCarouselEntry } from '../header/StoreCarousel';
 
-import { discountPercent } from './buyRules';
+import { discountPercent } from './discount';
 import { CardQuestion } from './CardQuestion';
 
 export type CollectionDetailHeaderProps = {
