@@ -40,8 +40,9 @@ describe('the resource set', () => {
     ['common', 44],
     ['currency', 4],
     ['error', 264],
-    // One more than the shipped set: the empty text of the wallet history.
-    ['wallet', 323],
+    // Beyond the shipped set: the empty text of the wallet history, the order screens' states
+    // and refusals, and the way to a waiting bank transfer's details.
+    ['wallet', 324],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
     // One more than the shipped set: the failed bubble's note that a press sends it again.
@@ -59,9 +60,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,227 keys per language', () => {
-    expect(enTexts).toHaveLength(1227);
-    expect(koTexts).toHaveLength(1227);
+  it('holds 1,228 keys per language', () => {
+    expect(enTexts).toHaveLength(1228);
+    expect(koTexts).toHaveLength(1228);
   });
 
   it('holds only strings, under names that never contain "."', () => {

@@ -417,6 +417,7 @@ const wallet = {
     },
     paymentTimeout: 'The payment page did not open. Please try again.',
     goBack: 'Go back',
+    depositInfo: 'Transfer details',
   },
   certifications: {
     issuerType: {
