@@ -250,6 +250,18 @@ describe('result poller', () => {
     expect(run.api.callsOf(CHECK)).toHaveLength(1);
   });
 
+  it('polls a trade once: a second start for it does nothing', async () => {
+    const run = start([ok({ state: 'PENDING' }), ok({ state: 'PENDING' }), ok({ state: 'PAID' })]);
+    const spinners: string[] = [];
+    run.root.modalEventEmitter.on('showSpinner', () => spinners.push('show'));
+    expect(startResultPoller(run.root, 'trade-1', '바로결제상품')).toBe(false);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(run.api.callsOf(CHECK)).toHaveLength(3);
+    expect(run.modals).toHaveLength(1);
+    expect(spinners).toEqual([]);
+    expect(startResultPoller(run.root, 'trade-2', '바로결제상품')).toBe(true);
+  });
+
   it('ends at sign-out without acting on an answer that lands after it', async () => {
     const run = start([ok({ state: 'PENDING' })]);
     await jest.advanceTimersByTimeAsync(1_000);

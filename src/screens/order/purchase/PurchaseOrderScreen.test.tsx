@@ -3,6 +3,7 @@ import { createDecipheriv } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { depositDeadline } from '@/domain/order/deposit';
 import type { NftCollectionDeliveryPolicyView } from '@/domain/wallet/views';
 import { i18n } from '@/i18n';
 import type { RootStore } from '@/stores/RootStore';
@@ -191,16 +192,27 @@ describe('PURCHASE_ORDER', () => {
     expect(screen.queryByText('주문이 완료되었습니다.')).toBeNull();
   });
 
-  it('shows the bank-transfer sheet with the account, and offers it only with an account', async () => {
+  it('shows the bank-transfer sheet with the account, kept for the history and the address', async () => {
     const { root, api } = setup();
     api.answer(SUBMIT_BUYNOW, ok({ id: 'trade-3' }));
-    await open(root, BUYNOW());
+    const view = await open(root, BUYNOW());
     fireEvent.press(screen.getByTestId('payment-method-DIRECT_DEPOSIT'));
     await pay();
     expect(screen.getByText('주문이 완료되었습니다.')).toBeTruthy();
     expect(screen.getByText('국민은행')).toBeTruthy();
     expect(screen.getByText('123-456-789')).toBeTruthy();
     expect(screen.getAllByText('12,000원').length).toBeGreaterThanOrEqual(2);
+    // A reload of this address opens the order history, where the same details stay.
+    expect(view.topParams()).toMatchObject({ depositTradeId: 'trade-3' });
+    const kept = root.tradeStore.depositOrders.get('trade-3');
+    expect(kept).toMatchObject({
+      account: { bank: '국민은행', account: '123-456-789', name: '노르발' },
+      price: '12000.40000',
+    });
+    expect(screen.getByText(depositDeadline(kept!.shownAt))).toBeTruthy();
+    // Marking the address loads nothing again.
+    expect(api.callsOf('wallets.getGetNftCollectionQuery')).toHaveLength(1);
+    expect(screen.queryByTestId('order-loading')).toBeNull();
   });
 
   it.each([
@@ -268,6 +280,25 @@ describe('PURCHASE_ORDER', () => {
     act(() => jest.advanceTimersByTime(3000));
     await pay();
     expect(api.callsOf(SUBMIT_BUYNOW)).toHaveLength(2);
+    jest.useRealTimers();
+  });
+
+  it('submits one trade however often it is pressed, past the cool-down and after the trade exists', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { root, api } = setup();
+    const held = heldAnswers();
+    api.answer(SUBMIT_BUYNOW, held.later(ok({ id: 'trade-1' })), ok({ id: 'trade-2' }));
+    await open(root, BUYNOW());
+    const pastCoolDown = async () => {
+      act(() => jest.advanceTimersByTime(3000));
+      await pay();
+    };
+    await pay();
+    await pastCoolDown();
+    held.releaseAll();
+    await act(settle);
+    await pastCoolDown();
+    expect(api.callsOf(SUBMIT_BUYNOW)).toHaveLength(1);
     jest.useRealTimers();
   });
 
