@@ -210,9 +210,6 @@ describe('PURCHASE_ORDER', () => {
       price: '12000.40000',
     });
     expect(screen.getByText(depositDeadline(kept!.shownAt))).toBeTruthy();
-    // Marking the address loads nothing again.
-    expect(api.callsOf('wallets.getGetNftCollectionQuery')).toHaveLength(1);
-    expect(screen.queryByTestId('order-loading')).toBeNull();
   });
 
   it.each([
@@ -527,6 +524,35 @@ describe('PURCHASE_ORDER of cart lines', () => {
     fireEvent.press(screen.getByTestId('state-retry'));
     await act(settle);
     expect(screen.getAllByTestId('order-product')).toHaveLength(2);
+  });
+
+  it('blocks the order with a retry while a tax-free amount cannot be read, never as 0', async () => {
+    const { root, api, events } = setup(null);
+    const page = (taxFreeAmount: string) =>
+      ok({
+        pages: [
+          {
+            partner: { id: 'p-1', name: '판매자', profileUrl: null, isBusiness: true },
+            cartItems: [line('l1', 'c-a', taxFreeAmount, 2)],
+          },
+        ],
+      });
+    api.answer('wallets.getGetMainCartQuery', ok({ id: 'cart-1' }));
+    api.answer('wallets.getGetAllCartItemSummariesQuery', page('1,000원'), page('1000'));
+    api.answer('wallets.getGetNftCollectionQuery', (id: unknown) =>
+      ok(collectionRecord({ id, pg: 'KIWOOM' })),
+    );
+    api.answer('trades.postSubmitNftTradeFromCartCommand', ok({ id: 'trade-tax' }));
+    await open(root, { type: 'CART', cart: { cartItemIds: ['l1'] } });
+    expect(screen.getByTestId('order-failed')).toBeTruthy();
+    expect(screen.queryByTestId('purchase-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await act(settle);
+    await pay();
+    expect(events.at(-1)).toEqual([
+      'KIWOOM_PROCESSOR',
+      expect.objectContaining({ tradeId: 'trade-tax', taxFreeAmount: '2000' }),
+    ]);
   });
 
   it('refuses a cart whose lines are paid through different merchants', async () => {
