@@ -10,6 +10,7 @@ import { Server as SocketServer } from 'socket.io';
 import { readHashedList } from '../web/hashedFiles.mjs';
 import { attachChatSocket } from './chatSocket.mjs';
 import { files, routes } from './routes.mjs';
+import { answerShortLink, isShortLinkPath } from './shortLinks.mjs';
 import { sendFile } from './static.mjs';
 
 function sendJson(res, status, body) {
@@ -157,6 +158,12 @@ export async function startBackend({ port = 0, distDir, state = {} } = {}) {
     }
     if (req.method === 'OPTIONS') {
       sendJson(res, 204, {});
+      return;
+    }
+    if (isShortLinkPath(url.pathname)) {
+      const body = req.method === 'POST' ? await readBody(req) : undefined;
+      calls.push({ method: req.method, path: url.pathname, query: url.search, body });
+      answerShortLink(req, res, url, body, state);
       return;
     }
     if (url.pathname.startsWith('/api/')) {

@@ -90,6 +90,10 @@ const pageOrigin = (): string | undefined => {
     : undefined;
 };
 
+/** The page's origin in a browser-test build, whose stand-in serves everything from it. */
+export const testBuildOrigin = (): string | undefined =>
+  process.env.EXPO_PUBLIC_E2E === '1' ? pageOrigin() : undefined;
+
 // EXPO_PUBLIC_* must be read by their literal names for the bundler to inline them.
 export const env: Env = readEnv(
   appExtra(),
