@@ -4,6 +4,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import {
   ActionSheetBase,
+  ColorPalette,
   DotSentence,
   GlobalActionSheetID,
   MainButton,
@@ -165,12 +166,13 @@ const styles = StyleSheet.create({
   box: { padding: 16, borderRadius: 20, gap: 10 },
   boxTitle: { fontSize: 16, fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  label: { fontSize: 14, color: '#888888' },
+  // A grey that still reads at AA contrast on white.
+  label: { fontSize: 14, color: ColorPalette.Gray5 },
   value: { fontSize: 14, color: '#000000', flexShrink: 1, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
   underline: { textDecorationLine: 'underline' },
   account: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  note: { fontSize: 13, color: '#888888' },
+  note: { fontSize: 13, color: ColorPalette.Gray5 },
   buttons: { flexDirection: 'row', gap: 8, width: '100%' },
   half: { flex: 1 },
 });
