@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { ChatMessageType } from '@/domain';
 import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { NAVIGATION_EVENT } from './events';
 import { showRefusal } from './errorNotice';
@@ -180,7 +181,7 @@ export class ChatRoomUIStore {
       message.clientGeneratedDate,
     );
     if (!result.err) return;
-    cam.log('[Send chat message] ' + JSON.stringify(result.data));
+    cam.log('[Send chat message] ' + reportJson(result.data));
     this.rootStore.chatStore.markSendFailed(message.roomId, message.clientGeneratedId);
   }
 

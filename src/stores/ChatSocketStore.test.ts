@@ -159,6 +159,10 @@ describe('the chat socket', () => {
     server.push(EVENT, { id: 'no-room', sentAt: 1 });
     server.push(EVENT, { ...message('bad-time'), sentAt: 'yesterday' });
     server.push(EVENT, null);
+    // A record nested far deeper than any message is bad data, whatever its fields say.
+    let nested: unknown = { senderId: 'someone' };
+    for (let i = 0; i < 2_000; i += 1) nested = { inner: nested };
+    server.push(EVENT, { ...message('deep'), sender: nested });
     server.push(EVENT, { ...message('thin'), sender: undefined, messageType: 'SHOUT' });
     await server.until(() => chatStore.chatmsgs.has('room-1'), 'the good frame');
     expect(bus).toHaveLength(1);

@@ -18,12 +18,19 @@ import {
 import type { ChatRoomDetail, ChatRoomParticipantDto } from '@/domain';
 import { concatUniq } from '@/utils/concatUniq';
 import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { countUnreadMessages, mergeNewestPage, NO_READ_TIME, patchMessage } from './chat/merge';
 import { ListStarts } from './chat/listStarts';
 import { roomDetailFromRecord } from './chat/roomDetail';
 import { TOAST_EVENT } from './events';
-import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
+import {
+  emptyHeldAsNothing,
+  LoadStates,
+  recordLoad,
+  type LoadState,
+  type RecordLoad,
+} from './loadState';
 import { ChatMessage } from './models/ChatMessage';
 import { ChatRoomSummary } from './models/ChatRoomSummary';
 import { ParticipatedChatRoom } from './models/ParticipatedChatRoom';
@@ -323,6 +330,11 @@ export class ChatStore {
     );
   }
 
+  /** A room's detail once held, with where its load stands: an unknown room is "missing". */
+  roomDetailRecord(roomId: string): RecordLoad<ChatRoomDetail> {
+    return recordLoad(this.chatRoomDetail.get(roomId), this.roomDetailLoads.of(roomId));
+  }
+
   /** Where the joined rooms stand; none held under a reload counts as nothing held. */
   get myRoomsState(): LoadState {
     return emptyHeldAsNothing(this.myRoomsLoad.of());
@@ -362,7 +374,7 @@ export class ChatStore {
       ),
     );
     if (!result) return [];
-    if (result.err) cam.log('fetch chat room participants error ' + JSON.stringify(result.data));
+    if (result.err) cam.log('fetch chat room participants error ' + reportJson(result.data));
     const list = result.err
       ? null
       : listPayload(result, 'GetAllChatRoomParticipantsQuery', 'participants');

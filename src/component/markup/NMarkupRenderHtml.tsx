@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { DotSentence, NBox, NText, Space } from '@/component/atoms';
 import { ColorPalette, useTheme } from '@/component/theme';
+import { reportBadRecord } from '@/stores/records';
 import { useStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
 
@@ -331,7 +332,7 @@ export function NMarkupRenderHtml({
   const store = useStore();
   const html = source?.html ?? '';
   const tree = useMemo(() => {
-    const parsed = parseMarkup(html);
+    const parsed = parseMarkup(html, () => reportBadRecord('markup', 'nested too deep'));
     const refused = countRefusedLinks(parsed);
     // The addresses stay out of the log: they may carry someone's data.
     if (refused > 0) cam.log(`[Markup]Refused ${refused} link(s) that are not http(s)`);

@@ -9,12 +9,12 @@ import type { PurchaseOrderParams } from '@/domain/cart/purchaseOrderParams';
 import { NftCollection } from '@/domain/models';
 import {
   occupancyEntries,
-  parseSeatLayout,
   readSeatMapMeta,
   seatBuyNowOptions,
   ticketTimeAndPlace,
 } from '@/domain/seats';
 import type { PriceRow } from '@/domain/seats';
+import { reportBadRecord } from '@/stores/records';
 import { useStore } from '@/stores/RootStore';
 import type { RootStore } from '@/stores/RootStore';
 import { seatsStore } from '@/stores/SeatsStore';
@@ -54,12 +54,21 @@ async function loadSeatMap(metaUrl: string, live: Live, setPriceTable: (rows: Pr
   if (!live()) return;
   if (document === undefined) return failed();
   const meta = readSeatMapMeta(document);
+  if (!meta) {
+    reportBadRecord('seat map metadata', 'nested too deep');
+    return failed();
+  }
   setPriceTable(meta.priceTable);
   if (!meta.layoutSvgUrl) return failed();
   const layout = await fetchRemoteData(meta.layoutSvgUrl, false);
   if (!live()) return;
-  if (!parseSeatLayout(layout).ok) return failed();
-  seatsStore.setLayoutXmlString(layout as string);
+  if (typeof layout !== 'string') return failed();
+  // The store checks the text once and draws the tree that check gave.
+  const drawn = seatsStore.setLayoutXmlString(layout);
+  if (!drawn.ok) {
+    reportBadRecord('seat layout', drawn.reason);
+    return failed();
+  }
   seatsStore.mapLoads.succeed(mark, false);
 }
 

@@ -12,10 +12,9 @@ import { ScrollView, View } from 'react-native';
 
 import { STACK_SCREENS } from '@/app/navigation/screenNames';
 import { BaseScreen, LoadStateView, NText, Space } from '@/component';
-import { MemberProfile } from '@/domain';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
-import { NO_ID } from '@/stores/loadState';
+import { NO_RECORD } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { inBackground } from '../inBackground';
@@ -44,8 +43,20 @@ export const Profile = observer(function Profile() {
   }, []);
 
   const back = useGoBackOrHome();
-  const heldProfile = identityStore.memberProfiles.get(userId);
-  const profile = heldProfile ?? MemberProfile.getProtoType();
+  const read = userId ? identityStore.profileRecord(userId) : NO_RECORD;
+  if (!read.held) {
+    return (
+      <BaseScreen topBar goback>
+        <LoadStateView
+          testID="profile"
+          state={read.state}
+          onRetry={() => inBackground(() => identityStore.fetchMemberProfile(userId))}
+          onBack={back}
+        />
+      </BaseScreen>
+    );
+  }
+  const profile = read.record;
   const collections = walletStore.ownedCollections.get(userId) ?? [];
   // "Nothing on sale" only once the member's collections are known.
   const collectionsKnown = walletStore.ownedCollections.has(userId);
@@ -62,20 +73,6 @@ export const Profile = observer(function Profile() {
         to: { value: profile.id, display: profile.nickname },
       });
   };
-
-  if (!heldProfile) {
-    // The placeholder member is never drawn as if it were this one.
-    return (
-      <BaseScreen topBar goback>
-        <LoadStateView
-          testID="profile"
-          state={userId === '' ? NO_ID : identityStore.profileLoadState(userId)}
-          onRetry={() => inBackground(() => identityStore.fetchMemberProfile(userId))}
-          onBack={back}
-        />
-      </BaseScreen>
-    );
-  }
 
   return (
     <BaseScreen topBar goback contentContainerStyle={{ paddingHorizontal: 0 }}>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { env } from '@/api/env';
 import { NText, PText, Space, Tag, useResponsiveDimensions } from '@/component/atoms';
 import { ColorPalette, WEB_PORTAL_WIDTH } from '@/component/theme';
-import { NftPublicSale, type NftCollection } from '@/domain/models';
+import type { NftCollection } from '@/domain/models';
 import { Payable } from '@/domain/payable';
 import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 import { useStore } from '@/stores/RootStore';
@@ -49,9 +49,10 @@ export function CollectionDetailHeader({
     showLabel: false,
   }));
 
-  const sale = collection.publicSales[0] ?? NftPublicSale.getProtoType();
-  const unit = sale.priceCurrency || 'POINT';
-  const percent = discountPercent(sale.price, sale.nominalPrice);
+  // A collection with no sale yet has no price to show.
+  const sale = collection.publicSales[0];
+  const unit = sale?.priceCurrency || 'POINT';
+  const percent = sale ? discountPercent(sale.price, sale.nominalPrice) : null;
 
   return (
     <View testID="collection-header">
@@ -92,7 +93,7 @@ export function CollectionDetailHeader({
           <NText testID="collection-price-error" style={styles.error}>
             {t(UNKNOWN_ERROR_KEY)}
           </NText>
-        ) : (
+        ) : sale ? (
           <>
             {percent !== null ? (
               <NText testID="collection-discount" style={styles.discount}>{`${percent}%`}</NText>
@@ -114,7 +115,7 @@ export function CollectionDetailHeader({
               />
             ) : null}
           </>
-        )}
+        ) : null}
       </View>
       {collection.deliveryPolicy ? (
         <View style={styles.padded}>
