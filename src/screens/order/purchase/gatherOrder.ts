@@ -126,7 +126,8 @@ const methodsOf = (methods: readonly unknown[]): PaymentMethod[] => methods.filt
 
 /**
  * The gateway data: a buy-now order's collection, or a cart order's first ordered collection,
- * with the tax-free amounts of every ordered line.
+ * with the tax-free amounts of every ordered line. A tax-free amount that can't be read throws
+ * a `PriceCalculationError`: the gateway would be handed a wrong amount.
  */
 export function pgDataOf(
   order: GatheredOrder,
@@ -145,9 +146,9 @@ export function pgDataOf(
     if (!first) return null;
     let taxFree = readDecimal('0')!;
     for (const item of order.cartItems) {
-      taxFree = taxFree.plus(
-        (readDecimal(item.nftPublicSale.taxFreeAmount) ?? readDecimal('0')!).times(item.quantity),
-      );
+      const amount = readDecimal(item.nftPublicSale.taxFreeAmount);
+      if (!amount) throw new PriceCalculationError(`taxFreeAmount of line ${item.id}`);
+      taxFree = taxFree.plus(amount.times(item.quantity));
     }
     return from(first, taxFree.toFixed());
   }
