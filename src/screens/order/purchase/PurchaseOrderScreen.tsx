@@ -46,13 +46,13 @@ function productGroups(
   cartGroups: Parameters<typeof cartPartnerGroups>[0],
   isRemote: boolean,
 ): CartBundleGroup[] | null {
-  const groups =
-    order.type === 'BUYNOW' && order.buynow
-      ? [buyNowPartnerGroup(order.buynow.collection, order.buynow.options)]
-      : params?.type === 'CART' && params.cart
-        ? cartPartnerGroups(cartGroups, params.cart.cartItemIds ?? [])
-        : [];
   try {
+    const groups =
+      order.type === 'BUYNOW' && order.buynow
+        ? [buyNowPartnerGroup(order.buynow.collection, order.buynow.options)]
+        : params?.type === 'CART' && params.cart
+          ? cartPartnerGroups(cartGroups, params.cart.cartItemIds ?? [])
+          : [];
     return SortProductItemsByBundle(
       groups,
       groups.flatMap((g) => g.cartItems),
