@@ -43,22 +43,43 @@ export async function expectNoPlaceholderTexts(page, where) {
     throw new Error(`${where} shows placeholder record texts: ${shown.join(' | ')}`);
 }
 
+/**
+ * The design's light greys that lie where axe can judge them, each by name (the README lists
+ * them): only their text contrast is let through; every other rule still holds for them.
+ */
+const DESIGN_GREYS = [
+  {
+    name: 'the buy sheet\'s "옵션선택" label, Gray4',
+    selector: '[data-testid="buy-sheet-selector-label"]',
+  },
+];
+
 /** The rule violations on the page as it stands, one line each with the first offending nodes. */
 export async function a11yViolations(page) {
   const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
+  const greys = DESIGN_GREYS.map((grey) => grey.selector);
+  const violations = await page.evaluate(async (designGreys) => {
     const result = await window.axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
       resultTypes: ['violations'],
     });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      nodes: v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)),
-      count: v.nodes.length,
-    }));
-  });
+    const isDesignGrey = (node) => {
+      const element = document.querySelector(node.target[0]);
+      return designGreys.some((selector) => element?.closest(selector));
+    };
+    for (const v of result.violations) {
+      if (v.id === 'color-contrast') v.nodes = v.nodes.filter((node) => !isDesignGrey(node));
+    }
+    return result.violations
+      .filter((v) => v.nodes.length > 0)
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        nodes: v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)),
+        count: v.nodes.length,
+      }));
+  }, greys);
   return violations.map((v) => `${v.id} (${v.impact}, ${v.count}): ${v.nodes.join(' | ')}`);
 }
 

@@ -13,8 +13,6 @@ const PLACEHOLDER = /\b[A-Za-z_]\w*\.getProto[tT]ype\b/g;
 const ALLOWED: Record<string, string> = {
   'src/screens/store/collection/collectionRecord.ts': 'reads a collection answer field by field',
   'src/screens/benefit/gifticon/gifticonIssue.ts': 'reads a gifticon answer field by field',
-  // Still drawn from a placeholder: moves with the buying road's rework.
-  'src/screens/order/purchase/gatherOrder.ts': 'the order under way',
 };
 
 function sourcesUnder(folder: string): string[] {

@@ -87,13 +87,7 @@ export function createInitAfterLogin(rootStore: RootStore, services: AppEventSer
         globalStore.backgroundStartTime = services.now();
       } else if (state === 'active') {
         globalStore.backgroundEndTime = services.now();
-        start('Foreground catch-up', () =>
-          chatStore.chatSyncMachine(
-            chatStore.chatmsgs,
-            globalStore.backgroundStartTime,
-            globalStore.backgroundEndTime,
-          ),
-        );
+        start('Foreground catch-up', () => chatStore.catchUpHeldRooms());
       }
     });
   };

@@ -114,6 +114,10 @@ export class HandledTrades {
     this.handled.add(tradeId);
     return true;
   }
+
+  clear(): void {
+    this.handled.clear();
+  }
 }
 
 /** Turns an Android intent: link into the app link it carries, with its fallbacks. */

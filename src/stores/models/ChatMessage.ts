@@ -11,6 +11,8 @@ export class ChatMessage extends ChatMessageDto {
   notReceived?: boolean;
   /** The member's copy whose send request failed; it can be sent again. */
   sendFailed?: boolean;
+  /** The member's copy that the server took; its own copy has not come yet. */
+  sendAccepted?: boolean;
 
   static getPrototype(): ChatMessage {
     return Object.assign(new ChatMessage(), {

@@ -6,13 +6,14 @@ import { NText, PText, Space, Tag, useResponsiveDimensions } from '@/component/a
 import { ColorPalette, WEB_PORTAL_WIDTH } from '@/component/theme';
 import type { NftCollection } from '@/domain/models';
 import { Payable } from '@/domain/payable';
+import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 import { useStore } from '@/stores/RootStore';
 
 import { DeliveryPolicyText } from '../DeliveryPolicyText';
 import { HostContainer } from '../header/HostContainer';
 import { StoreCarousel, type StoreCarouselEntry } from '../header/StoreCarousel';
 
-import { discountPercent } from './buyRules';
+import { discountPercent } from './discount';
 import { CardQuestion } from './CardQuestion';
 
 export type CollectionDetailHeaderProps = {
@@ -90,7 +91,7 @@ export function CollectionDetailHeader({
       <View testID="collection-price" style={[styles.padded, styles.price]}>
         {broken ? (
           <NText testID="collection-price-error" style={styles.error}>
-            {t('error.AP000')}
+            {t(UNKNOWN_ERROR_KEY)}
           </NText>
         ) : sale ? (
           <>

@@ -22,6 +22,7 @@ import { ColorPalette, WEB_PORTAL_WIDTH } from '@/component/theme';
 import type { MemberProfileDto, NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
 import { Payable } from '@/domain/payable';
 import { EmptyView, FailureView, LoadStateView, LoadingView } from '@/component/states';
+import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { emptyHeldAsNothing, NO_RECORD, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
@@ -292,7 +293,7 @@ export function ProductsListItem({
         {title}
       </NText>
       {readDecimal(price) === undefined ? (
-        <NText style={styles.price}>{t('error.AP000')}</NText>
+        <NText style={styles.price}>{t(UNKNOWN_ERROR_KEY)}</NText>
       ) : unit === 'POINT' ? (
         <NText style={styles.price}>{`${formatDecimal(price, 'POINT')} ${t('point.Point')}`}</NText>
       ) : (
