@@ -23,7 +23,7 @@ import { EnhancedHorizontalCollectionOnSaleList } from './EnhancedHorizontalColl
 import { isOnSaleNow } from './onSale';
 import { ProfileUpperPart } from './ProfileUpperPart';
 
-/** One member's public profile, loaded once per copy of the screen. */
+/** One member's public profile, loaded once per copy of the screen and sign-in. */
 export const Profile = observer(function Profile() {
   const root = useStore();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -38,9 +38,10 @@ export const Profile = observer(function Profile() {
     inBackground(() => walletStore.fetchOtherNFTWallet(userId, true));
     inBackground(() => walletStore.fetchOwnedCollections(userId, true));
     inBackground(() => walletStore.fetchOwnerWalletsCount(userId));
-    // Once per copy of the screen, not again when its parameters change.
+    // Once per copy of the screen, not again when its parameters change; and again after a
+    // sign-in or sign-out, which empties what the stores held for the member before.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [isSignedIn]);
 
   const back = useGoBackOrHome();
   const read = userId ? identityStore.profileRecord(userId) : NO_RECORD;
