@@ -1,8 +1,7 @@
-import { spawn, type ChildProcess } from 'child_process';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
-import { join } from 'path';
 
+import { startStandIn, type StandIn } from '../../../test/servers/startStandIn';
 import { createEndpointProvider } from './endpointProvider';
 import type { ShortLinkRequest } from './types';
 
@@ -112,25 +111,15 @@ describe('the short-link endpoint client', () => {
 });
 
 describe('the stand-in short-link service', () => {
-  let child: ChildProcess;
+  let standIn: StandIn;
   let origin = '';
 
   beforeAll(async () => {
-    child = spawn(process.execPath, [join(__dirname, '../../../test/servers/standIn.mjs')], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const line = await new Promise<string>((resolve, reject) => {
-      let out = '';
-      child.stdout!.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        if (out.includes('\n')) resolve(out.split('\n')[0]!);
-      });
-      child.on('exit', () => reject(new Error('the stand-in ended before it listened')));
-    });
-    ({ origin } = JSON.parse(line) as { origin: string });
+    standIn = await startStandIn();
+    origin = standIn.origin;
   }, 30_000);
 
-  afterAll(() => child?.kill());
+  afterAll(() => standIn?.stop());
 
   const make = (link: string) =>
     createEndpointProvider({ endpoint: `${origin}/shortlinks` }).buildShortLink({
