@@ -5,22 +5,81 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
+/**
+ * The words the models' placeholder records hold (names such as "Quibro Chat", the day of a time
+ * of 0), read from the models by src/domain/models/placeholderTexts.test.ts.
+ */
+export const PLACEHOLDER_TEXTS = JSON.parse(
+  readFileSync(new URL('./placeholderTexts.json', import.meta.url), 'utf8'),
+);
+
+/**
+ * The texts on the page that come from a placeholder record: a text or a field's value that is
+ * one of its words, or holds one of its days.
+ */
+export async function placeholderTextsShown(page) {
+  return page.evaluate((words) => {
+    const days = words.filter((word) => /^\d{4}\. \d\d\. \d\d\.$/.test(word));
+    const shown = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const texts = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const box = node.parentElement?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) texts.push(node.nodeValue ?? '');
+    }
+    for (const field of document.querySelectorAll('input, textarea')) texts.push(field.value);
+    for (const raw of texts) {
+      const text = raw.trim();
+      if (words.includes(text) || days.some((day) => text.includes(day))) shown.push(text);
+    }
+    return [...new Set(shown)];
+  }, PLACEHOLDER_TEXTS);
+}
+
+/** Fails when the page shows a placeholder record's words as if they were data. */
+export async function expectNoPlaceholderTexts(page, where) {
+  const shown = await placeholderTextsShown(page);
+  if (shown.length)
+    throw new Error(`${where} shows placeholder record texts: ${shown.join(' | ')}`);
+}
+
+/**
+ * The design's light greys that lie where axe can judge them, each by name (the README lists
+ * them): only their text contrast is let through; every other rule still holds for them.
+ */
+const DESIGN_GREYS = [
+  {
+    name: 'the buy sheet\'s "옵션선택" label, Gray4',
+    selector: '[data-testid="buy-sheet-selector-label"]',
+  },
+];
+
 /** The rule violations on the page as it stands, one line each with the first offending nodes. */
 export async function a11yViolations(page) {
   const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
+  const greys = DESIGN_GREYS.map((grey) => grey.selector);
+  const violations = await page.evaluate(async (designGreys) => {
     const result = await window.axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
       resultTypes: ['violations'],
     });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      nodes: v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)),
-      count: v.nodes.length,
-    }));
-  });
+    const isDesignGrey = (node) => {
+      const element = document.querySelector(node.target[0]);
+      return designGreys.some((selector) => element?.closest(selector));
+    };
+    for (const v of result.violations) {
+      if (v.id === 'color-contrast') v.nodes = v.nodes.filter((node) => !isDesignGrey(node));
+    }
+    return result.violations
+      .filter((v) => v.nodes.length > 0)
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        nodes: v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)),
+        count: v.nodes.length,
+      }));
+  }, greys);
   return violations.map((v) => `${v.id} (${v.impact}, ${v.count}): ${v.nodes.join(' | ')}`);
 }
 

@@ -1,6 +1,7 @@
 // Generates both native projects the way the first step of every native build does
 // (`expo prebuild --no-install`), from the files a clone holds, in a scratch folder; then checks
-// that both launch the registered root component and carry the update-signing certificate.
+// that both launch the registered root component, carry the update-signing certificate and claim
+// the links of the app-link domain.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -16,6 +17,9 @@ import { dirname, join, resolve } from 'node:path';
 
 const ROOT_COMPONENT = 'wistraapp';
 const root = resolve(process.argv[2] ?? '.');
+const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+// Short links live on this host: both projects must hand its links to the app.
+const LINK_HOST = new URL(appConfig.extra.links.appLinkDomain).host.replace(/\./g, '\\.');
 const scratch = mkdtempSync(join(tmpdir(), 'quibro-prebuild-'));
 const problems = [];
 
@@ -85,6 +89,18 @@ try {
     );
     expectIn('android', join(scratch, 'android'), 'AndroidManifest.xml', /BEGIN CERTIFICATE/);
     expectIn('ios', join(scratch, 'ios'), 'Expo.plist', /BEGIN CERTIFICATE/);
+    expectIn(
+      'android',
+      join(scratch, 'android'),
+      'AndroidManifest.xml',
+      new RegExp(`android:autoVerify="true"[^]*android:host="${LINK_HOST}"`),
+    );
+    expectIn(
+      'ios',
+      join(scratch, 'ios'),
+      `${appConfig.name}.entitlements`,
+      new RegExp(`<string>applinks:${LINK_HOST}</string>`),
+    );
   }
 } catch (error) {
   problems.push(String(error));

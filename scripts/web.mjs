@@ -2,6 +2,7 @@
 // build is the browser tests' kind: its API and chat addresses are the page's own origin.
 import { join } from 'node:path';
 
+import { demoState } from '../e2e/backend/fixtures/demo.mjs';
 import { startBackend } from '../e2e/backend/server.mjs';
 import { buildWeb } from '../e2e/build.mjs';
 
@@ -15,7 +16,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 // The port is taken before the build, so a port in use is said at once, not after the build.
 let backend;
 try {
-  backend = await startBackend({ port, distDir });
+  backend = await startBackend({ port, distDir, state: demoState() });
 } catch (error) {
   if (error?.code === 'EADDRINUSE') {
     console.error(

@@ -17,9 +17,31 @@ export function pageAfterCursor(list, query, size) {
 
 export const bearerOf = (req) => (req.headers.authorization ?? '').replace(/^Bearer /, '');
 
-/** Member-only operations answer only the known member's bearer token. */
-export const memberOnly = (answer) => (call) => {
+/** The member whose token a request carries, or null for a visitor (or a token not known). */
+function signedInMember(call) {
   const m = call.state.member;
-  if (!m || bearerOf(call.req) !== m.token) return refused('MI016', 'not signed in');
-  return answer(m, call);
+  return m && bearerOf(call.req) === m.token ? m : null;
+}
+
+/** The server's refusal of the token a request carries, or null when it takes it. */
+function refusedToken(call) {
+  const token = bearerOf(call.req);
+  if (call.state.leftTokens?.has(token)) return refused('MI027', 'Left user');
+  return signedInMember(call) ? null : refused('MI016', 'not signed in');
+}
+
+/**
+ * Member-only operations answer only the known member's bearer token. A token whose member has
+ * left the service is refused as the server refuses it.
+ */
+export const memberOnly = (answer) => (call) =>
+  refusedToken(call) ?? answer(call.state.member, call);
+
+/**
+ * Public reads answer a visitor too (`m` is then null); a token the server no longer takes is
+ * refused on them as anywhere.
+ */
+export const publicRead = (answer) => (call) => {
+  if (bearerOf(call.req) === '') return answer(null, call);
+  return refusedToken(call) ?? answer(call.state.member, call);
 };

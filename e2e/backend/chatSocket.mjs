@@ -35,6 +35,15 @@ const guarded = (event, handler) => (payload) => {
 /** Hosts the chat namespace on `io`; `state.chatSocket` then pushes messages to subscribers. */
 export function attachChatSocket(io, state) {
   const chat = io.of('/chat');
+  // While the network is down for the member, no new connection gets through: the client keeps
+  // retrying, as it does when it can't reach the server.
+  let down = false;
+  const allowRequest = io.engine.opts.allowRequest;
+  io.engine.opts.allowRequest = (req, callback) => {
+    if (down) callback('network down', false);
+    else if (allowRequest) allowRequest(req, callback);
+    else callback(null, true);
+  };
   chat.use((socket, next) => {
     const who = memberOfToken(state, bearerToken(socket.handshake.auth));
     if (!who) {
@@ -65,6 +74,19 @@ export function attachChatSocket(io, state) {
     broadcast(message) {
       chat.to(message.roomId).emit('CHAT_EVENT_MESSAGE_RECEIVED', message);
     },
+    /**
+     * The signed-in member's connections drop as on a lost network (the client reconnects by
+     * itself) and none gets through until `restore`; other members stay connected.
+     */
+    drop() {
+      down = true;
+      for (const socket of chat.sockets.values()) {
+        if (socket.data.member?.id === state.member?.userId) socket.conn.close();
+      }
+    },
+    restore() {
+      down = false;
+    },
     /** Subscriptions held now: socket member id → rooms. */
     subscriptions() {
       return [...chat.sockets.values()].map((socket) => ({
@@ -76,8 +98,11 @@ export function attachChatSocket(io, state) {
   return state.chatSocket;
 }
 
-/** Stores a message from `sender` as the server would, and pushes it to the room. */
-export function postMessage(state, roomId, sender, text, clientGeneratedId) {
+/**
+ * Stores a message from `sender` as the server would, and pushes it to the room. A journey may
+ * give the server's time, to send several in one millisecond.
+ */
+export function postMessage(state, roomId, sender, text, clientGeneratedId, sentAt = Date.now()) {
   const chatState = state.chat;
   chatState.sequence += 1;
   const message = chatMessage(
@@ -85,7 +110,7 @@ export function postMessage(state, roomId, sender, text, clientGeneratedId) {
     `srv-msg-${chatState.sequence}`,
     sender,
     text,
-    Date.now(),
+    sentAt,
     clientGeneratedId ?? `other-${chatState.sequence}`,
   );
   chatState.messages[roomId] = [message, ...(chatState.messages[roomId] ?? [])];
@@ -116,7 +141,8 @@ export async function connectSecondClient(backend, { member = CHAT_FRIEND, rooms
   return {
     socket,
     received,
-    say: (roomId, text) => postMessage(backend.state, roomId, member, text),
+    say: (roomId, text, sentAt) =>
+      postMessage(backend.state, roomId, member, text, undefined, sentAt),
     close: () => socket.disconnect(),
   };
 }

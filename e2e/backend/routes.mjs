@@ -22,10 +22,12 @@ export const baseRoutes = {
   GetGlobalConfigQuery: () => ok(globalConfig),
 
   // Sign-in
-  VerifyAuthorizationToken: ({ body, state }) =>
-    state.member && body?.token === state.member.token
+  VerifyAuthorizationToken: ({ body, state }) => {
+    if (state.leftTokens?.has(body?.token)) return refused('MI027', 'Left user');
+    return state.member && body?.token === state.member.token
       ? ok({ isSuccess: true })
-      : refused('MI016', 'token refused'),
+      : refused('MI016', 'token refused');
+  },
 
   // After sign-in
   GetMeQuery: memberOnly((m) => ok(meRecord(m))),

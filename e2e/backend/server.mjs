@@ -8,8 +8,10 @@ import { fileURLToPath } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
 
 import { readHashedList } from '../web/hashedFiles.mjs';
+import { bearerOf } from './answers.mjs';
 import { attachChatSocket } from './chatSocket.mjs';
 import { files, routes } from './routes.mjs';
+import { answerShortLink, isShortLinkPath } from './shortLinks.mjs';
 import { sendFile } from './static.mjs';
 
 function sendJson(res, status, body) {
@@ -159,13 +161,31 @@ export async function startBackend({ port = 0, distDir, state = {} } = {}) {
       sendJson(res, 204, {});
       return;
     }
+    if (isShortLinkPath(url.pathname)) {
+      const body = req.method === 'POST' ? await readBody(req) : undefined;
+      calls.push({ method: req.method, path: url.pathname, query: url.search, body });
+      answerShortLink(req, res, url, body, state);
+      return;
+    }
     if (url.pathname.startsWith('/api/')) {
       const body = await readBody(req);
-      calls.push({ method: req.method, path: url.pathname, query: url.search, body });
+      // `bearer`: whether the request carried a token; `status`: what it was answered with.
+      const call = {
+        method: req.method,
+        path: url.pathname,
+        query: url.search,
+        body,
+        bearer: bearerOf(req) !== '',
+      };
+      calls.push(call);
       const name = url.pathname.split('/').pop();
-      if (await outageAnswered(state, name, res)) return;
+      if (await outageAnswered(state, name, res)) {
+        call.status = 503;
+        return;
+      }
       const route = routes[name];
       if (!route) {
+        call.status = 404;
         sendJson(res, 404, { code: 'AP000', message: `no stand-in for ${name}` });
         return;
       }
@@ -175,6 +195,7 @@ export async function startBackend({ port = 0, distDir, state = {} } = {}) {
         state,
         req,
       });
+      call.status = status;
       sendJson(res, status, answer);
       return;
     }

@@ -1,7 +1,8 @@
-import { expectAccessible } from '../a11y.mjs';
+import { expectAccessible, expectNoPlaceholderTexts } from '../a11y.mjs';
 import { expect, openApp, rememberSignedInMember } from '../support.mjs';
 
-// Screens a visitor and a member reach by their addresses, checked as they stand once drawn.
+// Screens a visitor and a member reach by their addresses, checked as they stand once drawn: no
+// WCAG A or AA violation, and none of a placeholder record's words drawn as if they were data.
 const VISITOR = [
   '/',
   '/TAB_MY',
@@ -70,6 +71,7 @@ async function sweep(page, open, paths) {
     await openApp(page, open, path);
     await page.waitForTimeout(1200);
     await expectAccessible(page, path);
+    await expectNoPlaceholderTexts(page, path);
   }
 }
 

@@ -1,9 +1,14 @@
 import { expectAccessible } from '../a11y.mjs';
-import { GOODS_COLLECTION_ID, KIWOOM_COLLECTION_ID } from '../backend/fixtures/order.mjs';
+import {
+  BANK_ACCOUNT,
+  GOODS_COLLECTION_ID,
+  KIWOOM_COLLECTION_ID,
+} from '../backend/fixtures/order.mjs';
 import { markTradePaid, orderState } from '../backend/routes/order.mjs';
 import { tab } from '../selectors.mjs';
 import {
   callsTo,
+  currentRoute,
   dialogWith,
   eventually,
   expect,
@@ -11,6 +16,7 @@ import {
   openApp,
   rememberSignedInMember,
   testId,
+  visible,
 } from '../support.mjs';
 
 const buyNow = (collectionId, quantity = 1) => ({
@@ -19,10 +25,36 @@ const buyNow = (collectionId, quantity = 1) => ({
 });
 
 /** A signed-in, SMS-verified member on the home tab, with the order stand-in in place. */
-async function start({ page, open, backend }) {
-  await rememberSignedInMember(page, backend, { smsCertified: true });
+async function start({ page, open, backend }, { path = '/', address = false } = {}) {
+  const m = await rememberSignedInMember(page, backend, { smsCertified: true });
   orderState(backend.state);
-  await openApp(page, open);
+  if (address) homeAddress(backend, m);
+  await openApp(page, open, path);
+}
+
+/** The member's home address, their primary one, for orders that are delivered. */
+function homeAddress(backend, m) {
+  backend.state.userAddresses = [
+    {
+      id: 'address-home',
+      addressName: '집',
+      receiverName: '김퀴브',
+      phone1: '01012345678',
+      phone2: null,
+      zipCode: '06236',
+      address1: '서울 강남구 테헤란로 1',
+      address2: '101호',
+      deliveryMemo: null,
+    },
+  ];
+  m.primaryUserAddressId = 'address-home';
+}
+
+/** The text of the order history's rows, one line of text each. */
+async function historyRows(page) {
+  const rows = page.locator('[data-testid="invoice-row"]').filter({ visible: true });
+  await rows.first().waitFor({ timeout: 20000 });
+  return (await rows.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
 }
 
 async function openOrder(page, collectionId, quantity) {
@@ -37,6 +69,127 @@ const checksOf = (backend, tradeId) =>
   callsTo(backend, 'CheckNftTradePaid').filter((call) => call.body?.nftTradeId === tradeId);
 
 export const journeys = [
+  {
+    name: 'a cart order paid to the end: added from its collection, ordered from the cart, paid through Payple, and its history row',
+    async run(ctx) {
+      const { page, backend } = ctx;
+      await start(ctx, {
+        path: '/COLLECTION_DETAIL?collectionId=collection-spring',
+        address: true,
+      });
+      await visible(page, 'collection-buy').click({ timeout: 20000 });
+      await visible(page, 'buy-sheet-selector').click();
+      await visible(page, 'buy-option-sale-spring-tee').click();
+      await visible(page, 'buy-sheet-cart').click();
+      await page.getByText('장바구니에 상품을 담았어요').waitFor({ timeout: 10000 });
+      await page.getByText('확인', { exact: true }).last().click();
+      await visible(page, 'cart-button').click();
+
+      // The cart line, chosen and ordered: 20,000 won and 3,000 won of delivery.
+      await page.getByText('전체 선택', { exact: true }).click({ timeout: 20000 });
+      await page.getByText('23,000원 구매하기 (1건)', { exact: true }).click();
+      await page.getByText('주문서', { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByText('김퀴브', { exact: true }).waitFor({ timeout: 15000 });
+      await testId(page, 'amount-결제 예정 금액').getByText('23,000원').waitFor();
+      await expectAccessible(page, 'PURCHASE_ORDER of a cart line');
+      await testId(page, 'purchase-button').click();
+
+      await frame(page).getByText('Payple card 23000 KRW').waitFor({ timeout: 20000 });
+      const [envelope] = orderState(backend.state).envelopes;
+      const sent = JSON.parse(envelope.text);
+      expect(
+        envelope.kind === 'CART' &&
+          JSON.stringify(sent.body.tradeUnits) ===
+            JSON.stringify([{ cartItemId: 'cart-line-1', authZNftWalletId: null, quantity: 1 }]),
+        `the order sent ${envelope.text}`,
+      );
+      expect(sent.body.deliveryAddress?.receiverName === '김퀴브', 'sent without the address');
+      await frame(page).locator('[data-choice="pay"]').click();
+      const success = dialogWith(page, '구매가 완료되었어요.');
+      await success.waitFor({ timeout: 20000 });
+      await success.getByText('장바구니상품', { exact: true }).waitFor();
+      await success.getByText('내 상품에서 보기', { exact: true }).click();
+
+      // The history, from the wallet tab, names the order, counts it and charges what was paid.
+      await eventually(
+        async () =>
+          (await page.locator(tab('TAB_WALLET')).getAttribute('aria-selected')) === 'true',
+        'the wallet tab did not open',
+      );
+      await page.getByText('주문 내역', { exact: true }).filter({ visible: true }).click();
+      const [row] = await historyRows(page);
+      for (const text of ['구매완료', '봄 한정 굿즈 세트', '티셔츠 1개', '23,000원']) {
+        expect(row.includes(text), `the history row reads "${row}", without "${text}"`);
+      }
+      expect(!row.includes('무료'), `the paid order reads as free: "${row}"`);
+      await expectAccessible(page, 'INVOICE_LIST after a cart order');
+    },
+  },
+  {
+    name: 'a bank-transfer order reloaded on its sheet opens the history, where its account stays reachable',
+    async run(ctx) {
+      const { page, backend } = ctx;
+      await start(ctx);
+      await openOrder(page, GOODS_COLLECTION_ID, 2);
+      await testId(page, 'payment-method-DIRECT_DEPOSIT').click();
+      await testId(page, 'purchase-button').click();
+      const sheet = testId(page, 'direct-deposit-sheet');
+      await sheet.getByText(BANK_ACCOUNT.account, { exact: true }).waitFor({ timeout: 15000 });
+      const deadline = await sheet.getByText(/^\d{1,2}월 \d{2}일 \d{2}시 \d{2}분$/).innerText();
+
+      await page.reload();
+      await page.getByText('주문 내역', { exact: true }).waitFor({ timeout: 30000 });
+      expect(
+        (await currentRoute(page))?.name === 'INVOICE_LIST',
+        'the reload did not open the history',
+      );
+      const [row] = await historyRows(page);
+      expect(row.includes('결제대기중') && row.includes('30,000원'), `the row reads "${row}"`);
+      await visible(page, 'invoice-deposit-info').click();
+      const details = visible(page, 'deposit-info-sheet');
+      for (const text of [BANK_ACCOUNT.bank, BANK_ACCOUNT.account, BANK_ACCOUNT.name, deadline]) {
+        await details.getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+      }
+      expect((await details.getByText('30,000원').count()) === 2, 'the amounts differ');
+      await expectAccessible(page, 'the transfer details from the history');
+      await details.getByText('확인', { exact: true }).click();
+      await details.waitFor({ state: 'hidden', timeout: 10000 });
+      expect((await currentRoute(page))?.name === 'INVOICE_LIST', 'closing the details left');
+
+      // Once the seller confirms the transfer, the details are gone with the wait.
+      markTradePaid(backend.state, 'trade-1');
+      await page.reload();
+      await page.getByText('구매완료', { exact: true }).waitFor({ timeout: 30000 });
+      expect((await testId(page, 'invoice-deposit-info').count()) === 0, 'paid, still offered');
+    },
+  },
+  {
+    name: 'Kiwoom: a gateway silent after the post is told, with the way back',
+    async run(ctx) {
+      const { page, backend } = ctx;
+      await start(ctx);
+      orderState(backend.state).silentGatewayMs = 40_000;
+      await navigate(page, 'INVOICE_LIST');
+      await page.getByText('주문 내역', { exact: true }).waitFor({ timeout: 15000 });
+      await openOrder(page, KIWOOM_COLLECTION_ID, 1);
+      await testId(page, 'purchase-button').click();
+      await eventually(
+        async () => orderState(backend.state).kiwoomForms.length === 1,
+        'the form was not posted',
+        20000,
+      );
+      const problem = visible(page, 'kiwoom-timeout');
+      await problem.getByText('결제 화면을 열지 못했어요. 다시 시도해주세요.').waitFor({
+        timeout: 25000,
+      });
+      await expectAccessible(page, 'KIWOOM_PROCESSOR timed out');
+      await problem.getByText('돌아가기', { exact: true }).click();
+      await eventually(
+        async () => (await currentRoute(page))?.name === 'INVOICE_LIST',
+        'the way back did not lead to the screen beneath the order',
+      );
+    },
+  },
   {
     name: 'buy now by bank transfer: the sheet with the account and deadline, then the history waiting and bought',
     async run(ctx) {

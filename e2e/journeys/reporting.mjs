@@ -63,4 +63,32 @@ export const journeys = [
       }
     },
   },
+  {
+    name: 'a report carries no query value of the page address or of an address in its message',
+    async run({ page, open, reports }) {
+      await openApp(page, open, '/?ref=01012345678');
+      const search = await page.evaluate(() => window.location.search);
+      expect(search.includes('01012345678'), `the page address lost its query first (${search})`);
+      await page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('failed at https://api.quibro.test/q?nickname=kim7&pageSize=20');
+        });
+      });
+      await eventually(
+        () => reports.some((body) => body.includes('failed at https://api.quibro.test/q')),
+        `the error never reached the reporting host (${reports.length} sent)`,
+        15000,
+      );
+      const sent = reports.join('\n');
+      for (const secret of ['01012345678', 'kim7']) {
+        expect(!sent.includes(secret), `a report carried ${secret}`);
+      }
+      // Both addresses are there, without their values.
+      expect(sent.includes('ref=[Filtered]'), 'the page address is not in the report');
+      expect(
+        sent.includes('nickname=[Filtered]&pageSize=[Filtered]'),
+        'the message lost its address',
+      );
+    },
+  },
 ];

@@ -6,7 +6,14 @@ import { fileURLToPath } from 'node:url';
 import { TICKET_COLLECTION_ID, hallSeats } from '../backend/fixtures/seats.mjs';
 import { seatsState, sellSeat } from '../backend/routes/seats.mjs';
 import { installReactProbe, routeParams } from '../reactProbe.mjs';
-import { callsTo, eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
+import {
+  callsTo,
+  eventually,
+  expect,
+  openApp,
+  rememberSignedInMember,
+  testId,
+} from '../support.mjs';
 
 const BOOK_SEATS = `/BOOK_SEATS?collectionId=${TICKET_COLLECTION_ID}`;
 const SEATS = hallSeats().length;
@@ -69,6 +76,42 @@ async function touchScreen(page) {
 }
 
 const transformOf = (page) => page.locator(CONTENT).evaluate((el) => el.style.transform);
+const scaleOf = async (page) => Number(/scale\(([\d.]+)/.exec(await transformOf(page))?.[1]);
+
+/** Where the hall's drawing lies against the map's visible area, and whether it is all inside. */
+function hallInMap(page) {
+  return page.evaluate(() => {
+    const box = (el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    };
+    const area = box(document.querySelector('[data-testid="seats-map-area"]'));
+    const hall = box(document.querySelector('[data-testid="seats-viewer"] svg'));
+    const inside =
+      hall.left >= area.left &&
+      hall.right <= area.right &&
+      hall.top >= area.top &&
+      hall.bottom <= area.bottom;
+    return { inside, area, hall };
+  });
+}
+
+async function expectHallFits(page, where) {
+  await eventually(
+    async () => (await hallInMap(page)).inside,
+    `the hall does not fit the map ${where}: ${JSON.stringify(await hallInMap(page))}`,
+  );
+}
+
+const drawnHall = (page) =>
+  page.waitForFunction((n) => document.querySelectorAll('rect[id^="Seat "]').length === n, SEATS, {
+    timeout: 20000,
+  });
+
+/** A layout of `levels` nested groups around one seat. */
+const nestedLayout = (levels) =>
+  `<svg width="400" height="200" viewBox="0 0 400 200">${'<g>'.repeat(levels)}` +
+  `<rect id="Seat A-1-1" x="10" y="10" width="18" height="18"/>${'</g>'.repeat(levels)}</svg>`;
 
 /** Seats in plain view in the map (not under the panels over it), free or sold, as the page draws them. */
 function visibleSeats(page, fill) {
@@ -169,20 +212,29 @@ export const journeys = [
       const area = await page.locator('[data-testid="seats-map-area"]').boundingBox();
       const centre = [area.x + area.width / 2, area.y + area.height / 2];
       const before = await transformOf(page);
-      const scaleNow = async () => Number(/scale\(([\d.]+)/.exec(await transformOf(page))?.[1]);
+      const scaleNow = () => scaleOf(page);
       // A pinch stops at the smaller screen side over 100, and at 0.5.
       const largest = await page.evaluate(() => Math.min(screen.width, screen.height) / 100);
+      // The hall opens whole in the phone's map, smaller than the layout's own 0.6.
+      await expectHallFits(page, 'on a phone');
+      const fitted = await scaleNow();
+      expect(fitted < 0.6, `the map opened at ${fitted}, not fitted below 0.6: ${before}`);
+      await touch.pinch(centre, 10, 180);
       await touch.pinch(centre, 10, 180);
       await touch.pinch(centre, 10, 180);
       expect((await scaleNow()) === largest, `zoomed in to ${await scaleNow()}, not ${largest}`);
+      // Out again, down to the fitted scale (below 0.5 here), no further.
       await touch.pinch(centre, 180, 5);
       await touch.pinch(centre, 180, 5);
-      expect((await scaleNow()) === 0.5, `zoomed out to ${await scaleNow()}, not 0.5`);
-      await touch.pinch(centre, 50, 100);
+      await touch.pinch(centre, 180, 5);
+      expect((await scaleNow()) === fitted, `zoomed out to ${await scaleNow()}, not ${fitted}`);
+      // A pinch moves by less than the fingers' spread (the gesture starts a little late).
+      for (let i = 0; i < 5 && (await scaleNow()) <= 0.6; i += 1) {
+        await touch.pinch(centre, 40, 100);
+      }
       await touch.pan(centre, [centre[0] - 60, centre[1] + 40]);
       const after = await transformOf(page);
       const scale = await scaleNow();
-      expect(before.includes('scale(0.6)'), `the map did not start at 0.6: ${before}`);
       expect(scale > 0.6 && scale < largest, `the pinch did not zoom in: ${after}`);
       expect(!/translateX\(0px\)/.test(after), `the pan did not move the map: ${after}`);
       await page.screenshot({ path: join(shots, 'ko-zoomed.png') });
@@ -285,15 +337,89 @@ export const journeys = [
       }
       await page.getByText(record.eventTime, { exact: true }).waitFor();
       await page.getByText(`${record.title} | ${record.location}`).waitFor();
-      expect(
-        (await transformOf(page)).includes('scale(0.7)'),
-        'the wide map does not start at 0.7',
-      );
+      // The hall is wider than the map beside the panel: it opens fitted, not at 0.7.
+      await expectHallFits(page, 'at 1,280 px');
+      const scale = await scaleOf(page);
+      expect(scale < 0.7 && scale > 0.3, `the wide map opened at ${scale}`);
       const free = await visibleSeats(page, '#8975ED');
       await tapSeat(page, free[0]);
       await page.locator(`[data-testid="selected-seat-${free[0].name}"]`).waitFor();
       mkdirSync(shots, { recursive: true });
       await page.screenshot({ path: join(shots, 'en-wide-picked.png') });
+      expect(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    },
+  },
+  {
+    name: 'the hall opens whole inside the map at 390, 1,024 and 1,280 px, and again after a resize',
+    async run({ page, open, errors }) {
+      mkdirSync(shots, { recursive: true });
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openApp(page, open, BOOK_SEATS);
+      await drawnHall(page);
+      await expectHallFits(page, 'at 1,280 px');
+      // Resized in place: the same map fits again, between the widths and back.
+      for (const [width, height] of [
+        [1024, 768],
+        [1180, 720],
+        [1280, 800],
+      ]) {
+        await page.setViewportSize({ width, height });
+        await expectHallFits(page, `after a resize to ${width} px`);
+        await page.screenshot({ path: join(shots, `ko-fitted-${width}.png`) });
+      }
+      // Down to a phone's width: the phone layout, fitted too.
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.getByText('선택 좌석', { exact: true }).waitFor({ state: 'detached' });
+      await drawnHall(page);
+      await expectHallFits(page, 'after a resize to 390 px');
+      await page.screenshot({ path: join(shots, 'ko-fitted-390.png') });
+      expect(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    },
+  },
+  {
+    name: "a layout nested 3,000 groups deep shows the seat map's failure, not the network message, and back still works",
+    async run({ page, backend, open, errors }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await rememberSignedInMember(page, backend, { smsCertified: true });
+      const seats = seatsState(backend.state);
+      seats.layoutText = nestedLayout(3000);
+      mkdirSync(shots, { recursive: true });
+      await openApp(page, open, `/COLLECTION_DETAIL?collectionId=${TICKET_COLLECTION_ID}`);
+      const buy = page.locator('[data-testid="collection-buy"]:visible');
+      await buy.getByText('구매하기').waitFor({ timeout: 20000 });
+      await buy.click();
+      const failed = testId(page, 'seats-map-failed');
+      await failed.waitFor({ timeout: 20000 });
+      expect(
+        (await failed.innerText()).includes('에러가 발생했습니다.'),
+        `the map's failure says: ${await failed.innerText()}`,
+      );
+      expect(
+        (await page.getByText('네크워크 연결이 원활하지 않습니다', { exact: false }).count()) === 0,
+        'a layout that cannot be drawn reads as a network failure',
+      );
+      // The rest of the screen stands: the bar, the title, the pay button (with nothing to pay).
+      const record = await ticketRecord(backend);
+      await page.getByText(record.title, { exact: true }).filter({ visible: true }).waitFor();
+      expect(await testId(page, 'seats-pay').isDisabled(), 'pay is enabled without a map');
+      await page.screenshot({ path: join(shots, 'ko-deep-failed.png') });
+      expect(
+        (await page.locator('[id="Seat A-1-1"]').count()) === 0,
+        'a seat of the refused layout was drawn',
+      );
+
+      // Back leaves for the collection.
+      await testId(page, 'top-bar-go-back').filter({ visible: true }).first().click();
+      await buy.getByText('구매하기').waitFor({ timeout: 10000 });
+      expect(new URL(page.url()).pathname === '/COLLECTION_DETAIL', `back led to ${page.url()}`);
+
+      // Once the layout is a sound one, the retry draws it.
+      await buy.click();
+      await failed.waitFor({ timeout: 20000 });
+      seats.layoutText = undefined;
+      await failed.getByText('다시 시도', { exact: true }).click();
+      await drawnHall(page);
+      expect((await failed.count()) === 0, 'the failure stayed over the drawn hall');
       expect(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },
   },

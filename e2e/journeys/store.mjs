@@ -232,16 +232,18 @@ export const journeys = [
       await visible(page, 'collection-buy').getByText('구매하기').waitFor();
       await shot(page, 'en-collection-detail');
 
-      // The store page of a store that can't be read draws the default store and stays usable.
+      // The store page of a store that can't be read says so, with a retry, and never draws a
+      // default store; its way back still works.
       await navigate(page, 'BASE_STORE', { roomId: 'room-concert' });
       await visible(page, 'top-bar-go-back').waitFor({ timeout: 10000 });
       await eventually(
         () => callsTo(backend, 'GetStoreDetailQuery').length > 0,
         'the store was not asked for',
       );
-      await visible(page, 'store-layout-NarrowCollectionStore').waitFor({ timeout: 10000 });
+      await visible(page, 'store-detail-failed').waitFor({ timeout: 10000 });
+      await visible(page, 'state-retry').waitFor();
       expect(
-        (await page.locator(byTestId('store-title')).last().innerText()).trim() === '' &&
+        (await page.locator(byTestId('store-layout-NarrowCollectionStore')).count()) === 0 &&
           (await page.locator(byTestId('store-certification')).count()) === 0,
         'the page of an unreadable store shows a store',
       );

@@ -49,20 +49,32 @@ export class ApiStore extends withOperations(TokenHolder, OPERATIONS.apiStore) {
     this.gifticonsApi = new GifticonsApi(apiUrl);
   }
 
+  /** Who hears that the server refused the sign-in of a request, from any facade. */
+  setTokenRefusedListener(listener: (token: string, code: string) => void): void {
+    this.onTokenRefused = listener;
+    for (const facade of this.facades()) facade.onTokenRefused = listener;
+  }
+
   /** Hands the token to every holder in one step; "" signs the client out. */
   override setJWT(jwt: string): void {
     this.jwt = jwt;
-    this.points.setJWT(jwt);
-    this.notifications.setJWT(jwt);
-    this.payments.setJWT(jwt);
-    this.trades.setJWT(jwt);
-    this.wallets.setJWT(jwt);
-    this.chats.setJWT(jwt);
-    this.events.setJWT(jwt);
-    this.configs.setJWT(jwt);
-    this.stores.setJWT(jwt);
-    this.sales.setJWT(jwt);
-    this.identities.setJWT(jwt);
-    this.gifticonsApi.setJWT(jwt);
+    for (const facade of this.facades()) facade.setJWT(jwt);
+  }
+
+  private facades(): TokenHolder[] {
+    return [
+      this.points,
+      this.notifications,
+      this.payments,
+      this.trades,
+      this.wallets,
+      this.chats,
+      this.events,
+      this.configs,
+      this.stores,
+      this.sales,
+      this.identities,
+      this.gifticonsApi,
+    ];
   }
 }

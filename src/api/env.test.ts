@@ -53,6 +53,34 @@ describe('environment record', () => {
     expect(readEnv(extra, {}, 'http://127.0.0.1:4321').API_URL).toBe('https://api.quibro.test');
   });
 
+  it.each([
+    ['API_URL', { API_URL: 'http://api.quibro.test' }],
+    ['CHAT_URL', { CHAT_URL: 'http://chat.quibro.test' }],
+    ['IMAGE_BASE_URL', { IMAGE_BASE_URL: 'HTTP://img.quibro.test' }],
+    ['STATIC_IMAGE_URL', { STATIC_IMAGE_URL: 'http://static.quibro.test' }],
+    ['PG.KIWOOM.RECEIVER_URL', { RECEIVER_URL: 'http://pay.quibro.test' }],
+    ['PG.KIWOOM.ACTION_URL', { ACTION_URL: 'ftp://pg.test/pay/link' }],
+  ])('stops a release build that names %s with an address that is not https', (setting, vars) => {
+    expect(() => readEnv(extra, vars)).toThrow(
+      `The release build refuses ${setting} "${Object.values(vars)[0]}": its addresses must start with https://`,
+    );
+    // Any other build takes the address as it did.
+    expect(() => readEnv(extra, { ...vars, name: 'staging' })).not.toThrow();
+    expect(() => readEnv(extra, { ...vars, name: 'qa' })).not.toThrow();
+  });
+
+  it('lets a release build leave an address unset and use secure sockets for chat', () => {
+    const env = readEnv(
+      { env: { ...extra.env, PG: { KIWOOM: { RECEIVER_URL: '', ACTION_URL: '' } } } },
+      { CHAT_URL: 'wss://chat.quibro.test' },
+    );
+    expect([env.CHAT_URL, env.PG.KIWOOM.RECEIVER_URL, env.PG.KIWOOM.ACTION_URL]).toEqual([
+      'wss://chat.quibro.test',
+      '',
+      '',
+    ]);
+  });
+
   it('cannot be changed once built', () => {
     const env = readEnv(extra, {});
     expect([Object.isFrozen(env), Object.isFrozen(env.PG.KIWOOM)]).toEqual([true, true]);

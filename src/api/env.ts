@@ -48,33 +48,66 @@ export function buildSetting(configValue: unknown, publicValue: string | undefin
   return fallback;
 }
 
+/** The shipped build: production error reporting, release keys, production links. */
+export function isReleaseEnv(name: string = env.name): boolean {
+  return name === 'release';
+}
+
 // Users append paths that begin with "/".
 const url = (value: string) => value.replace(/\/+$/, '');
+
+/**
+ * The shipped build talks to its servers over TLS only: a setting of it that holds an address
+ * another way (a plain `http:` one left over from a test set-up) stops the app at start, naming
+ * the setting, instead of sending the member's token and data in the clear.
+ */
+function secureAddress(setting: string, value: string): string {
+  if (value === '' || /^(https|wss):\/\//i.test(value)) return value;
+  throw new Error(
+    `The release build refuses ${setting} "${value}": its addresses must start with https://`,
+  );
+}
 
 export function readEnv(extra: unknown, vars: PublicEnvVars, pageOrigin?: string): Env {
   const config = record(record(extra).env);
   const kiwoom = record(record(config.PG).KIWOOM);
+  const name = buildSetting(config.name, vars.name, DEFAULT_ENV_NAME);
   const sameOrigin = vars.E2E === '1' && pageOrigin ? url(pageOrigin) : undefined;
-  const address = (configValue: unknown, publicValue: string | undefined) =>
-    sameOrigin ?? url(buildSetting(configValue, publicValue));
+  // The browser-test build serves everything from its own page (http://127.0.0.1).
+  const configured = (
+    setting: string,
+    configValue: unknown,
+    publicValue?: string,
+    fallback?: string,
+  ) => {
+    const value = url(buildSetting(configValue, publicValue, fallback));
+    return isReleaseEnv(name) ? secureAddress(setting, value) : value;
+  };
+  const address = (setting: string, configValue: unknown, publicValue: string | undefined) =>
+    sameOrigin ?? configured(setting, configValue, publicValue);
   return Object.freeze({
-    name: buildSetting(config.name, vars.name, DEFAULT_ENV_NAME),
-    API_URL: address(config.API_URL, vars.API_URL),
-    CHAT_URL: address(config.CHAT_URL, vars.CHAT_URL),
+    name,
+    API_URL: address('API_URL', config.API_URL, vars.API_URL),
+    CHAT_URL: address('CHAT_URL', config.CHAT_URL, vars.CHAT_URL),
     // The stand-in of browser-test builds hosts the pictures too, under /images.
     IMAGE_BASE_URL: sameOrigin
       ? `${sameOrigin}/images`
-      : url(buildSetting(config.IMAGE_BASE_URL, vars.IMAGE_BASE_URL)),
+      : configured('IMAGE_BASE_URL', config.IMAGE_BASE_URL, vars.IMAGE_BASE_URL),
     STATIC_IMAGE_URL: sameOrigin
       ? `${sameOrigin}/images`
-      : url(buildSetting(config.STATIC_IMAGE_URL, vars.STATIC_IMAGE_URL, DEFAULT_STATIC_IMAGE_URL)),
+      : configured(
+          'STATIC_IMAGE_URL',
+          config.STATIC_IMAGE_URL,
+          vars.STATIC_IMAGE_URL,
+          DEFAULT_STATIC_IMAGE_URL,
+        ),
     PG: Object.freeze({
       KIWOOM: Object.freeze({
-        RECEIVER_URL: address(kiwoom.RECEIVER_URL, vars.RECEIVER_URL),
+        RECEIVER_URL: address('PG.KIWOOM.RECEIVER_URL', kiwoom.RECEIVER_URL, vars.RECEIVER_URL),
         // The stand-in also plays the gateway's pay-link address in browser-test builds.
         ACTION_URL: sameOrigin
           ? `${sameOrigin}/pay/link`
-          : url(buildSetting(kiwoom.ACTION_URL, vars.ACTION_URL)),
+          : configured('PG.KIWOOM.ACTION_URL', kiwoom.ACTION_URL, vars.ACTION_URL),
       }),
     }),
   });
@@ -89,6 +122,10 @@ const pageOrigin = (): string | undefined => {
     ? location.origin
     : undefined;
 };
+
+/** The page's origin in a browser-test build, whose stand-in serves everything from it. */
+export const testBuildOrigin = (): string | undefined =>
+  process.env.EXPO_PUBLIC_E2E === '1' ? pageOrigin() : undefined;
 
 // EXPO_PUBLIC_* must be read by their literal names for the bundler to inline them.
 export const env: Env = readEnv(
@@ -105,9 +142,6 @@ export const env: Env = readEnv(
   },
   pageOrigin(),
 );
-
-/** The shipped build: production error reporting, release keys, production links. */
-export const isReleaseEnv = (name: string = env.name): boolean => name === 'release';
 
 /** Staging builds are the only ones that write the app log to the console. */
 export const isStagingEnv = (name: string = env.name): boolean => name === 'staging';

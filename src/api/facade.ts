@@ -1,6 +1,7 @@
 import type { HeaderSource } from './header';
 import { buildRequest, operationPath, type Operation } from './operation';
 import { sendRequest, transportFailure, type ApiResult } from './sendRequest';
+import { signInRefusalCode } from './signInRefusal';
 
 type AnyOperation = Operation<any[], any>;
 
@@ -21,22 +22,36 @@ export type OperationMethods<T extends Record<string, AnyOperation>> = {
 
 type HeaderSourceClass = abstract new (...args: any[]) => HeaderSource;
 
-/** Calls one row: the header is taken now, so a later token change never alters this request. */
-export function callOperation<P>(
+/**
+ * Calls one row: the header is taken now, so a later token change never alters this request. An
+ * answer that refuses the sign-in the request was sent with is told to the token's holder
+ * before the caller sees it.
+ */
+export async function callOperation<P>(
   source: HeaderSource,
   domain: string,
   row: AnyOperation,
   args: unknown[],
 ): Promise<ApiResult<P>> {
+  const token = source.jwt;
   const headers = source.getBasicHeader();
   let request: ReturnType<typeof buildRequest>;
   try {
     request = buildRequest(source.apiUrl, domain, row, args);
   } catch (error) {
     // A value that cannot be written into a URL (a lone surrogate) fails like a lost request.
-    return Promise.resolve(transportFailure(error, operationPath(source.apiUrl, domain, row)));
+    return transportFailure(error, operationPath(source.apiUrl, domain, row));
   }
-  return sendRequest<P>(request.url, headers, request.body, request.method);
+  const result = await sendRequest<P>(request.url, headers, request.body, request.method);
+  const refusal = token === '' ? null : signInRefusalCode(result);
+  if (refusal !== null) {
+    try {
+      source.onTokenRefused(token, refusal);
+    } catch {
+      // Whoever listens handles its own failures; the caller gets its answer all the same.
+    }
+  }
+  return result;
 }
 
 /** A facade class over `Base` with one method per row of the domain's table. */

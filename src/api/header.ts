@@ -12,5 +12,9 @@ export function basicHeader(jwt: string, multipart = false): RequestHeaders {
 export interface HeaderSource {
   /** The API base URL, read once when the facade is set up. */
   readonly apiUrl: string;
+  /** The bearer token the next request carries; "" for none. */
+  readonly jwt: string;
   getBasicHeader(multipart?: boolean): RequestHeaders;
+  /** Hears that the server refused the sign-in of a request sent with `token`. */
+  onTokenRefused(token: string, code: string): void;
 }

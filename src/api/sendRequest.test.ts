@@ -44,6 +44,8 @@ describe('sendRequest outcomes', () => {
   ] as const)('%s', async (_, status, body, expected, report) => {
     server.answerWith({ status, body, contentType: 'application/json' });
     const url = `${server.origin}/api/chats/queries/GetChatRoomDetailQuery?roomId=r1`;
+    // Reports keep the address without its query values.
+    const reportedUrl = `${server.origin}/api/chats/queries/GetChatRoomDetailQuery?roomId=[Filtered]`;
 
     const result = await sendRequest(url, { 'Content-Type': 'application/json' }, {}, 'GET');
 
@@ -62,14 +64,16 @@ describe('sendRequest outcomes', () => {
     } else if (report === 'error') {
       expect(reports).toHaveLength(1);
       expect(reports[0]!.error).toBeInstanceOf(Error);
-      expect((reports[0]!.error as Error).message).toBe(`[API Error]:${url}\n${status}\n${body}`);
+      expect((reports[0]!.error as Error).message).toBe(
+        `[API Error]:${reportedUrl}\n${status}\n${body}`,
+      );
       expect(reports[0]!.hint).toBeUndefined();
     } else {
       expect(reports).toHaveLength(1);
       const text = reports[0]!.error;
       expect(typeof text).toBe('string');
       expect(text).toMatch(/^\[API throw\]\S/);
-      expect((text as string).endsWith(`\n${url}`)).toBe(true);
+      expect((text as string).endsWith(`\n${reportedUrl}`)).toBe(true);
       expect(text).not.toContain('[API Error]');
     }
   });
@@ -78,7 +82,23 @@ describe('sendRequest outcomes', () => {
     const echoed = {
       code: 'MI037',
       message: 'phone differs',
-      data: { email: 'kim@example.com', phone: '01012345678', token: 'jwt-x', nickname: 'kim' },
+      data: {
+        id: 'u1',
+        email: 'kim@example.com',
+        phone: '01012345678',
+        token: 'jwt-x',
+        nickname: 'kim',
+        // An address book answer as it was sent, and names the tables don't use.
+        address: {
+          receiverName: '홍길동',
+          phone1: '01098765432',
+          address1: '서울 중구 세종대로 110',
+          deliveryMemo: '문 앞에 놓아주세요',
+          PHONE_NUMBER: '01055556666',
+          accessToken: 'access-x',
+        },
+        link: 'https://quibro.test/profile?phone=01077778888',
+      },
     };
     server.answerWith({
       status: 400,
@@ -86,14 +106,28 @@ describe('sendRequest outcomes', () => {
       contentType: 'application/json',
     });
 
-    const result = await sendRequest(`${server.origin}/api/x`, {}, {}, 'POST');
+    const result = await sendRequest(`${server.origin}/api/x?nickname=kim2`, {}, {}, 'POST');
 
     // The caller still gets the body as it came.
     expect(result).toEqual({ err: true, data: echoed });
     const [reported = ''] = sentryRecorder.messages;
     expect(reported).toContain('"code":"MI037"');
-    expect(reported).toContain('"nickname":"kim"');
-    for (const secret of ['kim@example.com', '01012345678', 'jwt-x']) {
+    expect(reported).toContain('"id":"u1"');
+    expect(reported).toContain('/api/x?nickname=[Filtered]');
+    for (const secret of [
+      'kim@example.com',
+      '01012345678',
+      'jwt-x',
+      '"kim"',
+      'kim2',
+      '홍길동',
+      '01098765432',
+      '세종대로',
+      '문 앞에',
+      '01055556666',
+      'access-x',
+      '01077778888',
+    ]) {
       expect(reported).not.toContain(secret);
     }
   });

@@ -1,5 +1,5 @@
 import { reportError } from '@/services/errorReporter';
-import { scrubPersonal } from '@/utils/scrub';
+import { scrubReport, scrubText } from '@/utils/scrub';
 
 /** What the back end answers: its code and message, and the operation's payload. */
 export interface ServerBody<P = unknown> {
@@ -53,7 +53,7 @@ const errorText = (error: unknown): string => {
  */
 function reportedBody(body: object): unknown {
   const { code, message, ...rest } = body as Record<string, unknown>;
-  return { code, message, ...(scrubPersonal(rest) as object) };
+  return { code, message, ...scrubReport(rest) };
 }
 
 /**
@@ -79,7 +79,9 @@ export async function sendRequest<P = unknown>(
     if (data === null || typeof data !== 'object') throw new TypeError('Body is not a JSON record');
     if (err) {
       reportError(
-        new Error(`[API Error]:${url}\n${response.status}\n${asJson(reportedBody(data))}`),
+        new Error(
+          scrubText(`[API Error]:${url}\n${response.status}\n${asJson(reportedBody(data))}`),
+        ),
       );
       return { err: true, data: data as ServerErrorBody };
     }
@@ -91,6 +93,7 @@ export async function sendRequest<P = unknown>(
 
 /** No readable answer: reported once as a text, and the failure record comes back. */
 export function transportFailure(error: unknown, url: string): ApiResult<never> {
-  reportError(`[API throw]${errorText(error)}\n${url}`);
+  // The address's query values (a nickname, an id) stay on the device.
+  reportError(scrubText(`[API throw]${errorText(error)}\n${url}`));
   return { err: true, data: { code: FAILURE_CODE, message: `[Fetch Error]:${asJson(error)}` } };
 }

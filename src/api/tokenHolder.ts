@@ -8,6 +8,8 @@ import { basicHeader, type HeaderSource } from './header';
 export class TokenHolder implements HeaderSource {
   /** The bearer token; "" means none. */
   jwt = '';
+  /** Told when the server refused the sign-in of a request sent with this bearer token. */
+  onTokenRefused: (token: string, code: string) => void = () => {};
   /** The API base URL, read once when the holder is set up. */
   readonly apiUrl: string;
 

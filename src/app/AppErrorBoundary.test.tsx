@@ -56,7 +56,8 @@ describe('the app-wide error boundary', () => {
     );
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByTestId('app-error')).toBeTruthy();
-    expect(report).toHaveBeenCalledTimes(2);
+    // The same fault met again is not reported again.
+    expect(report).toHaveBeenCalledTimes(1);
     broken = false;
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByText('the app')).toBeTruthy();

@@ -16,17 +16,22 @@ type Props = {
 type State = { failed: boolean; attempt: number };
 
 /**
- * The app's outermost boundary: a screen that throws while it draws leaves a recovery screen
- * instead of a blank app, and the failure is reported. "Try again" draws the app afresh.
+ * The app's outermost boundary: a part of the app that throws while it draws leaves a recovery
+ * screen instead of a blank app, and the failure is reported, each fault once however often a
+ * retry meets it again. "Try again" draws the app afresh; nothing is redrawn without the member.
  */
 export class AppErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, attempt: 0 };
+  private readonly reported = new Set<string>();
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
+    const fault = faultOf(error);
+    if (this.reported.has(fault)) return;
+    this.reported.add(fault);
     try {
       this.props.report(error, {
         contexts: { react: { componentStack: info.componentStack ?? '' } },
@@ -57,6 +62,11 @@ export class AppErrorBoundary extends Component<Props, State> {
       </View>
     );
   }
+}
+
+/** What tells one fault from another: the error's kind and message. */
+function faultOf(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 const styles = StyleSheet.create({

@@ -70,6 +70,11 @@ describe('main component', () => {
       false,
     ],
     [
+      'a stored token the server could not check (an outage)',
+      { record: JSON.stringify({ token }), answer: serverError('ME001') },
+      true,
+    ],
+    [
       'a stored token that cannot be decoded',
       { record: JSON.stringify({ token: 'not-a-jwt' }), answer: ok({}) },
       false,

@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 
 import * as ts from 'typescript';
 
+import { UNKNOWN_ERROR_KEY } from './errorCodes';
 import { NAMESPACES } from './namespaces';
 import { en } from './resources';
 
@@ -118,5 +119,13 @@ describe('translation keys used by the code', () => {
       .filter((use) => use.kind === 'prefix' && !isGroup(resolve(use.key)))
       .map(describeUse);
     expect(missing).toEqual([]);
+  });
+
+  it('names the generic failure text only through its constant', () => {
+    // Written out by hand it reads as one more server code, and leaves the rule that picks it.
+    const byHand = uses
+      .filter((use) => use.key === UNKNOWN_ERROR_KEY && !use.at.startsWith('i18n/errorCodes.ts:'))
+      .map(describeUse);
+    expect(byHand).toEqual([]);
   });
 });

@@ -1,52 +1,119 @@
-import { Component, lazy, Suspense, useState } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Component, lazy, Suspense, useContext, useState } from 'react';
+import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { TAB_SCREENS } from '@/app/navigation/screenNames';
 import { MainButton } from '@/component/atoms/MainButton';
 import { NText } from '@/component/atoms/NText';
+import { FailureView } from '@/component/states';
 import { PURPLE } from '@/component/theme';
+import { FAILURE_CODE } from '@/api/sendRequest';
+import { Sentry } from '@/services/sentry';
+import { NAVIGATION_EVENT } from '@/stores/events';
+import { useStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
 
 type Props = Record<string, unknown>;
 type Loader = () => Promise<ComponentType<any>>;
 
-class LoadFailure extends Component<
-  { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    cam.log(`[Screen load] ${error instanceof Error ? error.message : String(error)}`);
-  }
-
-  render() {
-    return this.state.failed ? <RetryView onRetry={this.props.onRetry} /> : this.props.children;
+/** The screen's code could not be fetched: the network's fault, worth another try. */
+export class ScreenLoadError extends Error {
+  constructor(cause: unknown) {
+    super(`[Screen load] ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'ScreenLoadError';
   }
 }
 
-function RetryView({ onRetry }: { onRetry: () => void }) {
+type Failure = 'load' | 'draw' | null;
+
+/**
+ * What a screen that fails shows in its place. A failed load offers to load again. A screen that
+ * throws while drawing is reported once and shows the unknown-error text with a way back; it is
+ * not drawn again, since it would only throw again.
+ */
+export class ScreenBoundary extends Component<
+  { onRetryLoad: () => void; children: ReactNode },
+  { failure: Failure }
+> {
+  state: { failure: Failure } = { failure: null };
+  private reported = false;
+
+  static getDerivedStateFromError(error: unknown): { failure: Failure } {
+    return { failure: error instanceof ScreenLoadError ? 'load' : 'draw' };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    if (error instanceof ScreenLoadError) {
+      cam.log(error.message);
+      return;
+    }
+    if (this.reported) return;
+    this.reported = true;
+    try {
+      Sentry.captureException(error, {
+        contexts: { react: { componentStack: info.componentStack ?? '' } },
+      });
+    } catch {
+      // Reporting never stands in the way of the way back.
+    }
+  }
+
+  render() {
+    switch (this.state.failure) {
+      case 'load':
+        return (
+          <FailureView
+            testID="screen-load-failed"
+            style={styles.frame}
+            errorCode={FAILURE_CODE}
+            onRetry={this.props.onRetryLoad}
+          />
+        );
+      case 'draw':
+        return <DrawFailure />;
+      default:
+        return this.props.children;
+    }
+  }
+}
+
+/** The unknown-error text and the way out: back where the member came from, or home. */
+function DrawFailure() {
   const { t } = useTranslation();
+  const navigation = useContext(NavigationContext);
+  const store = useStore();
+  const goBack = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+    else store.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, TAB_SCREENS.HOME);
+  };
   return (
-    <View style={styles.centre} testID="screen-load-failed">
-      <NText style={styles.message}>{t('error.AP001')}</NText>
-      <MainButton onPress={onRetry} label={t('common.modal.confirm')} />
+    <View testID="screen-draw-failed" style={[styles.frame, styles.centre]} role="alert">
+      <NText style={styles.message}>{t('error.AP000')}</NText>
+      <MainButton
+        testID="screen-draw-failed-back"
+        label={t('common.loadState.goBack')}
+        onPress={goBack}
+      />
     </View>
   );
 }
 
 /**
  * A screen whose code is loaded the first time it is opened (a file of its own in the web
- * build), with a spinner meanwhile and, when the code can't be fetched, the network message
- * and a way to try again.
+ * build), with a spinner meanwhile, inside the boundary above.
  */
 export function lazyScreen(load: Loader): ComponentType<any> {
-  const make = () => lazy(() => load().then((screen) => ({ default: screen })));
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          throw new ScreenLoadError(error);
+        },
+      ),
+    );
   let shared = make();
   function LazyScreen(props: Props) {
     const [Screen, setScreen] = useState(() => shared);
@@ -58,23 +125,24 @@ export function lazyScreen(load: Loader): ComponentType<any> {
       setAttempt((n) => n + 1);
     };
     return (
-      <LoadFailure key={attempt} onRetry={retry}>
+      <ScreenBoundary key={attempt} onRetryLoad={retry}>
         <Suspense
           fallback={
-            <View style={styles.centre} testID="screen-loading">
+            <View style={[styles.frame, styles.centre]} testID="screen-loading">
               <ActivityIndicator color={PURPLE} />
             </View>
           }
         >
           <Screen {...props} />
         </Suspense>
-      </LoadFailure>
+      </ScreenBoundary>
     );
   }
   return LazyScreen;
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center' },
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { textAlign: 'center', fontSize: 16, lineHeight: 24 },
 });

@@ -1,4 +1,4 @@
-import { appExtra, buildSetting } from '@/api/env';
+import { appExtra, buildSetting, testBuildOrigin } from '@/api/env';
 import { QUIBRO_THUMBNAIL_IMAGE_URL } from '@/images';
 
 // Deployment settings: app.json `extra`, read through `buildSetting`, the one rule of every build
@@ -14,6 +14,17 @@ export type LinkSettings = {
   appLinkDomain: string;
   /** Preview image of a shared link when the caller gives none: the product thumbnail. */
   previewImageUrl: string;
+  /**
+   * The short-link service's endpoint in the shipped ("release") build and in every other build;
+   * empty where none is deployed, and the long link is shared instead.
+   */
+  shortLinkEndpointProduction: string;
+  shortLinkEndpointStage: string;
+  /**
+   * Browser-test builds only: their stand-in serves the links on the page's own plain-http
+   * origin. Everywhere else a link that is not https is refused.
+   */
+  plainHttpAllowed?: boolean;
 };
 
 export type StoreSettings = {
@@ -50,9 +61,29 @@ const record = (value: unknown): Record<string, unknown> =>
 
 const noTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
+/** Where the stand-in of a browser-test build answers the short-link service. */
+export const TEST_SHORT_LINK_PATH = '/shortlinks';
+
 // EXPO_PUBLIC_* must be read by their literal names for the bundler to inline them.
-export function readLinkSettings(extra: unknown = appExtra()): LinkSettings {
+export function readLinkSettings(
+  extra: unknown = appExtra(),
+  sameOrigin: string | undefined = testBuildOrigin(),
+): LinkSettings {
   const links = record(record(extra).links);
+  const previewImageUrl = buildSetting(links.previewImageUrl, undefined, QUIBRO_THUMBNAIL_IMAGE_URL);
+  if (sameOrigin) {
+    // The stand-in is the web host, the link domain and the short-link service at once.
+    const origin = noTrailingSlash(sameOrigin);
+    return {
+      webHostProduction: origin,
+      webHostStage: origin,
+      appLinkDomain: origin,
+      previewImageUrl,
+      shortLinkEndpointProduction: origin + TEST_SHORT_LINK_PATH,
+      shortLinkEndpointStage: origin + TEST_SHORT_LINK_PATH,
+      plainHttpAllowed: true,
+    };
+  }
   return {
     webHostProduction: noTrailingSlash(
       buildSetting(links.webHostProduction, process.env.EXPO_PUBLIC_WEB_HOST_PRODUCTION),
@@ -63,7 +94,16 @@ export function readLinkSettings(extra: unknown = appExtra()): LinkSettings {
     appLinkDomain: noTrailingSlash(
       buildSetting(links.appLinkDomain, process.env.EXPO_PUBLIC_APP_LINK_DOMAIN),
     ),
-    previewImageUrl: buildSetting(links.previewImageUrl, undefined, QUIBRO_THUMBNAIL_IMAGE_URL),
+    previewImageUrl,
+    shortLinkEndpointProduction: noTrailingSlash(
+      buildSetting(
+        links.shortLinkEndpointProduction,
+        process.env.EXPO_PUBLIC_SHORT_LINK_ENDPOINT_PRODUCTION,
+      ),
+    ),
+    shortLinkEndpointStage: noTrailingSlash(
+      buildSetting(links.shortLinkEndpointStage, process.env.EXPO_PUBLIC_SHORT_LINK_ENDPOINT_STAGE),
+    ),
   };
 }
 

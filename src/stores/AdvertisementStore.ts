@@ -4,6 +4,7 @@ import type { HomeBannerDto } from '@/domain/feed';
 import { translateErrorCode } from '@/i18n/errorCodes';
 import { AMPLITUDE_EVENTS, Amplitude } from '@/services/amplitude';
 import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { toBanners } from './feed/bannerRecords';
 import { isRecord, listPayload, payloadOf } from './records';
@@ -55,7 +56,7 @@ export class AdvertisementStore {
   async fetchAdvertisementByCategory(placement: AdBannerTargetType): Promise<void> {
     const result = await this.rootStore.apiStore.events.getGetAllAdBannersQuery(placement);
     if (result.err) {
-      cam.log(`[Ads] fetch of ${placement} failed ` + JSON.stringify(result.data));
+      cam.log(`[Ads] fetch of ${placement} failed ` + reportJson(result.data));
       return;
     }
     const list = listPayload(result, `GetAllAdBannersQuery(${placement})`, 'banners');

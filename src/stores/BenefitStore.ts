@@ -4,7 +4,7 @@ import type { ObservableMap } from 'mobx';
 import { NftCollectionBenefit } from '@/domain/models';
 
 import { AnswerOrder } from './answerOrder';
-import { LoadStates, type LoadState } from './loadState';
+import { LoadStates, recordLoad, type LoadState, type RecordLoad } from './loadState';
 import { listPayload, MemberSession, payloadOf, recordsWithId, type Plain } from './records';
 import type { RootStore } from './RootStore';
 
@@ -173,6 +173,20 @@ export class BenefitStore {
 
   benefitsByNFTAndBenefitId(nftId: string, benefitId: string): NftCollectionBenefit | undefined {
     return this.benefitsByNFT.get(nftId)?.find((benefit) => benefit.id === benefitId);
+  }
+
+  /**
+   * One benefit of an NFT once its group is held, with where the group's load stands. A group
+   * that came without the benefit makes it unknown; while the group reloads it is on its way.
+   */
+  benefitRecord(nftId: string, benefitId: string): RecordLoad<NftCollectionBenefit> {
+    const group = this.groupLoad(nftId);
+    const benefit = this.benefitsByNFTAndBenefitId(nftId, benefitId);
+    if (benefit || !this.benefitsByNFT.has(nftId)) return recordLoad(benefit, group);
+    if (group.phase === 'loading' || group.refreshing) {
+      return { held: false, state: { phase: 'loading', empty: false, refreshing: false } };
+    }
+    return { held: false, state: { phase: 'missing', empty: false, refreshing: false } };
   }
 
   /** Sign-out: benefits and their gifticon codes belong to the member who held the NFTs. */

@@ -109,6 +109,8 @@ describe('sending', () => {
     held.releaseAll();
     await sending;
     expect(api.callsOf(SEND)).toEqual([['r1', 'me', ' hi ', 'uuid-1', local!.clientGeneratedDate]]);
+    // Taken by the server, it is no longer sending while its copy is on the way.
+    expect(chat.chatmsgs.get('r1')![0]).toMatchObject({ notReceived: true, sendAccepted: true });
 
     root.socketEventEmitter.emit('CHAT_EVENT_MESSAGE_RECEIVED', {
       ...local,
@@ -165,6 +167,58 @@ describe('sending', () => {
       ['srv-1', undefined],
     ]);
   });
+
+  it('a send that gets no answer in time is marked failed; its late copy still takes its place', async () => {
+    const { ui, api, chat, root } = setup();
+    ui.sendTimeoutMs = 20;
+    const held = heldAnswers();
+    api.answer(SEND, held.later(ok(null)));
+    await ui.onSendMessage('r1', 'into the void');
+    const [local] = chat.chatmsgs.get('r1')!;
+    expect(local).toMatchObject({ notReceived: true, sendFailed: true });
+    root.socketEventEmitter.emit('CHAT_EVENT_MESSAGE_RECEIVED', {
+      ...local,
+      id: 'srv-1',
+      notReceived: undefined,
+      sendFailed: undefined,
+    });
+    held.releaseAll();
+    await settle();
+    expect(chat.chatmsgs.get('r1')!.map((m) => [m.id, m.notReceived, m.sendFailed])).toEqual([
+      ['srv-1', undefined, undefined],
+    ]);
+  });
+
+  // Sent while the socket was gone without having noticed: no echo comes.
+  it.each([
+    ['the page holds it', true, [['srv-1', undefined]]],
+    ['the echo came meanwhile', false, [['srv-1', undefined]]],
+  ])(
+    'an accepted message whose copy does not come is looked for in the room; %s',
+    async (_, inPage, after) => {
+      const { ui, api, chat, root } = setup();
+      const MESSAGES = 'chats.getGetAllChatMessagesQuery';
+      ui.echoWaitMs = 20;
+      api.answer(SEND, ok(null));
+      api.answer(MESSAGES, (roomId) => {
+        const [local] = chat.chatmsgs.get(String(roomId))!;
+        return ok({ messages: [{ ...local, id: 'srv-1', notReceived: undefined }] });
+      });
+      await ui.onSendMessage('r1', 'hello');
+      const [local] = chat.chatmsgs.get('r1')!;
+      if (!inPage) {
+        root.socketEventEmitter.emit('CHAT_EVENT_MESSAGE_RECEIVED', {
+          ...local,
+          id: 'srv-1',
+          notReceived: undefined,
+        });
+      }
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      await settle();
+      expect(chat.chatmsgs.get('r1')!.map((m) => [m.id, m.notReceived])).toEqual(after);
+      expect(api.callsOf(MESSAGES)).toEqual(inPage ? [['r1', 50, undefined]] : []);
+    },
+  );
 
   it('gives each message its own id (device UUIDs)', async () => {
     const { root, api } = setup();

@@ -2,12 +2,19 @@ import { randomUUID } from 'expo-crypto';
 
 import { ChatMessageType } from '@/domain';
 import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { NAVIGATION_EVENT } from './events';
 import { showRefusal } from './errorNotice';
 import { ChatMessage } from './models/ChatMessage';
 import type { Envelope } from './records';
 import type { RootStore } from './RootStore';
+
+/** A timer that keeps no process alive by itself (where timers can say so). */
+function background<T>(timer: T): T {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
 
 /**
  * The actions a member takes on a room, the same from every screen: open it, like it, leave it,
@@ -17,6 +24,14 @@ export class ChatRoomUIStore {
   rootStore: RootStore;
   /** A fresh message id; tests give their own. */
   newMessageId: () => string = () => randomUUID();
+  /** How long a send may go unanswered before its message counts as failed. */
+  sendTimeoutMs = 20000;
+  /**
+   * How long an accepted message waits for the server's copy over the socket before the room's
+   * newest page is asked for it (the socket may be gone without having noticed yet).
+   */
+  echoWaitMs = 10000;
+  private readonly echoWaits = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -122,8 +137,9 @@ export class ChatRoomUIStore {
   }
 
   /**
-   * Shows the message at once as sending, then sends it. A refused or lost send marks it
-   * failed; the server's copy, when it comes over the socket, takes its place.
+   * Shows the message at once as sending, then sends it. A refused, lost or unanswered send
+   * marks it failed; the server's copy, over the socket or in a page of the room, takes its
+   * place.
    */
   async onSendMessage(roomId: string, text: string): Promise<void> {
     const id = this.newMessageId();
@@ -172,16 +188,49 @@ export class ChatRoomUIStore {
   }
 
   private async send(message: ChatMessage): Promise<void> {
-    const result = await this.rootStore.apiStore.chats.postSendChatMessageCommand(
-      message.roomId,
-      message.sender.senderId,
-      message.message,
-      message.clientGeneratedId,
-      message.clientGeneratedDate,
+    const result = await this.answerInTime(
+      this.rootStore.apiStore.chats.postSendChatMessageCommand(
+        message.roomId,
+        message.sender.senderId,
+        message.message,
+        message.clientGeneratedId,
+        message.clientGeneratedDate,
+      ),
     );
-    if (!result.err) return;
-    cam.log('[Send chat message] ' + JSON.stringify(result.data));
+    if (result && !result.err) {
+      this.rootStore.chatStore.markSendAccepted(message.roomId, message.clientGeneratedId);
+      this.confirmLater(message);
+      return;
+    }
+    cam.log('[Send chat message] ' + (result ? reportJson(result.data) : 'no answer'));
+    // Should it reach the server after all, the server's copy still takes its place.
     this.rootStore.chatStore.markSendFailed(message.roomId, message.clientGeneratedId);
+  }
+
+  /** The answer, or null when none came in time. */
+  private answerInTime(request: Promise<Envelope>): Promise<Envelope | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => {
+      timer = background(setTimeout(() => resolve(null), this.sendTimeoutMs));
+    });
+    return Promise.race([request, late]).finally(() => clearTimeout(timer));
+  }
+
+  /** Asks the room's newest page for an accepted message whose copy has not come. */
+  private confirmLater(message: ChatMessage): void {
+    const timer = background(
+      setTimeout(() => {
+        this.echoWaits.delete(timer);
+        const { chatStore } = this.rootStore;
+        const held = chatStore.chatmsgs
+          .get(message.roomId)
+          ?.find((m) => m.clientGeneratedId === message.clientGeneratedId);
+        if (held?.notReceived) {
+          this.run(() => chatStore.fetchChatMessage(message.roomId, true));
+        }
+      }, this.echoWaitMs),
+    );
+    this.echoWaits.add(timer);
   }
 
   /** A refused request, told in the server's words (or the generic failure text). */
@@ -198,6 +247,9 @@ export class ChatRoomUIStore {
     }
   }
 
-  /** Holds nothing of the member. */
-  reset(): void {}
+  /** Holds nothing of the member; what waited for the member's messages stops. */
+  reset(): void {
+    for (const timer of this.echoWaits) clearTimeout(timer);
+    this.echoWaits.clear();
+  }
 }

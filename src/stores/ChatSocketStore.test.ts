@@ -1,7 +1,10 @@
+import { runInAction } from 'mobx';
+
 import {
   startChatSocketServer,
   type ChatSocketTestServer,
 } from '../../test/servers/chatSocketServer';
+import { ok } from '../../test/fakes/api';
 import { makeJwt, makeRoot } from '../../test/fixtures/stores';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -103,6 +106,64 @@ describe('the chat socket', () => {
     await server.until(() => chatStore.chatmsgs.get('room-1')?.length === 1, 'message');
   });
 
+  it.each([
+    ['confirms the rooms', true],
+    ['does not confirm them', false],
+  ])(
+    'once back after a drop, catches up every held room and the joined rooms when the server has the rooms again; the server %s',
+    async (_, confirms) => {
+      const { socket, chatStore, api, connectedAgain } = setup();
+      server.confirmSubscriptions(confirms);
+      // A confirming server is not waited out.
+      socket.subscribeWaitMs = confirms ? 60000 : 300;
+      const MESSAGES = 'chats.getGetAllChatMessagesQuery';
+      const ROOMS = 'chats.getGetAllParticipatedRoomsQuery';
+      const asked: string[] = [];
+      api.answer(MESSAGES, (roomId) => {
+        asked.push(`page ${String(roomId)} after ${server.received.length} frames`);
+        return ok({ messages: roomId === 'room-1' ? [message('missed', 'room-1', 2000)] : [] });
+      });
+      api.answer(ROOMS, ok({ rooms: [] }));
+      socket.connectSocket('token-a');
+      await connectedAgain(1);
+      socket.joinRoom('room-1');
+      await server.until(() => server.roomsOf(server.connected()[0]!).includes('room-1'), 'join');
+      server.push(EVENT, message('before'), 'room-1');
+      await server.until(() => chatStore.chatmsgs.get('room-1')?.length === 1, 'before');
+      runInAction(() => chatStore.chatmsgs.set('room-2', []));
+      // The first connect of a sign-in leaves the catch-up to the sign-in.
+      expect(api.calls).toEqual([]);
+
+      server.dropAll();
+      await connectedAgain(2);
+      await server.until(() => api.callsOf(ROOMS).length === 1 && asked.length === 2, 'catch-up');
+      expect(asked).toEqual(['page room-1 after 2 frames', 'page room-2 after 2 frames']);
+      await server.until(() => chatStore.chatmsgs.get('room-1')?.length === 2, 'merged');
+      expect(chatStore.chatmsgs.get('room-1')!.map((m) => m.id)).toEqual(['missed', 'before']);
+    },
+  );
+
+  it('the same sign-in connecting again after refused handshakes catches up; a new member does not', async () => {
+    const { socket, api } = setup();
+    const ROOMS = 'chats.getGetAllParticipatedRoomsQuery';
+    api.answer(ROOMS, ok({ rooms: [] }));
+    server.acceptTokens([]);
+    socket.connectSocket('token-a');
+    await server.until(() => server.handshakes.length >= 1, 'refused');
+    server.acceptTokens(null);
+    socket.connectSocket('token-a');
+    await server.until(() => api.callsOf(ROOMS).length === 1, 'joined rooms');
+
+    server.acceptTokens([]);
+    server.dropAll();
+    await server.until(() => server.handshakes.length >= 3, 'refused again');
+    server.acceptTokens(null);
+    socket.connectSocket('token-b');
+    await server.until(() => socket.socket?.connected === true, 'connected');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(api.callsOf(ROOMS)).toHaveLength(1);
+  });
+
   it('a room opened while disconnected is subscribed on connect, once', async () => {
     const { socket, connectedAgain } = setup();
     socket.connectSocket('token-a');
@@ -159,6 +220,10 @@ describe('the chat socket', () => {
     server.push(EVENT, { id: 'no-room', sentAt: 1 });
     server.push(EVENT, { ...message('bad-time'), sentAt: 'yesterday' });
     server.push(EVENT, null);
+    // A record nested far deeper than any message is bad data, whatever its fields say.
+    let nested: unknown = { senderId: 'someone' };
+    for (let i = 0; i < 2_000; i += 1) nested = { inner: nested };
+    server.push(EVENT, { ...message('deep'), sender: nested });
     server.push(EVENT, { ...message('thin'), sender: undefined, messageType: 'SHOUT' });
     await server.until(() => chatStore.chatmsgs.has('room-1'), 'the good frame');
     expect(bus).toHaveLength(1);

@@ -29,6 +29,12 @@ export class ChatSocketStore {
   /** Rooms subscribed on this connection, sent again whenever it reconnects. */
   private readonly rooms = new Set<string>();
   private token = '';
+  /** The connection was lost or refused since it last came up: the next connect catches up. */
+  private missed = false;
+  /** How long a reconnect waits for the server to confirm its rooms before it catches up anyway. */
+  subscribeWaitMs = 1000;
+  /** The catch-up of a reconnect, waiting for the confirmations of its rooms. */
+  private waiting: { left: number; timer: ReturnType<typeof setTimeout> } | undefined;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -47,6 +53,8 @@ export class ChatSocketStore {
       if (changed) {
         this.rooms.clear();
         if (socket.connected || socket.active) socket.disconnect();
+        // Another member's sign-in catches up by itself.
+        this.missed = false;
       }
       socket.connect();
       cam.log('[Socket already exist]');
@@ -85,12 +93,24 @@ export class ChatSocketStore {
         cam.log(`${this.rootStore.globalStore?.platform ?? ''} socket connected`);
         // The server forgets a connection's rooms when it drops.
         for (const roomId of this.rooms) created.emit(SUBSCRIBE_CHAT_ROOM, { roomId });
+        if (this.missed) this.catchUpOnceSubscribed(this.rooms.size);
+        this.missed = false;
+      });
+      created.on('disconnect', () => {
+        this.missed = true;
+        this.stopWaiting();
       });
       created.on(CHAT_EVENT_MESSAGE_RECEIVED, (payload: unknown) => this.onMessage(payload));
-      created.on(SUBSCRIBE_CHAT_ROOM, () => cam.log(SUBSCRIBE_CHAT_ROOM));
-      created.on('connect_error', (error: Error) =>
-        cam.log(`[Socket] connect error ${error?.message ?? ''}`),
-      );
+      created.on(SUBSCRIBE_CHAT_ROOM, () => {
+        cam.log(SUBSCRIBE_CHAT_ROOM);
+        if (!this.waiting) return;
+        this.waiting.left -= 1;
+        if (this.waiting.left <= 0) this.catchUp();
+      });
+      created.on('connect_error', (error: Error) => {
+        this.missed = true;
+        cam.log(`[Socket] connect error ${error?.message ?? ''}`);
+      });
       this.socket = created;
     } catch (error) {
       cam.log(`[Socket] could not be created ${error instanceof Error ? error.message : ''}`);
@@ -101,9 +121,11 @@ export class ChatSocketStore {
   disconnectSocket(): void {
     this.wanted = false;
     this.rooms.clear();
+    this.stopWaiting();
     if (!this.socket) return;
     try {
       this.socket.disconnect();
+      this.missed = false;
       cam.log('[Socket]Disconnect Success');
     } catch {
       cam.log('[Socket]Disconnect Error');
@@ -124,6 +146,29 @@ export class ChatSocketStore {
   /** The rooms this connection is subscribed to (and re-subscribes after a drop). */
   get subscribedRooms(): ReadonlySet<string> {
     return this.rooms;
+  }
+
+  /**
+   * The pages asked once the server has the rooms again, so that what it sends meanwhile comes
+   * live and nothing falls between the two; a server that doesn't confirm is given a second.
+   */
+  private catchUpOnceSubscribed(rooms: number): void {
+    this.stopWaiting();
+    if (rooms === 0) {
+      this.catchUp();
+      return;
+    }
+    this.waiting = { left: rooms, timer: setTimeout(() => this.catchUp(), this.subscribeWaitMs) };
+  }
+
+  private catchUp(): void {
+    this.stopWaiting();
+    void this.rootStore.chatStore?.catchUpAfterReconnect();
+  }
+
+  private stopWaiting(): void {
+    if (this.waiting) clearTimeout(this.waiting.timer);
+    this.waiting = undefined;
   }
 
   private onMessage(payload: unknown): void {

@@ -213,22 +213,44 @@ describe('joined rooms, directory and participants', () => {
   it('participants: reset replaces, a next page appends by id; a failure gives an empty list', async () => {
     const { chat, api } = setup();
     const P = 'chats.getGetAllChatRoomParticipantsQuery';
-    api.answer(
-      P,
-      ok({ participants: [{ id: 'u1' }, { id: 'u2' }] }),
-      ok({ participants: [{ id: 'u2' }, { id: 'u3' }] }),
-    );
+    const full = Array.from({ length: 50 }, (_, n) => ({ id: `u${n}` }));
+    api.answer(P, ok({ participants: full }), ok({ participants: [{ id: 'u49' }, { id: 'u50' }] }));
     await chat.fetchRoomParticipants('room-1');
     await expect(chat.fetchRoomParticipants('room-1', false)).resolves.toHaveLength(2);
-    expect(ids(chat.participants.get('room-1'))).toEqual(['u1', 'u2', 'u3']);
-    expect(api.callsOf(P)[1]).toEqual(['room-1', 50, 'u2']);
+    expect(chat.participants.get('room-1')).toHaveLength(51);
+    expect(api.callsOf(P)[1]).toEqual(['room-1', 50, 'u49']);
     expect(chat.participants.get('room-1')![0]).toMatchObject({
       nickname: '',
       profile: { isNft: false, profileImageUrl: null },
     });
     api.answer(P, networkDown());
     await expect(chat.fetchRoomParticipants('room-1')).resolves.toEqual([]);
-    expect(ids(chat.participants.get('room-1'))).toEqual(['u1', 'u2', 'u3']);
+    expect(chat.participants.get('room-1')).toHaveLength(51);
+  });
+
+  // The member list reaches its end as soon as it draws a short list, and while it loads.
+  it.each([
+    ['while the first page is on its way', false],
+    ['after a short page', true],
+  ])('participants: no next page is asked %s', async (_, landed) => {
+    const { chat, api } = setup();
+    const P = 'chats.getGetAllChatRoomParticipantsQuery';
+    const held = heldAnswers();
+    api.answer(
+      P,
+      held.later(ok({ participants: [{ id: 'u1' }, { id: 'u2' }] })),
+      ok({ participants: [] }),
+    );
+    const first = chat.fetchRoomParticipants('room-1');
+    if (landed) {
+      held.releaseAll();
+      await first;
+    }
+    await expect(chat.fetchRoomParticipants('room-1', false)).resolves.toEqual([]);
+    held.releaseAll();
+    await first;
+    expect(api.callsOf(P)).toEqual([['room-1', 50, undefined]]);
+    expect(ids(chat.participants.get('room-1'))).toEqual(['u1', 'u2']);
   });
 
   // A holding on show without an NFT record crashed the store page's carousel.

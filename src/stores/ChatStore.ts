@@ -18,19 +18,25 @@ import {
 import type { ChatRoomDetail, ChatRoomParticipantDto } from '@/domain';
 import { concatUniq } from '@/utils/concatUniq';
 import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { countUnreadMessages, mergeNewestPage, NO_READ_TIME, patchMessage } from './chat/merge';
 import { ListStarts } from './chat/listStarts';
 import { roomDetailFromRecord } from './chat/roomDetail';
 import { TOAST_EVENT } from './events';
-import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
+import {
+  emptyHeldAsNothing,
+  LoadStates,
+  recordLoad,
+  type LoadState,
+  type RecordLoad,
+} from './loadState';
 import { ChatMessage } from './models/ChatMessage';
 import { ChatRoomSummary } from './models/ChatRoomSummary';
 import { ParticipatedChatRoom } from './models/ParticipatedChatRoom';
 import {
   isRecord,
   listPayload,
-  MemberSession,
   recordPayload,
   recordsWithId,
   reportBadRecord,
@@ -49,8 +55,12 @@ export const MAX_JOINED_ROOM_PAGES = 10;
 
 export type ChatMessageList = ChatMessage[];
 
-/** The room directory's key among the lists paged from their start. */
+/** Keys of the lists whose answers are dropped once they start over. */
 const DIRECTORY = 'directory';
+/** What belongs to the member signed in: only a sign-out starts it over. */
+const MEMBER = 'member';
+const messagesOf = (roomId: string) => `messages:${roomId}`;
+const participantsOf = (roomId: string) => `participants:${roomId}`;
 
 /**
  * The one holder of chat data: messages per room (newest first), the member's joined rooms, the
@@ -76,18 +86,16 @@ export class ChatStore {
   readonly participantLoads = new LoadStates();
   /** Where the room directory's first page stands. */
   readonly directoryLoad = new LoadStates();
-  /** The first-page requests of each paged list so far. */
-  private readonly firstPages = new ListStarts();
-  private readonly session = new MemberSession();
-  /** Sign-outs so far: what was started for one member is dropped when it lands for the next. */
-  private signOuts = 0;
   /**
-   * A room's list generation, moved on whenever the list is replaced rather than merged into:
-   * an older page asked for before that belongs below messages that are no longer held.
+   * The one rule for answers that land late: each belongs to the list it was asked for, and is
+   * dropped once that list has started over. A sign-out starts every list over; a room's
+   * messages start over when they are replaced rather than merged into (an older page asked
+   * before then belongs below messages no longer held); a paged list, when its first page is
+   * asked again.
    */
-  private readonly generations = new Map<string, number>();
-  private baseGeneration = 0;
-  private lastGeneration = 0;
+  private readonly lists = new ListStarts();
+  /** Rooms whose last participant page was short: the server has no more. */
+  private readonly participantsComplete = new Set<string>();
   /** Set once the read times are restored and followed. */
   private persisting = false;
   /** Settles once the kept read times are restored, or could not be. */
@@ -106,6 +114,7 @@ export class ChatStore {
       totalUnreadCount: computed,
       insertChatMessage: action,
       markSendFailed: action,
+      markSendAccepted: action,
       myChatRoomReinject: action,
       clearMessages: action,
       setLastWatchedAt: action,
@@ -149,10 +158,26 @@ export class ChatStore {
    * server's own copy may have come in over the socket meanwhile.
    */
   markSendFailed(roomId: string, clientGeneratedId: string): void {
+    this.markWaitingCopy(roomId, clientGeneratedId, { sendFailed: true });
+  }
+
+  /**
+   * The server took the member's message: it is no longer sending, even while the server's own
+   * copy has not come (a dropped socket lost it, or it lies below the newest page).
+   */
+  markSendAccepted(roomId: string, clientGeneratedId: string): void {
+    this.markWaitingCopy(roomId, clientGeneratedId, { sendAccepted: true });
+  }
+
+  private markWaitingCopy(
+    roomId: string,
+    clientGeneratedId: string,
+    mark: Pick<ChatMessage, 'sendFailed' | 'sendAccepted'>,
+  ): void {
     const held = this.chatmsgs.get(roomId)?.find((m) => m.clientGeneratedId === clientGeneratedId);
     if (!held?.notReceived) return;
-    const failed = Object.assign(new ChatMessage(), held, { sendFailed: true });
-    this.chatmsgs.set(roomId, patchMessage(this.chatmsgs.get(roomId) ?? [], [failed]));
+    const marked = Object.assign(new ChatMessage(), held, mark);
+    this.chatmsgs.set(roomId, patchMessage(this.chatmsgs.get(roomId) ?? [], [marked]));
   }
 
   /**
@@ -163,45 +188,33 @@ export class ChatStore {
     if (!this.chatmsgs.has(roomId)) runInAction(() => this.chatmsgs.set(roomId, []));
     const held = this.chatmsgs.get(roomId) ?? [];
     const cursor = newest || held.length <= 1 ? undefined : oldestServerId(held);
-    const generation = this.generationOf(roomId);
+    // The newest page merges into whatever is held; an older one belongs below this list.
+    const list = cursor === undefined ? MEMBER : messagesOf(roomId);
+    const asked = this.lists.of(list);
     const mark = cursor === undefined ? this.messageLoads.begin(roomId) : undefined;
-    const result = await this.session.answer(
-      this.rootStore.apiStore.chats.getGetAllChatMessagesQuery(roomId, MESSAGE_PAGE_SIZE, cursor),
+    const result = await this.rootStore.apiStore.chats.getGetAllChatMessagesQuery(
+      roomId,
+      MESSAGE_PAGE_SIZE,
+      cursor,
     );
-    if (!result) return;
-    const page = result.err ? null : messagesOf(result, roomId);
+    if (!this.lists.holds(list, asked)) return;
+    const page = result.err ? null : pageOf(result, roomId);
     if (!page) {
       if (mark) this.messageLoads.fail(mark, result.err ? result : null);
       return;
     }
-    if (cursor !== undefined && generation !== this.generationOf(roomId)) return;
     this.applyMessagePage(roomId, page, cursor === undefined);
     if (mark) this.messageLoads.succeed(mark, page.length === 0);
-  }
-
-  private generationOf(roomId: string): number {
-    return this.generations.get(roomId) ?? this.baseGeneration;
-  }
-
-  private listReplaced(roomId: string): void {
-    this.lastGeneration += 1;
-    this.generations.set(roomId, this.lastGeneration);
-  }
-
-  private allListsReplaced(): void {
-    this.lastGeneration += 1;
-    this.baseGeneration = this.lastGeneration;
-    this.generations.clear();
   }
 
   private applyMessagePage(roomId: string, page: ChatMessage[], isNewest: boolean): void {
     const held = this.chatmsgs.get(roomId) ?? [];
     if (!isNewest) {
-      this.chatmsgs.set(roomId, patchMessage(held, page));
+      this.chatmsgs.set(roomId, patchMessage(held, page, 'older'));
       return;
     }
     const { list, replaced } = mergeNewestPage(held, page, MESSAGE_PAGE_SIZE);
-    if (replaced) this.listReplaced(roomId);
+    if (replaced) this.lists.restart(messagesOf(roomId));
     this.chatmsgs.set(roomId, list);
   }
 
@@ -211,16 +224,15 @@ export class ChatStore {
    */
   async fetchMyChatRooms(): Promise<void> {
     const mark = this.myRoomsLoad.begin();
+    const asked = this.lists.of(MEMBER);
     const gathered: ParticipatedChatRoom[] = [];
     for (let pages = 0; pages < MAX_JOINED_ROOM_PAGES; pages += 1) {
       const cursor = gathered.length ? gathered[gathered.length - 1]!.id : undefined;
-      const result = await this.session.answer(
-        this.rootStore.apiStore.chats.getGetAllParticipatedRoomsQuery(
-          JOINED_ROOM_PAGE_SIZE,
-          cursor,
-        ),
+      const result = await this.rootStore.apiStore.chats.getGetAllParticipatedRoomsQuery(
+        JOINED_ROOM_PAGE_SIZE,
+        cursor,
       );
-      if (!result) return;
+      if (!this.lists.holds(MEMBER, asked)) return;
       const list = result.err ? null : listPayload(result, 'GetAllParticipatedRoomsQuery', 'rooms');
       if (!list) {
         this.myRoomsLoad.fail(mark, result.err ? result : null);
@@ -248,17 +260,15 @@ export class ChatStore {
     const last = this.chatrooms[this.chatrooms.length - 1];
     const cursor = (reset ? undefined : last?.id) || undefined;
     const first = cursor === undefined;
-    const asked = first ? this.firstPages.restart(DIRECTORY) : this.firstPages.of(DIRECTORY);
+    const asked = first ? this.lists.restart(DIRECTORY) : this.lists.of(DIRECTORY);
     const mark = first ? this.directoryLoad.begin() : undefined;
-    const result = await this.session.answer(
-      this.rootStore.apiStore.chats.getGetAllChatRoomSummariesQuery(
-        ROOM_PAGE_SIZE,
-        cursor,
-        sort || undefined,
-        (direction || undefined) as never,
-      ),
+    const result = await this.rootStore.apiStore.chats.getGetAllChatRoomSummariesQuery(
+      ROOM_PAGE_SIZE,
+      cursor,
+      sort || undefined,
+      (direction || undefined) as never,
     );
-    if (!result) return;
+    if (!this.lists.holds(DIRECTORY, asked)) return;
     const list = result.err
       ? null
       : listPayload(result, 'GetAllChatRoomSummariesQuery', 'summaries');
@@ -266,7 +276,6 @@ export class ChatStore {
       if (mark) this.directoryLoad.fail(mark, result.err ? result : null);
       return;
     }
-    if (asked !== this.firstPages.of(DIRECTORY)) return;
     const page = recordsWithId(list, 'GetAllChatRoomSummariesQuery.summaries').map((raw) =>
       ChatRoomSummary.fromRecord(raw),
     );
@@ -280,9 +289,10 @@ export class ChatStore {
   }
 
   async fetchChatRoomDetail(roomId: string): Promise<ChatRoomDetail | undefined> {
-    const answer = this.session.answer(
-      this.rootStore.apiStore.chats.getGetChatRoomDetailQuery(roomId),
-    );
+    const asked = this.lists.of(MEMBER);
+    const answer = this.rootStore.apiStore.chats
+      .getGetChatRoomDetailQuery(roomId)
+      .then((result) => (this.lists.holds(MEMBER, asked) ? result : null));
     const detail = await this.roomDetailLoads.track(
       roomId,
       answer.then((result) => {
@@ -323,6 +333,11 @@ export class ChatStore {
     );
   }
 
+  /** A room's detail once held, with where its load stands: an unknown room is "missing". */
+  roomDetailRecord(roomId: string): RecordLoad<ChatRoomDetail> {
+    return recordLoad(this.chatRoomDetail.get(roomId), this.roomDetailLoads.of(roomId));
+  }
+
   /** Where the joined rooms stand; none held under a reload counts as nothing held. */
   get myRoomsState(): LoadState {
     return emptyHeldAsNothing(this.myRoomsLoad.of());
@@ -345,24 +360,26 @@ export class ChatStore {
 
   /**
    * One page of 50 participants; `reset` (the default) replaces the held ones. The first page
-   * keeps the room's load state; a later page that fails changes nothing.
+   * keeps the room's load state; a later page that fails changes nothing. A next page is asked
+   * only after a full one: before the first page is in, or after a short page, there is none.
    */
   async fetchRoomParticipants(roomId: string, reset = true): Promise<ChatRoomParticipantDto[]> {
     const held = this.participants.get(roomId) ?? [];
     const cursor = (reset ? undefined : held[held.length - 1]?.id) || undefined;
+    if (!reset && (cursor === undefined || this.participantsComplete.has(roomId))) return [];
     const first = cursor === undefined;
-    const key = `participants:${roomId}`;
-    const asked = first ? this.firstPages.restart(key) : this.firstPages.of(key);
+    const key = participantsOf(roomId);
+    const asked = first ? this.lists.restart(key) : this.lists.of(key);
     const mark = first ? this.participantLoads.begin(roomId) : undefined;
-    const result = await this.session.answer(
-      this.rootStore.apiStore.chats.getGetAllChatRoomParticipantsQuery(
-        roomId,
-        PARTICIPANT_PAGE_SIZE,
-        cursor,
-      ),
+    if (first) this.participantsComplete.delete(roomId);
+    const result = await this.rootStore.apiStore.chats.getGetAllChatRoomParticipantsQuery(
+      roomId,
+      PARTICIPANT_PAGE_SIZE,
+      cursor,
     );
-    if (!result) return [];
-    if (result.err) cam.log('fetch chat room participants error ' + JSON.stringify(result.data));
+    // Asked before the list started over (a new first page, a sign-out): nothing of it is kept.
+    if (!this.lists.holds(key, asked)) return [];
+    if (result.err) cam.log('fetch chat room participants error ' + reportJson(result.data));
     const list = result.err
       ? null
       : listPayload(result, 'GetAllChatRoomParticipantsQuery', 'participants');
@@ -373,7 +390,7 @@ export class ChatStore {
     const page = recordsWithId(list, 'GetAllChatRoomParticipantsQuery.participants').map(
       participantFromRecord,
     );
-    if (asked !== this.firstPages.of(key)) return page;
+    if (list.length < PARTICIPANT_PAGE_SIZE) this.participantsComplete.add(roomId);
     runInAction(() => {
       const now = this.participants.get(roomId) ?? [];
       this.participants.set(roomId, first ? page : concatUniq(now, page, 'id'));
@@ -392,19 +409,19 @@ export class ChatStore {
     _backgroundEndTime: number,
   ): Promise<void> {
     const ids = [...rooms.keys()];
+    const asked = this.lists.of(MEMBER);
     // Each room's newest page: a room shown meanwhile tells loading from none by it.
     const marks = ids.map((roomId) => this.messageLoads.begin(roomId));
-    const answers = await Promise.all(
+    const settled = await Promise.all(
       ids.map(async (roomId) => {
-        const result = await this.session.answer(
-          this.rootStore.apiStore.chats.getGetAllChatMessagesQuery(roomId, MESSAGE_PAGE_SIZE),
+        const result = await this.rootStore.apiStore.chats.getGetAllChatMessagesQuery(
+          roomId,
+          MESSAGE_PAGE_SIZE,
         );
-        if (result === null) return null;
-        return { result, page: result.err ? null : messagesOf(result, roomId) };
+        return { result, page: result.err ? null : pageOf(result, roomId) };
       }),
     );
-    if (answers.some((answer) => answer === null)) return;
-    const settled = answers as { result: Envelope; page: ChatMessage[] | null }[];
+    if (!this.lists.holds(MEMBER, asked)) return;
     this.applyCatchUp(
       rooms,
       ids,
@@ -414,6 +431,27 @@ export class ChatStore {
       if (page) this.messageLoads.succeed(marks[at]!, page.length === 0);
       else this.messageLoads.fail(marks[at]!, result.err ? result : null);
     });
+  }
+
+  /**
+   * Every held room's newest page merged into what it holds: the catch-up on a return to the
+   * foreground.
+   */
+  async catchUpHeldRooms(): Promise<void> {
+    const { globalStore } = this.rootStore;
+    await this.chatSyncMachine(
+      this.chatmsgs,
+      globalStore?.backgroundStartTime ?? 0,
+      globalStore?.backgroundEndTime ?? 0,
+    );
+  }
+
+  /**
+   * After the socket was away: what it did not deliver meanwhile, for every held room (the
+   * member's own messages sent meanwhile among them) and for the chat list's rows.
+   */
+  async catchUpAfterReconnect(): Promise<void> {
+    await Promise.all([this.catchUpHeldRooms(), this.fetchMyChatRooms()]);
   }
 
   private applyCatchUp(
@@ -432,7 +470,7 @@ export class ChatStore {
         pageOf.get(roomId) ?? [],
         MESSAGE_PAGE_SIZE,
       );
-      if (replaced) this.listReplaced(roomId);
+      if (replaced) this.lists.restart(messagesOf(roomId));
       this.chatmsgs.set(roomId, merged);
       this.unreadMessagesCount.set(
         roomId,
@@ -443,7 +481,7 @@ export class ChatStore {
 
   /** Drops every held message (the end of a sign-in, and leaving the service). */
   clearMessages(): void {
-    this.allListsReplaced();
+    this.lists.restartAll();
     this.messageLoads.reset();
     this.chatmsgs.clear();
   }
@@ -463,15 +501,13 @@ export class ChatStore {
 
   /** Sign-out: nothing of the member stays, in memory or (being erased) on the device. */
   reset(): void {
-    this.session.end();
+    this.lists.restartAll();
+    this.participantsComplete.clear();
     this.myRoomsLoad.reset();
     this.roomDetailLoads.reset();
     this.messageLoads.reset();
     this.participantLoads.reset();
     this.directoryLoad.reset();
-    this.firstPages.clear();
-    this.signOuts += 1;
-    this.allListsReplaced();
     // The erased record must not be written back empty.
     const persisting = this.persisting;
     if (persisting) pausePersisting(this);
@@ -518,7 +554,7 @@ export class ChatStore {
     for (const [target, store] of PersistStoreMap) {
       if (store.storageName === CHAT_STORE_NAME) stopPersisting(target);
     }
-    const signOuts = this.signOuts;
+    const asked = this.lists.of(MEMBER);
     this.readTimesRestored = makePersistable(
       this,
       {
@@ -531,7 +567,7 @@ export class ChatStore {
             // and times read for a member who has signed out meanwhile are not the next one's.
             deserialize: (stored: unknown) =>
               new Map([
-                ...(signOuts === this.signOuts ? readTimes(stored) : []),
+                ...(this.lists.holds(MEMBER, asked) ? readTimes(stored) : []),
                 ...this.lastWatchedAt,
               ]),
           },
@@ -568,7 +604,7 @@ function oldestServerId(list: readonly ChatMessage[]): string | undefined {
 }
 
 /** The messages of a page, each checked; a message of another room is not this room's. */
-function messagesOf(result: Envelope, roomId: string): ChatMessage[] | null {
+function pageOf(result: Envelope, roomId: string): ChatMessage[] | null {
   const list = listPayload(result, 'GetAllChatMessagesQuery', 'messages');
   if (!list) return null;
   const page: ChatMessage[] = [];

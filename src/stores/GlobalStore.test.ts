@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { networkDown, ok, serverError, type Envelope } from '../../test/fakes/api';
 import { makeJwt, makeRoot, settle } from '../../test/fixtures/stores';
 import { INIT_LOGIN } from './events';
-import { UNDECODABLE_TOKEN_MESSAGE } from './GlobalStore';
+import { UNDECODABLE_TOKEN_MESSAGE, VERIFY_TIME_LIMIT_MS } from './GlobalStore';
 import { LOGIN_INFO_KEY } from '@/services/storage/types';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -38,12 +38,15 @@ describe('trySignIn from the stored sign-in', () => {
     ['an answer without isSuccess', stored, ok({}), true, stored],
     // A refused token is deleted from the keystore, not overwritten.
     ['a token refused in the answer', stored, ok({ isSuccess: false }), false, undefined],
-    ['a token refused with an identity error', stored, serverError('MI016'), false, undefined],
+    ['an expired token', stored, serverError('MI016'), false, undefined],
     ['a member who has left', stored, serverError('MI027'), false, undefined],
-    ['a server fault', stored, serverError('AP000'), false, stored],
-    ['a fault of the identity service', stored, serverError('MI001'), false, stored],
-    ['a failing outside service', stored, serverError('MI003'), false, stored],
-    ['no network', stored, networkDown(), false, stored],
+    ['a suspended member', stored, serverError('MI044'), false, undefined],
+    // Could not check: the member stays signed in with the token, which is kept.
+    ['a server fault', stored, serverError('AP000'), true, stored],
+    ['a fault of the identity service', stored, serverError('MI001'), true, stored],
+    ['a failing outside service', stored, serverError('MI003'), true, stored],
+    ['a refusal of something else than the sign-in', stored, serverError('MI012'), true, stored],
+    ['no network', stored, networkDown(), true, stored],
   ])('%s', async (_case, record, answer, signedIn, after) => {
     const { api, global, native, store, stored: storedNow, connectSocket } = setup();
     if (record !== undefined) await store(record);
@@ -88,6 +91,39 @@ describe('trySignIn from the stored sign-in', () => {
     ] as const) {
       expect(api.facadeJwt(facade)).toBe(TOKEN);
     }
+  });
+});
+
+describe('a stored sign-in the server does not answer about in time', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Envelope, string[]]>([
+    // the late answer, who hears of a refusal
+    ['a late refusal is told as a refusal of the signed-in token', serverError('MI016'), ['MI016']],
+    ['a late invalid-token answer too', ok({ isSuccess: false }), ['MI016']],
+    ['a late acceptance changes nothing', ok({ isSuccess: true }), []],
+  ])('signs in with the kept token after the time limit; %s', async (_case, late, told) => {
+    const { api, global, store, stored } = setup();
+    await store(JSON.stringify({ token: TOKEN }));
+    let answer: (value: Envelope) => void = () => {};
+    api.answer(VERIFY, () => new Promise<Envelope>((resolve) => (answer = resolve)));
+    const refused: string[] = [];
+    api.setTokenRefusedListener((token, code) => refused.push(token === TOKEN ? code : 'other'));
+    const onDone = jest.fn();
+
+    const signingIn = global.trySignIn('', false, onDone);
+    await jest.advanceTimersByTimeAsync(VERIFY_TIME_LIMIT_MS - 1);
+    expect(global.isSignedIn).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await signingIn;
+    expect(global.isSignedIn).toBe(true);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(stored()).toBe(JSON.stringify({ token: TOKEN }));
+
+    answer(late);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(refused).toEqual(told);
   });
 });
 

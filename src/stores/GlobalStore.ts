@@ -2,6 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { clearPersistedStore } from 'mobx-persist-store';
 
+import { signInRefusalCode } from '@/api/signInRefusal';
 import { IdentityErrorCode } from '@/domain';
 import { LOGIN_INFO_KEY } from '@/services/storage/types';
 import { cam } from '@/utils/logger';
@@ -67,7 +68,8 @@ export class GlobalStore {
     if (!skipVerify) {
       const stored = await this.readStoredToken();
       if (stored === null || signedOutSince()) return;
-      if (!(await this.verifyStoredToken(stored)) || signedOutSince()) return;
+      const verdict = await this.verifyStoredToken(stored);
+      if (verdict === 'refused' || signedOutSince()) return;
       signInToken = stored;
     }
 
@@ -172,21 +174,32 @@ export class GlobalStore {
   }
 
   /**
-   * Asks the server about a stored token. A token it refuses is forgotten; one that could not be
-   * checked (no network, a server fault) stays for the next start.
+   * Asks the server about a stored token. A token it refuses is forgotten. One it could not check
+   * (no network, a server fault, no answer in time) is kept and signs the member in: the
+   * member's screens show their own failures, and a refusal that comes later signs out then.
    */
-  private async verifyStoredToken(stored: string): Promise<boolean> {
-    const result = await this.rootStore.apiStore.postVerifyAuthorizationToken(stored);
-    const payload = payloadOf(result);
-    const refusedInAnswer = !result.err && isRecord(payload) && payload.isSuccess === false;
-    if (!result.err && !refusedInAnswer) return true;
-
-    cam.log('[TRY_SIGN_IN]Failed to verify a stored token');
-    cam.log(result.data);
-    if (refusedInAnswer || isRefusal(result)) {
-      await this.rootStore.nativeService.storage.removeDataFromStorage(LOGIN_INFO_KEY);
+  private async verifyStoredToken(stored: string): Promise<'accepted' | 'refused' | 'unchecked'> {
+    const answer = this.rootStore.apiStore.postVerifyAuthorizationToken(stored);
+    const result = await firstOf(answer, VERIFY_TIME_LIMIT_MS);
+    if (result === null) {
+      cam.log('[TRY_SIGN_IN]No answer in time about a stored token; signed in with it');
+      void answer.then((late) => {
+        const refusal = refusalCodeOf(late);
+        if (refusal !== null) this.rootStore.apiStore.onTokenRefused(stored, refusal);
+      });
+      return 'unchecked';
     }
-    return false;
+    const refusal = refusalCodeOf(result);
+    if (!result.err && refusal === null) return 'accepted';
+    if (refusal !== null) {
+      cam.log('[TRY_SIGN_IN]Failed to verify a stored token');
+      cam.log(result.data);
+      await this.rootStore.nativeService.storage.removeDataFromStorage(LOGIN_INFO_KEY);
+      return 'refused';
+    }
+    cam.log('[TRY_SIGN_IN]Could not verify a stored token; signed in with it');
+    cam.log(result.data);
+    return 'unchecked';
   }
 
   private openChatSocket(token: string): void {
@@ -198,24 +211,32 @@ export class GlobalStore {
   }
 }
 
-/** Identity error codes that the service answers with a 4xx status: it judged the request. */
-const REFUSAL_CODES: ReadonlySet<string> = new Set(
-  Object.values(IdentityErrorCode)
-    .filter((entry) => entry.status >= 400 && entry.status < 500)
-    .map((entry) => entry.code),
-);
+/** How long the start waits for the server's word on a stored token before signing in with it. */
+export const VERIFY_TIME_LIMIT_MS = 10_000;
 
 /**
- * An explicit no of the identity service (an expired or unknown token, a left member), not a
- * transport failure, a server fault or a failing outside service (MI001, the 504 codes).
+ * The verification's refusal: `isSuccess` false in its answer (an invalid token, told as the
+ * expired-token code), or an answer that refuses the sign-in; null for anything else.
  */
-function isRefusal(result: Envelope): boolean {
-  return (
-    result.err &&
-    isRecord(result.data) &&
-    typeof result.data.code === 'string' &&
-    REFUSAL_CODES.has(result.data.code)
-  );
+function refusalCodeOf(result: Envelope): string | null {
+  if (!result.err) {
+    const payload = payloadOf(result);
+    return isRecord(payload) && payload.isSuccess === false
+      ? IdentityErrorCode.JWT_EXPIRED.code
+      : null;
+  }
+  return signInRefusalCode(result);
+}
+
+/** The answer, or null when it has not come within `ms`. */
+function firstOf<T>(answer: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    void answer.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
 }
 
 /** The token's `sub` claim, read without checking the signature; null for anything else. */

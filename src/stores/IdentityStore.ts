@@ -20,9 +20,10 @@ import {
 } from '@/domain';
 import { concatUniq } from '@/utils/concatUniq';
 import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { CHANGE_LANGUAGE_EVENT } from './events';
-import { LoadStates, type LoadState } from './loadState';
+import { LoadStates, recordLoad, type LoadState, type RecordLoad } from './loadState';
 import { Me } from './models/Me';
 import { UserIdentity } from './models/UserIdentity';
 import {
@@ -177,7 +178,7 @@ export class IdentityStore {
 
   async fetchMyIdentity(): Promise<void> {
     const answer = this.session.answer(this.rootStore.apiStore.getGetMeQuery()).then((result) => {
-      if (result?.err) cam.log('Failed to fecth my identity ' + JSON.stringify(result));
+      if (result?.err) cam.log('Failed to fecth my identity ' + reportJson(result));
       return result;
     });
     const held = await this.loads.track(
@@ -226,6 +227,11 @@ export class IdentityStore {
 
   profileLoadState(userId: string): LoadState {
     return this.loads.of(`profile:${userId}`);
+  }
+
+  /** A member's profile once held, with where its load stands: an unknown member is "missing". */
+  profileRecord(userId: string): RecordLoad<MemberProfileDto> {
+    return recordLoad(this.memberProfiles.get(userId), this.profileLoadState(userId));
   }
 
   get blockUsersLoad(): LoadState {

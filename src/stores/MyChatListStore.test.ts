@@ -38,6 +38,21 @@ describe('chat list sort', () => {
     expect(root.myChatListStore.chatListDataUpdatedCount).toBe(0);
   });
 
+  // The joined rooms were asked for in the middle of a burst of messages sent in one millisecond.
+  it.each([
+    ['that holds the server last message shows its newest', 'message 283', 'message 300'],
+    ['without the server last message of that time keeps it', 'not held', 'not held'],
+  ])('a room whose held messages end at the time of the last message: one %s', (_, last, shown) => {
+    const { root } = makeRoot();
+    const burst = Array.from({ length: 18 }, (_, i) => chatMessage(`${300 - i}`, 'r', 'kim', 7000));
+    holdChat(root, [chatRoom('r', { lastMessage: { message: last, sentAt: 7000 } })], { r: burst });
+    root.myChatListStore.calculateMySortedChatRoom();
+    expect(root.myChatListStore.mySortedChatRooms[0]!.lastMessageView).toEqual({
+      sentAt: 7000,
+      message: shown,
+    });
+  });
+
   it('shows at most "50" for a room with more unread messages than that', () => {
     const { root } = makeRoot();
     const unread = Array.from({ length: 60 }, (_, i) =>

@@ -9,6 +9,24 @@ const lastOf = (room: ParticipatedChatRoom) => ({
   message: room.lastMessage?.message ?? '',
 });
 
+type Last = { sentAt: number; message: string };
+
+/**
+ * Whether the room's held messages are as new as the server's last message: newer, or of the
+ * same time and holding it, so that their newest is the last the server sent (a burst sends
+ * many in one millisecond, and the joined rooms may have been asked for in the middle of it).
+ */
+function heldIsNewer(held: readonly Last[], last: Last): boolean {
+  const newest = held[0];
+  if (!newest || newest.sentAt < last.sentAt) return false;
+  if (newest.sentAt > last.sentAt) return true;
+  for (const message of held) {
+    if (message.sentAt !== last.sentAt) return false;
+    if (message.message === last.message) return true;
+  }
+  return false;
+}
+
 /**
  * The joined rooms in display order, the most recently active first. Sorting runs only while the
  * chat tab is shown (and once after the sign-in catch-up); a hidden tab just counts the changes.
@@ -54,10 +72,10 @@ export class MyChatListStore {
     const rooms = [...chatStore.myChatRooms];
     for (const room of rooms) {
       const view = lastOf(room);
-      const newest = chatStore.chatmsgs.get(room.id)?.[0];
-      if (newest && newest.sentAt > view.sentAt) {
-        view.sentAt = newest.sentAt;
-        view.message = newest.message;
+      const held = chatStore.chatmsgs.get(room.id) ?? [];
+      if (heldIsNewer(held, view)) {
+        view.sentAt = held[0]!.sentAt;
+        view.message = held[0]!.message;
       }
       room.lastMessageView = view;
       const unread = chatStore.unreadMessagesCount.get(room.id) ?? 0;

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import type { ChatRoomNoticeDto } from '@/domain';
 import { concatUniq } from '@/utils/concatUniq';
 import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { ListStarts } from './chat/listStarts';
 import { showRefusal } from './errorNotice';
@@ -64,7 +65,7 @@ export class NoticeStore {
       NOTICE_PAGE_SIZE,
       cursor,
     );
-    if (result.err) cam.log('[Fetch notices] ' + JSON.stringify(result.data));
+    if (result.err) cam.log('[Fetch notices] ' + reportJson(result.data));
     const list = result.err ? null : listPayload(result, 'GetAllChatRoomNoticesQuery', 'notices');
     if (!list) {
       if (mark) this.loads.fail(mark, result.err ? result : null);

@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef, observableShallow, runInAction }
 
 import type { PushMessageDto } from '@/domain';
 import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { LoadStates } from './loadState';
 import { PushInfoDto } from './models/PushInfoDto';
@@ -34,7 +35,7 @@ export class NotificationStore {
     );
     if (!result) return;
     if (result.err) {
-      cam.log('Failed to fecth push info ' + JSON.stringify(result));
+      cam.log('Failed to fecth push info ' + reportJson(result));
       return;
     }
     const payload = recordPayload(result, 'GetPushInfoQuery');

@@ -66,6 +66,22 @@ describe('SeatsStore', () => {
     ]);
   });
 
+  it('checks a layout once: a layout that passes is drawn as that tree, one that fails changes nothing', () => {
+    const store = new SeatsStore();
+    const placeholder = store.layout;
+    expect(placeholder).toMatchObject({ width: 1180, height: 696 });
+    const hall = '<svg width="40" height="20"><rect id="Seat A-1"/></svg>';
+    const drawn = store.setLayoutXmlString(hall);
+    expect(drawn.ok && drawn.layout).toBe(store.layout);
+    expect([store.layoutXmlString, store.layout.width]).toEqual([hall, 40]);
+    const deep = `<svg>${'<g>'.repeat(3000)}${'</g>'.repeat(3000)}</svg>`;
+    expect(store.setLayoutXmlString(deep)).toEqual({ ok: false, reason: 'too-deep' });
+    expect(store.setLayoutXmlString('<svg><g></svg>')).toEqual({ ok: false, reason: 'unreadable' });
+    expect([store.layoutXmlString, drawn.ok && drawn.layout]).toEqual([hall, store.layout]);
+    store.open('c1');
+    expect(store.layout).toBe(placeholder);
+  });
+
   it('an opening starts from the placeholder, and only the latest opening is current', () => {
     const store = new SeatsStore();
     store.setLayoutXmlString('<svg/>');

@@ -1,7 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computedStruct, makeObservable, observable, observableRef } from 'mobx';
 import type { ObservableMap } from 'mobx';
 
-import { EmptySeatLayout } from '@/domain/seats';
+import { EmptySeatLayout, parseSeatLayout } from '@/domain/seats';
+import type { LayoutResult, SeatLayout } from '@/domain/seats';
 
 import { LoadStates, type LoadState } from './loadState';
 
@@ -11,15 +12,27 @@ export interface SeatMapOpening {
   isCurrent(): boolean;
 }
 
+function checked(text: string): SeatLayout {
+  const result = parseSeatLayout(text);
+  if (!result.ok) throw new Error(`the placeholder layout is refused: ${result.reason}`);
+  return result.layout;
+}
+
+/** The placeholder, checked once: it is the same text every time. */
+const PLACEHOLDER: SeatLayout = checked(EmptySeatLayout);
+
 /**
- * The seat map's state: taken seats, the member's picks in picking order, and the layout text
- * drawn. Only the value true is stored, so a key's presence is the state. Every map read is by
- * key, so a seat's view redraws for its own two entries alone.
+ * The seat map's state: taken seats, the member's picks in picking order, and the layout drawn,
+ * as its text and as the tree its one check gave. Only the value true is stored, so a key's
+ * presence is the state. Every map read is by key, so a seat's view redraws for its own two
+ * entries alone.
  */
 export class SeatsStore {
   isOccupied: ObservableMap<string, true> = observable.map({}, { deep: false });
   clickedSeats: ObservableMap<string, true> = observable.map({}, { deep: false });
   layoutXmlString: string = EmptySeatLayout;
+  /** The checked tree of `layoutXmlString`: what the map draws, without reading the text again. */
+  layout: SeatLayout = PLACEHOLDER;
   /** Where the current showing's map (its metadata, then its layout) stands. */
   readonly mapLoads = new LoadStates();
 
@@ -28,6 +41,8 @@ export class SeatsStore {
   constructor() {
     makeObservable<SeatsStore, 'beginOpening'>(this, {
       layoutXmlString: observable,
+      layout: observableRef,
+      pickedSeatIds: computedStruct,
       setLayoutXmlString: action,
       clickSeat: action,
       toggleSeatOccupied: action,
@@ -37,13 +52,27 @@ export class SeatsStore {
     });
   }
 
-  setLayoutXmlString(text: string): void {
-    this.layoutXmlString = text;
+  /**
+   * Checks the text once and, when it passes, draws it. A text that fails leaves the drawing as
+   * it is; the answer says why.
+   */
+  setLayoutXmlString(text: string): LayoutResult {
+    const result = parseSeatLayout(text);
+    if (result.ok) {
+      this.layoutXmlString = text;
+      this.layout = result.layout;
+    }
+    return result;
   }
 
   /** True picks, false unpicks, no flag toggles. A seat picked again goes to the end. */
   clickSeat(seatId: string, clicked?: boolean): void {
     setFlag(this.clickedSeats, seatId, clicked);
+  }
+
+  /** The picked seats in picking order: the same list (by identity) until a pick changes it. */
+  get pickedSeatIds(): string[] {
+    return [...this.clickedSeats.keys()];
   }
 
   isSeatClicked(seatId: string): boolean {
@@ -96,6 +125,7 @@ export class SeatsStore {
     this.resetAll();
     this.mapLoads.reset();
     this.layoutXmlString = EmptySeatLayout;
+    this.layout = PLACEHOLDER;
     this.openings += 1;
     return this.openings;
   }

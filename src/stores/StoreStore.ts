@@ -13,6 +13,7 @@ import {
   type Envelope,
   type Plain,
 } from './records';
+import { LoadStates, recordLoad, type RecordLoad } from './loadState';
 import { collectionSummaryFrom } from './wallet/collectionRecord';
 import type { RootStore } from './RootStore';
 import { PagedLists } from './wallet/pagedLists';
@@ -33,6 +34,9 @@ export class StoreStore {
     { deep: false },
   );
 
+  /** Where each store's detail stands, by store id: an unknown store is "missing". */
+  readonly detailLoads = new LoadStates();
+
   private readonly collectionPages = new PagedLists<NftCollectionSummaryDto>(
     this.storeOwnedCollections,
   );
@@ -47,26 +51,24 @@ export class StoreStore {
   }
 
   async fetchStoreDetail(storeId: string): Promise<StoreDetail | undefined> {
-    const result = await this.api.stores.getStoreDetailQuery(storeId);
-    if (result.err) return undefined;
-    const record = recordPayload(result, 'GetStoreDetailQuery');
-    if (!record) return undefined;
-    // A field missing or of the wrong kind keeps the default, so the store pages can draw it.
-    const detail = takeFields(StoreDetail.getProtoType(), record, {
-      id: 'text',
-      partner: 'record',
-      type: 'text',
-      title: 'text',
-      owner: 'record',
-      hasNftCert: 'boolean',
-      nftCertBannerTitle: 'text?',
-      createdAt: 'number',
-      updatedAt: 'number',
-      thumbnails: 'list',
-      room: 'record?',
-    });
+    const detail = await this.detailLoads.track(
+      storeId,
+      this.api.stores.getStoreDetailQuery(storeId),
+      (result) => {
+        const record = recordPayload(result, 'GetStoreDetailQuery');
+        // A field missing or of the wrong kind keeps the default, so the store pages can draw it.
+        return record && storeDetailFrom(record);
+      },
+      () => false,
+    );
+    if (!detail) return undefined;
     runInAction(() => this.storeDetails.set(storeId, detail));
     return detail;
+  }
+
+  /** A store's detail once held, with where its load stands. */
+  storeDetailRecord(storeId: string): RecordLoad<StoreDetail> {
+    return recordLoad(this.storeDetails.get(storeId), this.detailLoads.of(storeId));
   }
 
   async fetchStoreOwnedCollections(storeId: string, reset = true): Promise<void> {
@@ -99,6 +101,22 @@ export class StoreStore {
       ),
     );
   }
+}
+
+function storeDetailFrom(record: Plain): StoreDetail {
+  return takeFields(StoreDetail.getProtoType(), record, {
+    id: 'text',
+    partner: 'record',
+    type: 'text',
+    title: 'text',
+    owner: 'record',
+    hasNftCert: 'boolean',
+    nftCertBannerTitle: 'text?',
+    createdAt: 'number',
+    updatedAt: 'number',
+    thumbnails: 'list',
+    room: 'record?',
+  });
 }
 
 /** The records with an id of a successful page; null when it failed. */

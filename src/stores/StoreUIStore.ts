@@ -158,11 +158,11 @@ export class StoreUIStore {
   }
 
   /**
-   * Polls the payment result of a trade; returns at once. `options.goBack` leaves the screen
-   * that started it, and only that one.
+   * Polls the payment result of a trade under the spinner; returns at once, false when the
+   * trade is polled already. `options.goBack` leaves the screen that started it, and only that.
    */
-  resultPoller(tradeId: string, content: string, options?: ResultPollOptions): void {
-    startResultPoller(this.rootStore, tradeId, content, options);
+  resultPoller(tradeId: string, content: string, options?: ResultPollOptions): boolean {
+    return startResultPoller(this.rootStore, tradeId, content, options);
   }
 
   /** Sign-out: the delivery address goes with the member's address book. */

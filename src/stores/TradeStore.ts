@@ -1,9 +1,15 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 
-import { tradeSummaryFrom, type NftTradeSummary } from '@/domain/order/tradeSummary';
+import { HandledTrades } from '@/domain/order/paymentWeb';
+import {
+  isWaitingForPayment,
+  tradeSummaryFrom,
+  type NftTradeSummary,
+} from '@/domain/order/tradeSummary';
 import { concatUniq } from '@/utils/concatUniq';
 
 import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
+import { readDepositOrders, writeDepositOrders, type DepositOrder } from './order/depositOrders';
 import { listPayload, MemberSession, reportBadRecord, type Envelope } from './records';
 import type { RootStore } from './RootStore';
 
@@ -15,11 +21,25 @@ export class TradeStore {
   myTradeSummaries: NftTradeSummary[] = [];
   /** Where the first page stands; later pages leave it as it is. */
   readonly loads = new LoadStates();
+  /**
+   * The trades whose payment result a payment view has acted on, whichever view and however
+   * often a result page loads: a trade's result is acted on once.
+   */
+  readonly paymentResults = new HandledTrades();
+  /** The trades whose result has been polled: one poller per trade. */
+  readonly resultPolls = new HandledTrades();
+  /** Bank-transfer orders still to be paid, with what their sheet showed, by trade id. */
+  depositOrders = new Map<string, DepositOrder>();
   private readonly session = new MemberSession();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeObservable(this, { myTradeSummaries: observableShallow, reset: action });
+    makeObservable<TradeStore, 'holdDepositOrders'>(this, {
+      myTradeSummaries: observableShallow,
+      depositOrders: observableShallow,
+      holdDepositOrders: action,
+      reset: action,
+    });
   }
 
   get firstPageLoad(): LoadState {
@@ -50,6 +70,50 @@ export class TradeStore {
       if (!refresh && merged.length === held.length) return;
       this.myTradeSummaries = merged;
     });
+    // A transfer the server no longer waits for (paid, cancelled, past its deadline) is done.
+    const now = Date.now();
+    const settled = page.filter(
+      (trade) => this.depositOrders.has(trade.id) && !isWaitingForPayment(trade, now),
+    );
+    if (settled.length > 0) this.forgetDepositOrders(settled.map((trade) => trade.id));
+  }
+
+  /** The transfer details of an order while it waits for the member's transfer. */
+  depositOrderOf(trade: NftTradeSummary, now: number): DepositOrder | undefined {
+    return isWaitingForPayment(trade, now) ? this.depositOrders.get(trade.id) : undefined;
+  }
+
+  /** Keeps what the bank-transfer sheet showed, on the device too. */
+  rememberDepositOrder(order: Omit<DepositOrder, 'userId'>): Promise<void> {
+    const userId = this.rootStore.globalStore.userId;
+    this.holdDepositOrders([{ ...order, userId }]);
+    return this.storeDepositOrders();
+  }
+
+  /** Takes up the orders kept on the device for the member, beside those held already. */
+  async restoreDepositOrders(): Promise<void> {
+    const mark = this.session.current();
+    const userId = this.rootStore.globalStore.userId;
+    const stored = await readDepositOrders(this.rootStore.nativeService.storage, userId, Date.now());
+    if (!this.session.isCurrent(mark)) return;
+    this.holdDepositOrders(stored.filter((order) => !this.depositOrders.has(order.tradeId)));
+  }
+
+  private forgetDepositOrders(tradeIds: readonly string[]): void {
+    runInAction(() => {
+      for (const id of tradeIds) this.depositOrders.delete(id);
+    });
+    void this.storeDepositOrders();
+  }
+
+  private holdDepositOrders(orders: readonly DepositOrder[]): void {
+    for (const order of orders) this.depositOrders.set(order.tradeId, order);
+  }
+
+  private storeDepositOrders(): Promise<void> {
+    return writeDepositOrders(this.rootStore.nativeService.storage, [
+      ...this.depositOrders.values(),
+    ]);
   }
 
   /** Sign-out: the orders go with the member, and answers still under way are dropped. */
@@ -57,6 +121,9 @@ export class TradeStore {
     this.session.end();
     this.loads.reset();
     this.myTradeSummaries = [];
+    this.depositOrders.clear();
+    this.paymentResults.clear();
+    this.resultPolls.clear();
   }
 }
 

@@ -297,7 +297,8 @@ describe('WalletStore records', () => {
       ['c1', 'u1'],
     ]);
     expect(root.walletStore.otherWallets.size).toBe(0);
-    expect(log).toHaveBeenCalledTimes(1);
+    // The failure goes to the app logger, silent outside staging: the console never shows it.
+    expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
 

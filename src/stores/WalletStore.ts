@@ -10,9 +10,11 @@ import type {
   NftWalletSummaryDto,
 } from '@/domain';
 import { NftDetail, NftWalletDetail, type OwnerWalletsCount } from '@/domain/models';
+import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { AnswerOrder } from './answerOrder';
-import { LoadStates, type LoadState } from './loadState';
+import { LoadStates, recordLoad, type LoadState, type RecordLoad } from './loadState';
 import {
   listPayload,
   MemberSession,
@@ -101,6 +103,7 @@ export class WalletStore {
         this.wallets.getGetAllNftWalletSummariesQueryOnSale(ownerId, WALLET_PAGE_SIZE, cursor),
         'GetAllNftWalletSummariesQueryOnSale',
         'nftWallets',
+        refresh ? `onSale:${ownerId}` : undefined,
       ),
     );
   }
@@ -176,7 +179,7 @@ export class WalletStore {
       ownerId,
     );
     if (result.err) {
-      console.log('[fetchNFTsBelongToCollection] ' + JSON.stringify(result.data));
+      cam.log('[fetchNFTsBelongToCollection] ' + reportJson(result.data));
       return [];
     }
     const list = listPayload(result, 'GetAllNftWalletSummariesQuery', 'nftWallets');
@@ -190,6 +193,11 @@ export class WalletStore {
 
   collectionsLoad(ownerId: string): LoadState {
     return this.loads.of(`collections:${ownerId}`);
+  }
+
+  /** The first page of what an owner has on sale to other members. */
+  productsOnSaleLoad(ownerId: string): LoadState {
+    return this.loads.of(`onSale:${ownerId}`);
   }
 
   /** The signed-in member's history, one list of the member's own. */
@@ -207,6 +215,22 @@ export class WalletStore {
 
   collectionDetailLoad(collectionId: string): LoadState {
     return this.loads.of(`collection:${collectionId}`);
+  }
+
+  /** A wallet's detail once held, with where its load stands. */
+  walletDetailRecord(nftWalletId: string): RecordLoad<NftWalletDetailDto> {
+    return recordLoad(this.singleNFTDetail.get(nftWalletId), this.walletDetailLoad(nftWalletId));
+  }
+
+  nftDetailRecord(nftId: string): RecordLoad<NftDetailDto> {
+    return recordLoad(this.nftDetail.get(nftId), this.nftDetailLoad(nftId));
+  }
+
+  collectionDetailRecord(collectionId: string): RecordLoad<NftCollection> {
+    return recordLoad(
+      this.singleCollectionDetail.get(collectionId),
+      this.collectionDetailLoad(collectionId),
+    );
   }
 
   /**

@@ -16,14 +16,20 @@ type List = {
   state: (root: RootStore) => ReturnType<RootStore['chatStore']['participantsLoad']>;
 };
 
+const fillers = (ids: string[]) =>
+  ids.length === 0 ? [] : Array.from({ length: 50 - ids.length }, (_, n) => `${ids[0]}~${n}`);
+
 const LISTS: [string, List][] = [
   [
     'participants',
     {
       op: 'chats.getGetAllChatRoomParticipantsQuery',
-      page: (ids) => ({ participants: ids.map((id) => ({ id, nickname: id })) }),
+      // Full pages: after a short one there is no next page to ask for.
+      page: (ids) => ({
+        participants: [...ids, ...fillers(ids)].map((id) => ({ id, nickname: id })),
+      }),
       fetch: (root, first = true) => root.chatStore.fetchRoomParticipants('r1', first),
-      held: (root) => root.chatStore.participants.get('r1'),
+      held: (root) => root.chatStore.participants.get('r1')?.filter((p) => !p.id.includes('~')),
       state: (root) => root.chatStore.participantsLoad('r1'),
     },
   ],

@@ -1,6 +1,12 @@
 import { heldAnswers, networkDown, ok, serverError, type Envelope } from '../../test/fakes/api';
 import { makeRoot } from '../../test/fixtures/stores';
-import { emptyHeldAsNothing, LoadStates, NOT_ASKED, type LoadState } from './loadState';
+import {
+  emptyHeldAsNothing,
+  LoadStates,
+  NOT_ASKED,
+  recordLoad,
+  type LoadState,
+} from './loadState';
 import type { RootStore } from './RootStore';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -45,6 +51,37 @@ describe('a load state', () => {
     loads.reset();
     loads.succeed(beforeReset, false);
     expect(loads.of()).toBe(NOT_ASKED);
+  });
+});
+
+describe('a record with its load state', () => {
+  const at = (phase: LoadState['phase'], over: Partial<LoadState> = {}): LoadState => ({
+    phase,
+    empty: false,
+    refreshing: false,
+    ...over,
+  });
+  const record = { id: 'r' };
+  it.each([
+    ['held, loaded', record, at('loaded'), true, 'loaded'],
+    ['held, never asked (kept from before)', record, at('idle'), true, 'loaded'],
+    ['held over a failed reload', record, at('loaded', { errorCode: 'AP001' }), true, 'loaded'],
+    ['held, but the server no longer knows it', record, at('missing'), false, 'missing'],
+    ['not held, loading', undefined, at('loading'), false, 'loading'],
+    ['not held, failed', undefined, at('failed', { errorCode: 'ME001' }), false, 'failed'],
+    ['not held after an answer that kept nothing', undefined, at('loaded'), false, 'failed'],
+  ])('%s', (_case, held, state, isHeld, phase) => {
+    const read = recordLoad(held, state);
+    expect(read.held).toBe(isHeld);
+    expect(read.record).toBe(isHeld ? record : undefined);
+    expect(read.state.phase).toBe(phase);
+  });
+
+  it('reads a reload of a held record as a refresh over it', () => {
+    expect(recordLoad(record, at('loading')).state).toMatchObject({
+      phase: 'loaded',
+      refreshing: true,
+    });
   });
 });
 

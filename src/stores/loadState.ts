@@ -48,6 +48,8 @@ export const MISSING_CODES: ReadonlySet<string> = new Set([
   'MW002', // product
   'MW012', // product information
   'MW035', // collection
+  'MW051', // store information
+  'MW055', // benefit
 ]);
 
 /**
@@ -73,6 +75,41 @@ export function allOf(...states: readonly LoadState[]): LoadState {
   const failed = states.find((s) => s.phase === 'failed' || s.phase === 'missing');
   return failed ?? LOADED;
 }
+
+/**
+ * A record with where its load stands. The record is there only once it is held, so a screen that
+ * draws from this can draw nothing but the server's own record: never a placeholder or default.
+ */
+export type RecordLoad<T> =
+  | Readonly<{ held: true; state: LoadState; record: T }>
+  | Readonly<{ held: false; state: LoadState; record?: undefined }>;
+
+/**
+ * The one reading of a held record and its load state: held whatever a reload does, except
+ * when the server said the id is unknown; not held, a successful answer counts as a failure
+ * (it held no usable record).
+ */
+export function recordLoad<T>(record: T | undefined, state: LoadState): RecordLoad<T> {
+  if (state.phase === 'missing') return { held: false, state };
+  if (record !== undefined) {
+    const reloading = state.phase === 'loading' || state.refreshing;
+    return {
+      held: true,
+      state: { phase: 'loaded', empty: false, refreshing: reloading, errorCode: state.errorCode },
+      record,
+    };
+  }
+  if (state.phase === 'loaded') {
+    return {
+      held: false,
+      state: { phase: 'failed', empty: false, refreshing: false, errorCode: state.errorCode },
+    };
+  }
+  return { held: false, state };
+}
+
+/** Not held: the address names no record, so there is nothing to ask for. */
+export const NO_RECORD: RecordLoad<never> = Object.freeze({ held: false, state: NO_ID });
 
 /** The mark of one request, handed back when its answer is settled. */
 export type LoadMark = Readonly<{ key: string; round: number; resets: number }>;

@@ -1,7 +1,9 @@
-// Server answers are checked here before a store holds them: a record that is not a record is
-// skipped and reported, a field that is missing or of the wrong type keeps its default.
+// Server answers are checked here before a store holds them: a record that is not a record, or
+// that nests deeper than outside data may, is skipped and reported; a field that is missing or
+// of the wrong type keeps its default.
 import { fieldTableOf, type RecordClass } from '@/domain/record';
 import { reportError } from '@/services/errorReporter';
+import { nestsDeeperThan } from '@/utils/depth';
 import { cam } from '@/utils/logger';
 
 export type Plain = Record<string, unknown>;
@@ -13,9 +15,35 @@ export function isRecord(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The operation's result: the `data` of the server body. */
-export function payloadOf(result: Envelope): unknown {
-  return isRecord(result.data) ? result.data.data : undefined;
+const TOO_DEEP = 'nested too deep';
+
+/** A server record the stores can hold: a record, and no deeper than outside data may nest. */
+export function isRecordWithinDepth(value: unknown): value is Plain {
+  return isRecord(value) && !nestsDeeperThan(value);
+}
+
+/** The elements of a server list that nest no deeper than they may; the others are reported. */
+function withinDepth(list: unknown[], where: string): unknown[] {
+  return list.filter((item, index) => {
+    if (!nestsDeeperThan(item)) return true;
+    reportBadRecord(`${where}[${index}]`, TOO_DEEP);
+    return false;
+  });
+}
+
+const bodyData = (result: Envelope): unknown =>
+  isRecord(result.data) ? result.data.data : undefined;
+
+/**
+ * The operation's result: the `data` of the server body. A list payload loses the elements that
+ * nest too deep; any other payload that does is no payload (reported).
+ */
+export function payloadOf(result: Envelope, where = 'answer'): unknown {
+  const payload = bodyData(result);
+  if (Array.isArray(payload)) return withinDepth(payload, where);
+  if (!nestsDeeperThan(payload)) return payload;
+  reportBadRecord(where, TOO_DEEP);
+  return undefined;
 }
 
 /**
@@ -49,17 +77,20 @@ export class MemberSession {
 
 /** The payload of a successful answer when it is a record; null, reported, when it is not. */
 export function recordPayload(result: Envelope, where: string): Plain | null {
-  const payload = payloadOf(result);
-  if (isRecord(payload)) return payload;
-  reportBadRecord(where, 'not a record');
+  const payload = bodyData(result);
+  if (isRecordWithinDepth(payload)) return payload;
+  reportBadRecord(where, isRecord(payload) ? TOO_DEEP : 'not a record');
   return null;
 }
 
-/** The list under `field` of a successful answer's payload; null, reported, when there is none. */
+/**
+ * The list under `field` of a successful answer's payload, without the elements that nest too
+ * deep (each reported); null, reported, when there is none.
+ */
 export function listPayload(result: Envelope, where: string, field: string): unknown[] | null {
-  const payload = payloadOf(result);
+  const payload = bodyData(result);
   const list = isRecord(payload) ? payload[field] : undefined;
-  if (Array.isArray(list)) return list;
+  if (Array.isArray(list)) return withinDepth(list, `${where}.${field}`);
   reportBadRecord(where, `no ${field} list`);
   return null;
 }
@@ -208,8 +239,9 @@ export function withKindsOf<T extends object>(defaults: T, raw: Plain, depth = 0
 export function recordsWithId<T = Plain>(list: unknown[], where: string): T[] {
   const kept: T[] = [];
   list.forEach((item, index) => {
-    if (isRecord(item) && typeof item.id === 'string' && item.id !== '') kept.push(item as T);
-    else reportBadRecord(`${where}[${index}]`, 'not a record with an id');
+    if (isRecordWithinDepth(item) && typeof item.id === 'string' && item.id !== '') {
+      kept.push(item as T);
+    } else reportBadRecord(`${where}[${index}]`, 'not a record with an id');
   });
   return kept;
 }

@@ -73,37 +73,46 @@ describe('sign-in with the stored token against the server', () => {
     expect(stored()).toBe(JSON.stringify({ token: TOKEN }));
   });
 
-  it.each<[string, ScriptedAnswer, 'kept' | 'forgotten']>([
+  it.each<[string, ScriptedAnswer]>([
     [
       'an expired token (400, MI016)',
       { status: 400, body: { code: 'MI016', message: 'Expired Token' } },
-      'forgotten',
     ],
     [
       'an answer of isSuccess false',
       { body: { code: 'SUCCESS', message: 'OK', data: { isSuccess: false } } },
-      'forgotten',
     ],
-    ['a gateway error page (502)', { status: 502, body: '<html>Bad gateway</html>' }, 'kept'],
     [
-      'a server fault (500, AP000)',
-      { status: 500, body: { code: 'AP000', message: 'oops' } },
-      'kept',
+      'a member who has left (401, MI027)',
+      { status: 401, body: { code: 'MI027', message: 'Left user' } },
     ],
-  ])('stays signed out after %s, and the token is %s', async (_case, answer, outcome) => {
+  ])('stays signed out after %s, and the token is forgotten', async (_case, answer) => {
     const { root, onDone, stored } = await signInWithStoredToken(answer);
 
     expect(root.globalStore.isSignedIn).toBe(false);
     expect(onDone).not.toHaveBeenCalled();
-    // A forgotten token is deleted from the keystore, not overwritten.
-    expect(stored()).toBe(outcome === 'kept' ? JSON.stringify({ token: TOKEN }) : undefined);
+    // Deleted from the keystore, not overwritten.
+    expect(stored()).toBeUndefined();
   });
 
-  it('keeps the token when the server cannot be reached', async () => {
+  it.each<[string, ScriptedAnswer]>([
+    ['a gateway error page (502)', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['a server fault (500, AP000)', { status: 500, body: { code: 'AP000', message: 'oops' } }],
+    ['an outage (503)', { status: 503, body: { code: 'ME001', message: 'Service Unavailable' } }],
+  ])('signs in with the kept token after %s, which could not check it', async (_case, answer) => {
+    const { root, onDone, stored } = await signInWithStoredToken(answer);
+
+    expect(root.globalStore.isSignedIn).toBe(true);
+    expect(root.globalStore.userId).toBe('user-7');
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(stored()).toBe(JSON.stringify({ token: TOKEN }));
+  });
+
+  it('signs in with the kept token when the server cannot be reached', async () => {
     mockApiUrl = await refusedOrigin();
     const { root, stored } = await signInWithStoredToken({});
 
-    expect(root.globalStore.isSignedIn).toBe(false);
+    expect(root.globalStore.isSignedIn).toBe(true);
     expect(stored()).toBe(JSON.stringify({ token: TOKEN }));
   });
 });

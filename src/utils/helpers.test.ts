@@ -1,7 +1,7 @@
 import { concatUniq } from './concatUniq';
 import { calculateDDay, timestampToChatTimeString, timestampToDateString } from './date';
 import { formatDecimal } from './decimal';
-import { isStringExist, textShortener } from './text';
+import { isStringExist, textShortener, trimInvisible } from './text';
 
 // Local times in the test time zone (Asia/Seoul).
 const at = (text: string) => new Date(text).getTime();
@@ -49,6 +49,16 @@ describe('texts', () => {
     ['0', true],
   ])('isStringExist(%p) is %p', (text, expected) => {
     expect(isStringExist(text)).toBe(expected);
+  });
+
+  it.each([
+    ['\u200B', ''],
+    [' \u200C\u200D\u2060\u00AD\uFEFF ', ''],
+    ['\u3164\u115F\u1160\uFFA0', ''],
+    ['\u200B홍 길동\u200B ', '홍 길동'],
+    ['a\u200Bb', 'a\u200Bb'],
+  ])('trimInvisible(%p) is %p', (text, expected) => {
+    expect(trimInvisible(text)).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 export { AppLogger, cam, type Cam } from './logger';
 export { concatUniq } from './concatUniq';
-export { isStringExist, textShortener } from './text';
+export { isStringExist, textShortener, trimInvisible } from './text';
 export {
   DEFAULT_DATE_FORMAT,
   TIMESTAMP_NO_LIMIT,
@@ -10,4 +10,13 @@ export {
   type ChatTimeKey,
 } from './date';
 export { formatDecimal } from './decimal';
-export { PERSONAL_FIELDS, scrubPersonal, scrubPersonalFields } from './scrub';
+export { MAX_NESTING, nestsDeeperThan } from './depth';
+export {
+  PERSONAL_FIELDS,
+  REPORT_PERSONAL_FIELDS,
+  isReportPersonalField,
+  reportJson,
+  scrubPersonalFields,
+  scrubReport,
+  scrubText,
+} from './scrub';

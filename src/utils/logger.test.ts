@@ -20,10 +20,14 @@ describe('AppLogger', () => {
     const { cam } = loggerUnder('staging');
     cam.log('socket connected');
     cam.log({ roomId: 'r1', token: 'secret' });
+    cam.log('[Handle DeepLink]quibro://SIGN_UP?nickname=kim&token=t1');
+    cam.log({ address: { receiverName: '홍길동', phone1: '010', id: 'a1' } });
 
     expect(console_.mock.calls).toEqual([
       ['[ios]', 'socket connected'],
       ['[ios]', { roomId: 'r1' }],
+      ['[ios]', '[Handle DeepLink]quibro://SIGN_UP?nickname=[Filtered]&token=[Filtered]'],
+      ['[ios]', {}],
     ]);
   });
 

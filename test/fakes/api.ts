@@ -2,6 +2,7 @@
 // table: each answers with what the test queued for it and records how it was called. Unqueued
 // calls answer with the code "FAKE_UNSET"; a method the client lacks does not exist here either.
 import { OPERATIONS } from '@/api/operations';
+import { signInRefusalCode } from '@/api/signInRefusal';
 
 export type Envelope = { err: boolean; data?: unknown };
 export type Answer = Envelope | ((...args: unknown[]) => Envelope | Promise<Envelope>);
@@ -53,6 +54,8 @@ class FakeFacade {
 export class FakeApiStore {
   jwt = '';
   readonly calls: Call[] = [];
+  /** As the real client: told of an answer that refuses the sign-in its request was sent with. */
+  onTokenRefused: (token: string, code: string) => void = () => {};
   private readonly queued = new Map<string, Answer[]>();
   private readonly lastGiven = new Map<string, Answer>();
   [member: string]: unknown;
@@ -70,6 +73,10 @@ export class FakeApiStore {
   setJWT(jwt: string) {
     this.jwt = jwt;
     for (const name of FACADES) (this[name] as FakeFacade).setJWT(jwt);
+  }
+
+  setTokenRefusedListener(listener: (token: string, code: string) => void) {
+    this.onTokenRefused = listener;
   }
 
   /**
@@ -108,6 +115,9 @@ export class FakeApiStore {
     const next = this.queued.get(method)?.shift() ?? this.lastGiven.get(method);
     if (!next) return serverError('FAKE_UNSET', method);
     this.lastGiven.set(method, next);
-    return typeof next === 'function' ? next(...args) : structuredClone(next);
+    const answer = typeof next === 'function' ? await next(...args) : structuredClone(next);
+    const refusal = jwt === '' ? null : signInRefusalCode(answer);
+    if (refusal !== null) this.onTokenRefused(jwt, refusal);
+    return answer;
   }
 }

@@ -7,27 +7,48 @@ export const TEST_LINK_SETTINGS: LinkSettings = {
   webHostStage: 'https://stage.quibro.test',
   appLinkDomain: 'https://link.quibro.test',
   previewImageUrl: 'https://cdn.quibro.test/thumbnail.png',
+  shortLinkEndpointProduction: 'https://api.quibro.test/short-links',
+  shortLinkEndpointStage: 'https://api.stage.quibro.test/short-links',
 };
 
-/** A dynamic-link service that records each request; `failing` plays it unreachable. */
+/**
+ * A short-link service that records each request and the endpoint it went to, and stands each
+ * made link for its web link; `failing` plays it unreachable.
+ */
 export class FakeShortLinkProvider implements ShortLinkProvider {
   readonly requests: ShortLinkRequest[] = [];
+  readonly endpoints: string[] = [];
+  readonly made = new Map<string, string>();
   failing = false;
+  endpoint = '';
 
   async buildShortLink(request: ShortLinkRequest) {
     this.requests.push(request);
+    this.endpoints.push(this.endpoint);
     if (this.failing) throw new Error('dynamic-link service unreachable');
-    return `https://link.quibro.test/s${this.requests.length}`;
+    const shortLink = `https://link.quibro.test/s${this.requests.length}`;
+    this.made.set(shortLink, request.link);
+    return shortLink;
+  }
+
+  async resolveShortLink(shortLink: string) {
+    if (this.failing) throw new Error('dynamic-link service unreachable');
+    const link = this.made.get(shortLink);
+    if (!link) throw new Error('short-link service answered 404');
+    return link;
   }
 }
 
-export function createFakeShortLink(options: { withProvider?: boolean } = {}) {
+export function createFakeShortLink(settings: LinkSettings = TEST_LINK_SETTINGS) {
   const provider = new FakeShortLinkProvider();
   const logs: string[] = [];
   const service = createShortLinkService({
-    provider: options.withProvider === false ? undefined : provider,
-    settings: () => TEST_LINK_SETTINGS,
+    settings: () => settings,
     log: (message) => logs.push(message),
+    providerAt: (endpoint) => {
+      provider.endpoint = endpoint;
+      return provider;
+    },
   });
   return { service, provider, logs };
 }

@@ -22,6 +22,8 @@ export interface ChatSocketTestServer {
   push(event: string, payload: unknown, roomId?: string): void;
   /** Ends every connection from the server's side; clients reconnect by themselves. */
   dropAll(): void;
+  /** Whether subscriptions are confirmed to the client (they are until set). */
+  confirmSubscriptions(on: boolean): void;
   /** Refuses handshakes whose token is not in this list (every token is let in until set). */
   acceptTokens(tokens: string[] | null): void;
   /** Resolves when `condition` holds, polling. */
@@ -35,6 +37,7 @@ export async function startChatSocketServer(): Promise<ChatSocketTestServer> {
   const handshakes: Handshake[] = [];
   const received: Received[] = [];
   let accepted: string[] | null = null;
+  let confirming = true;
   const chat = io.of('/chat');
 
   chat.use((socket, next) => {
@@ -56,7 +59,11 @@ export async function startChatSocketServer(): Promise<ChatSocketTestServer> {
       received.push({ socketId: socket.id, event, payload });
       const roomId = (payload as { roomId?: unknown } | undefined)?.roomId;
       if (typeof roomId !== 'string') return;
-      if (event === 'SUBSCRIBE_CHAT_ROOM') void socket.join(roomId);
+      if (event === 'SUBSCRIBE_CHAT_ROOM') {
+        void socket.join(roomId);
+        // The server confirms a subscription, as the chat server does.
+        if (confirming) socket.emit('SUBSCRIBE_CHAT_ROOM', { roomId });
+      }
       if (event === 'UNSUBSCRIBE_CHAT_ROOM') void socket.leave(roomId);
     });
   });
@@ -87,6 +94,9 @@ export async function startChatSocketServer(): Promise<ChatSocketTestServer> {
     },
     acceptTokens(tokens) {
       accepted = tokens;
+    },
+    confirmSubscriptions(on) {
+      confirming = on;
     },
     until,
     close: () =>

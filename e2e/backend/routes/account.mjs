@@ -4,7 +4,7 @@
 // member's and the app signs in; without it the account is new and the app goes to sign-up,
 // whose registration makes the new member `state.member`. `state.account` records what the
 // screens sent, for the journeys to read.
-import { memberOnly, ok, refused } from '../answers.mjs';
+import { memberOnly, ok, publicRead, refused } from '../answers.mjs';
 import {
   FAKE_SOCIAL_TOKENS,
   loginToken,
@@ -66,11 +66,12 @@ export const routes = {
     ok({ pages: state.certificateIssuers ?? [] }),
   ),
 
-  // The member's own profile, or that of a member the fixtures know; any other id is unknown,
-  // as the server answers it.
-  GetMemberProfileByIdQuery: memberOnly((m, { query, state }) => {
-    const userId = query.get('userId') || m.userId;
-    if (userId === m.userId) return ok(memberProfile(m));
+  // A public read: the member's own profile, or that of a member the fixtures know; any other id
+  // is unknown, as the server answers it.
+  GetMemberProfileByIdQuery: publicRead((m, { query, state }) => {
+    const userId = query.get('userId') || m?.userId;
+    if (m && userId === m.userId) return ok(memberProfile(m));
+    if (state.member && userId === state.member.userId) return ok(memberProfile(state.member));
     if (!knownMembers(state).has(userId)) {
       return { status: 404, body: { code: 'MI022', message: 'Not found member profile' } };
     }

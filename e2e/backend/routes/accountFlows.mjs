@@ -70,7 +70,12 @@ export const routes = {
     const isSuccess = !!verification && body?.authCode === ACCEPTED_CODE;
     return ok({ isSuccess, errCode: isSuccess ? null : 'MI009' });
   }),
-  TerminateIdentityCommand: memberOnly((m, { body, state }) => changed(state, 'terminate', body)),
+  // From now on the member's token is refused, and their social account signs up anew.
+  TerminateIdentityCommand: memberOnly((m, { body, state }) => {
+    (state.leftTokens ??= new Set()).add(m.token);
+    state.member = undefined;
+    return changed(state, 'terminate', body);
+  }),
 
   // The leave chain reads the member's NFT count; the wallet's own table may answer it instead.
   GetOwnerWalletsCountQuery: memberOnly(() =>

@@ -13,6 +13,15 @@ import {
   walletDetail,
   walletSummary,
 } from '../fixtures/benefit.mjs';
+import {
+  DEMO_COLLECTION_ID,
+  DEMO_NFT_ID,
+  DEMO_WALLET_ID,
+  demoBenefits,
+  demoCollection,
+  demoNftDetail,
+  demoWalletDetail,
+} from '../fixtures/demo.mjs';
 import { routes as walletRoutes } from './wallet.mjs';
 
 const notFound = (code, message) => ({ status: 404, body: { code, message } });
@@ -52,42 +61,77 @@ function walletPage(call) {
   return ok({ nftWallets: [walletSummary(m), ...(Array.isArray(held) ? held : [])] });
 }
 
+/** The demo's NFT (see fixtures/demo.mjs): answered like the benefit fixture's, never used up. */
+const isDemo = (call, key, id) => call.state.demo && param(call, key) === id;
+
+/** The benefit fixture's answer, or the demo NFT's for the demo's ids. */
+const orDemo = (key, id, demoAnswer, answer) => (call) =>
+  isDemo(call, key, id) ? demoAnswer(call) : answer(call);
+
 export const routes = {
   GetAllNftWalletSummariesQuery: walletPage,
   GetNftDetailQuery: ours(
     'GetNftDetailQuery',
-    (call) => param(call, 'nftId') === BENEFIT_NFT_ID,
-    (call) =>
-      call.state.member ? ok(nftDetail(call.state.member)) : notFound('MW001', 'no member'),
+    (call) => param(call, 'nftId') === BENEFIT_NFT_ID || isDemo(call, 'nftId', DEMO_NFT_ID),
+    orDemo(
+      'nftId',
+      DEMO_NFT_ID,
+      memberOnly((m) => ok(demoNftDetail(m))),
+      (call) =>
+        call.state.member ? ok(nftDetail(call.state.member)) : notFound('MW001', 'no member'),
+    ),
   ),
   GetNftWalletDetailQuery: ours(
     'GetNftWalletDetailQuery',
-    (call) => param(call, 'nftWalletId') === BENEFIT_WALLET_ID,
-    memberOnly((m) => ok(walletDetail(m))),
+    (call) =>
+      param(call, 'nftWalletId') === BENEFIT_WALLET_ID ||
+      isDemo(call, 'nftWalletId', DEMO_WALLET_ID),
+    orDemo(
+      'nftWalletId',
+      DEMO_WALLET_ID,
+      memberOnly((m) => ok(demoWalletDetail(m))),
+      memberOnly((m) => ok(walletDetail(m))),
+    ),
   ),
   GetNftCollectionQuery: ours(
     'GetNftCollectionQuery',
-    (call) => param(call, 'collectionId') === BENEFIT_COLLECTION_ID,
-    () => ok(collection()),
+    (call) =>
+      param(call, 'collectionId') === BENEFIT_COLLECTION_ID ||
+      isDemo(call, 'collectionId', DEMO_COLLECTION_ID),
+    orDemo(
+      'collectionId',
+      DEMO_COLLECTION_ID,
+      () => ok(demoCollection()),
+      () => ok(collection()),
+    ),
   ),
   GetNftCollectionBenefitGroupQuery: ours(
     'GetNftCollectionBenefitGroupQuery',
-    (call) => param(call, 'nftId') === BENEFIT_NFT_ID,
-    memberOnly((m, call) => ok({ nftCollectionBenefit: benefits(benefitState(call.state)) })),
+    (call) => param(call, 'nftId') === BENEFIT_NFT_ID || isDemo(call, 'nftId', DEMO_NFT_ID),
+    orDemo(
+      'nftId',
+      DEMO_NFT_ID,
+      memberOnly(() => ok({ nftCollectionBenefit: demoBenefits() })),
+      memberOnly((m, call) => ok({ nftCollectionBenefit: benefits(benefitState(call.state)) })),
+    ),
   ),
   GetNftCollectionBenefitQuery: ours(
     'GetNftCollectionBenefitQuery',
-    (call) => param(call, 'nftId') === BENEFIT_NFT_ID,
+    (call) => param(call, 'nftId') === BENEFIT_NFT_ID || isDemo(call, 'nftId', DEMO_NFT_ID),
     memberOnly((m, call) => {
       const id = param(call, 'nftCollectionBenefitId');
-      const found = benefits(benefitState(call.state)).find((b) => b.id === id);
-      return found ? ok(found) : notFound('MW054', 'no such benefit');
+      const held = isDemo(call, 'nftId', DEMO_NFT_ID)
+        ? demoBenefits()
+        : benefits(benefitState(call.state));
+      const found = held.find((b) => b.id === id);
+      return found ? ok(found) : notFound('MW055', 'no such benefit');
     }),
   ),
   UseNftCommand: ours(
     'UseNftCommand',
-    (call) => param(call, 'nftId') === BENEFIT_NFT_ID,
+    (call) => param(call, 'nftId') === BENEFIT_NFT_ID || isDemo(call, 'nftId', DEMO_NFT_ID),
     memberOnly((m, call) => {
+      if (isDemo(call, 'nftId', DEMO_NFT_ID)) return ok(null);
       const state = benefitState(call.state);
       if (state.voucherUsed) return refusedBody('MW055', 'already used');
       state.voucherUsed = true;

@@ -1,15 +1,18 @@
 // Stand-in of the order road: the trade commands (the envelope decrypted with the keys the app is
-// built with), the trade checks, the order history, and the pages of the
+// built with, each line priced by its sale with its delivery fee, a cart line as the member's
+// cart holds it), the trade checks, the order history, and the pages of the
 // payment receiver and of both gateways, whose "pay", "fail" and "close" choices lead to the
 // receiver's result pages. `state.order` holds the trades; a journey marks one paid with
-// `markTradePaid`, fails the next trade check with `failNextCheck`, and slows the Payple page
-// with `slowGatewayMs`.
+// `markTradePaid`, fails the next trade check with `failNextCheck`, slows the Payple page
+// with `slowGatewayMs`, and keeps the Kiwoom gateway from answering with `silentGatewayMs`.
 import { Buffer } from 'node:buffer';
 import { createDecipheriv } from 'node:crypto';
 import { TextDecoder } from 'node:util';
 
 import { memberOnly, ok } from '../answers.mjs';
+import { isRemoteArea } from '../fixtures/cart.mjs';
 import { escapeHtml, orderCollections, orderKeyPair, page } from '../fixtures/order.mjs';
+import { storeCollections } from '../fixtures/store.mjs';
 import { routes as storeRoutes } from './store.mjs';
 
 export const orderState = (state) =>
@@ -36,6 +39,38 @@ function decryptEnvelope(data) {
 
 const DAY = 86_400_000;
 
+/** A buy-now line: the sale and its collection among the order and store collections. */
+function buyNowLineOf(order, unit) {
+  for (const collection of [...Object.values(order.collections), ...storeCollections]) {
+    const sale = collection.publicSales.find((each) => each.id === unit.saleId);
+    if (sale) return { unit, sale, collection };
+  }
+  return { unit };
+}
+
+/** A cart line: the member's own line of the cart, priced by its sale as the server holds it. */
+function cartLineOf(state, m, unit) {
+  const line = state.carts?.[m.userId]?.lines.find((each) => each.id === unit.cartItemId);
+  return line ? { unit, sale: line.nftPublicSale, collection: line.collection } : { unit };
+}
+
+/** A line's delivery fee by its collection's policy, as the server charges it. */
+function deliveryFeeOf(policy, lineTotal, remote) {
+  if (!policy) return 0;
+  const base = Number(policy.baseFee ?? 0);
+  const surcharge = remote ? Number(policy.remoteAreaFee ?? 0) : 0;
+  switch (policy.policyType) {
+    case 'FIXED':
+      return base + surcharge;
+    case 'AMOUNT_TIERED':
+      return (lineTotal >= Number(policy.freeDeliveryThreshold ?? 0) ? 0 : base) + surcharge;
+    case 'FREE':
+      return surcharge;
+    default:
+      return 0;
+  }
+}
+
 function submit(kind) {
   return memberOnly((m, { state, body }) => {
     const order = orderState(state);
@@ -47,14 +82,18 @@ function submit(kind) {
     }
     const envelope = JSON.parse(text);
     order.envelopes.push({ kind, text });
-    const units = envelope.body.tradeUnits;
-    const lines = units.map((unit) => {
-      const sale = Object.values(order.collections)
-        .flatMap((c) => c.publicSales.map((s) => ({ sale: s, collection: c })))
-        .find(({ sale: s }) => s.id === (unit.saleId ?? ''));
-      return { unit, ...(sale ?? {}) };
-    });
-    const total = lines.reduce((sum, l) => sum + Number(l.sale?.price ?? 0) * l.unit.quantity, 0);
+    const remote = isRemoteArea(envelope.body.deliveryAddress?.zipCode);
+    const lines = envelope.body.tradeUnits.map((unit) =>
+      kind === 'CART' ? cartLineOf(state, m, unit) : buyNowLineOf(order, unit),
+    );
+    if (lines.some((line) => !line.sale)) return refused('MT007', 'no such sale or cart line');
+    const total = lines.reduce(
+      (sum, { sale, collection, unit }) =>
+        sum +
+        Number(sale.price) * unit.quantity +
+        deliveryFeeOf(collection.deliveryPolicy, Number(sale.price) * unit.quantity, remote),
+      0,
+    );
     const now = Date.now();
     const trade = {
       id: `trade-${order.trades.length + 1}`,
@@ -64,10 +103,13 @@ function submit(kind) {
       tradeAt: now,
       expiredAt: now + 2 * DAY,
       payment: { totalAmount: String(total) },
-      nftTradeSales: lines.map((l) => ({
-        publicSale: { name: l.sale?.name ?? '' },
-        initialQuantity: l.unit.quantity,
-        collection: { title: l.collection?.title ?? '', thumbnail: null },
+      nftTradeSales: lines.map(({ sale, collection, unit }) => ({
+        publicSale: { name: sale.name },
+        initialQuantity: unit.quantity,
+        collection: {
+          title: collection.title,
+          thumbnail: collection.thumbnail ?? collection.thumbnails?.[0] ?? null,
+        },
       })),
     };
     order.trades.unshift(trade);
@@ -165,6 +207,9 @@ export const files = {
   '/pay/link': async ({ req, state }) => {
     const fields = await eucKrForm(req);
     orderState(state).kiwoomForms.push(fields);
+    // A gateway that takes the form and does not answer (for as long as the journey says).
+    const silent = orderState(state).silentGatewayMs ?? 0;
+    if (silent) await new Promise((resolve) => setTimeout(resolve, silent));
     const form = Object.fromEntries(fields);
     const order = `?ORDERNO=${encodeURIComponent(form.ORDERNO ?? '')}`;
     return html(

@@ -1,6 +1,7 @@
 // Stand-in answers of seat booking: the ticket collection's record and benefits, and its seat
 // map documents. `state.seats` keeps the sold seats; a journey sells one with `sellSeat`, sets
-// `layoutDelayMs` for a slow layout, or `failNextMeta` for one failing metadata download.
+// `layoutDelayMs` for a slow layout, `failNextMeta` for one failing metadata download, or
+// `layoutText` for a layout of its own in place of the hall.
 import { noStandIn, ok } from '../answers.mjs';
 import {
   SEAT_LAYOUT_PATH,
@@ -15,7 +16,12 @@ import {
 import { routes as benefitRoutes } from './benefit.mjs';
 
 export const seatsState = (state) =>
-  (state.seats ??= { sold: initiallySold(), layoutDelayMs: 0, failNextMeta: false });
+  (state.seats ??= {
+    sold: initiallySold(),
+    layoutDelayMs: 0,
+    failNextMeta: false,
+    layoutText: undefined,
+  });
 
 /** Sells a seat, as another buyer would between two refreshes. */
 export function sellSeat(state, seatName) {
@@ -58,8 +64,8 @@ export const files = {
     return { contentType: 'application/json', body: JSON.stringify(seatMeta(originOf(req))) };
   },
   [SEAT_LAYOUT_PATH]: async ({ state }) => {
-    const delay = seatsState(state).layoutDelayMs;
+    const { layoutDelayMs: delay, layoutText } = seatsState(state);
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
-    return { contentType: 'image/svg+xml', body: hall() };
+    return { contentType: 'image/svg+xml', body: layoutText ?? hall() };
   },
 };

@@ -124,6 +124,17 @@ function offerToCart(state) {
 }
 
 export const routes = {
+  // The demo lists the store rooms in the room directory, after the rooms it seeded.
+  GetAllChatRoomSummariesQuery: (call) => {
+    if (call.state.demo) {
+      const chat = seedStoreRooms(call);
+      for (const room of storeRooms(originOf(call))) {
+        if (!chat.order.includes(room.id)) chat.order.push(room.id);
+      }
+    }
+    return earlier('GetAllChatRoomSummariesQuery', call);
+  },
+
   GetChatRoomDetailQuery: (call) => {
     seedStoreRooms(call);
     return earlier('GetChatRoomDetailQuery', call);

@@ -1,6 +1,6 @@
 // Stand-in answers of the wallet screens: the member's holdings, collections, counts and history,
 // the nickname look-up, sending, the upload tickets with their upload address, and the reports.
-import { memberOnly, ok, pageAfterCursor } from '../answers.mjs';
+import { memberOnly, ok, pageAfterCursor, publicRead } from '../answers.mjs';
 import { emptyWallet, RECEIVER } from '../fixtures/wallet.mjs';
 
 /**
@@ -12,26 +12,30 @@ function walletOf(state, m) {
   return { ownerId: m.userId, ...emptyWallet() };
 }
 
+/** Whose holdings a public read asks for: the stand-in's member's own, or nobody's known. */
+function ownerWallet(state, ownerId) {
+  const m = state.member;
+  return m && ownerId === m.userId ? walletOf(state, m) : { ownerId, ...emptyWallet() };
+}
+
 const refusedWith = (status, code, message) => ({ status, body: { code, message } });
 
 export const routes = {
-  GetAllNftWalletSummariesQuery: memberOnly((m, { state, query }) => {
-    const owner = query.get('ownerId');
-    const wallet = walletOf(state, m);
-    const held = owner === m.userId && !query.get('onSale') ? wallet.holdings : [];
+  // Public reads by owner (a profile shows anyone's), for a visitor too.
+  GetAllNftWalletSummariesQuery: publicRead((_m, { state, query }) => {
+    const wallet = ownerWallet(state, query.get('ownerId'));
+    const held = query.get('onSale') ? [] : wallet.holdings;
     return ok({ nftWallets: pageAfterCursor(held, query, Number(query.get('pageSize') ?? 60)) });
   }),
-  GetAllNftCollectionSummariesQuery: memberOnly((m, { state, query }) => {
-    const owner = query.get('ownerId');
-    const held = owner === m.userId ? walletOf(state, m).collections : [];
+  GetAllNftCollectionSummariesQuery: publicRead((_m, { state, query }) => {
+    const held = ownerWallet(state, query.get('ownerId')).collections;
     return ok({ nftCollections: pageAfterCursor(held, query, 10) });
   }),
-  GetOwnerWalletsCountQuery: memberOnly((m, { state, query }) => {
-    const wallet = walletOf(state, m);
-    const own = query.get('ownerId') === m.userId;
+  GetOwnerWalletsCountQuery: publicRead((_m, { state, query }) => {
+    const wallet = ownerWallet(state, query.get('ownerId'));
     return ok({
-      collectionTotalCount: own ? wallet.collections.length : 0,
-      nftWalletTotalCount: own ? wallet.holdings.length : 0,
+      collectionTotalCount: wallet.collections.length,
+      nftWalletTotalCount: wallet.holdings.length,
     });
   }),
   GetAllMyNftWalletHistoriesQuery: memberOnly((m, { state }) =>

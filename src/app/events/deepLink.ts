@@ -1,3 +1,4 @@
+import { env } from '@/api/env';
 import { unwrapLongLink, type ShareRoute } from '@/services/links';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import type { RootStore } from '@/stores/RootStore';
@@ -50,15 +51,26 @@ export function parseDeepLink(url: string): LinkTarget | undefined {
   return inner === url ? undefined : targetOf(inner);
 }
 
-export function handleDeepLink(rootStore: RootStore, url: string): void {
-  cam.log('[Handle DeepLink]' + url);
+function openLink(rootStore: RootStore, url: string): boolean {
   let target: LinkTarget | undefined;
   try {
     target = parseDeepLink(url);
   } catch (error) {
     console.log('[Handle DeepLink] cannot read the link', error);
-    return;
+    return true;
   }
-  if (!target) return;
+  if (!target) return false;
   rootStore.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, target.screen, target.params);
+  return true;
+}
+
+/**
+ * Opens the screen a link names. A short link names none itself: it opens the screen of the web
+ * link its service says it stands for, once that answer is in.
+ */
+export async function handleDeepLink(rootStore: RootStore, url: string): Promise<void> {
+  cam.log('[Handle DeepLink]' + url);
+  if (openLink(rootStore, url)) return;
+  const webLink = await rootStore.nativeService.shortlink.resolveShortLink(url, env.name);
+  if (webLink !== undefined) openLink(rootStore, webLink);
 }

@@ -4,6 +4,7 @@ import { DISPOSE_APPSTATE_EVENT } from '@/stores/events';
 import type { ChatMessage } from '@/stores/models/ChatMessage';
 import type { RootStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
+import { reportJson } from '@/utils/scrub';
 
 import { handlePushOnPress } from './pushMessages';
 import { start } from './run';
@@ -75,7 +76,7 @@ export function createInitAfterLogin(rootStore: RootStore, services: AppEventSer
       nativeService.getPlatform(os),
     );
     // The answer is logged, never the token.
-    if (result.err) cam.log('[Register New PushToken Error]' + JSON.stringify(result));
+    if (result.err) cam.log('[Register New PushToken Error]' + reportJson(result));
   };
 
   const trackAppState = () => {
@@ -86,13 +87,7 @@ export function createInitAfterLogin(rootStore: RootStore, services: AppEventSer
         globalStore.backgroundStartTime = services.now();
       } else if (state === 'active') {
         globalStore.backgroundEndTime = services.now();
-        start('Foreground catch-up', () =>
-          chatStore.chatSyncMachine(
-            chatStore.chatmsgs,
-            globalStore.backgroundStartTime,
-            globalStore.backgroundEndTime,
-          ),
-        );
+        start('Foreground catch-up', () => chatStore.catchUpHeldRooms());
       }
     });
   };

@@ -166,6 +166,28 @@ describe('before sign-in', () => {
     ]);
   });
 
+  it('opens a short link as the screen of the web link it stands for, once that is known', async () => {
+    const { root, native, state, seen, openUrl } = setup();
+    const shortLink = await native.shortlink.generateShortLink(
+      'COLLECTION_DETAIL',
+      ['c-1'],
+      't',
+      '',
+      undefined,
+      undefined,
+      'release',
+    );
+    state.initialUrl = shortLink;
+    root.eventBus.emit(INIT_LOGIN.INIT_BEFORE_LOGIN);
+    await settle();
+    expect(seen.navigate).toEqual([['COLLECTION_DETAIL', { collectionId: 'c-1' }]]);
+
+    // One its service doesn't know opens nothing.
+    openUrl('https://link.quibro.test/unknown');
+    await settle();
+    expect(seen.navigate).toHaveLength(1);
+  });
+
   it('starts the configuration fetch and, when the store has a newer build, the notice', async () => {
     const { root, api, native, state, seen } = setup();
     state.updateNeeded = true;
@@ -255,15 +277,20 @@ describe('after sign-in', () => {
     const { root, chat, clock, signIn } = setup();
     const order: string[] = [];
     const lastWatchedAt = new Map([['room-a', 500]]);
-    Object.assign(root.chatStore, {
-      myChatRooms: [],
-      lastWatchedAt,
-      fetchMyChatRooms: async () => {
-        order.push('rooms');
-        Object.assign(root.chatStore, { myChatRooms: [{ id: 'room-a' }, { id: 'room-b' }] });
-      },
-      setLastWatchedAt: (roomId: string, time: number) => lastWatchedAt.set(roomId, time),
-    });
+    // The store's own fields change in actions, as its fetch would change them.
+    runInAction(() =>
+      Object.assign(root.chatStore, {
+        myChatRooms: [],
+        lastWatchedAt,
+        fetchMyChatRooms: async () => {
+          order.push('rooms');
+          runInAction(() =>
+            Object.assign(root.chatStore, { myChatRooms: [{ id: 'room-a' }, { id: 'room-b' }] }),
+          );
+        },
+        setLastWatchedAt: (roomId: string, time: number) => lastWatchedAt.set(roomId, time),
+      }),
+    );
     chat.chatSyncMachine.mockImplementation(async () => {
       order.push('sync');
     });

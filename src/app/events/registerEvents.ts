@@ -7,6 +7,7 @@ import { handleLogout } from './logout';
 import { handlePushOnPress, onBackgroundMessage, showLocalNotification } from './pushMessages';
 import { errorText } from './run';
 import type { AppEventServices } from './services';
+import { handleSignInRefused } from './signInRefused';
 import { showSignInPrompt } from './signInPrompt';
 
 const lineOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -38,6 +39,9 @@ export function registerEvents(rootStore: RootStore, services: AppEventServices)
       console.log('[Logout]', errorText(error)),
     );
   });
+  rootStore.apiStore.setTokenRefusedListener((token, code) =>
+    handleSignInRefused(rootStore, token, code),
+  );
   eventBus.on(INIT_LOGIN.INIT_BEFORE_LOGIN, createInitBeforeLogin(rootStore, services));
   eventBus.on(INIT_LOGIN.INIT_AFTER_LOGIN, createInitAfterLogin(rootStore, services));
 }

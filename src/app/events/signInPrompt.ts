@@ -4,14 +4,17 @@ import type { RootStore } from '@/stores/RootStore';
 
 import { SIGN_SCREENS } from '../navigation/screenNames';
 
-/** The prompt shown wherever a feature needs a member; its texts are always the same. */
-export function showSignInPrompt(rootStore: RootStore): void {
+/**
+ * The prompt shown wherever a feature needs a member; its texts are always the same. A member
+ * whose sign-in the server refused reads why in place of the usual line.
+ */
+export function showSignInPrompt(rootStore: RootStore, content?: string): void {
   const { i18n } = rootStore;
   const show = () =>
     rootStore.modalEventEmitter.emit('show', {
       type: 'two_action',
       icon: 'info',
-      content: i18n.t('auth.signInModal.requireSignIn'),
+      content: content ?? i18n.t('auth.signInModal.requireSignIn'),
       onPressRightButton: () =>
         rootStore.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, SIGN_SCREENS.SIGN_IN),
     });

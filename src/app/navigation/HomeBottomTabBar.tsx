@@ -15,6 +15,7 @@ import { useStore } from '@/stores/RootStore';
 
 import { ChatTab } from './ChatTab';
 import { MEMBER_ONLY_TABS, TAB_ICONS } from './registry';
+import { useTabKeys } from './tabKeys';
 import { SIGN_SCREENS, TAB_SCREENS, type TabScreenName } from './screenNames';
 
 /** Follows the unread count only while HOME is on top, so covered tabs don't redraw. */
@@ -44,6 +45,24 @@ export function HomeBottomTabBar({ state, descriptors, navigation }: BottomTabBa
   const insets = useSafeAreaInsets();
   const bottom = Platform.OS === 'ios' ? Math.max(insets.bottom - 4, 0) : 8;
 
+  const onPressTab = (index: number) => {
+    const route = state.routes[index];
+    if (!route) return;
+    if (MEMBER_ONLY_TABS.has(route.name) && !isSignedIn) {
+      store.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, SIGN_SCREENS.SIGN_IN);
+      return;
+    }
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+    });
+    if (event.defaultPrevented) return;
+    if (state.index === index) store.globalEventEmitter.emit('FOCUSED_TAB_TOUCHED', route.name);
+    else navigation.navigate(route.name, route.params);
+  };
+  const keysOf = useTabKeys(state.routes.length, state.index, onPressTab);
+
   return (
     <View
       role="tablist"
@@ -57,30 +76,17 @@ export function HomeBottomTabBar({ state, descriptors, navigation }: BottomTabBa
             ? options.tabBarLabel
             : (options.title ?? route.name);
 
-        const onPress = () => {
-          if (MEMBER_ONLY_TABS.has(route.name) && !isSignedIn) {
-            store.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, SIGN_SCREENS.SIGN_IN);
-            return;
-          }
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (event.defaultPrevented) return;
-          if (focused) store.globalEventEmitter.emit('FOCUSED_TAB_TOUCHED', route.name);
-          else navigation.navigate(route.name, route.params);
-        };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
 
         return (
           <Pressable
             key={route.key}
+            {...(keysOf(index) as object)}
             role="tab"
             aria-selected={focused}
             aria-label={options.tabBarAccessibilityLabel}
             testID={`tab-${route.name}`}
-            onPress={onPress}
+            onPress={() => onPressTab(index)}
             onLongPress={onLongPress}
             style={styles.tab}
           >

@@ -1,8 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { followScreen } from '@/component/sheets/backClosesSheet';
 import { NAVIGATION_EVENT, INIT_LOGIN } from '@/stores/events';
 import type { RootStore } from '@/stores/RootStore';
 
+import { addressShows } from './appLinking';
 import { RequestQueue } from './requestQueue';
 import { currentRoute, goBack, navigateByRule, screenView, toChat, type NavRef } from './rules';
 
@@ -59,6 +61,12 @@ export class NavigationShell {
   };
 
   onReady = (): void => {
+    // An open sheet tells the app's own moves from the browser's back by the screen shown, and
+    // takes its history step once the browser's address is that screen's.
+    followScreen({
+      routeKey: () => this.container.getCurrentRoute()?.key,
+      onScreen: () => addressShows(this.container.getCurrentRoute()?.name),
+    });
     const route = currentRoute(this.container.getRootState());
     if (route) this.store.globalStore.setNavigationState(route.name, route.params);
     this.store.globalStore.isNavigationReady = true;

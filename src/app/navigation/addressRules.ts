@@ -36,12 +36,15 @@ export const MEMBER_ONLY_SCREENS: ReadonlySet<string> = new Set<string>([
   'KIWOOM_PROCESSOR',
 ]);
 
+/** Where an address of a flow's later step leads, by what the address says. */
+type FlowStart = string | ((params: Record<string, unknown> | undefined) => string);
+
 /**
  * Steps inside a flow, which only the flow's earlier steps can open with what they hand on (a
  * code just sent, a termination just accepted, a sign-up token). Opened from an address they
  * would act on nothing, so the address opens the flow's start, or the tabs.
  */
-export const FLOW_STEP_STARTS: Readonly<Record<string, string>> = {
+export const FLOW_STEP_STARTS: Readonly<Record<string, FlowStart>> = {
   AUTH_SMS_NUMBER: 'AUTH_SMS',
   AUTH_SMS_COMPLETE: 'AUTH_SMS',
   SIGN_AUTH_EMAIL_NUMBER: STACK_SCREENS.HOME,
@@ -53,8 +56,18 @@ export const FLOW_STEP_STARTS: Readonly<Record<string, string>> = {
   LEAVE_SERVICE_POINT_BURN: 'LEAVE_NOTICE',
   LEAVE_SERVICE: 'LEAVE_NOTICE',
   LEAVE_SERVICE_COMPLETE: STACK_SCREENS.HOME,
-  // The order's lines travel in the route, not in the address.
-  PURCHASE_ORDER: 'CART',
+  // The order's lines travel in the route, not in the address; an order already submitted for
+  // a bank transfer is followed in the order history, where its account stays reachable.
+  PURCHASE_ORDER: (params) => (params?.depositTradeId ? 'INVOICE_LIST' : 'CART'),
   PAYPLE_PROCESSOR: 'INVOICE_LIST',
   KIWOOM_PROCESSOR: 'INVOICE_LIST',
 };
+
+/** The screen an address of a flow's later step opens instead, or undefined for any other. */
+export function flowStartOf(
+  name: string,
+  params: Record<string, unknown> | undefined,
+): string | undefined {
+  const start = Object.hasOwn(FLOW_STEP_STARTS, name) ? FLOW_STEP_STARTS[name] : undefined;
+  return typeof start === 'function' ? start(params) : start;
+}

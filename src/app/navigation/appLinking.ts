@@ -9,3 +9,8 @@ export function appLinking(
 ): LinkingOptions<Record<string, object | undefined>> | undefined {
   return undefined;
 }
+
+/** Whether the address shown is that of the screen `routeName`; phones show none. */
+export function addressShows(_routeName: string | undefined): boolean {
+  return true;
+}

@@ -94,6 +94,8 @@ describe('addresses of the web build', () => {
     ['/SIGN_UP_ONBOARDING', ['HOME']],
     ['/KIWOOM_PROCESSOR?tradeId=t1', ['HOME', 'INVOICE_LIST']],
     ['/PURCHASE_ORDER?type=CART', ['HOME', 'CART']],
+    // Submitted for a bank transfer: followed in the order history.
+    ['/PURCHASE_ORDER?type=BUYNOW&depositTradeId=t1', ['HOME', 'INVOICE_LIST']],
   ])('a step inside a flow opened from its address (%s) opens %j', (address, routes) => {
     const state = stateFromAddress(address, config) as AnyState;
     expect(state.routes.map((r) => r.name)).toEqual(routes);

@@ -9,7 +9,7 @@ import { scrubPersonalFields } from '@/utils/scrub';
 
 import { parseDeepLink } from '../events/deepLink';
 
-import { FLOW_STEP_STARTS, NOT_FOUND_SCREEN } from './addressRules';
+import { flowStartOf, NOT_FOUND_SCREEN } from './addressRules';
 import { TAB_ORDER } from './registry';
 import { STACK_SCREENS, TAB_SCREENS } from './screenNames';
 
@@ -42,7 +42,7 @@ type AddressState = { routes: { name: string; params?: object }[] };
 /** A flow's later step opened from an address opens the flow's start (or the tabs) instead. */
 function fromFlowStart<S extends AddressState | undefined>(state: S): S {
   const top = state?.routes[state.routes.length - 1];
-  const start = top && FLOW_STEP_STARTS[top.name];
+  const start = top && flowStartOf(top.name, top.params as Record<string, unknown> | undefined);
   if (!state || !start) return state;
   const home = { name: STACK_SCREENS.HOME };
   return {

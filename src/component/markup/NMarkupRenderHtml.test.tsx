@@ -4,6 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { NFastImage } from '@/component/atoms';
 import { ColorPalette } from '@/component/theme';
+import { Sentry } from '@/services/sentry';
 
 import { rootNode } from '../../../test/fakes/uiTree';
 
@@ -248,5 +249,31 @@ describe('rows of the dialect', () => {
     let row = left.parent;
     while (row && flat(row).justifyContent === undefined) row = row.parent;
     expect(flat(row!)).toMatchObject({ flexDirection: 'row', justifyContent: 'space-between' });
+  });
+});
+
+describe('markup nested deeper than it may be', () => {
+  it.each([
+    ['blocks', '<div>', '</div>'],
+    ['inline elements', '<span>', '</span>'],
+    ['lists', '<ul><li>', '</li></ul>'],
+  ])('draws the shallow part of 10,000 nested %s, reported once', (_what, open, close) => {
+    const reports = jest.spyOn(Sentry, 'captureException');
+    const html = `<p>top</p>${open.repeat(10_000)}bottom${close.repeat(10_000)}<p>after</p>`;
+
+    expect(() => draw(html)).not.toThrow();
+
+    expect(screen.getByText('top')).toBeTruthy();
+    expect(screen.getByText('after')).toBeTruthy();
+    expect(screen.queryByText('bottom')).toBeNull();
+    expect(reports.mock.calls.map(([e]) => (e as Error).message)).toEqual([
+      '[Bad record] markup: nested too deep',
+    ]);
+    reports.mockRestore();
+  });
+
+  it('draws markup as deep as it may be in full', () => {
+    draw(`${'<div>'.repeat(30)}bottom${'</div>'.repeat(30)}`);
+    expect(screen.getByText('bottom')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { NBox } from '@/component/atoms/NBox';
 import { NText } from '@/component/atoms/NText';
 import { Space } from '@/component/atoms/Space';
 import { ColorPalette, useTheme } from '@/component/theme';
+import { reportBadRecord } from '@/stores/records';
 import { useStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
 
@@ -334,7 +335,7 @@ export function NMarkupRenderHtml({
   const store = useStore();
   const html = source?.html ?? '';
   const tree = useMemo(() => {
-    const parsed = parseMarkup(html);
+    const parsed = parseMarkup(html, () => reportBadRecord('markup', 'nested too deep'));
     const refused = countRefusedLinks(parsed);
     // The addresses stay out of the log: they may carry someone's data.
     if (refused > 0) cam.log(`[Markup]Refused ${refused} link(s) that are not http(s)`);

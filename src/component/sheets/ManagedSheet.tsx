@@ -93,19 +93,26 @@ export function ManagedSheet({
     [lifecycle],
   );
 
+  // Closing starts here: the sheet's history step goes at once, not after the animation, so
+  // whatever the caller does once the sheet has closed finds the history as it was.
+  const hide = useCallback(() => {
+    sheetGone(id);
+    lifecycle.hide();
+  }, [id, lifecycle]);
+
   const handle = useMemo<SheetHandle>(
     () => ({
       show: () => lifecycle.show(),
-      hide: () => lifecycle.hide(),
+      hide,
       isOpen: () => lifecycle.isOpen(),
     }),
-    [lifecycle],
+    [lifecycle, hide],
   );
   useImperativeHandle(ref, () => handle, [handle]);
 
   useEffect(() => {
     const subscriptions = [
-      actionSheetEventManager.subscribe(`hide_wrap_${id}`, () => lifecycle.hide()),
+      actionSheetEventManager.subscribe(`hide_wrap_${id}`, hide),
       // The library opens a closed sheet of its own context itself.
       actionSheetEventManager.subscribe(`show_${id}`, (_payload: unknown, target?: string) =>
         lifecycle.show((target ?? 'global') === context),
@@ -114,7 +121,7 @@ export function ManagedSheet({
     return () => {
       subscriptions.forEach((subscription) => subscription.unsubscribe());
     };
-  }, [id, context, lifecycle]);
+  }, [id, context, lifecycle, hide]);
 
   useEffect(
     () => () => {
@@ -146,6 +153,8 @@ export function ManagedSheet({
       openAnimationConfig={OPEN_ANIMATION_CONFIG}
       indicatorStyle={indicatorStyle ?? DEFAULT_INDICATOR_STYLE}
       onClose={(data) => {
+        // Also closed by a drag or a tap beside it.
+        sheetGone(id);
         lifecycle.closed();
         onClose?.(data);
       }}

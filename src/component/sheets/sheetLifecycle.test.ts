@@ -63,10 +63,10 @@ describe('the life of a sheet drawn in place', () => {
     markContent('W', true);
     void whenSheetGone('W').then(gone);
     markContent('W', false);
-    await Promise.resolve();
+    await new Promise(setImmediate);
     expect(gone).not.toHaveBeenCalled();
     markContent('W', false);
-    await Promise.resolve();
+    await new Promise(setImmediate);
     expect(gone).toHaveBeenCalled();
   });
 });

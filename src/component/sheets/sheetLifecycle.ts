@@ -1,3 +1,5 @@
+import { sheetStepsSettled } from './backClosesSheet';
+
 type Phase = 'closed' | 'open' | 'closing';
 
 /** The library's sheet: it opens, and it closes, reporting back through `closed()`. */
@@ -89,10 +91,15 @@ export function markContent(id: string, isShown: boolean): void {
   waiting.forEach((resolve) => resolve());
 }
 
-/** Resolves once no sheet of this id has content on screen (at once when none has). */
-export function whenSheetGone(id: string): Promise<void> {
-  if (!shown.get(id)) return Promise.resolve();
-  return new Promise((resolve) => {
-    waiters.set(id, [...(waiters.get(id) ?? []), resolve]);
-  });
+/**
+ * Resolves once no sheet of this id has content on screen (at once when none has) and the
+ * browser's history no longer holds its step, so what runs next may move on freely.
+ */
+export async function whenSheetGone(id: string): Promise<void> {
+  if (shown.get(id)) {
+    await new Promise<void>((resolve) => {
+      waiters.set(id, [...(waiters.get(id) ?? []), resolve]);
+    });
+  }
+  await sheetStepsSettled();
 }

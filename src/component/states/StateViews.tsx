@@ -7,7 +7,7 @@ import { MainButton } from '@/component/atoms/MainButton';
 import { NText } from '@/component/atoms/NText';
 import { PURPLE } from '@/component/theme';
 import { translateErrorCode } from '@/i18n/errorCodes';
-import type { LoadState } from '@/stores/loadState';
+import type { LoadState, RecordLoad } from '@/stores/loadState';
 
 type Frame = { testID?: string; style?: StyleProp<ViewStyle> };
 
@@ -119,6 +119,46 @@ export function LoadStateView({
         <>{children}</>
       );
   }
+}
+
+export type RecordViewProps<T> = Frame & {
+  load: RecordLoad<T>;
+  onRetry: () => void;
+  /** Where "not found" leads; without it an unknown id reads as a failure. */
+  onBack?: () => void;
+  /** Drawn in place of the spinner while the record is on its way (a skeleton). */
+  placeholder?: ReactNode;
+  /** Draws the record: called only with the server's own record, once it is held. */
+  children: (record: T) => ReactNode;
+};
+
+/**
+ * One record's screen: its loading, failure or not-found view until the record is held, then
+ * the record as drawn by `children`. Nothing else can reach the drawing, so a screen never draws
+ * a placeholder record as if it were data.
+ */
+export function RecordView<T>({
+  load,
+  onRetry,
+  onBack,
+  placeholder,
+  children,
+  testID,
+  style,
+}: RecordViewProps<T>) {
+  return (
+    <LoadStateView
+      testID={testID}
+      style={style}
+      state={load.state}
+      held={load.held}
+      onRetry={onRetry}
+      onBack={onBack}
+      placeholder={placeholder}
+    >
+      {load.held ? children(load.record) : null}
+    </LoadStateView>
+  );
 }
 
 const styles = StyleSheet.create({

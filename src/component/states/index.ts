@@ -1,3 +1,10 @@
-export { EmptyView, FailureView, LoadStateView, LoadingView, MissingView } from './StateViews';
-export type { LoadStateViewProps } from './StateViews';
+export {
+  EmptyView,
+  FailureView,
+  LoadStateView,
+  LoadingView,
+  MissingView,
+  RecordView,
+} from './StateViews';
+export type { LoadStateViewProps, RecordViewProps } from './StateViews';
 export { WebRefreshBar } from './WebRefreshBar';

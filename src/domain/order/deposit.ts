@@ -28,8 +28,12 @@ export const hasDepositAccount = (account: DepositAccount) =>
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Two calendar days after the reference time, local time: "3월 05일 14시 05분". */
+/** The transfer deadline: two calendar days after the reference time, local time. */
+export const depositDeadlineAt = (reference: number): number =>
+  dayjs(reference).add(2, 'day').valueOf();
+
+/** The deadline as the bank-transfer sheet reads it: "3월 05일 14시 05분". */
 export function depositDeadline(reference: number): string {
-  const at = dayjs(reference).add(2, 'day');
+  const at = dayjs(depositDeadlineAt(reference));
   return `${at.month() + 1}월 ${pad(at.date())}일 ${pad(at.hour())}시 ${pad(at.minute())}분`;
 }

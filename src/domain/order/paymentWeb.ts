@@ -109,4 +109,8 @@ export class HandledTrades {
     this.handled.add(tradeId);
     return true;
   }
+
+  clear(): void {
+    this.handled.clear();
+  }
 }

@@ -66,6 +66,12 @@ export interface InvoiceRow {
 export const depositDeadlineText = (expiredAt: number) =>
   `${timestampToDateString(expiredAt, 'M.DD. HH:mm')} 까지 입금`;
 
+/** An order still waiting for its payment: submitted, and its deadline not yet passed. */
+export const isWaitingForPayment = (
+  trade: Pick<NftTradeSummary, 'state' | 'expiredAt'>,
+  now: number,
+): boolean => (trade.state === 'PENDING' || trade.state === 'SUBMITTED') && trade.expiredAt >= now;
+
 /** The label of an order's state and whether its deposit deadline shows beside it. */
 export function tradeStatusLabel(
   state: string,
@@ -75,7 +81,7 @@ export function tradeStatusLabel(
   switch (state) {
     case 'PENDING':
     case 'SUBMITTED':
-      return expiredAt >= now
+      return isWaitingForPayment({ state, expiredAt }, now)
         ? { label: '결제대기중', showDeadline: true }
         : { label: '취소완료', showDeadline: false };
     case 'COMPLETED':

@@ -54,34 +54,85 @@ export interface KiwoomProcessorParams {
   taxFreeAmount: string;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+/** A route value as text: a text, a number, a flag, or nothing (""); anything else is none. */
+function text(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') {
+    return String(value);
+  }
+  return value === undefined || value === null ? '' : null;
+}
 
-/** The route's values as the screen uses them: a reloaded web address gives every value as text. */
-export function kiwoomParamsOf(raw: Record<string, unknown> | undefined): KiwoomProcessorParams {
+/** The texts of the route's values, or null when one is not a text (a record, a list, ...). */
+function textsOf<K extends string>(
+  raw: Record<string, unknown> | undefined,
+  keys: readonly K[],
+): Record<K, string> | null {
   const p = raw ?? {};
+  const texts = {} as Record<K, string>;
+  for (const key of keys) {
+    const value = text(Object.hasOwn(p, key) ? p[key] : undefined);
+    if (value === null) return null;
+    texts[key] = value;
+  }
+  return texts;
+}
+
+const KIWOOM_TEXTS = [
+  'tradeId',
+  'collectionId',
+  'nftname',
+  'price',
+  'pgId',
+  'method',
+  'taxFreeAmount',
+  'isQuibroMerchant',
+] as const;
+
+/**
+ * The route's values as the screen uses them (a reloaded web address gives every value as
+ * text); null for a route that names no trade or holds a value that is not a text.
+ */
+export function kiwoomParamsOf(
+  raw: Record<string, unknown> | undefined,
+): KiwoomProcessorParams | null {
+  const p = textsOf(raw, KIWOOM_TEXTS);
+  if (!p || p.tradeId === '') return null;
   return {
-    tradeId: text(p.tradeId),
-    collectionId: text(p.collectionId),
-    nftname: text(p.nftname),
-    price: text(p.price),
-    pgId: text(p.pgId),
-    isQuibroMerchant: p.isQuibroMerchant === true || p.isQuibroMerchant === 'true',
+    tradeId: p.tradeId,
+    collectionId: p.collectionId,
+    nftname: p.nftname,
+    price: p.price,
+    pgId: p.pgId,
+    isQuibroMerchant: p.isQuibroMerchant === 'true',
     method: p.method === 'BANK' ? 'BANK' : 'CARD',
-    taxFreeAmount: text(p.taxFreeAmount) || '0',
+    taxFreeAmount: p.taxFreeAmount || '0',
   };
 }
 
-export function paypleParamsOf(raw: Record<string, unknown> | undefined): PaypleProcessorParams {
-  const p = raw ?? {};
+const PAYPLE_TEXTS = [
+  'tradeId',
+  'collectionId',
+  'nftname',
+  'PCD_PAY_TYPE',
+  'PCD_PAY_OID',
+  'PCD_PAY_GOODS',
+  'PCD_PAY_TOTAL',
+] as const;
+
+export function paypleParamsOf(
+  raw: Record<string, unknown> | undefined,
+): PaypleProcessorParams | null {
+  const p = textsOf(raw, PAYPLE_TEXTS);
+  if (!p || p.tradeId === '') return null;
   const total = Number(p.PCD_PAY_TOTAL);
   return {
-    tradeId: text(p.tradeId),
-    collectionId: text(p.collectionId),
-    nftname: text(p.nftname),
+    tradeId: p.tradeId,
+    collectionId: p.collectionId,
+    nftname: p.nftname,
     PCD_PAY_TYPE: p.PCD_PAY_TYPE === 'card' ? 'card' : 'transfer',
-    PCD_PAY_OID: text(p.PCD_PAY_OID),
-    PCD_PAY_GOODS: text(p.PCD_PAY_GOODS),
+    PCD_PAY_OID: p.PCD_PAY_OID,
+    PCD_PAY_GOODS: p.PCD_PAY_GOODS,
     PCD_PAY_TOTAL: Number.isFinite(total) ? total : 0,
   };
 }

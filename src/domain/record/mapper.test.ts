@@ -172,3 +172,45 @@ describe('toInstances', () => {
     expect(toInstances(BlockUserDto, value)).toEqual([]);
   });
 });
+
+describe('records nested deeper than a server record may be', () => {
+  const nested = (levels: number) => {
+    let value: unknown = { id: 'bottom' };
+    for (let i = 1; i < levels; i += 1) value = i % 2 ? { inner: value } : [value];
+    return value;
+  };
+
+  it.each([5_000, 10_000])(
+    'are no records at %d levels, in a marked field or anywhere',
+    (levels) => {
+      const deep = nested(levels);
+      const skipped: number[] = [];
+
+      const me = toInstance(MeDto, { identity: { id: 'u1', socialIdentity: deep } });
+      const profiles = toInstances(
+        MemberProfileDto,
+        [
+          memberProfileRecord(),
+          { ...memberProfileRecord(), profileImage: deep },
+          { id: 'u3', x: deep },
+        ],
+        (_element, index) => skipped.push(index),
+      );
+      const feeds = toInstances(FeedHomeDto, [
+        { id: 'f1', items: [{ itemType: 'ROOM', room: deep }] },
+      ]);
+
+      expect(me).toEqual(new MeDto());
+      expect(profiles.map((profile) => profile.id)).toEqual(['user-1']);
+      expect(skipped).toEqual([1, 2]);
+      expect(feeds).toEqual([]);
+    },
+  );
+
+  it('reads a record as deep as a server record may be', () => {
+    const feed = toInstances(FeedHomeDto, [
+      { id: 'f1', items: [{ itemType: 'ROOM', room: nested(28) }] },
+    ]);
+    expect(feed[0]!.items[0]).toBeInstanceOf(FeedHomeItemDto);
+  });
+});

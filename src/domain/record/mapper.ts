@@ -1,5 +1,7 @@
 import { instanceToPlain, plainToInstance, type ClassTransformOptions } from 'class-transformer';
 
+import { nestsDeeperThan } from '@/utils/depth';
+
 import { isPlainRecord } from './defineRecord';
 
 // Absent fields stay absent and values keep their kind; only marked nested fields become instances.
@@ -26,17 +28,25 @@ function withoutClassKeys(value: unknown): unknown {
 }
 
 /**
+ * A record the mapper may read. Both it and class-transformer recurse once per level, so a record
+ * nested deeper than outside data may is no record here: thousands of levels would overflow the
+ * stack.
+ */
+const isReadable = (value: unknown): value is Record<string, unknown> =>
+  isPlainRecord(value) && !nestsDeeperThan(value);
+
+/**
  * Builds an instance of `cls` from a plain server record, nested marked fields included.
- * Anything that is not a record gives an instance built from nothing.
+ * Anything that is not a record, or nests too deep, gives an instance built from nothing.
  */
 export function toInstance<T extends object>(cls: Constructor<T>, plain: unknown): T {
-  if (!isPlainRecord(plain)) return new cls();
+  if (!isReadable(plain)) return new cls();
   return plainToInstance(cls, withoutClassKeys(plain), OPTIONS);
 }
 
 /**
- * Builds one instance per record of a list; elements that are not records are left out and
- * handed to `onMalformed`, and a value that is not a list gives an empty list.
+ * Builds one instance per record of a list; elements that are not records, or nest too deep,
+ * are left out and handed to `onMalformed`, and a value that is not a list gives an empty list.
  */
 export function toInstances<T extends object>(
   cls: Constructor<T>,
@@ -46,7 +56,7 @@ export function toInstances<T extends object>(
   if (!Array.isArray(plains)) return [];
   const out: T[] = [];
   plains.forEach((element, index) => {
-    if (isPlainRecord(element)) out.push(plainToInstance(cls, withoutClassKeys(element), OPTIONS));
+    if (isReadable(element)) out.push(plainToInstance(cls, withoutClassKeys(element), OPTIONS));
     else onMalformed?.(element, index);
   });
   return out;

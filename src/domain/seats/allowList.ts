@@ -19,51 +19,56 @@ export const ALLOWED_ELEMENTS: ReadonlySet<string> = new Set([
 /** Elements whose text children are drawn; elsewhere text draws nothing. */
 export const TEXT_ELEMENTS: ReadonlySet<string> = new Set(['text', 'tspan']);
 
-/** The attributes drawn: SVG name to the drawing surface's property name. */
-export const ALLOWED_ATTRIBUTES: Readonly<Record<string, string>> = Object.freeze({
-  id: 'id',
-  x: 'x',
-  y: 'y',
-  width: 'width',
-  height: 'height',
-  rx: 'rx',
-  ry: 'ry',
-  cx: 'cx',
-  cy: 'cy',
-  r: 'r',
-  x1: 'x1',
-  y1: 'y1',
-  x2: 'x2',
-  y2: 'y2',
-  dx: 'dx',
-  dy: 'dy',
-  points: 'points',
-  d: 'd',
-  transform: 'transform',
-  fill: 'fill',
-  'fill-opacity': 'fillOpacity',
-  'fill-rule': 'fillRule',
-  'clip-rule': 'clipRule',
-  stroke: 'stroke',
-  'stroke-width': 'strokeWidth',
-  'stroke-opacity': 'strokeOpacity',
-  'stroke-linecap': 'strokeLinecap',
-  'stroke-linejoin': 'strokeLinejoin',
-  'stroke-miterlimit': 'strokeMiterlimit',
-  'stroke-dasharray': 'strokeDasharray',
-  'stroke-dashoffset': 'strokeDashoffset',
-  opacity: 'opacity',
-  'font-size': 'fontSize',
-  'font-family': 'fontFamily',
-  'font-weight': 'fontWeight',
-  'font-style': 'fontStyle',
-  'text-anchor': 'textAnchor',
-  'letter-spacing': 'letterSpacing',
-});
+/**
+ * The attributes drawn: SVG name to the drawing surface's property name. A map, so a name is
+ * looked up among its own entries only ("constructor" or "__proto__" find nothing).
+ */
+export const ALLOWED_ATTRIBUTES: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    id: 'id',
+    x: 'x',
+    y: 'y',
+    width: 'width',
+    height: 'height',
+    rx: 'rx',
+    ry: 'ry',
+    cx: 'cx',
+    cy: 'cy',
+    r: 'r',
+    x1: 'x1',
+    y1: 'y1',
+    x2: 'x2',
+    y2: 'y2',
+    dx: 'dx',
+    dy: 'dy',
+    points: 'points',
+    d: 'd',
+    transform: 'transform',
+    fill: 'fill',
+    'fill-opacity': 'fillOpacity',
+    'fill-rule': 'fillRule',
+    'clip-rule': 'clipRule',
+    stroke: 'stroke',
+    'stroke-width': 'strokeWidth',
+    'stroke-opacity': 'strokeOpacity',
+    'stroke-linecap': 'strokeLinecap',
+    'stroke-linejoin': 'strokeLinejoin',
+    'stroke-miterlimit': 'strokeMiterlimit',
+    'stroke-dasharray': 'strokeDasharray',
+    'stroke-dashoffset': 'strokeDashoffset',
+    opacity: 'opacity',
+    'font-size': 'fontSize',
+    'font-family': 'fontFamily',
+    'font-weight': 'fontWeight',
+    'font-style': 'fontStyle',
+    'text-anchor': 'textAnchor',
+    'letter-spacing': 'letterSpacing',
+  }),
+);
 
 /** Of these, a `style` attribute keeps only the declarations that are presentation attributes. */
-const STYLE_ATTRIBUTES = new Set(
-  Object.keys(ALLOWED_ATTRIBUTES).filter(
+const STYLE_ATTRIBUTES: ReadonlySet<string> = new Set(
+  [...ALLOWED_ATTRIBUTES.keys()].filter(
     (name) => !['id', 'x', 'y', 'width', 'height', 'points', 'd', 'transform'].includes(name),
   ),
 );
@@ -80,19 +85,18 @@ const safeValue = (value: string) => !UNSAFE_VALUE.test(value);
  */
 export function allowedAttributes(attributes: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const name of Object.keys(attributes)) {
-    const prop = ALLOWED_ATTRIBUTES[name];
-    const value = attributes[name];
-    if (prop !== undefined && value !== undefined && safeValue(value)) out[prop] = value;
+  for (const [name, value] of Object.entries(attributes)) {
+    const prop = ALLOWED_ATTRIBUTES.get(name);
+    if (prop !== undefined && typeof value === 'string' && safeValue(value)) out[prop] = value;
   }
-  const style = attributes.style;
-  if (style !== undefined) {
+  const style = Object.hasOwn(attributes, 'style') ? attributes.style : undefined;
+  if (typeof style === 'string') {
     for (const declaration of style.split(';')) {
       const colon = declaration.indexOf(':');
       if (colon < 0) continue;
       const name = declaration.slice(0, colon).trim().toLowerCase();
       const value = declaration.slice(colon + 1).trim();
-      const prop = ALLOWED_ATTRIBUTES[name];
+      const prop = ALLOWED_ATTRIBUTES.get(name);
       if (prop !== undefined && STYLE_ATTRIBUTES.has(name) && value !== '' && safeValue(value)) {
         out[prop] = value;
       }

@@ -1,3 +1,5 @@
+import { nestsDeeperThan } from '@/utils/depth';
+
 import { isSaleSoldOut } from '../payable/saleState';
 import type { BuyNowOption } from '../wallet/views';
 
@@ -71,8 +73,12 @@ const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d.,\s%]+\)|hsla?\([\d.,\s%deg]+
 const colourOf = (value: unknown) =>
   typeof value === 'string' && COLOUR.test(value.trim()) ? value.trim() : 'transparent';
 
-/** The two fields the booking screen reads of the metadata; a missing table counts as empty. */
-export function readSeatMapMeta(document: unknown): SeatMapMeta {
+/**
+ * The two fields the booking screen reads of the metadata; a missing table counts as empty. A
+ * document that nests deeper than outside data may is bad data: nothing.
+ */
+export function readSeatMapMeta(document: unknown): SeatMapMeta | undefined {
+  if (nestsDeeperThan(document)) return undefined;
   const meta = isPlain(document) ? document : {};
   const rows = Array.isArray(meta.priceTable) ? meta.priceTable.filter(isPlain) : [];
   return {

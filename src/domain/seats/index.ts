@@ -9,6 +9,7 @@ export {
 export type { LayoutFrame } from './seatId';
 export {
   MAX_LAYOUT_BYTES,
+  MAX_LAYOUT_DEPTH,
   MAX_LAYOUT_ELEMENTS,
   parseSeatLayout,
   parseSectionSeats,
@@ -42,5 +43,14 @@ export {
   seatTapOf,
 } from './seatRule';
 export type { SeatTap } from './seatRule';
-export { MIN_SCALE, clamp, maxScaleOf, panTranslation, pinchScale } from './zoomPan';
+export {
+  FIT_MARGIN,
+  MIN_SCALE,
+  clamp,
+  fittedScale,
+  maxScaleOf,
+  panTranslation,
+  pinchScale,
+} from './zoomPan';
+export type { Size } from './zoomPan';
 export { isAllowedSeatAddress, originOf, seatMapOrigins } from './layoutSource';

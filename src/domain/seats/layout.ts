@@ -1,5 +1,7 @@
 import { parseXml, XmlElement, XmlText, XmlCdata } from '@rgrove/parse-xml';
 
+import { MAX_NESTING } from '@/utils/depth';
+
 import { ALLOWED_ELEMENTS, allowedAttributes, TEXT_ELEMENTS } from './allowList';
 import { layoutFrameOf } from './seatId';
 import type { LayoutFrame } from './seatId';
@@ -8,6 +10,12 @@ import type { LayoutFrame } from './seatId';
 export const MAX_LAYOUT_BYTES = 2 * 1024 * 1024;
 /** Layouts with more elements than this are refused. */
 export const MAX_LAYOUT_ELEMENTS = 20000;
+/**
+ * Layouts whose elements nest deeper than outside data may (the root counts as 1) are refused:
+ * design tools export a handful of levels, and the parse, the walk and the drawing all go down
+ * level by level.
+ */
+export const MAX_LAYOUT_DEPTH = MAX_NESTING;
 
 /** One drawn element, with its allow-listed attributes by drawing property name. */
 export interface LayoutElement {
@@ -24,11 +32,19 @@ export interface LayoutText {
 
 export type LayoutNode = LayoutElement | LayoutText;
 
+declare const checked: unique symbol;
+
+/**
+ * A layout that passed every check. Only `parseSeatLayout` makes one, so whatever draws it knows
+ * its size and depth are within the caps.
+ */
 export interface SeatLayout extends LayoutFrame {
   children: LayoutNode[];
+  readonly [checked]: true;
 }
 
-export type LayoutRefusal = 'unreadable' | 'not-svg' | 'too-large' | 'too-many-elements';
+export type LayoutRefusal =
+  'unreadable' | 'not-svg' | 'too-large' | 'too-many-elements' | 'too-deep';
 
 export type LayoutResult = { ok: true; layout: SeatLayout } | { ok: false; reason: LayoutRefusal };
 
@@ -48,12 +64,85 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
-function countElements(element: XmlElement): number {
-  let count = 1;
-  for (const child of element.children) {
-    if (child instanceof XmlElement) count += countElements(child);
+/** What a scan of the markup found before any parse: too deep, too many elements, or fine. */
+type MarkupSize = 'too-deep' | 'too-many-elements' | 'fits';
+
+/**
+ * Measures how deep the elements nest and how many there are, in one pass over the text and
+ * without recursion, so a layout that would drive the parser's recursion past the stack is
+ * refused before it is parsed. Each construct ends where the parser ends it: comments, CDATA,
+ * processing instructions and the doctype hold no elements, and a quoted attribute value may hold
+ * ">". Where the markup is ill-formed the scan stops, as the parser does there.
+ */
+function measureMarkup(text: string): MarkupSize {
+  let depth = 0;
+  let elements = 0;
+  let at = text.indexOf('<');
+  while (at >= 0) {
+    const next = text[at + 1];
+    let end: number;
+    if (next === '/') {
+      depth -= 1;
+      end = text.indexOf('>', at);
+    } else if (next === '?') {
+      end = text.indexOf('?>', at + 2);
+    } else if (text.startsWith('<!--', at)) {
+      end = text.indexOf('-->', at + 4);
+    } else if (text.startsWith('<![CDATA[', at)) {
+      end = text.indexOf(']]>', at + 9);
+    } else if (next === '!') {
+      end = doctypeEnd(text, at);
+    } else {
+      end = startTagEnd(text, at + 1);
+      if (end < 0) break;
+      elements += 1;
+      if (elements > MAX_LAYOUT_ELEMENTS) return 'too-many-elements';
+      // The element sits one level below the open ones, whether or not it closes itself.
+      if (depth + 1 > MAX_LAYOUT_DEPTH) return 'too-deep';
+      if (text[end - 1] !== '/') depth += 1;
+    }
+    if (end < 0) break;
+    at = text.indexOf('<', end + 1);
   }
-  return count;
+  return 'fits';
+}
+
+/** The index of the ">" that closes a start tag, skipping quoted attribute values; -1 without one. */
+function startTagEnd(text: string, from: number): number {
+  let quote = '';
+  for (let i = from; i < text.length; i += 1) {
+    const c = text[i];
+    if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '>') return i;
+  }
+  return -1;
+}
+
+// A doctype's internal subset ends where the parser ends it: at the first "]" followed by ">".
+const SUBSET_END = /\][\x20\t\r\n]*>/g;
+
+/**
+ * The index of the ">" that closes a doctype, past its quoted ids and its internal subset; -1
+ * for any other declaration, where the parser stops.
+ */
+function doctypeEnd(text: string, at: number): number {
+  if (!text.startsWith('<!DOCTYPE', at)) return -1;
+  let quote = '';
+  for (let i = at + 9; i < text.length; i += 1) {
+    const c = text[i];
+    if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '>') return i;
+    else if (c === '[') {
+      SUBSET_END.lastIndex = i;
+      const end = SUBSET_END.exec(text);
+      return end ? end.index + end[0].length - 1 : -1;
+    }
+  }
+  return -1;
 }
 
 function convert(children: XmlElement['children'], inText: boolean): LayoutNode[] {
@@ -83,6 +172,8 @@ function convert(children: XmlElement['children'], inText: boolean): LayoutNode[
 export function parseSeatLayout(text: unknown): LayoutResult {
   if (typeof text !== 'string' || text.trim() === '') return { ok: false, reason: 'unreadable' };
   if (utf8Length(text) > MAX_LAYOUT_BYTES) return { ok: false, reason: 'too-large' };
+  const size = measureMarkup(text);
+  if (size !== 'fits') return { ok: false, reason: size };
   let root: XmlElement | null;
   try {
     root = parseXml(text).root;
@@ -91,11 +182,8 @@ export function parseSeatLayout(text: unknown): LayoutResult {
   }
   if (!root) return { ok: false, reason: 'unreadable' };
   if (root.name !== 'svg') return { ok: false, reason: 'not-svg' };
-  if (countElements(root) > MAX_LAYOUT_ELEMENTS) return { ok: false, reason: 'too-many-elements' };
-  return {
-    ok: true,
-    layout: { ...layoutFrameOf(root.attributes), children: convert(root.children, false) },
-  };
+  const layout = { ...layoutFrameOf(root.attributes), children: convert(root.children, false) };
+  return { ok: true, layout: layout as SeatLayout };
 }
 
 /** What the walk hands the view: a container, a leaf with an id (a node that may be a seat), a

@@ -1,6 +1,8 @@
 import {
   EmptySeatLayout,
+  fittedScale,
   MAX_LAYOUT_BYTES,
+  MAX_LAYOUT_DEPTH,
   MAX_LAYOUT_ELEMENTS,
   isAllowedSeatAddress,
   isSeatElement,
@@ -142,14 +144,68 @@ describe('parsing and walking a layout', () => {
     expect(rect!.attributes).toEqual({ fillOpacity: '0.4', strokeWidth: '2', fontSize: '12px' });
   });
 
-  it('refuses layouts above 2 MB or 20,000 elements', () => {
-    const many = svg('<rect/>'.repeat(MAX_LAYOUT_ELEMENTS));
-    expect(parseSeatLayout(many)).toEqual({ ok: false, reason: 'too-many-elements' });
-    expect(parseSeatLayout(svg('<rect/>'.repeat(MAX_LAYOUT_ELEMENTS - 1))).ok).toBe(true);
-    const big = svg(`<text>${'가'.repeat(Math.ceil(MAX_LAYOUT_BYTES / 3))}</text>`);
-    expect(big.length).toBeLessThan(MAX_LAYOUT_BYTES);
-    expect(parseSeatLayout(big)).toEqual({ ok: false, reason: 'too-large' });
+  // Groups nested `levels` deep under the root, a seat in the innermost; `open` is each group's tag.
+  const nested = (levels: number, open = '<g>') =>
+    svg(`${open.repeat(levels)}<rect id="Seat A-1"/>${'</g>'.repeat(levels)}`);
+  const many = (count: number) => svg('<rect/>'.repeat(count));
+  // The root is level 1, so the seat of `nested(n)` sits at level n + 2.
+  const deepest = MAX_LAYOUT_DEPTH - 2;
+
+  it.each([
+    [
+      'a layout above 2 MB',
+      svg(`<text>${'가'.repeat(Math.ceil(MAX_LAYOUT_BYTES / 3))}</text>`),
+      'too-large',
+    ],
+    ['more than 20,000 elements, the root counted', many(MAX_LAYOUT_ELEMENTS), 'too-many-elements'],
+    ['deeper than the cap', nested(deepest + 1), 'too-deep'],
+    [
+      'deeper than the cap, the seat closed by its own end tag',
+      svg(`${'<g>'.repeat(deepest + 1)}<rect id="Seat A-1"></rect>${'</g>'.repeat(deepest + 1)}`),
+      'too-deep',
+    ],
+    ['3,000 nested groups', nested(3000), 'too-deep'],
+    // Deep enough to take a recursive parser past the stack, and under the element cap.
+    ['19,000 nested groups', nested(19000), 'too-deep'],
+    [
+      'deeper than the cap with ">" and "/>" inside quoted values',
+      nested(deepest + 1, '<g data-a="/>" data-b=\'>\'>'),
+      'too-deep',
+    ],
+  ])('%s is refused', (_, text, reason) => {
+    expect(parseSeatLayout(text)).toEqual({ ok: false, reason });
   });
+
+  it.each([
+    ['at the element cap', many(MAX_LAYOUT_ELEMENTS - 1)],
+    ['at the depth cap', nested(deepest)],
+    [
+      'with markup in comments, CDATA and processing instructions, which hold no elements',
+      svg(
+        `<!-- ${'<g>'.repeat(100)} --><?app ${'<g>'.repeat(100)}?>` +
+          `<text><![CDATA[${'<g>'.repeat(100)}]]></text>${'<g>'.repeat(deepest)}<rect/>${'</g>'.repeat(deepest)}`,
+      ),
+    ],
+    [
+      'after a prolog and a doctype with an internal subset',
+      '<?xml version="1.0" encoding="UTF-8"?>\n' +
+        '<!DOCTYPE svg PUBLIC "-//W3C//DTD SVG 1.1//EN" "http://www.w3.org/Graphics/SVG/1.1/DTD/svg11.dtd" [ <!-- <g> --> ]>\n' +
+        nested(deepest),
+    ],
+  ])('draws a layout %s', (_, text) => {
+    expect(parseSeatLayout(text).ok).toBe(true);
+  });
+
+  it.each(['__proto__', 'constructor', 'hasOwnProperty', 'toString'])(
+    'draws no attribute or style declaration named %s',
+    (name) => {
+      const [rect] = elements(
+        layoutOf(svg(`<rect ${name}="a" style="${name}: b; fill: red" stroke="blue"/>`)).children,
+      );
+      expect(Object.keys(rect!.attributes)).toEqual(['stroke', 'fill']);
+      expect(rect!.attributes).toEqual({ stroke: 'blue', fill: 'red' });
+    },
+  );
 
   it('counts UTF-8 bytes', () => {
     expect(utf8Length('a가😀')).toBe(1 + 3 + 4);
@@ -243,10 +299,31 @@ describe('the seat rule', () => {
 });
 
 describe('zoom and pan limits', () => {
-  it('a pinch stops at 0.5 and at the smaller screen side over 100', () => {
+  it('a pinch stops at 0.5, or at the fitted scale below it, and at the smaller screen side over 100', () => {
     expect(pinchScale(0.6, 0.1, 390, 844)).toBe(0.5);
     expect(pinchScale(1, 100, 390, 844)).toBe(3.9);
     expect(pinchScale(1, 1.5, 390, 844)).toBe(1.5);
+    expect(pinchScale(0.3, 0.1, 390, 844, 0.2)).toBe(0.2);
+  });
+
+  // The stand-in's hall (2,000 x 820) with its borders, the placeholder likewise.
+  const hall = { width: 2010, height: 830 };
+  const placeholder = { width: 1190, height: 706 };
+  it.each([
+    ['a phone', 0.6, { width: 390, height: 600 }, hall, (390 - 16) / 2010],
+    [
+      'a 1,280 px window beside the panel',
+      0.7,
+      { width: 980, height: 700 },
+      hall,
+      (980 - 16) / 2010,
+    ],
+    ['a short, wide frame', 0.7, { width: 2400, height: 400 }, hall, (400 - 16) / 830],
+    ['a frame the map fits at its own scale', 0.7, { width: 980, height: 700 }, placeholder, 0.7],
+    ['a frame not measured yet', 0.6, undefined, hall, 0.6],
+    ['an empty layout', 0.6, { width: 390, height: 600 }, { width: 0, height: 0 }, 0.6],
+  ])('in %s the map opens at the scale that fits it', (_, initial, frame, content, scale) => {
+    expect(fittedScale(initial, frame, content)).toBeCloseTo(scale, 6);
   });
 
   it('a pan stops at the limit either way', () => {

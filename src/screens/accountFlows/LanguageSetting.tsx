@@ -43,15 +43,22 @@ export const LanguageSetting = observer(function LanguageSetting() {
   // The step run at leaving reads the last choice, not the one of its first drawing.
   const lastChoice = useRef<AppLanguage | null>(null);
 
+  // A member's settings: a visitor's choice only switches the interface, and asks nothing.
+  const isMember = root.globalStore.isSignedIn;
   useEffect(() => {
+    if (!isMember) return;
     void root.notificationStore.fetchPushInfo();
     void root.identityStore.whenIdentityLoaded().then((me) => {
       if (!me) showErrorNotice(root, errorCodeText(root, 'AP001'));
     });
-    return () => {
+  }, [root, isMember]);
+
+  useEffect(
+    () => () => {
       if (lastChoice.current) void updateData(root, lastChoice.current);
-    };
-  }, [root]);
+    },
+    [root],
+  );
 
   useEffect(() => {
     if (lastChoice.current === null) setChosen(languageOfIdentity(identity.language));

@@ -22,6 +22,7 @@ function member(language: string | null) {
   const made = makeRoot();
   const { root } = made;
   root.globalStore.setUserId('member-1');
+  root.globalStore.enableSignedIn();
   if (language !== null) {
     setIdentity(root, {
       id: 'member-1',
@@ -80,6 +81,19 @@ describe('language setting', () => {
     await flush();
     expect(checked('language-en')).toBe(true);
     expect(checked('language-ko')).toBe(false);
+  });
+
+  it('asks a visitor nothing and shows no failure; the choice switches the texts alone', async () => {
+    const { root, api } = makeRoot();
+    const notices = shownModals(root);
+    const { unmount } = renderFlow(root, 'LANGUAGE_SETTING');
+    await flush();
+    fireEvent.press(screen.getByTestId('language-ko'));
+    expect(i18n.language).toBe('ko');
+    unmount();
+    await flush();
+    expect(api.calls).toEqual([]);
+    expect(notices).toEqual([]);
   });
 
   it('sends nothing for a member whose identity never loaded, and says so', async () => {

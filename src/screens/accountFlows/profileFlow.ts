@@ -1,5 +1,4 @@
 import {
-  MemberProfile,
   SocialLinkPlatform,
   type MemberProfileDto,
   type SocialLink,
@@ -24,14 +23,6 @@ export const EMPTY_PROFILE_FORM: ProfileForm = {
 
 /** The current NFT picture, carried over unchanged into a save. */
 export type ImageSelection = { value: string; imageUri: string }[];
-
-/** The member's own profile as held, or the default profile while none is. */
-export function shownProfile(root: RootStore): MemberProfileDto {
-  return (
-    root.identityStore.memberProfiles.get(root.identityStore.identity.id) ??
-    MemberProfile.getProtoType()
-  );
-}
 
 /** Always three links, Twitter, Instagram and web; an empty field is an empty link. */
 export function socialLinksOf(form: ProfileForm): SocialLink[] {

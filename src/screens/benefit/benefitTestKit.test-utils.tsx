@@ -139,7 +139,12 @@ export function renderScreen(
       </StoreProvider>
     </SafeAreaProvider>,
   );
-  return { ...view, routes: () => state?.routes.map((r) => r.name) ?? ['BELOW', name] };
+  return {
+    ...view,
+    routes: () => state?.routes.map((r) => r.name) ?? ['BELOW', name],
+    /** The parameters of the screen on top, as the navigation holds them now. */
+    topParams: () => (state ? state.routes[state.index]?.params : params),
+  };
 }
 
 /** What the global modal was asked to show. */

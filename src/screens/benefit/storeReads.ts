@@ -1,20 +1,16 @@
-import { NftCollection, NftDetail, NftWalletDetail } from '@/domain/models';
 import type { NftWalletDetailDto } from '@/domain';
 import type { RootStore } from '@/stores/RootStore';
 
-// Placeholders for records not held yet; read-only, so one of each serves every view.
-const NO_WALLET_DETAIL = NftWalletDetail.getProtoType();
-const NO_NFT_DETAIL = NftDetail.getProtoType();
-const NO_COLLECTION = NftCollection.getProtoType();
+// Records as held: nothing (never a placeholder) until the server has given them.
+export const walletDetailOf = (
+  root: RootStore,
+  nftWalletId: string,
+): NftWalletDetailDto | undefined => root.walletStore.singleNFTDetail.get(nftWalletId);
 
-export const walletDetailOf = (root: RootStore, nftWalletId: string): NftWalletDetailDto =>
-  root.walletStore.singleNFTDetail.get(nftWalletId) ?? NO_WALLET_DETAIL;
-
-export const nftDetailOf = (root: RootStore, nftId: string) =>
-  root.walletStore.nftDetail.get(nftId) ?? NO_NFT_DETAIL;
+export const nftDetailOf = (root: RootStore, nftId: string) => root.walletStore.nftDetail.get(nftId);
 
 export const collectionOf = (root: RootStore, collectionId: string) =>
-  root.walletStore.singleCollectionDetail.get(collectionId) ?? NO_COLLECTION;
+  root.walletStore.singleCollectionDetail.get(collectionId);
 
 /** The member holds this NFT through the holding its detail names first (none: nobody). */
 export function holdsNft(root: RootStore, nftId: string) {

@@ -5,6 +5,7 @@ import { ColorPalette } from '@/component/theme';
 
 import type { BookSeatsLayoutProps } from './layoutProps';
 import { MapState } from './MapState';
+import { SeatMapBoundary } from './map/SeatMapBoundary';
 import { SeatsMapView } from './map/SeatsMapView';
 import { RefreshButton } from './RefreshButton';
 import { SelectedSeatsList } from './SelectedSeatsList';
@@ -28,9 +29,11 @@ export function BookSeatsNarrow({
         </NText>
       </View>
       <View testID="seats-map-area" style={styles.map}>
-        <ZoomPanContainer maxWidth={2000} initialScale={0.6}>
-          <SeatsMapView />
-        </ZoomPanContainer>
+        <SeatMapBoundary>
+          <ZoomPanContainer maxWidth={2000} initialScale={0.6}>
+            <SeatsMapView />
+          </ZoomPanContainer>
+        </SeatMapBoundary>
         <MapState state={mapState} onRetry={onRetryMap} />
         <View style={styles.topRight} pointerEvents="box-none">
           {priceTable.length > 0 ? (

@@ -6,15 +6,14 @@ import { BaseScreen, useResponsiveDimensions } from '@/component/atoms';
 import { MissingView } from '@/component/states';
 import { STACK_SCREENS } from '@/app/navigation/screenNames';
 import type { PurchaseOrderParams } from '@/domain/cart/purchaseOrderParams';
-import { NftCollection } from '@/domain/models';
 import {
   occupancyEntries,
-  parseSeatLayout,
   readSeatMapMeta,
   seatBuyNowOptions,
   ticketTimeAndPlace,
 } from '@/domain/seats';
 import type { PriceRow } from '@/domain/seats';
+import { reportBadRecord } from '@/stores/records';
 import { useStore } from '@/stores/RootStore';
 import type { RootStore } from '@/stores/RootStore';
 import { seatsStore } from '@/stores/SeatsStore';
@@ -29,7 +28,6 @@ import { SEAT_TEXTS } from './texts';
 /** How long the refresh spinner shows, whether or not the refresh has finished. */
 export const REFRESH_SPINNER_MS = 1000;
 
-const NO_COLLECTION = NftCollection.getProtoType();
 
 type Live = () => boolean;
 
@@ -54,12 +52,21 @@ async function loadSeatMap(metaUrl: string, live: Live, setPriceTable: (rows: Pr
   if (!live()) return;
   if (document === undefined) return failed();
   const meta = readSeatMapMeta(document);
+  if (!meta) {
+    reportBadRecord('seat map metadata', 'nested too deep');
+    return failed();
+  }
   setPriceTable(meta.priceTable);
   if (!meta.layoutSvgUrl) return failed();
   const layout = await fetchRemoteData(meta.layoutSvgUrl, false);
   if (!live()) return;
-  if (!parseSeatLayout(layout).ok) return failed();
-  seatsStore.setLayoutXmlString(layout as string);
+  if (typeof layout !== 'string') return failed();
+  // The store checks the text once and draws the tree that check gave.
+  const drawn = seatsStore.setLayoutXmlString(layout);
+  if (!drawn.ok) {
+    reportBadRecord('seat layout', drawn.reason);
+    return failed();
+  }
   seatsStore.mapLoads.succeed(mark, false);
 }
 
@@ -73,7 +80,8 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
   const { isDesktopWeb } = useResponsiveDimensions();
   const goBack = useGoBackOrHome();
   const collectionId = textOf(route.params?.collectionId);
-  const collection = root.walletStore.singleCollectionDetail.get(collectionId) ?? NO_COLLECTION;
+  const record = root.walletStore.collectionDetailRecord(collectionId);
+  const collection = record.record;
 
   const [time, setTime] = useState<string>(SEAT_TEXTS.timeToBeAnnounced);
   const [location, setLocation] = useState<string>(SEAT_TEXTS.placeToBeAnnounced);
@@ -135,6 +143,8 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
   }, [root, collectionId]);
 
   const onPressBuy = useCallback(() => {
+    // The pay button waits for the map, which waits for the record.
+    if (!collection) return;
     const options = seatBuyNowOptions(seatsStore.clickedSeats.keys(), collection);
     if (options.length === 0 || seatsStore.isSeatsDobuleBookedExist()) {
       Toast.show({ text1: SEAT_TEXTS.refused });
@@ -148,8 +158,8 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
   }, [root, collection, collectionId]);
 
   // Until the record is held its own state is the screen's; then the map's.
-  const recordHeld = root.walletStore.singleCollectionDetail.has(collectionId);
-  const recordLoad = root.walletStore.collectionDetailLoad(collectionId);
+  const recordHeld = record.held;
+  const recordLoad = record.state;
   const mapState = recordHeld ? seatsStore.mapLoad : recordLoad;
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
@@ -165,7 +175,7 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
   const Layout = isDesktopWeb ? BookSeatsWide : BookSeatsNarrow;
   return (
     <Layout
-      title={textOf(collection.title)}
+      title={collection ? textOf(collection.title) : SEAT_TEXTS.title}
       time={time}
       location={location}
       priceTable={priceTable}

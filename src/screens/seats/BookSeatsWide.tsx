@@ -6,6 +6,7 @@ import { ColorPalette } from '@/component/theme';
 
 import type { BookSeatsLayoutProps } from './layoutProps';
 import { MapState } from './MapState';
+import { SeatMapBoundary } from './map/SeatMapBoundary';
 import { SeatsMapView } from './map/SeatsMapView';
 import { RefreshButton } from './RefreshButton';
 import { SelectedSeatsList } from './SelectedSeatsList';
@@ -40,9 +41,11 @@ export function BookSeatsWide({
             <NText numberOfLines={1}>{title ? `${title} | ${location}` : location}</NText>
           </View>
           <View testID="seats-map-area" style={styles.map}>
-            <ZoomPanContainer initialScale={0.7}>
-              <SeatsMapView />
-            </ZoomPanContainer>
+            <SeatMapBoundary>
+              <ZoomPanContainer initialScale={0.7}>
+                <SeatsMapView />
+              </ZoomPanContainer>
+            </SeatMapBoundary>
             <MapState state={mapState} onRetry={onRetryMap} />
             <View style={styles.refresh}>
               <RefreshButton onPress={onPressRefresh} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NPressable, NText, SvgIcon } from '@/component/atoms';
@@ -8,9 +8,12 @@ import { seatsStore } from '@/stores/SeatsStore';
 
 import { SEAT_TEXTS } from './texts';
 
-type Row = { seatId: string; occupied: boolean };
-
-function SeatRow({ seatId, occupied, color }: Row & { color: string }) {
+/**
+ * One pick. It reads its own seat's state, so a tap that adds a pick draws the new row alone and
+ * a refresh redraws only the rows whose seats changed.
+ */
+const SeatRow = observer(function SeatRow({ seatId, color }: { seatId: string; color: string }) {
+  const occupied = seatsStore.isSeatOccupied(seatId);
   return (
     <View testID={`selected-seat-${seatId}`} style={styles.row}>
       <View style={styles.label}>
@@ -29,19 +32,19 @@ function SeatRow({ seatId, occupied, color }: Row & { color: string }) {
       </NPressable>
     </View>
   );
-}
+});
 
-function SelectedSeatsScroll({ rows }: { rows: Row[] }) {
+function SelectedSeatsScroll({ seatIds }: { seatIds: string[] }) {
   return (
     <ScrollView testID="selected-seats-scroll" style={styles.fill}>
-      {rows.map((row) => (
-        <SeatRow key={row.seatId} {...row} color="#000000" />
+      {seatIds.map((seatId) => (
+        <SeatRow key={seatId} seatId={seatId} color="#000000" />
       ))}
     </ScrollView>
   );
 }
 
-function SelectedSeatsDropdown({ rows }: { rows: Row[] }) {
+function SelectedSeatsDropdown({ seatIds }: { seatIds: string[] }) {
   const [open, setOpen] = useState(true);
   return (
     <View testID="selected-seats-dropdown" style={styles.dropdown}>
@@ -51,13 +54,15 @@ function SelectedSeatsDropdown({ rows }: { rows: Row[] }) {
         style={styles.header}
         onPress={() => setOpen((was) => !was)}
       >
-        <NText style={[styles.rowText, styles.white]}>{SEAT_TEXTS.chosenSeats(rows.length)}</NText>
+        <NText style={[styles.rowText, styles.white]}>
+          {SEAT_TEXTS.chosenSeats(seatIds.length)}
+        </NText>
         <SvgIcon name={open ? 'CaretDown' : 'CaretUp'} width={16} height={16} fill="#FFFFFF" />
       </NPressable>
       {open ? (
         <ScrollView style={styles.dropdownList}>
-          {rows.map((row) => (
-            <SeatRow key={row.seatId} {...row} color="#FFFFFF" />
+          {seatIds.map((seatId) => (
+            <SeatRow key={seatId} seatId={seatId} color="#FFFFFF" />
           ))}
         </ScrollView>
       ) : null}
@@ -67,16 +72,18 @@ function SelectedSeatsDropdown({ rows }: { rows: Row[] }) {
 
 /** The picked seats in picking order, taken ones marked, each with a button that unpicks it. */
 export const SelectedSeatsList = observer(function SelectedSeatsList({ type }: { type: string }) {
-  const rows = [...seatsStore.clickedSeats.keys()].map((seatId) => ({
-    seatId,
-    occupied: seatsStore.isSeatOccupied(seatId),
-  }));
-  if (rows.length === 0) return null;
-  return type === 'Scroll' ? (
-    <SelectedSeatsScroll rows={rows} />
-  ) : (
-    <SelectedSeatsDropdown rows={rows} />
-  );
+  const seatIds = seatsStore.pickedSeatIds;
+  // A tap redraws its seat on the map at once; the list follows in the next render, so the seat's
+  // frame does not wait for a row to be built.
+  const shown = useDeferredValue(seatIds);
+  return useMemo(() => {
+    if (shown.length === 0) return null;
+    return type === 'Scroll' ? (
+      <SelectedSeatsScroll seatIds={shown} />
+    ) : (
+      <SelectedSeatsDropdown seatIds={shown} />
+    );
+  }, [shown, type]);
 });
 
 const styles = StyleSheet.create({

@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { panTranslation, pinchScale } from '@/domain/seats';
+import { MIN_SCALE, fittedScale, panTranslation, pinchScale } from '@/domain/seats';
+import type { Size } from '@/domain/seats';
 
 // The whole device screen, read once when the app loads.
 const SCREEN = Dimensions.get('screen');
@@ -16,9 +18,25 @@ export interface ZoomPanContainerProps {
   children?: ReactNode;
 }
 
+/** The measured size of a view, kept only when it changed. */
+function useMeasured(): [Size | undefined, (event: LayoutChangeEvent) => void] {
+  const [size, setSize] = useState<Size>();
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((was) =>
+      was && was.width === width && was.height === height ? was : { width, height },
+    );
+  }, []);
+  return [size, onLayout];
+}
+
 /**
  * Moves and scales its content with a pan and a pinch recognised at the same time. The move is
  * not multiplied by the scale; position and scale last while the container is shown.
+ *
+ * It opens at `initialScale`, or smaller where the whole content would not lie inside the frame
+ * otherwise, and opens afresh (fitted, centred) when the frame or the content changes size: a
+ * resized window, or a layout that arrived. A pinch can always go back to the fitted scale.
  */
 export function ZoomPanContainer({
   maxWidth = SCREEN.width,
@@ -28,14 +46,21 @@ export function ZoomPanContainer({
 }: ZoomPanContainerProps) {
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
+  const floor = useSharedValue(MIN_SCALE);
   const translationX = useSharedValue(0);
   const translationY = useSharedValue(0);
   const prevTranslationX = useSharedValue(0);
   const prevTranslationY = useSharedValue(0);
+  const [frame, onFrameLayout] = useMeasured();
+  const [content, onContentLayout] = useMeasured();
+  const opening = fittedScale(initialScale, frame, content);
 
   useEffect(() => {
-    scale.set(initialScale);
-  }, [initialScale, scale]);
+    scale.set(opening);
+    floor.set(Math.min(MIN_SCALE, opening));
+    translationX.set(0);
+    translationY.set(0);
+  }, [opening, scale, floor, translationX, translationY]);
 
   const pan = Gesture.Pan()
     .runOnJS(true)
@@ -54,7 +79,9 @@ export function ZoomPanContainer({
     .withTestId('seat-map-pinch')
     .onStart(() => startScale.set(scale.get()))
     .onUpdate((event) =>
-      scale.set(pinchScale(startScale.get(), event.scale, SCREEN.width, SCREEN.height)),
+      scale.set(
+        pinchScale(startScale.get(), event.scale, SCREEN.width, SCREEN.height, floor.get()),
+      ),
     );
 
   const moved = useAnimatedStyle(() => ({
@@ -67,8 +94,12 @@ export function ZoomPanContainer({
 
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
-      <View testID="zoom-pan-container" style={styles.container}>
-        <Animated.View testID="zoom-pan-content" style={[styles.content, moved]}>
+      <View testID="zoom-pan-container" style={styles.container} onLayout={onFrameLayout}>
+        <Animated.View
+          testID="zoom-pan-content"
+          style={[styles.content, moved]}
+          onLayout={onContentLayout}
+        >
           {children}
         </Animated.View>
       </View>

@@ -7,6 +7,7 @@ import { i18n } from '@/i18n';
 import { seatsStore } from '@/stores/SeatsStore';
 
 import { networkDown, ok, serverError } from '../../../test/fakes/api';
+import { sentryRecorder } from '../../../test/fakes/sentry';
 import { makeRoot } from '../../../test/fixtures/stores';
 import { renderScreen, signedIn } from '../../../test/fixtures/walletScreens';
 import { startSeatMapServer, type SeatMapServer } from '../../../test/servers/seatMapServer';
@@ -142,34 +143,58 @@ describe('opening the seat booking', () => {
     expect(screen.getByText('겨울 콘서트')).toBeTruthy();
   });
 
-  it.each([
-    [
-      'a failed metadata download',
-      (id: string) => host.serve(`/meta/${id}.json`, { status: 500, body: '{}' }),
-    ],
-    [
-      'metadata that is not JSON',
-      (id: string) => host.serve(`/meta/${id}.json`, { body: '<html>' }),
-    ],
-    [
-      'a layout on another host',
-      (id: string) =>
+  const deepHall = HALL.replace('<g id="A구역">', `${'<g>'.repeat(3000)}<g id="A구역">`).replace(
+    '</svg>',
+    `${'</g>'.repeat(3000)}</svg>`,
+  );
+  it.each<{ what: string; serve: (id: string) => void; reported?: string }>([
+    {
+      what: 'a failed metadata download',
+      serve: (id) => host.serve(`/meta/${id}.json`, { status: 500, body: '{}' }),
+    },
+    {
+      what: 'metadata that is not JSON',
+      serve: (id) => host.serve(`/meta/${id}.json`, { body: '<html>' }),
+    },
+    {
+      what: 'metadata nested deeper than outside data may',
+      serve: (id) =>
+        host.serve(`/meta/${id}.json`, {
+          body: JSON.stringify({
+            layoutSvgUrl: `${host.origin}/hall/${id}.svg`,
+            extra: JSON.parse('['.repeat(100) + ']'.repeat(100)),
+          }),
+        }),
+      reported: 'seat map metadata: nested too deep',
+    },
+    {
+      what: 'a layout on another host',
+      serve: (id) =>
         host.serve(`/meta/${id}.json`, {
           body: JSON.stringify({ layoutSvgUrl: 'https://evil.example/hall.svg' }),
         }),
-    ],
-    ['a layout that is not SVG', (id: string) => serveHall(id, '<html><body>hall</body></html>')],
-    [
-      'a layout above the size cap',
-      (id: string) =>
+    },
+    {
+      what: 'a layout that is not SVG',
+      serve: (id) => serveHall(id, '<html><body>hall</body></html>'),
+      reported: 'seat layout: not-svg',
+    },
+    {
+      what: 'a layout above the size cap',
+      serve: (id) =>
         serveHall(
           id,
           HALL.replace('</svg>', `<text>${'x'.repeat(2.1 * 1024 * 1024)}</text></svg>`),
         ),
-    ],
-    [
-      'a layout that redirects to another host',
-      (id: string) => {
+    },
+    {
+      what: 'a layout nested 3,000 groups deep',
+      serve: (id) => serveHall(id, deepHall),
+      reported: 'seat layout: too-deep',
+    },
+    {
+      what: 'a layout that redirects to another host',
+      serve: (id) => {
         serveHall(id);
         const elsewhere = host.origin.replace('127.0.0.1', 'localhost');
         host.serve(`/hall/${id}.svg`, {
@@ -179,19 +204,25 @@ describe('opening the seat booking', () => {
         });
         host.serve('/x.svg', { body: HALL });
       },
-    ],
-  ])('%s says the map failed, with a retry, and nothing can be paid', async (_, serve) => {
-    serve('tc-1');
-    await openSeats();
-    await waitFor(() => expect(host.received.length).toBeGreaterThan(0));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    });
-    expect(seatShown('A-1')).toBe(false);
-    expect(screen.queryByTestId('loading-spinner')).toBeNull();
-    expect(screen.getByTestId('seats-map-failed')).toBeTruthy();
-    expect(screen.getByTestId('seats-pay')).toBeDisabled();
-  });
+    },
+  ])(
+    '$what says the map failed, with a retry, and nothing can be paid',
+    async ({ serve, reported }) => {
+      sentryRecorder.reset();
+      serve('tc-1');
+      await openSeats();
+      await waitFor(() => expect(host.received.length).toBeGreaterThan(0));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      });
+      expect(seatShown('A-1')).toBe(false);
+      expect(screen.queryByTestId('loading-spinner')).toBeNull();
+      expect(screen.getByTestId('seats-map-failed')).toBeTruthy();
+      expect(screen.getByTestId('seats-pay')).toBeDisabled();
+      // A document that arrived but was refused is bad data, and reported as such.
+      expect(sentryRecorder.messages).toEqual(reported ? [`[Bad record] ${reported}`] : []);
+    },
+  );
 
   it('a retry after a failed map download opens the map again', async () => {
     host.serve('/meta/tc-1.json', { status: 503, body: '' });
@@ -275,7 +306,8 @@ describe('the wide layout', () => {
     shown.unmount();
 
     await openSeats({ benefits: networkDown() });
-    await act(async () => {});
+    // The map of this opening lands too; the fallbacks stay once everything has.
+    await waitFor(() => expect(seatShown('A-1')).toBe(true));
     expect(screen.getByText('일시 미정')).toBeTruthy();
     expect(screen.getByText('겨울 콘서트 | 장소 미정')).toBeTruthy();
     expect(screen.getByText('전체 좌석 배치도')).toBeTruthy();

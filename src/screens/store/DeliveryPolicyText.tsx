@@ -11,6 +11,7 @@ import {
   type DeliveryPolicyTextType,
 } from '@/domain/cart';
 import type { NftCollectionDeliveryPolicyView } from '@/domain/wallet/views';
+import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 
 export type DeliveryPolicyTextProps = {
   deliveryPolicy: NftCollectionDeliveryPolicyView;
@@ -32,7 +33,7 @@ export function DeliveryPolicyText({
   const { t } = useTranslation();
   const failure = (
     <NText testID="delivery-policy-error" style={[style, styles.error]}>
-      {t('error.AP000')}
+      {t(UNKNOWN_ERROR_KEY)}
     </NText>
   );
   if (type === 'Summary') {

@@ -1,3 +1,4 @@
+import { urlParts } from '@/domain/order/paymentWeb';
 import type { LinkSettings } from '@/services/settings';
 
 import { isShareRoute, SHARE_ROUTE_PARAM } from './routes';
@@ -57,3 +58,27 @@ export function unwrapLongLink(url: string): string {
   }
   return url;
 }
+
+/**
+ * Whether `link` lies under `prefix` (same scheme and host, inside its path) and names more than
+ * the prefix itself. Only https counts, but for the plain-http stand-in of browser-test builds.
+ */
+export function isLinkUnder(link: string, prefix: string, settings: LinkSettings): boolean {
+  const parts = urlParts(link);
+  const base = urlParts(prefix);
+  if (!parts || !base || parts.origin !== base.origin) return false;
+  if (parts.scheme !== 'https' && !(settings.plainHttpAllowed && parts.scheme === 'http')) {
+    return false;
+  }
+  const basePath = base.path.replace(/\/+$/, '');
+  return parts.path.startsWith(`${basePath}/`) && parts.path.length > basePath.length + 1;
+}
+
+/** A link of the app's own web hosts, which is all a short link may stand for. */
+export const isOwnWebLink = (link: string, settings: LinkSettings): boolean =>
+  [settings.webHostProduction, settings.webHostStage].some(
+    (host) => host !== '' && isLinkUnder(link, host, settings),
+  );
+
+export const shortLinkEndpointFor = (envName: string | undefined, settings: LinkSettings) =>
+  envName === 'release' ? settings.shortLinkEndpointProduction : settings.shortLinkEndpointStage;

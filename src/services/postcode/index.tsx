@@ -1,14 +1,20 @@
+import { randomUUID } from 'expo-crypto';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { readPostcodeMessage } from './message';
 import { originOf, postcodePageAddress, readPostcodePageUrl } from './settings';
+import { fromTopFrame, topFrameBridge } from './topFrame';
 import type { PostcodeService, PostcodeViewProps } from './types';
 
 const PAGE_URL = readPostcodePageUrl();
 const PAGE_ORIGIN = originOf(PAGE_URL);
 
 function PostcodeView({ onSelected }: PostcodeViewProps) {
+  // One secret per opened window: a post that lacks it came from a frame, not from the page.
+  const [secret] = useState(() => randomUUID());
+  const bridge = topFrameBridge(secret);
   return (
     <WebView
       style={styles.fill}
@@ -23,10 +29,16 @@ function PostcodeView({ onSelected }: PostcodeViewProps) {
       onShouldStartLoadWithRequest={(request) =>
         request.isTopFrame === false || originOf(request.url) === PAGE_ORIGIN
       }
+      // Before the page's scripts run, in case one keeps the bridge, and again once it has loaded.
+      injectedJavaScriptBeforeContentLoaded={bridge}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScript={bridge}
+      injectedJavaScriptForMainFrameOnly
       onMessage={(event) => {
-        // Only the page itself answers.
+        // Only the page itself answers: its own origin, through its top frame's bridge.
         if (originOf(event.nativeEvent.url) !== PAGE_ORIGIN) return;
-        const result = readPostcodeMessage(event.nativeEvent.data);
+        const posted = fromTopFrame(event.nativeEvent.data, secret);
+        const result = posted === null ? null : readPostcodeMessage(posted);
         if (result) onSelected(result);
       }}
     />

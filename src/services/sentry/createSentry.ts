@@ -1,7 +1,7 @@
-import type { Breadcrumb } from '@sentry/react-native';
+import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 
 import { errorReportingEnvironment } from '@/api/env';
-import { scrubPersonalFields } from '@/utils/scrub';
+import { scrubReport } from '@/utils/scrub';
 
 import type {
   CaptureHint,
@@ -10,12 +10,14 @@ import type {
   ErrorReportingSettings,
 } from './types';
 
-/** Breadcrumbs keep their shape but lose tokens and personal fields of their data. */
-export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
-  return breadcrumb.data
-    ? { ...breadcrumb, data: scrubPersonalFields(breadcrumb.data) }
-    : breadcrumb;
-}
+/** Breadcrumbs keep their shape but lose personal fields and the query values of addresses. */
+export const scrubBreadcrumb = (breadcrumb: Breadcrumb): Breadcrumb => scrubReport(breadcrumb);
+
+/**
+ * What the reporter sends, whatever filled it in (our reports, the page address, the request
+ * and console records it gathers itself), goes out scrubbed the same way.
+ */
+export const scrubEvent = (event: ErrorEvent): ErrorEvent => scrubReport(event);
 
 export function createSentry(sdk: ErrorReportingSdk, settings: ErrorReportingSettings) {
   return {
@@ -27,6 +29,7 @@ export function createSentry(sdk: ErrorReportingSdk, settings: ErrorReportingSet
           environment: errorReportingEnvironment(settings.envName),
           ...(settings.passNames ? { dist, release } : {}),
           beforeBreadcrumb: scrubBreadcrumb,
+          beforeSend: scrubEvent,
         });
       } catch {
         // A reporter that cannot start must not hold the app up.

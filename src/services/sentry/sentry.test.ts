@@ -42,6 +42,65 @@ describe('Sentry', () => {
       category: 'console',
       message: 'hello',
     });
+    expect(
+      keep({ category: 'xhr', data: { url: '/api/q?nickname=kim', Receiver_Name: '홍길동' } }),
+    ).toEqual({ category: 'xhr', data: { url: '/api/q?nickname=[Filtered]' } });
+  });
+
+  it('sends an event without personal data or the query values of the page and its requests', () => {
+    Sentry.init('d', 'r');
+    const scrub = sentryRecorder.inits[0]!.beforeSend!;
+    const event = {
+      event_id: 'e1',
+      request: {
+        url: 'https://quibro.app/ADD_ADDRESS?addressId=a1&phone=01012345678',
+        headers: { Authorization: 'Bearer jwt-x', 'User-Agent': 'Chromium' },
+      },
+      user: { id: 'u1', email: 'kim@example.com', ip_address: '10.0.0.1' },
+      exception: {
+        values: [
+          { type: 'Error', value: '[API throw]TypeError\nhttps://api.quibro.io/q?nickname=kim' },
+        ],
+      },
+      breadcrumbs: [
+        { category: 'navigation', data: { from: '/CART?phone=010', to: '/ADD_ADDRESS' } },
+        {
+          category: 'fetch',
+          data: { method: 'POST', url: 'https://api.quibro.io/c?id=1', status_code: 400 },
+        },
+        {
+          category: 'console',
+          message: 'saved',
+          data: { arguments: [{ receiverName: '홍길동' }] },
+        },
+      ],
+    };
+
+    expect(scrub(event as never)).toEqual({
+      event_id: 'e1',
+      request: {
+        url: 'https://quibro.app/ADD_ADDRESS?addressId=[Filtered]&phone=[Filtered]',
+        headers: { 'User-Agent': 'Chromium' },
+      },
+      user: { id: 'u1' },
+      exception: {
+        values: [
+          {
+            type: 'Error',
+            value: '[API throw]TypeError\nhttps://api.quibro.io/q?nickname=[Filtered]',
+          },
+        ],
+      },
+      breadcrumbs: [
+        { category: 'navigation', data: { from: '/CART?phone=[Filtered]', to: '/ADD_ADDRESS' } },
+        {
+          category: 'fetch',
+          data: { method: 'POST', url: 'https://api.quibro.io/c?id=[Filtered]', status_code: 400 },
+        },
+        { category: 'console', message: 'saved', data: { arguments: [{}] } },
+      ],
+    });
+    expect(event.user.email).toBe('kim@example.com');
   });
 
   it('forwards an exception and its hint and returns the event id', () => {

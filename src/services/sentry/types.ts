@@ -17,6 +17,7 @@ export type ErrorReportingOptions = {
   dist?: string;
   release?: string;
   beforeBreadcrumb?: (breadcrumb: SentrySdk.Breadcrumb) => SentrySdk.Breadcrumb | null;
+  beforeSend?: (event: SentrySdk.ErrorEvent) => SentrySdk.ErrorEvent | null;
 };
 
 /** The part of the reporting SDK this layer uses. */

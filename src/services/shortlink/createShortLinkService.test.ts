@@ -2,7 +2,11 @@ import { QUIBRO_THUMBNAIL_IMAGE_URL } from '@/images';
 import { readLinkSettings, readStoreSettings, type LinkSettings } from '@/services/settings';
 
 import appJson from '../../../app.json';
-import { createFakeShortLink, TEST_LINK_SETTINGS } from '../../../test/fakes/shortlink';
+import {
+  createFakeShortLink,
+  FakeShortLinkProvider,
+  TEST_LINK_SETTINGS,
+} from '../../../test/fakes/shortlink';
 import { createShortLinkService, NO_LINK_HOST } from './createShortLinkService';
 
 const serviceWith = (settings: LinkSettings) => {
@@ -38,6 +42,7 @@ describe('short links', () => {
         kind: 'UNGUESSABLE',
       },
     ]);
+    expect(provider.endpoints).toEqual(['https://api.quibro.test/short-links']);
   });
 
   it('uses the stage host and stage app ids for any other environment', async () => {
@@ -48,6 +53,7 @@ describe('short links', () => {
       ios: { bundleId: 'io.norvale.wistraapp.stage' },
       android: { packageName: 'com.norvale.wistraapp.staging' },
     });
+    expect(provider.endpoints).toEqual(['https://api.stage.quibro.test/short-links']);
   });
 
   it('fills in the product name and the default preview image', async () => {
@@ -76,16 +82,61 @@ describe('short links', () => {
     expect(readLinkSettings().previewImageUrl).toBe(QUIBRO_THUMBNAIL_IMAGE_URL);
   });
 
-  it.each([
-    ['the service is unreachable', true],
-    ['no service is configured', false],
-  ])('shares the long link when %s', async (_case, withProvider) => {
-    const { service, provider, logs } = createFakeShortLink({ withProvider });
-    provider.failing = true;
-    await expect(
-      service.generateShortLink('BASE_STORE', ['r-1'], 't', '', undefined, undefined, 'release'),
-    ).resolves.toBe('https://link.quibro.test/?link=https://quibro.test/BASE_STORE?roomId=r-1');
-    expect(logs).toEqual(withProvider ? ['[ShortLink]Error dynamic-link service unreachable'] : []);
+  const LONG_LINK = 'https://link.quibro.test/?link=https://quibro.test/BASE_STORE?roomId=r-1';
+  const share = (service: ReturnType<typeof createFakeShortLink>['service']) =>
+    service.generateShortLink('BASE_STORE', ['r-1'], 't', '', undefined, undefined, 'release');
+
+  it('shares the long link, and logs nothing, when the build sets no endpoint', async () => {
+    const { service, provider, logs } = createFakeShortLink({
+      ...TEST_LINK_SETTINGS,
+      shortLinkEndpointProduction: '',
+    });
+    await expect(share(service)).resolves.toBe(LONG_LINK);
+    expect(provider.requests).toEqual([]);
+    expect(logs).toEqual([]);
+  });
+
+  it.each<[string, (p: FakeShortLinkProvider) => void, string]>([
+    [
+      'the service fails',
+      (p) => (p.failing = true),
+      '[ShortLink]Error dynamic-link service unreachable',
+    ],
+    ...(
+      [
+        ['http', 'http://link.quibro.test/s1'],
+        ['another host', 'https://evil.test/s1'],
+        ['a look-alike host', 'https://link.quibro.test.evil.test/s1'],
+        ['credentials', 'https://x@link.quibro.test/s1'],
+        ['the bare domain', 'https://link.quibro.test/'],
+        ['another scheme', 'javascript:alert(1)'],
+      ] as const
+    ).map(
+      ([what, answer]) =>
+        [
+          `the answer is ${what}`,
+          (p: FakeShortLinkProvider) => (p.buildShortLink = async () => answer),
+          '[ShortLink]Error answered a link off the app-link domain',
+        ] as [string, (p: FakeShortLinkProvider) => void, string],
+    ),
+  ])('shares the long link and logs when %s', async (_case, breakIt, log) => {
+    const { service, provider, logs } = createFakeShortLink();
+    breakIt(provider);
+    await expect(share(service)).resolves.toBe(LONG_LINK);
+    expect(logs).toEqual([log]);
+  });
+
+  it('takes a short link under a domain prefix with a path', async () => {
+    const { service, provider } = createFakeShortLink({
+      ...TEST_LINK_SETTINGS,
+      appLinkDomain: 'https://quibro.test/go',
+    });
+    provider.buildShortLink = async () => 'https://quibro.test/go/Zk3r';
+    await expect(share(service)).resolves.toBe('https://quibro.test/go/Zk3r');
+    provider.buildShortLink = async () => 'https://quibro.test/gone/Zk3r';
+    await expect(share(service)).resolves.toBe(
+      'https://quibro.test/go/?link=https://quibro.test/BASE_STORE?roomId=r-1',
+    );
   });
 
   it.each([
@@ -104,6 +155,51 @@ describe('short links', () => {
     await expect(
       service.generateShortLink('BASE_STORE', ['r1'], 't', '', undefined, undefined, 'release'),
     ).resolves.toBe('https://quibro.test/BASE_STORE?roomId=r1');
+  });
+});
+
+describe('opening a short link', () => {
+  it('gives the web link it was made for', async () => {
+    const { service } = createFakeShortLink();
+    const shortLink = await service.generateShortLink(
+      'NFT_DETAIL',
+      ['n-1'],
+      'n',
+      '',
+      undefined,
+      undefined,
+      'release',
+    );
+    await expect(service.resolveShortLink(shortLink, 'release')).resolves.toBe(
+      'https://quibro.test/NFT_DETAIL?nftId=n-1',
+    );
+  });
+
+  it.each([
+    ['a link off the app-link domain', 'https://evil.test/s1'],
+    ['a long link', 'https://link.quibro.test/?link=https://quibro.test/PROFILE?userId=u'],
+    ['the bare domain', 'https://link.quibro.test/'],
+  ])('asks nothing for %s', async (_case, url) => {
+    const { service, provider } = createFakeShortLink();
+    provider.resolveShortLink = jest.fn();
+    await expect(service.resolveShortLink(url, 'release')).resolves.toBeUndefined();
+    expect(provider.resolveShortLink).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (p: FakeShortLinkProvider) => void, string]>([
+    ['fails', (p) => (p.failing = true), 'dynamic-link service unreachable'],
+    [
+      'answers a link off the web hosts',
+      (p) => (p.resolveShortLink = async () => 'https://evil.test/BASE_STORE?roomId=r'),
+      'answered a link off the web hosts',
+    ],
+  ])('opens nothing, and logs, when the service %s', async (_case, breakIt, message) => {
+    const { service, provider, logs } = createFakeShortLink();
+    breakIt(provider);
+    await expect(
+      service.resolveShortLink('https://link.quibro.test/s1', 'release'),
+    ).resolves.toBeUndefined();
+    expect(logs).toEqual([`[ShortLink]Error ${message}`]);
   });
 });
 

@@ -1,37 +1,65 @@
-import { appIdsFor, buildLongLink, buildWebLink, webHostFor } from '@/services/links';
+import {
+  appIdsFor,
+  buildLongLink,
+  buildWebLink,
+  isLinkUnder,
+  isOwnWebLink,
+  shortLinkEndpointFor,
+  unwrapLongLink,
+  webHostFor,
+} from '@/services/links';
 import type { LinkSettings } from '@/services/settings';
 
+import { createEndpointProvider } from './endpointProvider';
 import type { ShortLinkProvider, ShortLinkService } from './types';
 
 type Deps = {
-  /** Absent when the build configures no short-link service. */
-  provider?: ShortLinkProvider;
   settings: () => LinkSettings;
   log: (message: string) => void;
+  /** The provider behind a configured endpoint; the service's own endpoint client by default. */
+  providerAt?: (endpoint: string) => ShortLinkProvider;
 };
 
 /** The failure of a link asked for while the build sets no web host. */
 export const NO_LINK_HOST = '[ShortLink]No web host';
 
-export function createShortLinkService({ provider, settings, log }: Deps): ShortLinkService {
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function createShortLinkService({
+  settings,
+  log,
+  providerAt = (endpoint) => createEndpointProvider({ endpoint }),
+}: Deps): ShortLinkService {
+  // A build without an endpoint for its environment, or without the domain the links live
+  // under, has no short links: the long link stands in.
+  const providerFor = (envName: string | undefined, current: LinkSettings) => {
+    const endpoint = shortLinkEndpointFor(envName, current);
+    return endpoint === '' || current.appLinkDomain === '' ? undefined : providerAt(endpoint);
+  };
+
   const service: ShortLinkService = {
     async createShortLink(longLink, webLink, title, description, imageUrl, envName) {
+      const current = settings();
+      const provider = providerFor(envName, current);
       if (!provider) return longLink;
       const ids = appIdsFor(envName ?? '');
       try {
         const shortLink = await provider.buildShortLink({
           link: webLink,
-          domainUriPrefix: settings().appLinkDomain,
+          domainUriPrefix: current.appLinkDomain,
           ios: { bundleId: ids.iosBundleId },
           android: { packageName: ids.androidPackageName, fallbackUrl: webLink },
           navigation: { forcedRedirectEnabled: false },
           social: { title, descriptionText: description, imageUrl },
           kind: 'UNGUESSABLE',
         });
-        if (typeof shortLink === 'string' && shortLink !== '') return shortLink;
-        throw new Error('empty short link');
+        // Only a link the app itself opens is shared: anything else could send people elsewhere.
+        if (!isLinkUnder(shortLink, current.appLinkDomain, current)) {
+          throw new Error('answered a link off the app-link domain');
+        }
+        return shortLink;
       } catch (error) {
-        log('[ShortLink]Error ' + (error instanceof Error ? error.message : String(error)));
+        log('[ShortLink]Error ' + messageOf(error));
         return longLink;
       }
     },
@@ -54,6 +82,22 @@ export function createShortLinkService({ provider, settings, log }: Deps): Short
         imageUrl ?? current.previewImageUrl,
         envName,
       );
+    },
+
+    async resolveShortLink(url, envName) {
+      const current = settings();
+      const provider = providerFor(envName, current);
+      // A long link carries its web link itself; anything off the domain is no short link.
+      if (!provider || unwrapLongLink(url) !== url) return undefined;
+      if (!isLinkUnder(url, current.appLinkDomain, current)) return undefined;
+      try {
+        const link = await provider.resolveShortLink(url);
+        if (!isOwnWebLink(link, current)) throw new Error('answered a link off the web hosts');
+        return link;
+      } catch (error) {
+        log('[ShortLink]Error ' + messageOf(error));
+        return undefined;
+      }
     },
   };
   return service;

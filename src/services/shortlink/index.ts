@@ -7,8 +7,8 @@ import type { ShortLinkService } from './types';
 export * from './types';
 export { createShortLinkService } from './createShortLinkService';
 
-// No dynamic-link provider is bound: the hosted service this app used is gone, so shared
-// links are the long form until a provider is plugged in here.
+// The short-link service is the endpoint each build sets per environment; without one, the
+// long link is shared.
 export const shortlink = createShortLinkService({
   settings: readLinkSettings,
   log: (message) => cam.log(message),

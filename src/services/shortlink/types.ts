@@ -10,9 +10,11 @@ export type ShortLinkRequest = {
   kind: 'UNGUESSABLE';
 };
 
-/** A dynamic-link provider; it fails (rejects) when it can't make a link. */
+/** A short-link provider; it fails (rejects) when it can't make or read a link. */
 export interface ShortLinkProvider {
   buildShortLink(request: ShortLinkRequest): Promise<string>;
+  /** The web link a short link of this provider stands for. */
+  resolveShortLink(shortLink: string): Promise<string>;
 }
 
 export interface ShortLinkService {
@@ -37,4 +39,9 @@ export interface ShortLinkService {
     imageUrl: string,
     envName?: string,
   ): Promise<string>;
+  /**
+   * The web link behind a short link on the app-link domain, when its provider answers with a
+   * link of the app's own web hosts; undefined for any other link and on any failure (logged).
+   */
+  resolveShortLink(url: string, envName?: string): Promise<string | undefined>;
 }

@@ -7,6 +7,7 @@ import {
   NO_READ_TIME,
   patchMessage,
   type MergeableMessage,
+  type TieSide,
 } from './merge';
 
 type M = MergeableMessage & {
@@ -53,19 +54,13 @@ describe('patchMessage', () => {
       'two messages without client ids are both kept',
       [m('x', 5, { clientGeneratedId: undefined })],
       [m('y', 5, { clientGeneratedId: undefined })],
-      ['x', 'y'],
+      ['y', 'x'],
     ],
     [
       'a message older than all held goes last',
       [m('a', 30), m('b', 20)],
       [m('c', 10)],
       ['a', 'b', 'c'],
-    ],
-    [
-      'a message of the same time as a held one goes after it',
-      [m('a', 30), m('b', 20)],
-      [m('c', 30)],
-      ['a', 'c', 'b'],
     ],
     ['an empty incoming list gives the held list', [m('a', 30)], [], ['a']],
     [
@@ -87,6 +82,62 @@ describe('patchMessage', () => {
   it('gives the held list itself for nothing new', () => {
     const held = [m('a', 1)];
     expect(patchMessage(held, [])).toBe(held);
+  });
+
+  // Newest first: of messages sent in one millisecond, the server sent the first listed last.
+  it.each<[string, M[], M[], TieSide, string[]]>([
+    [
+      'a live message goes before the held ones of its time: the server sent it after them',
+      [m('1', 30), m('0', 30), m('old', 20)],
+      [m('2', 30)],
+      'newer',
+      ['2', '1', '0', 'old'],
+    ],
+    [
+      'an older page goes after the held ones of its time',
+      [m('new', 40), m('5', 30)],
+      [m('4', 30), m('3', 30), m('2', 20)],
+      'older',
+      ['new', '5', '4', '3', '2'],
+    ],
+    [
+      'a message delivered again keeps its place among those of its time',
+      [m('2', 30), m('1', 30), m('0', 30)],
+      [m('1', 30, { text: 'again' })],
+      'newer',
+      ['2', '1', '0'],
+    ],
+    [
+      'held messages the server sent after a newest page stay above it',
+      [m('live', 30), m('old', 10)],
+      [m('p2', 30), m('p1', 20)],
+      'newer',
+      ['live', 'p2', 'p1', 'old'],
+    ],
+    [
+      'a page of the whole room goes below held messages it lacks: they came after it',
+      [m('live', 30)],
+      [m('p2', 30), m('p1', 30)],
+      'all',
+      ['live', 'p2', 'p1'],
+    ],
+    [
+      'held messages around the copies a page replaces stay on their side of it',
+      [m('after', 30), m('p2', 30), m('before', 30)],
+      [m('p3', 30), m('p2', 30), m('p1', 30)],
+      'newer',
+      ['after', 'p3', 'p2', 'p1', 'before'],
+    ],
+  ])('%s', (_, held, incoming, side, expected) => {
+    expect(ids(patchMessage(held, incoming, side))).toEqual(expected);
+    // A page of many goes the other way through the merge; the order is the same.
+    const fillers = Array.from({ length: 20 }, (_, n) =>
+      side === 'older' ? m(`f${n}`, -n) : m(`f${n}`, 1000 - n),
+    );
+    const many = side === 'older' ? [...incoming, ...fillers] : [...fillers, ...incoming];
+    expect(ids(patchMessage(held, many, side)).filter((id) => !id!.startsWith('f'))).toEqual(
+      expected,
+    );
   });
 
   it('finds the place by binary search: the first older message', () => {
@@ -193,30 +244,96 @@ describe('patchMessage over any interleaving', () => {
     );
   });
 
-  it('merging a batch at once equals placing its messages one by one', () => {
+  it('merging a batch at once equals placing its messages one at a time, the oldest first', () => {
     const sorted = (list: M[]) => [...list].sort((a, b) => b.sentAt - a.sentAt);
     fc.assert(
       fc.property(
-        fc.uniqueArray(fc.integer({ min: 0, max: 80 }), { maxLength: 40 }),
+        fc.uniqueArray(fc.integer({ min: 0, max: 40 }), { maxLength: 40 }),
         fc.array(
-          fc.record({ echo: fc.nat({ max: 60 }), sentAt: fc.integer({ min: 0, max: 80 }) }),
-          {
-            minLength: 17,
-            maxLength: 60,
-          },
+          fc.record({
+            echo: fc.nat({ max: 60 }),
+            sentAt: fc.integer({ min: 0, max: 40 }),
+            sameTime: fc.boolean(),
+          }),
+          { minLength: 17, maxLength: 60 },
         ),
-        (heldIds, specs) => {
-          const held = sorted(heldIds.map((n) => m(`h${n}`, n)));
-          const incoming = specs.map(({ echo, sentAt }, i) =>
-            echo < heldIds.length && i % 3 === 0
-              ? m(`h${heldIds[echo]}`, sentAt)
-              : m(`n${i}`, sentAt),
-          );
-          const oneByOne = incoming.reduce((list, x) => patchMessage(list, [x]), held);
+        (heldTimes, specs) => {
+          // Held at odd times, new messages at even ones: only a copy can share a held time.
+          const held = sorted(heldTimes.map((n) => m(`h${n}`, 2 * n + 1)));
+          const incoming = specs.map(({ echo, sentAt, sameTime }, i) => {
+            if (echo >= heldTimes.length || i % 3 !== 0) return m(`n${i}`, 2 * sentAt);
+            const n = heldTimes[echo]!;
+            return m(`h${n}`, sameTime ? 2 * n + 1 : 2 * sentAt);
+          });
+          const oneByOne = incoming.reduceRight((list, x) => patchMessage(list, [x]), held);
           expect(ids(patchMessage(held, incoming))).toEqual(ids(oneByOne));
         },
       ),
       { numRuns: 200 },
+    );
+  });
+
+  // The server's messages in the order it sent them, many in one millisecond.
+  const sent = fc
+    .array(fc.integer({ min: 0, max: 3 }), { minLength: 1, maxLength: 70 })
+    .map((steps) => {
+      let at = 0;
+      return steps.map((step, i) => m(`s${i}`, (at += step === 3 ? 1 : 0)));
+    });
+  it('keeps the server order live, after a missed stretch, racing pages and paging back', () => {
+    const PAGE = 20;
+    fc.assert(
+      fc.property(
+        sent,
+        fc.array(
+          fc.oneof(
+            fc.record({ live: fc.boolean() }),
+            fc.record({ page: fc.constant(1), late: fc.nat({ max: 4 }) }),
+          ),
+          { maxLength: 90 },
+        ),
+        (server, schedule) => {
+          const newestFirst = (upTo: number) => server.slice(0, upTo).reverse();
+          const order = new Map(server.map((x, at) => [x.id, at]));
+          // What is held is in the server's order, whatever is missing from it.
+          const inServerOrder = (list: M[]) =>
+            list.every((x, at) => at === 0 || order.get(list[at - 1]!.id!)! > order.get(x.id!)!);
+          let held: M[] = [];
+          let posted = 0;
+          const live = (n: number) => {
+            for (; n > 0 && posted < server.length; n -= 1, posted += 1) {
+              held = patchMessage(held, [server[posted]!]);
+            }
+          };
+          for (const step of schedule) {
+            if ('live' in step) {
+              // A message the socket delivered, or one it missed.
+              if (step.live) live(1);
+              else posted = Math.min(posted + 1, server.length);
+            } else {
+              // A catch-up page, served now, landing after a few more live messages.
+              const page = newestFirst(posted).slice(0, PAGE);
+              live(step.late);
+              held = mergeNewestPage(held, page, PAGE).list;
+            }
+            expect(inServerOrder(held)).toBe(true);
+          }
+          // Caught up once more and paged back to the start, the room is the server's.
+          held = mergeNewestPage(held, newestFirst(server.length).slice(0, PAGE), PAGE).list;
+          for (;;) {
+            const oldest = held[held.length - 1]!;
+            const from = order.get(oldest.id!)!;
+            if (from === 0) break;
+            held = patchMessage(
+              held,
+              server.slice(Math.max(0, from - PAGE), from).reverse(),
+              'older',
+            );
+          }
+          expect(ids(held)).toEqual(ids(newestFirst(server.length)));
+        },
+      ),
+      { numRuns: 300 },
     );
   });
 });
@@ -249,7 +366,8 @@ describe('mergeNewestPage', () => {
       'a page whose oldest is the newest held message it lacks',
       [m('p400', 400), m('held', 396), m('old', 100)],
       5,
-      ['p400', 'p399', 'p398', 'p397', 'held', 'p396', 'old'],
+      // Of its time, the held message lies below the page: it lacks it.
+      ['p400', 'p399', 'p398', 'p397', 'p396', 'held', 'old'],
     ],
     [
       'a short page (the whole room)',

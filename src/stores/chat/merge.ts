@@ -68,8 +68,16 @@ function heldCopiesOf<T extends MergeableMessage>(index: Index<T>, incoming: T):
 }
 
 /**
- * The first position whose message is older than `sentAt`: a new message goes after every
- * held one of the same time. Binary search over a list sorted newest first.
+ * Where an incoming list stands in the server's order, which among messages of one time is the
+ * order it sent them in. "newer": the server's newest messages when it sent them (a live
+ * message, a newest page); "all": every message of the room it had then (a page shorter than a
+ * page); "older": the messages just before the oldest held one (an older page).
+ */
+export type TieSide = 'newer' | 'all' | 'older';
+
+/**
+ * The first position whose message is older than `sentAt`. Binary search over a list sorted
+ * newest first.
  */
 export function insertionPoint(list: readonly MergeableMessage[], sentAt: number): number {
   let low = 0;
@@ -82,116 +90,272 @@ export function insertionPoint(list: readonly MergeableMessage[], sentAt: number
   return low;
 }
 
+/** The first position whose message is as old as `sentAt` or older. */
+function firstAtOrBefore(list: readonly MergeableMessage[], sentAt: number): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (list[middle]!.sentAt > sentAt) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
 /** Where `message` itself sits: found by its time, then among the messages of that time. */
 function positionOf<T extends MergeableMessage>(list: readonly T[], message: T): number {
-  let at = insertionPoint(list, message.sentAt) - 1;
-  while (at >= 0 && list[at]!.sentAt === message.sentAt) {
+  for (let at = firstAtOrBefore(list, message.sentAt); at < list.length; at += 1) {
     if (list[at] === message) return at;
-    at -= 1;
+    if (list[at]!.sentAt !== message.sentAt) break;
   }
   // Not where its time says (a list sorted by someone else): look everywhere.
   return list.indexOf(message);
 }
 
-// Up to this many incoming messages are placed one by one; more are sorted and merged in one pass.
-const ONE_BY_ONE = 16;
+/**
+ * Where the incoming messages of time `sentAt` go among the held ones of that time, which sit
+ * at `from`..`to` (`first` and `last`: the held ones they replace without a change of time,
+ * -1 for none). The incoming list is a stretch of the server's order, so a held message of
+ * that time which it lacks lies outside the stretch: before the first message it replaces it
+ * is newer, after the last one older. Without such a mark, a held message is newer when its
+ * time lies inside the stretch's times (the server sent it after the stretch) and older at the
+ * stretch's oldest time, unless the stretch is the whole room; for an older page the other way
+ * round.
+ */
+function tiePlace(
+  sentAt: number,
+  from: number,
+  to: number,
+  first: number,
+  last: number,
+  side: TieSide,
+  oldest: number,
+  newest: number,
+): number {
+  const heldIsNewer = side === 'all' || (side === 'newer' ? sentAt > oldest : sentAt >= newest);
+  if (heldIsNewer) return last >= 0 ? last : to;
+  return first >= 0 ? first : from;
+}
+
+// Up to this many incoming messages are placed by search; more are merged in one pass.
+const FEW = 16;
+
+/**
+ * The incoming messages that count, in their order, with their keys: a message listed twice
+ * counts once, as its first copy (a list newest first names the newest copy first).
+ */
+function distinct<T extends MergeableMessage>(
+  incoming: readonly T[],
+): { kept: T[]; keys: Index<T> } {
+  const keys: Index<T> = { byId: new Map(), byClientId: new Map() };
+  const { byId, byClientId } = keys;
+  // Pages repeat nothing: every key is new, which the map's size tells without a look-up.
+  let repeated = false;
+  for (let at = 0; at < incoming.length && !repeated; at += 1) {
+    const message = incoming[at]!;
+    const id = key(message.id);
+    const clientId = key(message.clientGeneratedId);
+    if (id !== undefined) {
+      const size = byId.size;
+      repeated = byId.set(id, message).size === size;
+    }
+    if (clientId !== undefined) {
+      const size = byClientId.size;
+      repeated = byClientId.set(clientId, message).size === size || repeated;
+    }
+  }
+  if (!repeated) return { kept: incoming as T[], keys };
+  byId.clear();
+  byClientId.clear();
+  const kept: T[] = [];
+  for (const message of incoming) {
+    const id = key(message.id);
+    const clientId = key(message.clientGeneratedId);
+    if (id !== undefined && byId.has(id)) continue;
+    if (clientId !== undefined && byClientId.has(clientId)) continue;
+    if (id !== undefined) byId.set(id, message);
+    if (clientId !== undefined) byClientId.set(clientId, message);
+    kept.push(message);
+  }
+  return { kept, keys };
+}
+
+const newestFirst = (a: MergeableMessage, b: MergeableMessage) => b.sentAt - a.sentAt;
+
+function isNewestFirst(list: readonly MergeableMessage[]): boolean {
+  for (let at = 1; at < list.length; at += 1) {
+    if (list[at - 1]!.sentAt < list[at]!.sentAt) return false;
+  }
+  return true;
+}
 
 /**
  * Merges `incoming` into `held` (both newest first) and gives a new list, newest first by
- * `sentAt`. A held copy of an incoming message is replaced wherever either clock put it; a
- * message of the same time as a held one goes after it. Neither input changes.
+ * `sentAt`. A held copy of an incoming message is replaced wherever either clock put it, and
+ * keeps its place when the time is the same. Messages of one time keep the server's order:
+ * each list's own order, and `side` with the replaced copies to tell where the incoming ones
+ * go among the held ones (see `tiePlace`). Neither input changes.
  */
 export function patchMessage<T extends MergeableMessage>(
   held: readonly T[],
   incoming: readonly T[],
+  side: TieSide = 'newer',
 ): T[] {
   if (incoming.length === 0) return held as T[];
+  const { kept, keys } = distinct(incoming);
+  // A stable sort, and none for a page that comes in order: the list's order among messages of
+  // one time is the server's.
+  const arrivals = isNewestFirst(kept) ? kept : kept.slice().sort(newestFirst);
+  return arrivals.length > FEW
+    ? mergeSorted(held, arrivals, keys, side)
+    : placeFew(held, arrivals, side);
+}
+
+/**
+ * A few messages into a long list: the replaced copies and the places found by search, the
+ * list copied once in slices. The list's key index goes on to the result.
+ */
+function placeFew<T extends MergeableMessage>(
+  held: readonly T[],
+  arrivals: readonly T[],
+  side: TieSide,
+): T[] {
   const index = indexOf(held);
-  const out =
-    incoming.length <= ONE_BY_ONE
-      ? placeOneByOne(held, incoming, index)
-      : mergeSorted(held, incoming, index);
+  const newest = arrivals[0]!.sentAt;
+  const oldest = arrivals[arrivals.length - 1]!.sentAt;
+  const removed: number[] = [];
+  // Per held position of a copy replaced without a change of time.
+  const kept = new Set<number>();
+  for (const message of arrivals) {
+    for (const copy of heldCopiesOf(index, message)) {
+      const at = positionOf(held, copy);
+      if (at < 0) continue;
+      removed.push(at);
+      if (copy.sentAt === message.sentAt) kept.add(at);
+    }
+  }
+  removed.sort((a, b) => a - b);
+  // The place of each run of one time, in the arrivals' order (their places never go back).
+  const places: { at: number; messages: T[] }[] = [];
+  for (let run = 0; run < arrivals.length;) {
+    const sentAt = arrivals[run]!.sentAt;
+    let end = run + 1;
+    while (end < arrivals.length && arrivals[end]!.sentAt === sentAt) end += 1;
+    const from = firstAtOrBefore(held, sentAt);
+    const to = insertionPoint(held, sentAt);
+    let first = -1;
+    let last = -1;
+    for (let at = from; at < to; at += 1) {
+      if (!kept.has(at)) continue;
+      if (first < 0) first = at;
+      last = at;
+    }
+    const at = tiePlace(sentAt, from, to, first, last, side, oldest, newest);
+    places.push({ at, messages: arrivals.slice(run, end) });
+    run = end;
+  }
+  const pieces: T[][] = [];
+  let from = 0;
+  let r = 0;
+  let p = 0;
+  while (p < places.length || r < removed.length) {
+    const place = p < places.length ? places[p]!.at : Infinity;
+    const gone = r < removed.length ? removed[r]! : Infinity;
+    if (place <= gone) {
+      pieces.push(held.slice(from, place), places[p]!.messages);
+      from = place;
+      p += 1;
+    } else {
+      if (gone > from || gone === from) pieces.push(held.slice(from, gone));
+      from = gone + 1;
+      r += 1;
+    }
+  }
+  pieces.push(held.slice(from));
+  const out = ([] as T[]).concat(...pieces);
+  for (const at of removed) dropKeys(index, held[at]!);
+  for (const message of arrivals) addKeys(index, message);
   indexes.delete(held);
   indexes.set(out, index as Index<object>);
   return out;
 }
 
-function placeOneByOne<T extends MergeableMessage>(
-  held: readonly T[],
-  incoming: readonly T[],
-  index: Index<T>,
-): T[] {
-  let out = held as T[];
-  let owned = false;
-  for (const message of incoming) {
-    const copies = heldCopiesOf(index, message);
-    if (copies.length > 0) {
-      if (!owned) out = out.slice();
-      owned = true;
-      for (const copy of copies) {
-        const at = positionOf(out, copy);
-        if (at >= 0) out.splice(at, 1);
-        dropKeys(index, copy);
-      }
-      out.splice(insertionPoint(out, message.sentAt), 0, message);
-    } else {
-      // Growing a large array in place makes the engine copy it again; one exact copy is cheaper.
-      const at = insertionPoint(out, message.sentAt);
-      out = out.slice(0, at).concat([message], out.slice(at));
-      owned = true;
-    }
-    addKeys(index, message);
-  }
-  return out;
-}
-
+/**
+ * Many messages: one pass over both lists, the held ones they replace found by key, the result
+ * filled by position. It gets no key index: that is built when a single message next comes.
+ */
 function mergeSorted<T extends MergeableMessage>(
   held: readonly T[],
-  incoming: readonly T[],
-  index: Index<T>,
+  arrivals: readonly T[],
+  keys: Index<T>,
+  side: TieSide,
 ): T[] {
-  // A message that comes twice counts once, as its last copy.
-  const arrivals: { message: T; order: number }[] = [];
-  const last = new Map<T, number>();
-  const seen: Index<T> = { byId: new Map(), byClientId: new Map() };
-  incoming.forEach((message, order) => {
-    for (const earlier of heldCopiesOf(seen, message)) {
-      last.delete(earlier);
-      dropKeys(seen, earlier);
-    }
-    addKeys(seen, message);
-    last.set(message, order);
-  });
-  for (const [message, order] of last) arrivals.push({ message, order });
-
-  const replaced = new Set<T>();
-  for (const { message } of arrivals) {
-    for (const copy of heldCopiesOf(index, message)) {
-      replaced.add(copy);
-      dropKeys(index, copy);
-    }
-  }
-  for (const { message } of arrivals) addKeys(index, message);
-
-  arrivals.sort((a, b) => b.message.sentAt - a.message.sentAt || a.order - b.order);
-  const out: T[] = [];
-  let i = 0;
+  const { byId, byClientId } = keys;
+  const total = arrivals.length;
+  const newest = arrivals[0]!.sentAt;
+  const oldest = arrivals[total - 1]!.sentAt;
+  // 0: kept, 1: replaced, 2: replaced by a copy of the same time.
+  const fate = (message: T): number => {
+    const id = key(message.id);
+    const clientId = key(message.clientGeneratedId);
+    const a = id === undefined ? undefined : byId.get(id);
+    const b = clientId === undefined ? undefined : byClientId.get(clientId);
+    if (a === undefined && b === undefined) return 0;
+    return a?.sentAt === message.sentAt || b?.sentAt === message.sentAt ? 2 : 1;
+  };
+  const out: T[] = new Array<T>(held.length + total);
+  let length = 0;
   let j = 0;
-  while (i < held.length || j < arrivals.length) {
-    const kept = held[i];
-    if (kept !== undefined && replaced.has(kept)) {
+  const fates: number[] = [];
+  for (let i = 0; i < held.length;) {
+    const message = held[i]!;
+    const sentAt = message.sentAt;
+    while (j < total && arrivals[j]!.sentAt > sentAt) out[length++] = arrivals[j++]!;
+    const tie = j < total && arrivals[j]!.sentAt === sentAt;
+    if (i + 1 === held.length || held[i + 1]!.sentAt !== sentAt) {
+      // The common case: the only held message of its time.
+      const f = fate(message);
+      if (!tie) {
+        if (f === 0) out[length++] = message;
+      } else if (
+        tiePlace(sentAt, i, i + 1, f === 2 ? i : -1, f === 2 ? i : -1, side, oldest, newest) === i
+      ) {
+        while (j < total && arrivals[j]!.sentAt === sentAt) out[length++] = arrivals[j++]!;
+        if (f === 0) out[length++] = message;
+      } else {
+        if (f === 0) out[length++] = message;
+        while (j < total && arrivals[j]!.sentAt === sentAt) out[length++] = arrivals[j++]!;
+      }
       i += 1;
       continue;
     }
-    const next = arrivals[j];
-    if (kept !== undefined && (next === undefined || kept.sentAt >= next.message.sentAt)) {
-      out.push(kept);
-      i += 1;
-    } else if (next !== undefined) {
-      out.push(next.message);
-      j += 1;
+    let end = i + 1;
+    while (end < held.length && held[end]!.sentAt === sentAt) end += 1;
+    fates.length = 0;
+    let first = -1;
+    let last = -1;
+    for (let at = i; at < end; at += 1) {
+      const f = fate(held[at]!);
+      fates.push(f);
+      if (f === 2) {
+        if (first < 0) first = at;
+        last = at;
+      }
     }
+    const place = tie ? tiePlace(sentAt, i, end, first, last, side, oldest, newest) : -1;
+    for (let at = i; at < end; at += 1) {
+      if (at === place) {
+        while (j < total && arrivals[j]!.sentAt === sentAt) out[length++] = arrivals[j++]!;
+      }
+      if (fates[at - i] === 0) out[length++] = held[at]!;
+    }
+    if (place === end) {
+      while (j < total && arrivals[j]!.sentAt === sentAt) out[length++] = arrivals[j++]!;
+    }
+    i = end;
   }
+  while (j < total) out[length++] = arrivals[j++]!;
+  out.length = length;
   return out;
 }
 
@@ -235,7 +399,10 @@ export function mergeNewestPage<T extends MergeableMessage & { notReceived?: boo
   pageSize: number,
 ): { list: T[]; replaced: boolean } {
   if (newestPageReaches(held, page, pageSize)) {
-    return { list: patchMessage(held, page), replaced: false };
+    return {
+      list: patchMessage(held, page, page.length < pageSize ? 'all' : 'newer'),
+      replaced: false,
+    };
   }
   let oldest = Infinity;
   for (const message of page) oldest = Math.min(oldest, message.sentAt);

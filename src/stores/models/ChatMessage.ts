@@ -1,6 +1,6 @@
 import { ChatMessageDto, ChatMessageHideReason, ChatMessageType } from '@/domain';
 
-import { isRecord, takeFields } from '../records';
+import { isRecord, isRecordWithinDepth, takeFields } from '../records';
 
 const MESSAGE_TYPES: ReadonlySet<string> = new Set(Object.values(ChatMessageType));
 const HIDE_REASONS: ReadonlySet<string> = new Set(Object.values(ChatMessageHideReason));
@@ -11,6 +11,8 @@ export class ChatMessage extends ChatMessageDto {
   notReceived?: boolean;
   /** The member's copy whose send request failed; it can be sent again. */
   sendFailed?: boolean;
+  /** The member's copy that the server took; its own copy has not come yet. */
+  sendAccepted?: boolean;
 
   static getPrototype(): ChatMessage {
     return Object.assign(new ChatMessage(), {
@@ -29,11 +31,11 @@ export class ChatMessage extends ChatMessageDto {
 
   /**
    * A message from a server record, or null for one without an id, a room or a time (it could
-   * be neither placed nor replaced). Other fields that are missing or of the wrong kind keep
-   * the placeholder's value.
+   * be neither placed nor replaced), or one nested deeper than a server record may be. Other
+   * fields that are missing or of the wrong kind keep the placeholder's value.
    */
   static fromRecord(raw: unknown): ChatMessage | null {
-    if (!isRecord(raw)) return null;
+    if (!isRecordWithinDepth(raw)) return null;
     const { id, roomId, sentAt } = raw;
     if (typeof id !== 'string' || id === '' || typeof roomId !== 'string' || roomId === '') {
       return null;

@@ -227,11 +227,11 @@ describe('result poller', () => {
   });
 
   it.each([
-    ['OUT_OF_STOCK', 'The purchase failed.', '품절된 상품입니다.'],
+    ['OUT_OF_STOCK', 'Failed to buy NFT', '품절된 상품입니다.'],
     ['PAYMENT_TIMEOUT', undefined, '결제 정보가 만료되었습니다.\n다시 시도해주세요.'],
     [
       'SOMETHING_NEW',
-      'The purchase failed.',
+      'Failed to buy NFT',
       '오류가 발생하였습니다.\n고객센터를 통해 문의해주세요.',
     ],
   ])('tells a failure by %s and goes back once', async (failedReason, title, content) => {
@@ -248,6 +248,18 @@ describe('result poller', () => {
     ]);
     expect(run.goBack).toHaveBeenCalledTimes(1);
     expect(run.api.callsOf(CHECK)).toHaveLength(1);
+  });
+
+  it('polls a trade once: a second start for it does nothing', async () => {
+    const run = start([ok({ state: 'PENDING' }), ok({ state: 'PENDING' }), ok({ state: 'PAID' })]);
+    const spinners: string[] = [];
+    run.root.modalEventEmitter.on('showSpinner', () => spinners.push('show'));
+    expect(startResultPoller(run.root, 'trade-1', '바로결제상품')).toBe(false);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(run.api.callsOf(CHECK)).toHaveLength(3);
+    expect(run.modals).toHaveLength(1);
+    expect(spinners).toEqual([]);
+    expect(startResultPoller(run.root, 'trade-2', '바로결제상품')).toBe(true);
   });
 
   it('ends at sign-out without acting on an answer that lands after it', async () => {

@@ -18,16 +18,19 @@ export interface ResultPollOptions {
 }
 
 /**
- * Asks the server until the trade is paid, fails or takes too long. It acts once on a final
- * answer (the run ends there) and shows the waiting notice at most once.
+ * Asks the server, under the spinner, until the trade is paid, fails or takes too long. It acts
+ * once on a final answer (the run ends there) and shows the waiting notice at most once. A trade
+ * is polled once: a second start for it does nothing and answers false.
  */
 export function startResultPoller(
   root: RootStore,
   tradeId: string,
   content: string,
   { goBack = () => {}, timer }: ResultPollOptions = {},
-): void {
+): boolean {
+  if (!root.tradeStore.resultPolls.claim(tradeId)) return false;
   const { modalEventEmitter: modal, i18n } = root;
+  modal.emit('showSpinner');
   const member = root.globalStore.userId;
   let settled = false;
   // A sign-out (or another member) ends the poll: the trade is the member's who left.
@@ -84,4 +87,5 @@ export function startResultPoller(
   };
 
   backgroundPoller(check, onTimeout, RESULT_POLL_STOP_SECONDS, RESULT_POLL_TIMEOUT_SECONDS, timer);
+  return true;
 }

@@ -8,7 +8,7 @@ const profile = {
     myProfile: 'My Profile',
     myAccount: 'My Info',
     setAlarm: 'App settings',
-    leaveService: 'Delete account',
+    leaveService: 'Delete an account',
     serviceGuide: 'Customer Support',
     serviceIntro: 'Introduction',
     notice: 'Notice',

@@ -94,15 +94,15 @@ const store = {
     PleaseJoinChat: 'Please join the chat to buy this product.',
   },
   common: {
-    turnOnAlarm: 'Turn on notifications',
-    turnOffAlarm: 'Turn off notifications',
+    turnOnAlarm: 'Turn on Alarm',
+    turnOffAlarm: 'Turn off Alarm',
     memberList: 'Member List',
     storeSetting: 'Store Setting',
     leave: 'Leave Chat',
     notice: 'Notice',
     writeNotice: 'Write Notice',
     like: 'Like',
-    unlike: 'Unlike',
+    unlike: 'UnLike',
     share: 'Share',
   },
   // Store pages and the collection detail

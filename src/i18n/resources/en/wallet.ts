@@ -100,7 +100,7 @@ const wallet = {
   },
   wallet: {
     title: 'Products',
-    history: 'Order History',
+    history: 'History',
     productsOnSale: 'Products on Sale',
     creatorFee: 'Creator fee',
     buy: 'Buy',
@@ -241,13 +241,13 @@ const wallet = {
     noRefundableDescription:
       'Cancellation deadline: Up to 3 days before the start date of use; Cancellation/change/refund is not possible after the cancellation deadline.',
     buy: 'Buy',
-    cannotBuyMine: 'You cannot buy your own product.',
+    cannotBuyMine: 'You cannot buy your own Product.',
     boughtSuccess: 'Your purchase has been completed.',
     waiting: 'Your purchase is in progress. You will see it in your Products in a moment.',
     toWallet: 'To home',
     confirm: 'View in My Products',
-    failToBuy: 'The purchase failed.',
-    needSMS: 'Please verify with SMS or your phone first.',
+    failToBuy: 'Failed to buy NFT',
+    needSMS: 'Please proceed with SMS or phone authentication first',
     cannotOpenApp: 'Cannot open the app.',
     timeover: 'Payment time limit has been exceeded.\nPlease try again.',
     agreements: {
@@ -317,7 +317,7 @@ const wallet = {
       howtouse: 'How to use',
       gifticonHowtouse: 'How to use',
       productInfo: 'Product Info',
-      failToIssueModalContent: 'The gifticon could not be issued.',
+      failToIssueModalContent: 'Please try again later.',
       cannotUseGifticon: 'This gifticon is unavailable.',
       conditions: 'Conditions of use',
       warning: 'Be sure to check it out!',
@@ -399,7 +399,7 @@ const wallet = {
   etc: {
     airdropSuccessTitle: 'A gift has arrived! 🎁',
     airdropSuccess: 'Benefits provided only by Quibro.\nA {{name}} has been issued.',
-    checkCoupon: 'Check coupons in Products',
+    checkCoupon: 'Check coupons in my wallet',
   },
   order: {
     noOrders: 'You have no orders yet.',
@@ -417,6 +417,7 @@ const wallet = {
     },
     paymentTimeout: 'The payment page did not open. Please try again.',
     goBack: 'Go back',
+    depositInfo: 'Transfer details',
   },
   certifications: {
     issuerType: {

@@ -9,7 +9,7 @@ const home: Translation<typeof en> = {
     useNow: '지금 사용하세요',
     seeAll: '전체 보기',
     quibroguide: '둘러보기',
-    seearound: '퀴브로가\n처음이에요',
+    seearound: '퀴브로이\n처음이에요',
     seearoundLink: '{{deployment.ko.page.serviceIntroduction}}',
     useMyBenefit: '내 혜택\n사용하기',
     useMyBenefitLink: '{{deployment.ko.page.howToUseBenefit}}',

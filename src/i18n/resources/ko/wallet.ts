@@ -246,7 +246,7 @@ const wallet: Translation<typeof en> = {
     waiting: '구매가 진행 중입니다. 잠시 후에 내상품에서 확인하실 수 있습니다.',
     toWallet: '홈으로 가기',
     confirm: '내 상품에서 보기',
-    failToBuy: '구매에 실패했습니다.',
+    failToBuy: '구매를 실패하였습니다.',
     needSMS: 'SMS 또는 휴대폰 본인 인증을 먼저 진행해주세요.',
     cannotOpenApp: '앱을 열 수 없습니다.',
     timeover: '결제 가능 시간을 초과했습니다.\n다시 시도해주세요.',
@@ -316,7 +316,7 @@ const wallet: Translation<typeof en> = {
       howtouse: '사용 방법',
       gifticonHowtouse: '이용 안내',
       productInfo: '상품 정보',
-      failToIssueModalContent: '기프티콘을 발급하지 못했어요.',
+      failToIssueModalContent: '잠시 후에 다시 시도 해주세요.',
       cannotUseGifticon: '현재 사용할 수 없는 상태입니다.',
       conditions: '사용 조건',
       warning: '꼭 확인하세요!',
@@ -391,14 +391,14 @@ const wallet: Translation<typeof en> = {
     },
   },
   productsOnSale: {
-    title: '판매 중인 상품',
+    title: '상품 판매',
     p2p: '개인 간 거래',
     store: '공식 스토어',
   },
   etc: {
     airdropSuccessTitle: '선물이 도착했어요! 🎁',
     airdropSuccess: '오직 퀴브로에서만 드리는 혜택\n{{name}}이 발급됐어요.',
-    checkCoupon: '내상품에서 쿠폰 확인하기',
+    checkCoupon: '내 상품에서 쿠폰 확인하기',
   },
   order: {
     noOrders: '주문 내역이 없어요.',
@@ -415,6 +415,7 @@ const wallet: Translation<typeof en> = {
     },
     paymentTimeout: '결제 화면을 열지 못했어요. 다시 시도해주세요.',
     goBack: '돌아가기',
+    depositInfo: '입금 정보 보기',
   },
   certifications: {
     issuerType: {

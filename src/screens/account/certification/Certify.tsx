@@ -41,7 +41,6 @@ import {
   type CertifyValues,
 } from './certifyForm';
 import { CERTIFY_HEADING, CERTIFY_NOTES, CONSENT_CONTENT, CONSENT_TITLE } from './certifyTexts';
-import { NftCertificateIssuer } from './NftCertificateIssuer';
 
 const Nothing = () => null;
 const SHEET = GlobalActionSheetID.CERTIFY_PRIVACY_AGREE;
@@ -72,10 +71,9 @@ export const Certify = observer(function Certify() {
   const [consent, setConsent] = useState(false);
   const certifying = useRef(false);
 
-  const issuer =
-    root.identityStore.certificateIssuers.find((held) => held.id === params?.issuerId) ??
-    NftCertificateIssuer.WithOwnerCertification.getProtoType();
-  const issuerId = typeof issuer.id === 'string' ? issuer.id : '';
+  const issuer = root.identityStore.certificateIssuers.find((held) => held.id === params?.issuerId);
+  // Only an issuer the server listed is certified with; none sends nothing the server knows.
+  const issuerId = typeof issuer?.id === 'string' ? issuer.id : '';
 
   const validate = () => {
     const found = validateCertifyForm(values);

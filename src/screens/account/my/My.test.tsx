@@ -8,6 +8,7 @@ import { MemberProfile } from '@/domain';
 import * as accountSettings from '../accountSettings';
 import { settleSheets } from '../../../../test/fakes/ui-b-sheets';
 import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
+import { makeJwt } from '../../../../test/fixtures/stores';
 import { flush, mountApp, withShellTimers } from '../testing/mountApp';
 
 import { leaveBlockers } from './leaveBlockers';
@@ -108,6 +109,28 @@ describe('My tab head while the member loads', () => {
     held.releaseAll();
     await flush();
     expect(screen.getByTestId('my-sign-in')).toBeTruthy();
+  });
+
+  it('a stored sign-in the server could not check keeps the member: the failure, then the member on retry', async () => {
+    const outage = serverError('ME001', 'Service Unavailable');
+    const app = await mountApp({
+      beforeStart: async ({ api, native }) => {
+        const token = makeJwt({ sub: 'me-1' });
+        await native.storage.storeDataToStorage('login-info', JSON.stringify({ token }));
+        api.answer('postVerifyAuthorizationToken', outage);
+        api.answer('getGetMemberProfileByIdQuery', outage, ok({ id: 'me-1', nickname: 'quibro7' }));
+      },
+    });
+    expect(app.afterLogin).toHaveBeenCalledTimes(1);
+    // As the sign-in's start-up work asks for it.
+    void app.root.identityStore.fetchMemberProfile('me-1');
+    await app.go('TAB_MY');
+    expect(screen.queryByTestId('my-sign-in')).toBeNull();
+    expect(screen.getByTestId('my-head-failed')).toBeTruthy();
+    expect(rowsShown()).toEqual(expect.arrayContaining(['myAccount', 'logout']));
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await flush();
+    expect(screen.getByText('quibro7')).toBeTruthy();
   });
 
   it('never draws the placeholder member: loading, then the failure, and the retry brings the member', async () => {

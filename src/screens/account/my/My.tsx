@@ -8,7 +8,6 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import { SIGN_SCREENS, STACK_SCREENS, TAB_SCREENS } from '@/app/navigation/screenNames';
 import { GlobalActionSheetID } from '@/component';
-import { MemberProfile } from '@/domain';
 import { getStorePageUrl } from '@/services/updates';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
@@ -40,13 +39,12 @@ export const My = observer(function My() {
     });
   }, [root]);
 
-  const heldProfile = identityStore.memberProfiles.get(userId);
-  const profile = heldProfile ?? MemberProfile.getProtoType();
+  const profile = identityStore.memberProfiles.get(userId);
   // The placeholder member is never drawn: until the sign-in is tried and the member's own
   // profile is held, the head shows that it loads, or that loading failed.
   const profileLoad = identityStore.profileLoadState(userId);
   const head: MyHead = isSignedIn
-    ? heldProfile
+    ? profile
       ? 'member'
       : profileLoad.phase === 'failed' || profileLoad.phase === 'missing'
         ? 'failed'
@@ -133,7 +131,7 @@ export const My = observer(function My() {
       dividerAbove: true,
       rows: [
         // A business member has no leave row; until the profile is held, nobody knows.
-        ...(profile.isBusiness || !heldProfile
+        ...(!profile || profile.isBusiness
           ? []
           : [
               {
@@ -165,8 +163,8 @@ export const My = observer(function My() {
         head={head}
         headErrorCode={profileLoad.errorCode}
         onRetryHead={() => void identityStore.fetchMemberProfile(globalStore.userId)}
-        nickname={profile.nickname}
-        profileImageUrl={profile.profileImage?.profileImageUrl ?? null}
+        nickname={profile?.nickname ?? ''}
+        profileImageUrl={profile?.profileImage?.profileImageUrl ?? null}
         onPressNickname={() =>
           root.naviagationEventEmitter.navigate(STACK_SCREENS.PROFILE, { userId })
         }

@@ -84,6 +84,23 @@ describe('profile screen', () => {
     expect(app.api.callsOf('wallets.getGetOwnerWalletsCountQuery')).toEqual([['u9']]);
   });
 
+  it('asks again after a sign-out, which empties the profiles held, so it never spins for good', async () => {
+    const app = await openProfile({});
+    expect(app.api.callsOf('getGetMemberProfileByIdQuery')).toHaveLength(1);
+    app.api.answer('getGetMemberProfileByIdQuery', ok({ id: 'u9', nickname: 'seller' }));
+    // What the sign-out does to the stores this screen reads.
+    act(() =>
+      runInAction(() => {
+        app.root.identityStore.reset();
+        app.root.walletStore.reset();
+        app.root.globalStore.disableSignedIn();
+      }),
+    );
+    await flush();
+    expect(app.api.callsOf('getGetMemberProfileByIdQuery')).toEqual([['u9'], ['u9']]);
+    expect(screen.getByText('seller')).toBeTruthy();
+  });
+
   it('signed out: the button reads Send and asks for sign-in', async () => {
     const app = await openProfile({}, { signedIn: false });
     const prompts: unknown[] = [];

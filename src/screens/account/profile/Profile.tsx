@@ -12,10 +12,9 @@ import { ScrollView, View } from 'react-native';
 
 import { STACK_SCREENS } from '@/app/navigation/screenNames';
 import { BaseScreen, LoadStateView, NText, Space } from '@/component';
-import { MemberProfile } from '@/domain';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
-import { NO_ID } from '@/stores/loadState';
+import { NO_RECORD } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { inBackground } from '../inBackground';
@@ -24,7 +23,7 @@ import { EnhancedHorizontalCollectionOnSaleList } from './EnhancedHorizontalColl
 import { isOnSaleNow } from './onSale';
 import { ProfileUpperPart } from './ProfileUpperPart';
 
-/** One member's public profile, loaded once per copy of the screen. */
+/** One member's public profile, loaded once per copy of the screen and sign-in. */
 export const Profile = observer(function Profile() {
   const root = useStore();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -39,13 +38,26 @@ export const Profile = observer(function Profile() {
     inBackground(() => walletStore.fetchOtherNFTWallet(userId, true));
     inBackground(() => walletStore.fetchOwnedCollections(userId, true));
     inBackground(() => walletStore.fetchOwnerWalletsCount(userId));
-    // Once per copy of the screen, not again when its parameters change.
+    // Once per copy of the screen, not again when its parameters change; and again after a
+    // sign-in or sign-out, which empties what the stores held for the member before.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [isSignedIn]);
 
   const back = useGoBackOrHome();
-  const heldProfile = identityStore.memberProfiles.get(userId);
-  const profile = heldProfile ?? MemberProfile.getProtoType();
+  const read = userId ? identityStore.profileRecord(userId) : NO_RECORD;
+  if (!read.held) {
+    return (
+      <BaseScreen topBar goback>
+        <LoadStateView
+          testID="profile"
+          state={read.state}
+          onRetry={() => inBackground(() => identityStore.fetchMemberProfile(userId))}
+          onBack={back}
+        />
+      </BaseScreen>
+    );
+  }
+  const profile = read.record;
   const collections = walletStore.ownedCollections.get(userId) ?? [];
   // "Nothing on sale" only once the member's collections are known.
   const collectionsKnown = walletStore.ownedCollections.has(userId);
@@ -62,20 +74,6 @@ export const Profile = observer(function Profile() {
         to: { value: profile.id, display: profile.nickname },
       });
   };
-
-  if (!heldProfile) {
-    // The placeholder member is never drawn as if it were this one.
-    return (
-      <BaseScreen topBar goback>
-        <LoadStateView
-          testID="profile"
-          state={userId === '' ? NO_ID : identityStore.profileLoadState(userId)}
-          onRetry={() => inBackground(() => identityStore.fetchMemberProfile(userId))}
-          onBack={back}
-        />
-      </BaseScreen>
-    );
-  }
 
   return (
     <BaseScreen topBar goback contentContainerStyle={{ paddingHorizontal: 0 }}>

@@ -116,6 +116,22 @@ describe('sign-up screen', () => {
   });
 
   it.each([
+    ['one letter', 'q', 'Please enter at least 2 characters.'],
+    ['a digit first', '7quibro', 'Only letters and numbers allowed.'],
+    ['a blank inside', 'qui bro', 'Only letters and numbers allowed.'],
+    ['a symbol', 'quibro!', 'Only letters and numbers allowed.'],
+  ])('shows the rule for %s and asks the server nothing', async (_what, nickname, message) => {
+    const app = await openSignUp();
+    type(nickname);
+    await flush(600);
+    fireEvent(screen.getByTestId('sign-up-nickname'), 'blur');
+    await flush(600);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByTestId('sign-up-next-disabled')).toBeTruthy();
+    expect(app.api.callsOf('postVerifyNickname')).toEqual([]);
+  });
+
+  it.each([
     ['a refusal', serverError('MI050'), 'This nickname is already in use.'],
     ['a taken answer', ok({ isSuccess: false }), 'This nickname is already in use.'],
     ['a transport failure', networkDown(), 'error.AP001'],

@@ -32,6 +32,11 @@ export function nicknameRules(
   ];
 }
 
+/** Whether the nickname meets the rules the form checks itself; only such a one goes to the server. */
+export function meetsLocalRules(nickname: string): boolean {
+  return nicknameRules(nickname, 'free', (key) => key).every((rule) => !rule.failed);
+}
+
 /** Whether the nickname passes, and the first non-empty message among the failing rules. */
 export function judgeNickname(rules: NicknameRule[]): { valid: boolean; message: string } {
   const failing = rules.filter((rule) => rule.failed);

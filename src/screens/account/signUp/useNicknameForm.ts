@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { RootStore } from '@/stores/RootStore';
 import { isRecord } from '@/stores/records';
 
-import { judgeNickname, nicknameRules, type NicknameCheck } from './nicknameRules';
+import { judgeNickname, meetsLocalRules, nicknameRules, type NicknameCheck } from './nicknameRules';
 
 export const NICKNAME_DEBOUNCE_MS = 500;
 
@@ -35,7 +35,8 @@ export function useNicknameForm(root: RootStore) {
   const validate = useCallback(async () => {
     const run = ++latestRun.current;
     const value = current.current;
-    const check = value === '' ? undefined : await askServer(root, value);
+    // A nickname the form refuses itself is never asked about.
+    const check = meetsLocalRules(value) ? await askServer(root, value) : undefined;
     const judged = judgeNickname(nicknameRules(value, check, t));
     if (run === latestRun.current) setVerdict(judged);
     return { ...judged, nickname: value };

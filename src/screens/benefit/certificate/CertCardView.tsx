@@ -33,15 +33,10 @@ export function LabelRow({ label, value }: { label: string; value: string }) {
 /** The rows under the card's picture: the certificate's, or the holding's issue date alone. */
 export function certCardRows(
   certification: CertificateRecord | undefined,
-  nftWallet: Pick<NftWalletDetailDto, 'balanceOverZeroAt'>,
+  nftWallet: Pick<NftWalletDetailDto, 'balanceOverZeroAt'> | undefined,
 ) {
   if (!certification) {
-    return [
-      {
-        label: '발급',
-        value: timestampToDateString(nftWallet.balanceOverZeroAt ?? 0, BENEFIT_DATE_FORMAT),
-      },
-    ];
+    return [{ label: '발급', value: dateOf(nftWallet?.balanceOverZeroAt) }];
   }
   const createdAt = field(certification, 'createdAt');
   return [
@@ -50,15 +45,13 @@ export function certCardRows(
       label: '학번',
       value: maskingText(text(field(field(certification, 'identifier'), 'identifier'))),
     },
-    {
-      label: '발급',
-      value: timestampToDateString(
-        typeof createdAt === 'number' ? createdAt : 0,
-        BENEFIT_DATE_FORMAT,
-      ),
-    },
+    { label: '발급', value: dateOf(createdAt) },
   ];
 }
+
+/** A day the server gave; none (or zero) is no day at all, never the first day of 1970. */
+const dateOf = (time: unknown) =>
+  typeof time === 'number' && time > 0 ? timestampToDateString(time, BENEFIT_DATE_FORMAT) : '';
 
 /** A membership NFT drawn as an identity card. */
 export function CertCardView({
@@ -68,7 +61,7 @@ export function CertCardView({
 }: {
   certification?: CertificateRecord;
   nft: Pick<NftDetailDto, 'image' | 'category'>;
-  nftWallet: Pick<NftWalletDetailDto, 'balanceOverZeroAt'>;
+  nftWallet: Pick<NftWalletDetailDto, 'balanceOverZeroAt'> | undefined;
 }) {
   const { t } = useTranslation();
   const [area, setArea] = useState({ width: 300, height: 450 });
@@ -131,16 +124,16 @@ export const EnhancedCertCardView = observer(function EnhancedCertCardView({
 }) {
   const root = useStore();
   const nft = nftDetailOf(root, nftId);
-  const walletId = Array.isArray(nft.nftWalletSummaries)
-    ? (nft.nftWalletSummaries[0]?.id ?? '')
-    : '';
-  const nftWallet = walletDetailOf(root, walletId);
+  const first = Array.isArray(nft?.nftWalletSummaries) ? nft.nftWalletSummaries[0] : undefined;
+  const nftWallet = walletDetailOf(root, first?.id ?? '');
   const certification = root.identityStore.certificationsByNFTId.get(nftId);
 
   useEffectSignInUserOnly(() => {
     void root.identityStore.fetchCertificationByNFTId(nftId);
   }, [nftId]);
 
+  // The card is the NFT's: drawn once its record is held.
+  if (!nft) return null;
   return <CertCardView certification={certification} nft={nft} nftWallet={nftWallet} />;
 });
 

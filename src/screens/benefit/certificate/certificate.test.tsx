@@ -43,10 +43,12 @@ describe('card rows', () => {
     ]);
   });
 
-  it('without one: the holding date alone, the placeholder reading the first day of 1970', () => {
-    expect(certCardRows(undefined, NftWalletDetail.getProtoType())).toEqual([
-      { label: '발급', value: '1970. 01. 01.' },
-    ]);
+  it.each([
+    ['the holding date', { balanceOverZeroAt: new Date(2025, 0, 5).getTime() }, '2025. 01. 05.'],
+    ['no date for a holding without one', { balanceOverZeroAt: 0 }, ''],
+    ['no date for a holding not held', undefined, ''],
+  ])('without one: %s, never the first day of 1970', (_case, wallet, value) => {
+    expect(certCardRows(undefined, wallet)).toEqual([{ label: '발급', value }]);
   });
 });
 

@@ -25,9 +25,9 @@ export const GifticonUsage = observer(function GifticonUsage({ benefit, nftId }:
   const { t } = useTranslation();
   const issue = useGifticonIssue(benefit, nftId);
   const description = GifticonBenefitDescription(benefit.description);
-  const issued = issue.status === 'ISSUED';
+  const issued = issue?.status === 'ISSUED' ? issue : undefined;
   // Nothing scannable is drawn before the gifticon service has given a code.
-  const code = issue.code ? issue.code : null;
+  const code = issued?.code ? issued.code : null;
 
   const onBarcodeError = () =>
     root.modalEventEmitter.emit('show', {
@@ -46,7 +46,7 @@ export const GifticonUsage = observer(function GifticonUsage({ benefit, nftId }:
             <View style={styles.issued} testID="gifticon-issued">
               <View style={styles.chip}>
                 <NText style={styles.chipText}>
-                  {daysLeftText(issue.validEndedAt, currentTime())}
+                  {daysLeftText(issued.validEndedAt, currentTime())}
                 </NText>
               </View>
               <Space size="S" />
@@ -73,7 +73,7 @@ export const GifticonUsage = observer(function GifticonUsage({ benefit, nftId }:
       {issued ? (
         <SingleDescriptionBox
           title={t('wallet.benefits.benefitUse.availableDate')}
-          content={periodText(issue.validStartedAt, issue.validEndedAt)}
+          content={periodText(issued.validStartedAt, issued.validEndedAt)}
         />
       ) : null}
       <SingleDescriptionBox

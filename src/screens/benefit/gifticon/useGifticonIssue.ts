@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { GifticonIssue, type NftCollectionBenefit } from '@/domain/models';
+import type { GifticonIssue, NftCollectionBenefit } from '@/domain/models';
 import { translateErrorCode } from '@/i18n';
 import { isRecord, payloadOf } from '@/stores/records';
 import { useStore } from '@/stores/RootStore';
@@ -18,13 +18,13 @@ type Benefit = Pick<NftCollectionBenefit, 'id' | 'status'>;
 
 /**
  * The gifticon of one benefit: looked up (and issued only when the server has none), then
- * watched until the shop has redeemed it.
+ * watched until the shop has redeemed it. Nothing until the gifticon service has answered.
  */
-export function useGifticonIssue(benefit: Benefit, nftId: string): GifticonIssue {
+export function useGifticonIssue(benefit: Benefit, nftId: string): GifticonIssue | undefined {
   const root = useStore();
   const navigation = useNavigation();
   const { t } = useTranslation();
-  const [issue, setIssue] = useState<GifticonIssue>(() => GifticonIssue.getProtoType());
+  const [issue, setIssue] = useState<GifticonIssue | undefined>(undefined);
   // Answers of a load the view has moved past (a newer status, or the view gone) are dropped.
   const generation = useRef(0);
 
@@ -79,11 +79,11 @@ export function useGifticonIssue(benefit: Benefit, nftId: string): GifticonIssue
 
   usePoll<string>(
     {
-      shouldRun: () => issue.status === 'ISSUED',
+      shouldRun: () => issue?.status === 'ISSUED',
       intervalMs: GIFTICON_POLL_MS,
       tick: async () => {
         const result = await root.apiStore.gifticonsApi.postRefreshGifticonIssueStatusCommand(
-          issue.id,
+          issue?.id ?? '',
         );
         if (result.err) return undefined;
         const payload = payloadOf(result);
@@ -106,7 +106,7 @@ export function useGifticonIssue(benefit: Benefit, nftId: string): GifticonIssue
         });
       },
     },
-    [issue.status, issue.id],
+    [issue?.status, issue?.id],
   );
 
   return issue;

@@ -29,7 +29,7 @@ export const EnhancedInnerBenefitList = observer(function EnhancedInnerBenefitLi
   const own = holdsThroughWallet(root, walletDetail, nftId);
 
   const open = (benefit: NftCollectionBenefit) => {
-    if (walletDetail.onSale) {
+    if (walletDetail?.onSale) {
       showListedNftNotice(root, t);
       return;
     }

@@ -10,11 +10,11 @@ export function EnhancedNFTAbout({
   collection,
 }: {
   nftDetail: NftDetailDto;
-  collection: Pick<NftCollection, 'projectDescriptions'>;
+  collection: Pick<NftCollection, 'projectDescriptions'> | undefined;
 }) {
   const { width } = useResponsiveDimensions();
   const inCollection = nftDetail.collectionId !== null && nftDetail.collectionId !== undefined;
-  const descriptions = Array.isArray(collection.projectDescriptions)
+  const descriptions = Array.isArray(collection?.projectDescriptions)
     ? collection.projectDescriptions
     : [];
   const markup = descriptions[3]?.contents;

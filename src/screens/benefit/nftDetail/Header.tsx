@@ -13,11 +13,11 @@ export function Header({
   collection,
 }: {
   nftDetail: NftDetailDto;
-  collection: Pick<NftCollection, 'publicSales'>;
+  collection: Pick<NftCollection, 'publicSales'> | undefined;
 }) {
   const { width, height } = useResponsiveDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
-  const sales = Array.isArray(collection.publicSales) ? collection.publicSales : [];
+  const sales = Array.isArray(collection?.publicSales) ? collection.publicSales : [];
   const saleName = sales.find((sale) => sale.id === nftDetail.publicSaleId)?.name ?? '';
 
   return (

@@ -12,7 +12,7 @@ import { showListedNftNotice } from './listedNotice';
 
 export type NFTDetailButtonContainerProps = {
   nftId: string;
-  walletDetail: NftWalletDetailDto;
+  walletDetail: NftWalletDetailDto | undefined;
   benefits: readonly NftCollectionBenefit[];
   containerStyle?: StyleProp<ViewStyle>;
 };
@@ -28,26 +28,26 @@ export const NFTDetailButtonContainer = observer(function NFTDetailButtonContain
   const { t } = useTranslation();
   const own = holdsThroughWallet(root, walletDetail, nftId);
   const inCollection =
-    walletDetail.collectionId !== null && walletDetail.collectionId !== undefined;
+    walletDetail?.collectionId !== null && walletDetail?.collectionId !== undefined;
   const showUse = own && inCollection && benefits.length === 1;
-  const showSend = own && walletDetail.nft?.transferable === true;
+  const showSend = own && walletDetail?.nft?.transferable === true;
   const action = root.benefitStore.getBenefitActionFromOutSide(
     benefits,
-    walletDetail.nft?.id ?? '',
-    walletDetail.id,
-    walletDetail.collectionId ?? '',
+    walletDetail?.nft?.id ?? '',
+    walletDetail?.id ?? '',
+    walletDetail?.collectionId ?? '',
   );
 
   const onPressUse = () => {
-    if (walletDetail.onSale) showListedNftNotice(root, t);
+    if (walletDetail?.onSale) showListedNftNotice(root, t);
     else action.onPress();
   };
   const onPressSend = () =>
     root.naviagationEventEmitter.navigate('SEND_NFT', {
       preSelectedItems: [
         {
-          value: walletDetail.nft?.id ?? '',
-          imageUri: walletDetail.nft?.thumbnailUrl || DEFAULT_NFT_THUMBNAIL_URL,
+          value: walletDetail?.nft?.id ?? '',
+          imageUri: walletDetail?.nft?.thumbnailUrl || DEFAULT_NFT_THUMBNAIL_URL,
         },
       ],
     });

@@ -45,9 +45,9 @@ export const NFTDetailMenu = observer(function NFTDetailMenu({
   const share = () =>
     shareScreenLink(root.nativeService, {
       screen: 'NFT_DETAIL',
-      id: walletDetail.nft?.id ?? '',
-      title: nftDetail.name,
-      picture: nftDetail.thumbnailUrl || DEFAULT_NFT_THUMBNAIL_URL,
+      id: walletDetail?.nft?.id ?? nftId,
+      title: nftDetail?.name ?? '',
+      picture: nftDetail?.thumbnailUrl || DEFAULT_NFT_THUMBNAIL_URL,
     });
 
   const onPressItem = async ({ value }: { value: string }) => {
@@ -70,7 +70,7 @@ export const NFTDetailMenu = observer(function NFTDetailMenu({
         ]}
         onPressItem={(item) => void onPressItem(item)}
       />
-      <NFTReportActionSheet nftWalletDetail={walletDetail} />
+      {walletDetail ? <NFTReportActionSheet nftWalletDetail={walletDetail} /> : null}
     </>
   );
 });

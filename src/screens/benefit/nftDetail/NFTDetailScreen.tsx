@@ -14,7 +14,7 @@ import { NO_ID, type LoadState } from '@/stores/loadState';
 import { useStore, type RootStore } from '@/stores/RootStore';
 
 import { NFTInfoCertificateView } from '../certificate/NFTInfoCertificateView';
-import { collectionOf, nftDetailOf, walletDetailOf } from '../storeReads';
+import { collectionOf, walletDetailOf } from '../storeReads';
 import { EnhancedInnerBenefitList } from './EnhancedInnerBenefitList';
 import { EnhancedNFTAbout } from './EnhancedNFTAbout';
 import { EnhancedSingleBenefitInformation } from './EnhancedSingleBenefitInformation';
@@ -41,7 +41,6 @@ function useNftRecords(root: RootStore, nftId: string) {
   const values = nftDetailValues(held, collection, benefits, root.globalStore.userId);
   return {
     held,
-    nftDetail: nftDetailOf(root, nftId),
     collection,
     benefits,
     walletDetail: walletDetailOf(root, values.walletId),
@@ -133,12 +132,14 @@ const StandardLayout = observer(function StandardLayout({ nftId }: { nftId: stri
   const collectionId = records.held?.collectionId ?? null;
   useBenefitLoading(root, nftId, collectionId, records.ownerId);
   const benefitsLoad = benefitsPendingOf(root, nftId, collectionId, records.ownerIsMember);
+  // The screen draws a layout only for a held NFT.
+  if (!records.held) return null;
   return (
     <NFTDetail
       nftId={nftId}
       walletId={records.walletId}
       walletDetail={records.walletDetail}
-      nftDetail={records.nftDetail}
+      nftDetail={records.held}
       collection={records.collection}
       benefits={records.benefits}
       ownerIsMember={records.ownerIsMember}
@@ -171,7 +172,8 @@ export type NFTDetailProps = {
   walletId: string;
   walletDetail: ReturnType<typeof walletDetailOf>;
   nftDetail: NftDetailDto;
-  collection: NftCollection;
+  /** The NFT's collection once held: until then its sale option and descriptions are left out. */
+  collection: NftCollection | undefined;
   benefits: readonly NftCollectionBenefit[];
   ownerIsMember: boolean;
   aboutAvailable: boolean;
@@ -252,11 +254,12 @@ export const NFTDetailMembership = observer(function NFTDetailMembership({
   const { t } = useTranslation();
   const records = useNftRecords(root, nftId);
   useBenefitLoading(root, nftId, records.held?.collectionId ?? null, records.ownerId);
+  if (!records.held) return null;
   return (
     <BaseScreen
       topBar
       goback
-      title={t(titleKeyOf(records.nftDetail.category))}
+      title={t(titleKeyOf(records.held.category))}
       rightComponents={<NFTDetailMenu nftId={nftId} walletId={records.walletId} />}
       contentContainerStyle={styles.content}
     >

@@ -12,7 +12,7 @@ export const visibleBenefitsOf = (benefits: readonly NftCollectionBenefit[]) =>
 /** What the NFT detail derives from the held records on every drawing. */
 export function nftDetailValues(
   held: NftDetailDto | undefined,
-  collection: Pick<NftCollection, 'projectDescriptions'>,
+  collection: Pick<NftCollection, 'projectDescriptions'> | undefined,
   benefits: readonly NftCollectionBenefit[],
   userId: string,
 ) {
@@ -22,7 +22,7 @@ export function nftDetailValues(
   const collectionKey = first ? (held?.collectionId ?? '') : '';
   const ownerId = first?.owner?.id ?? NO_OWNER;
   const inCollection = held?.collectionId !== null && held?.collectionId !== undefined;
-  const descriptions = Array.isArray(collection.projectDescriptions)
+  const descriptions = Array.isArray(collection?.projectDescriptions)
     ? collection.projectDescriptions
     : [];
   const aboutAvailable = inCollection

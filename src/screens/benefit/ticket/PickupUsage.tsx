@@ -2,9 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ColorPalette, DEFAULT_NFT_THUMBNAIL_URL, NFastImage, NText, Space } from '@/component';
+import {
+  ColorPalette,
+  LoadStateView,
+  DEFAULT_NFT_THUMBNAIL_URL,
+  NFastImage,
+  NText,
+  Space,
+} from '@/component';
 import type { NftCollectionBenefit } from '@/domain/models';
-import { useStore } from '@/stores/RootStore';
 
 import { plainDescription } from '../descriptions';
 import { BenefitQrCode } from '../use/BenefitQrCode';
@@ -27,16 +33,18 @@ export const isManualOnly = (benefit: Pick<NftCollectionBenefit, 'validationType
 
 /** The PICKUP view: the NFT and its collection from the wallet store, then the pickup. */
 export const PickupUsageRoot = observer(function PickupUsageRoot(props: UsageProps) {
-  const { nft, collection } = useUsageRoot(props.collectionId, props.nftId);
-  return <PickupUsage {...props} nft={nft} collection={collection} />;
+  const { nft, collection, state, retry } = useUsageRoot(props.collectionId, props.nftId);
+  if (!nft.held || !collection.held) {
+    return <LoadStateView testID="benefit-usage" state={state} onRetry={retry} />;
+  }
+  return <PickupUsage {...props} nft={nft.record} collection={collection.record} />;
 });
 
 /** Goods collected on site. */
 export const PickupUsage = observer(function PickupUsage(props: UsageRecordProps) {
-  const root = useStore();
   const { t } = useTranslation();
   const { benefit } = props;
-  const records = usageValues(root, props.nftWalletId, benefit.id, props.collection);
+  const records = usageValues(props.walletDetail, benefit.id, props.collection);
   const description = plainDescription(benefit.description);
   const manualOnly = isManualOnly(benefit);
   const onPressManualUse = useManualUse(

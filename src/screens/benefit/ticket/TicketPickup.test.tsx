@@ -81,6 +81,21 @@ describe('ticket', () => {
     expect(made.api.callsOf('wallets.getGetNftDetailQuery')[0]?.[0]).toBe('nft-1');
     expect(screen.queryByText('VIP석')).toBeNull();
   });
+
+  it.each(['TICKET', 'PICKUP'])(
+    'a %s waits for its NFT and collection: the failure with a retry, then the view',
+    async (category) => {
+      await open(benefit({ category: category as never }), undefined, (m) => {
+        m.api.answer('wallets.getGetNftCollectionQuery', networkDown(), ok(collection()));
+        m.api.answer('wallets.getGetNftDetailQuery', ok(nftDetail()));
+      });
+      expect(screen.getByTestId('benefit-usage-failed')).toBeTruthy();
+      expect(screen.queryByTestId('benefit-qr')).toBeNull();
+      fireEvent.press(screen.getByTestId('state-retry'));
+      await act(async () => {});
+      expect(screen.getByText('VIP석')).toBeTruthy();
+    },
+  );
 });
 
 describe('staff use texts', () => {

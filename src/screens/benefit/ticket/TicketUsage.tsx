@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NBox, NText, Space, SvgIcon } from '@/component';
-import { useStore } from '@/stores/RootStore';
+import { LoadStateView, NBox, NText, Space, SvgIcon } from '@/component';
 
 import { TicketBenefitDescription } from '../descriptions';
 import { BenefitQrCode } from '../use/BenefitQrCode';
@@ -20,15 +19,17 @@ import { usageValues, useUsageRoot, type UsageRecordProps } from './useUsageReco
 
 /** The TICKET view: the NFT and its collection from the wallet store, then the ticket itself. */
 export const TicketUsageRoot = observer(function TicketUsageRoot(props: UsageProps) {
-  const { nft, collection } = useUsageRoot(props.collectionId, props.nftId);
-  return <TicketUsage {...props} nft={nft} collection={collection} />;
+  const { nft, collection, state, retry } = useUsageRoot(props.collectionId, props.nftId);
+  if (!nft.held || !collection.held) {
+    return <LoadStateView testID="benefit-usage" state={state} onRetry={retry} />;
+  }
+  return <TicketUsage {...props} nft={nft.record} collection={collection.record} />;
 });
 
 export const TicketUsage = observer(function TicketUsage(props: UsageRecordProps) {
-  const root = useStore();
   const { t } = useTranslation();
   const { benefit } = props;
-  const records = usageValues(root, props.nftWalletId, benefit.id, props.collection);
+  const records = usageValues(props.walletDetail, benefit.id, props.collection);
   const description = TicketBenefitDescription(benefit.description);
   const onPressManualUse = useManualUse(
     records.walletDetail.nft?.id ?? '',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { i18n } from '@/i18n';
 
@@ -7,6 +8,7 @@ import {
   BENEFIT_USE_PARAMS,
   benefit,
   hold,
+  nftDetail,
   openBenefitUse,
   walletDetail,
 } from '../benefitTestKit.test-utils';
@@ -60,11 +62,21 @@ describe('the voucher view', () => {
   it.each(['NORMAL', 'TICKET'])(
     'a %s benefit opens its place from the location line',
     (category) => {
-      const { native } = openWith(
-        benefit({
-          category: category as never,
-          description: { location: 'Gangnam Hall', locationLink: 'https://map.example/g' },
-        }),
+      const { native } = openBenefitUse(
+        {
+          wallet: walletDetail(),
+          nft: nftDetail(),
+          benefits: [
+            benefit({
+              category: category as never,
+              description: { location: 'Gangnam Hall', locationLink: 'https://map.example/g' },
+            }),
+          ],
+        },
+        ({ root }) =>
+          runInAction(() =>
+            root.walletStore.singleCollectionDetail.set('c-1', { publicSales: [] } as never),
+          ),
       );
       const opened = jest.spyOn(native.web, 'openUrl');
       fireEvent.press(screen.getByText('Gangnam Hall'));
@@ -113,7 +125,7 @@ describe('the voucher view', () => {
   });
 
   it.each(['VOUCHER', 'GIFTICON', 'TICKET'])(
-    'a %s: the member\'s own wallet with another NFT\'s id shows and asks nothing of that NFT',
+    "a %s: the member's own wallet with another NFT's id shows and asks nothing of that NFT",
     async (category) => {
       // Wallet w-1 is the member's and carries nft-1; the address names nft-2.
       const other = benefit({
@@ -144,12 +156,74 @@ describe('the voucher view', () => {
         ok({ nftCollectionBenefit: [benefit({ validationType: ['MANUAL'] })] }),
       ),
     );
-    expect(screen.getByText('Scheduled')).toBeTruthy();
+    // Loading, never the placeholder benefit with its code.
+    expect(screen.getByTestId('benefit-use-loading')).toBeTruthy();
+    expect(screen.queryByTestId('benefit-qr')).toBeNull();
+    expect(screen.queryByText('Scheduled')).toBeNull();
     await advance(0);
     expect(made.api.callsOf('wallets.getGetNftCollectionBenefitGroupQuery')).toEqual([
       ['c-1', 'nft-1'],
     ]);
     expect(screen.getByText('Available')).toBeTruthy();
+  });
+
+  it("asks the group of the holding's collection when the address has none", async () => {
+    const made = openBenefitUse(
+      { wallet: walletDetail({ collectionId: 'c-9' }) },
+      ({ api }) =>
+        api.answer(
+          'wallets.getGetNftCollectionBenefitGroupQuery',
+          ok({ nftCollectionBenefit: [benefit()] }),
+        ),
+      { ...BENEFIT_USE_PARAMS, collectionId: '' },
+    );
+    await advance(0);
+    expect(made.api.callsOf('wallets.getGetNftCollectionBenefitGroupQuery')).toEqual([
+      ['c-9', 'nft-1'],
+    ]);
+    expect(screen.getByTestId('benefit-qr')).toBeTruthy();
+  });
+
+  it.each([
+    ['a benefit its NFT does not have', { benefits: [benefit({ id: 'b-other' })] }, {}],
+    [
+      'no collection in the address nor the holding',
+      { wallet: walletDetail({ collectionId: null }) },
+      { collectionId: '' },
+    ],
+    ['no benefit in the address', { benefits: [benefit()] }, { benefitId: '' }],
+  ])('shows %s as not found, with no code, and a way back', async (_case, records, params) => {
+    const { routes } = openBenefitUse(
+      {
+        wallet: walletDetail({ collectionId: 'collectionId' in params ? null : 'c-1' }),
+        ...records,
+      },
+      () => {},
+      { ...BENEFIT_USE_PARAMS, ...params },
+    );
+    await advance(0);
+    expect(screen.getByTestId('benefit-use-missing')).toBeTruthy();
+    expect(screen.queryByTestId('benefit-qr')).toBeNull();
+    expect(screen.queryByText(/1970/)).toBeNull();
+    fireEvent.press(screen.getByTestId('state-back'));
+    await advance(0);
+    expect(routes()).toEqual(['BELOW']);
+  });
+
+  it('shows a group that failed to load with a retry that brings the benefit', async () => {
+    openBenefitUse({ wallet: walletDetail() }, ({ api }) =>
+      api.answer(
+        'wallets.getGetNftCollectionBenefitGroupQuery',
+        serverError('ME001'),
+        ok({ nftCollectionBenefit: [benefit()] }),
+      ),
+    );
+    await advance(0);
+    expect(screen.getByTestId('benefit-use-failed')).toBeTruthy();
+    expect(screen.queryByTestId('benefit-qr')).toBeNull();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await advance(0);
+    expect(screen.getByTestId('benefit-qr')).toBeTruthy();
   });
 
   it('loads a holding it does not hold yet before showing the code', async () => {
@@ -247,17 +321,17 @@ describe('the status poll', () => {
 
   it('does not start when a scheduled benefit becomes available while open', async () => {
     const { api, root } = openWith(benefit({ status: 'SCHEDULED' }));
-    hold(root, { benefits: [benefit({ status: 'AVAILABLE' })] });
+    act(() => hold(root, { benefits: [benefit({ status: 'AVAILABLE' })] }));
     await advance(6000);
     expect(api.callsOf(BENEFIT_QUERY)).toHaveLength(0);
   });
 
-  it('starts once the real benefit replaces the default one', async () => {
+  it('starts once the benefit arrives', async () => {
     const made = openBenefitUse({ wallet: walletDetail() });
     made.api.answer(BENEFIT_QUERY, ok(benefit({ status: 'PENDING' })));
     await advance(4000);
     expect(made.api.callsOf(BENEFIT_QUERY)).toHaveLength(0);
-    hold(made.root, { benefits: [benefit()] });
+    act(() => hold(made.root, { benefits: [benefit()] }));
     await advance(2000);
     expect(made.api.callsOf(BENEFIT_QUERY)).toHaveLength(1);
   });

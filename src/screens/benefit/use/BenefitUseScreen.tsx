@@ -3,13 +3,14 @@ import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { BaseScreen, ColorPalette, FailureView, NText } from '@/component';
-import { NftCollectionBenefit } from '@/domain/models';
+import { BaseScreen, ColorPalette, FailureView, LoadStateView, NText } from '@/component';
+import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
+import { NO_RECORD } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { GifticonUsage } from '../gifticon/GifticonUsage';
-import { useOwnHolding, type Holding } from '../useOwnHolding';
+import { useOwnHolding } from '../useOwnHolding';
 import { PickupUsageRoot } from '../ticket/PickupUsage';
 import { TicketUsageRoot } from '../ticket/TicketUsage';
 import { BenefitOutcomeContext, createBenefitOutcome } from './benefitOutcome';
@@ -41,8 +42,6 @@ export type BenefitUseParams = {
   nftId?: string;
 };
 
-const NO_BENEFIT = NftCollectionBenefit.getProtoType();
-
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** BENEFIT_USE: one benefit of one of the member's NFTs, by its category's usage view. */
@@ -52,43 +51,46 @@ export const BenefitUseScreen = observer(function BenefitUseScreen({
   route: { params?: BenefitUseParams };
 }) {
   const root = useStore();
+  const { t } = useTranslation();
+  const back = useGoBackOrHome();
   const params = route.params ?? {};
   const nftId = str(params.nftId);
   const nftWalletId = str(params.nftWalletId);
   const benefitId = str(params.benefitId);
-  const collectionId = str(params.collectionId);
   const holding = useOwnHolding(nftWalletId, nftId);
-  const mine = holding.state === 'mine';
+  const walletDetail = holding.state === 'mine' ? holding.walletDetail : undefined;
+  // An address without the collection still names it through the member's holding.
+  const collectionId =
+    str(params.collectionId) ||
+    str(walletDetail?.nft?.collectionId) ||
+    str(walletDetail?.collectionId);
   // Nothing of an NFT the member does not hold through this wallet is looked up or drawn.
-  const held = mine ? root.benefitStore.benefitsByNFTAndBenefitId(nftId, benefitId) : undefined;
-  const found = held !== undefined;
+  const benefit =
+    walletDetail && benefitId && collectionId
+      ? root.benefitStore.benefitRecord(nftId, benefitId)
+      : NO_RECORD;
+  const loadGroup = () => {
+    if (collectionId && nftId) {
+      void root.benefitStore.fetchNFTCollectionBenefitGroup(collectionId, nftId);
+    }
+  };
 
   // Opened from its address (a reload on the web), nothing has loaded the NFT's benefits yet.
   useEffectSignInUserOnly(() => {
-    if (mine && !found && collectionId && nftId) {
-      void root.benefitStore.fetchNFTCollectionBenefitGroup(collectionId, nftId);
-    }
-  }, [mine, collectionId, nftId]);
+    if (walletDetail && !benefit.held && benefitId) loadGroup();
+  }, [walletDetail !== undefined, collectionId, nftId, benefitId]);
 
-  return (
-    <BenefitUse
-      collectionId={collectionId}
-      benefit={held ?? NO_BENEFIT}
-      nftWalletId={nftWalletId}
-      nftId={nftId}
-      holding={holding}
-    />
-  );
-});
-
-export const BenefitUse = observer(function BenefitUse(props: UsageProps & { holding: Holding }) {
-  const { t } = useTranslation();
-  const { holding, ...usage } = props;
-  const { benefit, nftId, collectionId } = usage;
-  const entry = usageEntryFor(benefit.category);
-  // One outcome per screen: the staff button and the poll report a use once between them.
-  const [outcome] = useState(createBenefitOutcome);
-
+  if (holding.state === 'mine' && benefit.held) {
+    return (
+      <BenefitUse
+        collectionId={collectionId}
+        benefit={benefit.record}
+        nftWalletId={nftWalletId}
+        nftId={nftId}
+        walletDetail={holding.walletDetail}
+      />
+    );
+  }
   let body;
   if (holding.state === 'failed') {
     body = (
@@ -104,13 +106,34 @@ export const BenefitUse = observer(function BenefitUse(props: UsageProps & { hol
     body = <Notice text={t('wallet.nftDetail.notMyNFT')} />;
   } else {
     body = (
-      <BenefitOutcomeContext.Provider value={outcome}>
-        <entry.View {...usage} />
-        <BenefitStatusPoller benefit={benefit} nftId={nftId} collectionId={collectionId} />
-      </BenefitOutcomeContext.Provider>
+      <LoadStateView
+        testID="benefit-use"
+        state={benefit.state}
+        onRetry={loadGroup}
+        onBack={back}
+        placeholder={<Waiting />}
+      />
     );
   }
+  return (
+    <BaseScreen
+      topBar
+      goback
+      title={t('wallet.benefits.benefitUse.title.voucher')}
+      contentContainerStyle={styles.content}
+    >
+      {body}
+    </BaseScreen>
+  );
+});
 
+/** The usage view of a held benefit of the member's own NFT, by its category. */
+export const BenefitUse = observer(function BenefitUse(usage: UsageProps) {
+  const { t } = useTranslation();
+  const { benefit, nftId, collectionId } = usage;
+  const entry = usageEntryFor(benefit.category);
+  // One outcome per screen: the staff button and the poll report a use once between them.
+  const [outcome] = useState(createBenefitOutcome);
   return (
     <BaseScreen
       topBar
@@ -118,7 +141,10 @@ export const BenefitUse = observer(function BenefitUse(props: UsageProps & { hol
       title={t(`wallet.benefits.benefitUse.title.${entry.title}`)}
       contentContainerStyle={styles.content}
     >
-      {body}
+      <BenefitOutcomeContext.Provider value={outcome}>
+        <entry.View {...usage} />
+        <BenefitStatusPoller benefit={benefit} nftId={nftId} collectionId={collectionId} />
+      </BenefitOutcomeContext.Provider>
     </BaseScreen>
   );
 });

@@ -3,12 +3,11 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { NText, Space } from '@/component';
+import type { NftWalletDetailDto } from '@/domain';
 import type { NftCollectionBenefit } from '@/domain/models';
-import { useStore } from '@/stores/RootStore';
 
 import { plainDescription } from '../descriptions';
 import { getQrValueForUse } from '../qrValue';
-import { walletDetailOf } from '../storeReads';
 import { BenefitQrCode } from './BenefitQrCode';
 import { BenefitUseAd } from './BenefitUseAd';
 import { BenefitUsedCover } from './BenefitUsedCover';
@@ -24,13 +23,13 @@ export type UsageProps = {
   benefit: NftCollectionBenefit;
   nftWalletId: string;
   nftId: string;
+  /** The member's own holding of the NFT, as the screen checked it. */
+  walletDetail: NftWalletDetailDto;
 };
 
 /** Vouchers and purchase entitlements: the QR code for staff, the details and the staff button. */
-export const NormalUsage = observer(function NormalUsage({ benefit, nftWalletId }: UsageProps) {
-  const root = useStore();
+export const NormalUsage = observer(function NormalUsage({ benefit, walletDetail }: UsageProps) {
   const { t } = useTranslation();
-  const walletDetail = walletDetailOf(root, nftWalletId);
   const description = plainDescription(benefit.description);
   const onPressManualUse = useManualUse(walletDetail.nft?.id ?? '', benefit, NORMAL_USE_TEXTS);
 

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -16,7 +15,6 @@ import { NTextInput } from '@/component/atoms/NTextInput';
 import { SvgIcon } from '@/component/atoms/SvgIcon';
 import { MainButtonWithCoolTime } from '@/component/atoms/WithCoolTime';
 import { ColorPalette } from '@/component/theme';
-import { MemberProfile } from '@/domain/models';
 import type { PostcodeResult } from '@/services/postcode/types';
 import type { UserAddress } from '@/stores/DeliveryAddressStore';
 import { showRefusal } from '@/stores/errorNotice';
@@ -24,7 +22,7 @@ import { useStore } from '@/stores/RootStore';
 
 import {
   ADDRESS_TEXT,
-  addressSchema,
+  addressResolver,
   commandFields,
   formOf,
   hasChanged,
@@ -42,8 +40,7 @@ export const AddAddressContainer = observer(function AddAddressContainer({
 }) {
   const { identityStore, globalStore, deliveryAddressStore } = useStore();
   const addressId = route.params?.addressId;
-  const memberProfile =
-    identityStore.memberProfiles.get(globalStore.userId) ?? MemberProfile.getProtoType();
+  const memberProfile = identityStore.memberProfiles.get(globalStore.userId);
   const address = addressId
     ? deliveryAddressStore.deliveryAddress.find((each) => each.id === addressId)
     : undefined;
@@ -51,7 +48,7 @@ export const AddAddressContainer = observer(function AddAddressContainer({
     <AddAddress
       addressId={addressId}
       address={address}
-      primaryUserAddressId={memberProfile.primaryUserAddressId ?? null}
+      primaryUserAddressId={memberProfile?.primaryUserAddressId ?? null}
     />
   );
 });
@@ -68,7 +65,7 @@ export function AddAddress({ addressId, address, primaryUserAddressId }: AddAddr
   const navigation = useNavigation();
   const { control, getValues, setValue, trigger } = useForm<AddressFormValues>({
     defaultValues: NEW_ADDRESS,
-    resolver: zodResolver(addressSchema),
+    resolver: addressResolver,
     // Checked when a field loses focus and on save, never while typing.
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',

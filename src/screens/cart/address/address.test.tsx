@@ -40,14 +40,14 @@ const address = (id: string) => ({
 });
 
 async function member({
-  book = ['a1', 'a2', 'a3'],
+  book = ['a1', 'a2', 'a3'] as (string | Record<string, unknown>)[],
   primary = null as string | null,
   current = null as string | null,
 } = {}) {
   const made = makeRoot();
   const { root, api } = made;
   root.globalStore.setUserId('me');
-  api.answer(LIST, ok(book.map(address)));
+  api.answer(LIST, ok(book.map((entry) => (typeof entry === 'string' ? address(entry) : entry))));
   await root.deliveryAddressStore.fecthDeliveryAddress();
   runInAction(() =>
     root.identityStore.memberProfiles.set(
@@ -253,6 +253,44 @@ describe('address form', () => {
         'a2',
       ],
     ]);
+  });
+
+  it.each([
+    ['a zero-width space', 'address-receiver', '\u200B'],
+    ['blanks and joiners', 'address-receiver', ' \u200D\uFEFF\u2060 '],
+    ['a Hangul filler', 'address-receiver', '\u3164'],
+    ['a detail line of blanks and a zero-width space', 'address-line2', '\u3000\u200B'],
+  ])('refuses %s as a required text and sends nothing', async (_what, field, text) => {
+    const { root, api } = await openForm();
+    await fillNew(root);
+    type(field, text);
+    blur(field);
+    await flush();
+    expect(saveDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('address-save'));
+    await flush();
+    expect(api.callsOf(ADD)).toEqual([]);
+    // Visible text around them is a name.
+    type(field, `\u200B${field === 'address-line2' ? '3층' : '홍길동'}`);
+    blur(field);
+    await flush();
+    expect(saveDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['an address name of 21', false, { addressName: '집'.repeat(21) }],
+    ['an address name of 20', true, { addressName: '집'.repeat(20) }],
+    ['a delivery memo of 51', false, { deliveryMemo: '문'.repeat(51) }],
+    ['a delivery memo of 50', true, { deliveryMemo: '문'.repeat(50) }],
+  ])('sends an address of the book with %s characters again: %p', async (_what, sendable, over) => {
+    const { api } = await openForm({ addressId: 'a1' }, { book: [{ ...address('a1'), ...over }] });
+    blur('address-line2');
+    await flush();
+    expect(saveDisabled()).toBe(!sendable);
+    api.answer(UPDATE, ok(null));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await flush();
+    expect(api.callsOf(UPDATE)).toHaveLength(sendable ? 1 : 0);
   });
 
   it('ignores what the postcode page sends that is no pick, and closing leaves the fields', async () => {

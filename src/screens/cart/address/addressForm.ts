@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import type { FieldErrors, Resolver } from 'react-hook-form';
 
 import type { UserAddress } from '@/stores/DeliveryAddressStore';
+import { trimInvisible } from '@/utils/text';
 
 // The address book's texts are fixed Korean in both interface languages.
 export const ADDRESS_TEXT = {
@@ -55,28 +56,77 @@ export const NEW_ADDRESS: AddressFormValues = {
   isPrimary: true,
 };
 
-// Trimming is for the check only: the values go out as typed.
-const trimmed = (max: number) =>
-  z.string().refine((value) => {
-    const length = value.trim().length;
-    return length >= 1 && length <= max;
-  });
+/**
+ * The longest values the form sends. The address name and the memo are never typed here, but an
+ * address of the book brings them back: the name is held to the receiver's length, the memo to
+ * the order's delivery request (50).
+ */
+export const ADDRESS_LIMITS = {
+  addressName: 20,
+  receiverName: 20,
+  phone1: 20,
+  zipCode: 20,
+  address1: 50,
+  address2: 50,
+  deliveryMemo: 50,
+} as const;
 
-export const addressSchema = z.object({
-  addressName: z.any(),
-  receiverName: trimmed(20),
-  phone1: z
-    .string()
-    .regex(/^[0-9]*$/)
-    .min(1)
-    .max(20),
-  phone2: z.any(),
-  zipCode: trimmed(20),
-  address1: trimmed(50),
-  address2: trimmed(50),
-  deliveryMemo: z.any(),
-  isPrimary: z.boolean(),
-});
+type Fault = 'required' | 'max' | 'numbersOnly';
+type Rule = (value: unknown) => Fault | undefined;
+
+// Trimming is for the check only: the values go out as typed. A text of nothing but blanks or
+// invisible characters (a zero-width space, a Hangul filler) is no text.
+const filled =
+  (max: number): Rule =>
+  (value) => {
+    if (typeof value !== 'string') return 'required';
+    const length = trimInvisible(value).length;
+    return length === 0 ? 'required' : length > max ? 'max' : undefined;
+  };
+
+const optional =
+  (max: number): Rule =>
+  (value) =>
+    value === null || (typeof value === 'string' && value.length <= max) ? undefined : 'max';
+
+const DIGITS = /^[0-9]*$/;
+
+const RULES: Partial<Record<keyof AddressFormValues, Rule>> = {
+  addressName: optional(ADDRESS_LIMITS.addressName),
+  receiverName: filled(ADDRESS_LIMITS.receiverName),
+  phone1: (value) => {
+    if (typeof value !== 'string' || value === '') return 'required';
+    if (!DIGITS.test(value)) return 'numbersOnly';
+    return value.length > ADDRESS_LIMITS.phone1 ? 'max' : undefined;
+  },
+  zipCode: filled(ADDRESS_LIMITS.zipCode),
+  address1: filled(ADDRESS_LIMITS.address1),
+  address2: filled(ADDRESS_LIMITS.address2),
+  deliveryMemo: optional(ADDRESS_LIMITS.deliveryMemo),
+  isPrimary: (value) => (typeof value === 'boolean' ? undefined : 'required'),
+};
+
+/** The fields whose values break a rule, with the rule they break; nothing when all pass. */
+export function addressFaults(
+  values: AddressFormValues,
+): Partial<Record<keyof AddressFormValues, Fault>> {
+  const faults: Partial<Record<keyof AddressFormValues, Fault>> = {};
+  for (const [field, rule] of Object.entries(RULES) as [keyof AddressFormValues, Rule][]) {
+    const fault = rule(values[field]);
+    if (fault) faults[field] = fault;
+  }
+  return faults;
+}
+
+/** The rules as the form library runs them: every field at once, touched or not. */
+export const addressResolver: Resolver<AddressFormValues> = (values) => {
+  const faults = Object.entries(addressFaults(values));
+  if (faults.length === 0) return { values, errors: {} };
+  const errors = Object.fromEntries(
+    faults.map(([field, fault]) => [field, { type: fault, message: fault }]),
+  ) as FieldErrors<AddressFormValues>;
+  return { values: {}, errors };
+};
 
 /** The form filled from an address of the book; the box is ticked for the primary address. */
 export function formOf(address: UserAddress, primaryUserAddressId: string | null) {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
 import { DEFAULT_CHAT_ROOM_THUMBNAIL } from '@/component/atoms';
@@ -66,7 +66,7 @@ describe('room directory', () => {
     const navigate = jest.fn();
     root.eventBus.on('NAVIGATE', navigate);
     renderChatScreen(AllChatRoomsNarrow, undefined, root);
-    await settle();
+    await act(settle);
     expect(api.callsOf('chats.getGetAllChatRoomSummariesQuery')[0]).toEqual([
       50,
       undefined,
@@ -92,7 +92,7 @@ describe('room directory', () => {
       }),
     );
     renderChatScreen(AllChatRoomsNarrow, undefined, root);
-    await settle();
+    await act(settle);
     for (const card of screen.getAllByTestId('chat-room-card')) {
       const sources = within(card)
         .UNSAFE_getAllByType(Image)
@@ -118,7 +118,7 @@ describe('room directory', () => {
       ok({ summaries: [{ id: 'r1', title: 'Coffee Club' }] }),
     );
     renderChatScreen(AllChatRoomsNarrow, undefined, root);
-    await settle();
+    await act(settle);
     expect(screen.UNSAFE_getByType(ChatRoomCard).props).toMatchObject({ type, cardWidth });
   });
 });

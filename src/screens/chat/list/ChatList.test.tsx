@@ -96,7 +96,7 @@ describe('chat tab', () => {
     expect(screen.getByText(root.i18n.t('error.MC001'))).toBeTruthy();
     expect(screen.queryByText(empty)).toBeNull();
     fireEvent.press(screen.getByTestId('state-retry'));
-    await settle();
+    await act(settle);
     expect(screen.getByText(empty)).toBeTruthy();
   });
 
@@ -134,7 +134,7 @@ describe('chat tab', () => {
     const navigate = jest.fn();
     root.eventBus.on('NAVIGATE', navigate);
     render(view());
-    await settle();
+    await act(settle);
     const rows = screen.getAllByTestId('chat-list-row');
     expect(within(rows[0]!).getByText('Quiet room')).toBeTruthy();
     expect(within(rows[0]!).getByText('message q1')).toBeTruthy();
@@ -153,12 +153,12 @@ describe('chat tab', () => {
       chatRoom('b', { title: 'B', lastMessage: { message: 'b', sentAt: 1000 } }),
     ]);
     render(view());
-    await settle();
+    await act(settle);
     expect(
       screen.getAllByTestId('chat-list-row').map((row) => within(row).queryByText('A') !== null),
     ).toEqual([true, false]);
     act(() => root.chatStore.insertChatMessage(chatMessage('n', 'b', 'kim', 5000)));
-    await settle();
+    await act(settle);
     // Rows keep their cells and move, so the order is the store's and the row shows the message.
     expect(root.myChatListStore.mySortedChatRooms.map((room) => room.id)).toEqual(['b', 'a']);
     expect(screen.getByText('message n')).toBeTruthy();
@@ -173,7 +173,7 @@ describe('chat tab', () => {
       const { root, view } = setup();
       holdUnreadRoom(root, ownerId);
       const tab = render(view());
-      await settle();
+      await act(settle);
       expect(tab.getByTestId('unread-badge')).toBeTruthy();
       const [row] = tab.UNSAFE_getAllByType(Swipeable);
       const actions = render(<>{row!.props.renderRightActions()}</>);
@@ -189,7 +189,7 @@ describe('chat tab', () => {
       expect(colors).toEqual(['#999999', '#595959', '#EB5757'].slice(0, titles.length));
       fireEvent.press(actions.getByText(root.i18n.t('chat.chatlist.read')));
       actions.unmount();
-      await settle();
+      await act(settle);
       expect(root.chatStore.unreadMessagesCount.get('r')).toBe(0);
       expect(tab.queryByTestId('unread-badge')).toBeNull();
     },
@@ -204,7 +204,7 @@ describe('chat tab', () => {
       const { root, view } = setup();
       holdUnreadRoom(root, ownerId);
       render(view());
-      await settle();
+      await act(settle);
       fireEvent(screen.getByTestId('chat-list-row'), 'longPress');
       const menu = screen.getByTestId('popup-menu');
       const texts = titles.map((key) => root.i18n.t(`chat.chatlist.${key}`));
@@ -214,7 +214,7 @@ describe('chat tab', () => {
           .map((item) => within(item).getByText(/.+/).props.children),
       ).toEqual(texts);
       fireEvent.press(within(menu).getByText(root.i18n.t('chat.chatlist.read')));
-      await settle();
+      await act(settle);
       expect(screen.queryByTestId('popup-menu')).toBeNull();
       expect(screen.queryByTestId('unread-badge')).toBeNull();
     },
@@ -224,7 +224,7 @@ describe('chat tab', () => {
     const { root, view } = setup();
     holdChat(root, [chatRoom('a'), chatRoom('b')]);
     const tab = render(view());
-    await settle();
+    await act(settle);
     const scroller = tab.UNSAFE_getByType(ScrollView).instance as ScrollView;
     const scrollTo = jest.spyOn(scroller, 'scrollTo');
     act(() => root.globalEventEmitter.emit('FOCUSED_TAB_TOUCHED', 'TAB_WALLET'));
@@ -251,13 +251,13 @@ describe('chat tab', () => {
         </StoreProvider>
       </SafeAreaProvider>,
     );
-    await settle();
+    await act(settle);
     const [first] = tab.UNSAFE_getAllByType(Swipeable);
     const row = first!.instance as InstanceType<typeof Swipeable>;
     const close = jest.spyOn(row, 'close');
     act(() => row.props.onSwipeableWillOpen?.('right'));
     act(() => nav.navigate('OTHER'));
-    await settle();
+    await act(settle);
     expect(close).toHaveBeenCalled();
     expect(openRowOf.ChatList).toBe('');
   });

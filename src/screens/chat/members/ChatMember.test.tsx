@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { BlockUserDto, ChatRoomDetail } from '@/domain';
@@ -64,7 +64,7 @@ const rowOf = (name: string) =>
 describe('member list', () => {
   it('loads the first page and shows the owner once, first, with the host mark and never the block mark', async () => {
     const { api } = setup('lee');
-    await settle();
+    await act(settle);
     expect(api.callsOf('chats.getGetAllChatRoomParticipantsQuery')).toEqual([
       [ROOM, 50, undefined],
     ]);
@@ -82,7 +82,7 @@ describe('member list', () => {
     ['the owner', 'owner', ['kim', 'lee']],
   ])('gives %s a menu on every row but his own', async (_who, me, withMenu) => {
     setup(me);
-    await settle();
+    await act(settle);
     const rows = ['Boss', 'kim', 'lee'].filter(
       (name) => within(rowOf(name)).queryByTestId('member-menu') !== null,
     );

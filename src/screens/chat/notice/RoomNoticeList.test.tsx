@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { i18n } from '@/i18n';
 import { renderChatScreen } from '../../../../test/fixtures/chatScreens';
-import { ok, serverError } from '../../../../test/fakes/api';
+import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
 import { makeRoot, settle } from '../../../../test/fixtures/stores';
 
 import { NoticeBar } from './NoticeBar';
@@ -37,7 +37,10 @@ function setup({
   ...params
 }: Params = {}) {
   const made = makeRoot();
-  runInAction(() => made.root.noticeStore.notices.set(ROOM, notices));
+  runInAction(() => {
+    made.root.noticeStore.notices.set(ROOM, notices);
+    made.root.chatStore.chatRoomDetail.set(ROOM, { id: ROOM, title: 'Lounge' } as never);
+  });
   const { modals: shows } = renderChatScreen(
     RoomNoticeListScreen,
     { roomId: ROOM, isOwner: true, ...params },
@@ -158,5 +161,41 @@ describe('notice screen', () => {
       icon: 'error',
       content: tr('chat.chatroom.notice.deleteModalTitle'),
     });
+  });
+});
+
+describe('notices of a room not held', () => {
+  const DETAIL = 'chats.getGetChatRoomDetailQuery';
+  const NOTICES = 'chats.getGetAllChatRoomNoticesQuery';
+
+  function openFresh(detail: ReturnType<typeof ok>[], notices = [ok({ notices: [] })]) {
+    const made = makeRoot();
+    const held = heldAnswers();
+    made.api.answer(DETAIL, ...detail.map((answer) => held.later(answer)));
+    made.api.answer(NOTICES, ...notices);
+    renderChatScreen(RoomNoticeListScreen, { roomId: 'nowhere' }, made.root);
+    return { ...made, held };
+  }
+
+  it('shows an unknown room as not found, never as a room without notices', async () => {
+    const { held } = openFresh([serverError('MC007')]);
+    await act(settle);
+    // The empty notice list has come; the room's answer is still on its way.
+    expect(screen.getByTestId('room-notice-loading')).toBeTruthy();
+    expect(screen.queryByText(tr('chat.chatroom.notice.noContent'))).toBeNull();
+    await act(async () => held.releaseAll());
+    expect(screen.getByTestId('room-notice-missing')).toBeTruthy();
+    expect(screen.queryByText(tr('chat.chatroom.notice.noContent'))).toBeNull();
+  });
+
+  it('shows a room that failed with a retry, then its empty list', async () => {
+    const { api, held } = openFresh([serverError('ME001'), ok({ id: 'nowhere', title: 'Lounge' })]);
+    await act(async () => held.releaseAll());
+    expect(screen.getByTestId('room-notice-failed')).toBeTruthy();
+    expect(screen.queryByText(tr('chat.chatroom.notice.noContent'))).toBeNull();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await act(async () => held.releaseAll());
+    expect(api.callsOf(DETAIL)).toHaveLength(2);
+    expect(screen.getByText(tr('chat.chatroom.notice.noContent'))).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -11,7 +11,7 @@ import { LoadStateView, WebRefreshBar } from '@/component/states';
 import { PURPLE, TOP_BAR_HEIGHT } from '@/component/theme';
 import type { ChatRoomNoticeDto } from '@/domain';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
-import { NO_ID, type LoadState } from '@/stores/loadState';
+import { allOf, NO_ID, NO_RECORD, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { NoticeList } from './NoticeList';
@@ -33,22 +33,32 @@ type NoticeRoute = {
 /** The notice screen's entry: the room from the route, its held notices from the store. */
 export const RoomNoticeListScreen = observer(function RoomNoticeListScreen() {
   const route = useRoute();
-  const { noticeStore } = useStore();
+  const { noticeStore, chatStore } = useStore();
   const params = (route.params ?? {}) as NoticeRoute;
   const roomId = params.roomId ?? '';
-  // Opened by its address, the room's notices were never loaded.
-  useEffect(() => {
-    if (roomId && !noticeStore.notices.has(roomId)) void noticeStore.fetchNotices(roomId);
-  }, [noticeStore, roomId]);
-  const load = roomId ? noticeStore.noticesLoad(roomId) : NO_ID;
+  // Opened by its address, the room's notices were never loaded, and the room may be unknown:
+  // its detail tells, so an unknown room never reads as one without notices.
+  const loadMissing = useCallback(() => {
+    if (!roomId) return;
+    if (!noticeStore.notices.has(roomId)) void noticeStore.fetchNotices(roomId);
+    if (!chatStore.chatRoomDetail.has(roomId)) void chatStore.fetchChatRoomDetail(roomId);
+  }, [noticeStore, chatStore, roomId]);
+  useEffect(loadMissing, [loadMissing]);
+  const room = roomId ? chatStore.roomDetailRecord(roomId) : NO_RECORD;
+  const notices = roomId ? noticeStore.noticesLoad(roomId) : NO_ID;
+  const load = room.held ? notices : allOf(room.state, notices);
   // An empty list stands only for an answer, or for what is held while nothing is asked.
   const held =
     noticeStore.noticesOf(roomId).length > 0 ||
-    (load.phase === 'idle' && noticeStore.notices.has(roomId));
+    (notices.phase === 'idle' && noticeStore.notices.has(roomId));
   return (
     <RoomNoticeList
       load={load}
       held={held}
+      onRetry={() => {
+        void noticeStore.fetchNotices(roomId, true);
+        if (!room.held) void chatStore.fetchChatRoomDetail(roomId);
+      }}
       notices={noticeStore.notices.get(roomId) ?? []}
       isOwner={params.isOwner === true || String(params.isOwner) === 'true'}
       roomId={roomId}
@@ -64,6 +74,8 @@ export type RoomNoticeListProps = {
   load: LoadState;
   /** Whether notices of the room are held: then they stay shown over a failed reload. */
   held: boolean;
+  /** Asks again for what the screen lacks; a pull to refresh by default. */
+  onRetry?: () => void;
   notices: ChatRoomNoticeDto[];
   isOwner: boolean;
   roomId: string;
@@ -75,6 +87,7 @@ export type RoomNoticeListProps = {
 export function RoomNoticeList({
   load,
   held,
+  onRetry,
   notices,
   isOwner,
   roomId,
@@ -185,7 +198,13 @@ export function RoomNoticeList({
         ) : undefined
       }
     >
-      <LoadStateView testID="room-notice" state={load} held={held} onRetry={refresh} onBack={back}>
+      <LoadStateView
+        testID="room-notice"
+        state={load}
+        held={held}
+        onRetry={onRetry ?? refresh}
+        onBack={back}
+      >
         <WebRefreshBar refreshing={load.refreshing} onRefresh={refresh} />
         <NoticeList
           notices={notices}

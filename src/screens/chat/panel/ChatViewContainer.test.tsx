@@ -87,6 +87,7 @@ describe('what the panel shows', () => {
   it.each([
     [{ notReceived: true }, 'sending'],
     [{ notReceived: true, sendFailed: true }, 'error'],
+    [{ notReceived: true, sendAccepted: true }, 'sent'],
     [{}, undefined],
   ])('converts %p with status %p', (flags, status) => {
     const m = chatMessage('1', ROOM, ME, 5, {
@@ -107,7 +108,7 @@ describe('what the panel shows', () => {
     const { root, view } = setup();
     hold(root, [kim('k1', 2000)]);
     render(view());
-    await settle();
+    await act(settle);
     expect(screen.getByText('message k1')).toBeTruthy();
     act(() => runInAction(() => (root.identityStore.blockUsers = [block('kim', 1000)])));
     expect(screen.queryByText('message k1')).toBeNull();
@@ -143,7 +144,7 @@ describe('what the panel shows', () => {
     const joined = setup();
     hold(joined.root, [kim('k1', 2000)]);
     render(joined.view());
-    await settle();
+    await act(settle);
     expect(joined.root.chatStore.lastWatchedAt.get(ROOM)).toBe(Date.now());
     expect(joined.root.chatStore.unreadMessagesCount.get(ROOM)).toBe(0);
     screen.unmount();
@@ -151,25 +152,32 @@ describe('what the panel shows', () => {
     const guest = setup({ isJoined: false });
     hold(guest.root, [kim('k1', 2000)]);
     render(guest.view());
-    await settle();
+    await act(settle);
     expect(guest.root.chatStore.lastWatchedAt.has(ROOM)).toBe(false);
     expect(screen.getByText(tr('chat.chatroom.join'))).toBeTruthy();
   });
 });
 
 describe('sending', () => {
-  it('sends the trimmed text, shows it as sending, and the mark goes when the server copy lands', async () => {
+  it('sends the trimmed text, shows it as sending, then sent, and the mark goes when the server copy lands', async () => {
     const { root, api, view } = setup();
     hold(root, []);
-    api.answer('chats.postSendChatMessageCommand', ok({}));
+    const answers = heldAnswers();
+    api.answer('chats.postSendChatMessageCommand', answers.later(ok({})));
     render(view());
     expect(screen.getByText('No messages here yet')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('type a message...'), '  hello  ');
     fireEvent.press(screen.getByTestId('send-button'));
-    await settle();
+    await act(settle);
     const [args] = api.callsOf('chats.postSendChatMessageCommand');
     expect(args?.slice(0, 3)).toEqual([ROOM, ME, 'hello']);
     expect(screen.getByTestId('status-sending')).toBeTruthy();
+    await act(async () => {
+      answers.releaseAll();
+      await act(settle);
+    });
+    expect(screen.queryByTestId('status-sending')).toBeNull();
+    expect(screen.getByTestId('status-sent')).toBeTruthy();
 
     const optimistic = root.chatStore.chatmsgs.get(ROOM)![0]!;
     act(() =>
@@ -179,7 +187,7 @@ describe('sending', () => {
         clientGeneratedId: optimistic.clientGeneratedId,
       }),
     );
-    expect(screen.queryByTestId('status-sending')).toBeNull();
+    expect(screen.queryByTestId('status-sent')).toBeNull();
     expect(screen.getByText('hello')).toBeTruthy();
   });
 
@@ -190,12 +198,12 @@ describe('sending', () => {
     render(view());
     fireEvent.changeText(screen.getByPlaceholderText('type a message...'), 'again');
     fireEvent.press(screen.getByTestId('send-button'));
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('status-error')).toBeTruthy();
     // The composer has been emptied: the bubble itself says how the text goes out again.
     expect(screen.getByText(tr('chat.sendFailed.pressToResend'))).toBeTruthy();
     fireEvent.press(screen.getByText('again'));
-    await settle();
+    await act(settle);
     expect(api.callsOf('chats.postSendChatMessageCommand')).toHaveLength(2);
     expect(screen.queryByTestId('status-error')).toBeNull();
     expect(screen.queryByText(tr('chat.sendFailed.pressToResend'))).toBeNull();
@@ -244,12 +252,12 @@ describe('copying', () => {
     hold(root, [chatMessage('m1', ROOM, 'kim', Date.now(), { message: 'copy me' })]);
     const { rerender } = render(view());
     fireEvent(screen.getByText('copy me'), 'longPress');
-    await settle();
+    await act(settle);
     expect(native.clipboard).toMatchObject({ copied: ['copy me'] });
 
     rerender(view(false));
     fireEvent(screen.getByText('copy me'), 'longPress');
-    await settle();
+    await act(settle);
     expect(native.clipboard).toMatchObject({ copied: ['copy me'] });
   });
 });
@@ -334,7 +342,7 @@ describe('reports and blocks', () => {
     const confirm = shows.at(-1) as { onPressRightButton: () => void; title: string };
     expect(confirm.title).toBe(tr('chat.report.blockChat.blockUserTitle'));
     await act(async () => confirm.onPressRightButton());
-    await settle();
+    await act(settle);
     expect(api.callsOf('postBlockUserCommand')).toEqual([[ME, 'kim']]);
     expect(toast).toHaveBeenCalledWith({
       type: 'success',
@@ -352,7 +360,7 @@ describe('reports and blocks', () => {
     await act(async () =>
       (shows.at(-1) as { onPressRightButton: () => void }).onPressRightButton(),
     );
-    await settle();
+    await act(settle);
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: root.i18n.t('error.AP000') });
     expect(api.callsOf('getGetAllBlockUserQuery')).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -10,7 +10,6 @@ import { NText } from '@/component/atoms';
 import { GlobalActionSheetID } from '@/component/sheets';
 import { LoadStateView } from '@/component/states';
 import { PURPLE, colors } from '@/component/theme';
-import { MemberProfile } from '@/domain';
 import { NAVIGATION_EVENT, TOAST_EVENT } from '@/stores/events';
 import { useStore } from '@/stores/RootStore';
 
@@ -54,7 +53,8 @@ export const ChatViewContainer = observer(function ChatViewContainer({
   const held = chatStore.chatmsgs.get(roomId);
   const messages = held ?? NO_MESSAGES;
   const memberId = identityStore.identity.id;
-  const myProfile = identityStore.memberProfiles.get(memberId) ?? MemberProfile.getProtoType();
+  // The member's own messages are told by the identity's id, loaded or not.
+  const myProfile = useMemo(() => ({ id: memberId }), [memberId]);
   const blockedText = t('chat.report.blockChat.blockedUser');
 
   const setLastWachedAt = useCallback(() => {

@@ -23,9 +23,10 @@ export function convertChatMessageToDrelmChat(chatMessage: ChatMessage): DrelmCh
     },
     type: 'text',
   };
-  // A failed send shows the kit's error mark (and can be sent again); a waiting one its spinner.
+  // A failed send shows the kit's error mark (and can be sent again); one the server took, its
+  // sent mark until the server's copy comes; a waiting one its spinner.
   if (chatMessage.sendFailed) message.status = 'error';
-  else if (chatMessage.notReceived) message.status = 'sending';
+  else if (chatMessage.notReceived) message.status = chatMessage.sendAccepted ? 'sent' : 'sending';
   converted.set(chatMessage, message);
   return message;
 }

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
+import { depositDeadline } from '@/domain/order/deposit';
 import { i18n } from '@/i18n';
 
 import { heldAnswers, networkDown, ok, serverError } from '../../../../test/fakes/api';
-import { settle } from '../../../../test/fixtures/stores';
+import { makeRoot, settle } from '../../../../test/fixtures/stores';
 import { renderScreen, signedInRoot } from '../../benefit/benefitTestKit.test-utils';
 
 import { InvoiceList } from './InvoiceList';
@@ -110,6 +112,71 @@ describe('TradeStore.fetchTradeSummaries', () => {
   });
 });
 
+const ACCOUNT = { bank: '국민은행', account: '123-456-789', name: '노르발' };
+const transfer = (tradeId: string, shownAt = Date.now()) => ({
+  tradeId,
+  account: ACCOUNT,
+  price: '30000',
+  shownAt,
+});
+
+/** Another start of the app on the same device: a new root store over the stored records. */
+function restarted(before: ReturnType<typeof signedInRoot>, userId = 'member-1') {
+  const made = makeRoot();
+  for (const [key, value] of before.native.kv.items) made.native.kv.items.set(key, value);
+  runInAction(() => {
+    made.root.globalStore.userId = userId;
+  });
+  return made;
+}
+
+describe('bank transfers waiting for the member', () => {
+  it('stay reachable after a restart, only for the member who ordered them and before their deadline', async () => {
+    const first = signedInRoot();
+    await first.root.tradeStore.rememberDepositOrder(transfer('t-wait'));
+    await first.root.tradeStore.rememberDepositOrder(
+      transfer('t-late', Date.now() - 3 * 24 * HOUR),
+    );
+
+    const again = restarted(first);
+    await again.root.tradeStore.restoreDepositOrders();
+    expect([...again.root.tradeStore.depositOrders.keys()]).toEqual(['t-wait']);
+    expect(again.root.tradeStore.depositOrders.get('t-wait')).toMatchObject({
+      account: ACCOUNT,
+      price: '30000',
+    });
+
+    const other = restarted(first, 'member-2');
+    await other.root.tradeStore.restoreDepositOrders();
+    expect(other.root.tradeStore.depositOrders.size).toBe(0);
+  });
+
+  it('are forgotten once the history shows them paid, cancelled or past their deadline', async () => {
+    const first = signedInRoot();
+    const { root, api } = first;
+    const waiting = { state: 'SUBMITTED', expiredAt: Date.now() + HOUR };
+    for (const id of ['t-wait', 't-paid', 't-expired']) {
+      await root.tradeStore.rememberDepositOrder(transfer(id));
+    }
+    api.answer(
+      QUERY,
+      ok({
+        pages: [
+          trade('t-wait', waiting),
+          trade('t-paid'),
+          trade('t-expired', { ...waiting, expiredAt: Date.now() - HOUR }),
+        ],
+      }),
+    );
+    await root.tradeStore.fetchTradeSummaries(true);
+    await settle();
+    expect([...root.tradeStore.depositOrders.keys()]).toEqual(['t-wait']);
+    const again = restarted(first);
+    await again.root.tradeStore.restoreDepositOrders();
+    expect([...again.root.tradeStore.depositOrders.keys()]).toEqual(['t-wait']);
+  });
+});
+
 describe('INVOICE_LIST', () => {
   it('draws each order with its label, deadline, options and amount, free orders as free', async () => {
     const { root, api } = signedInRoot();
@@ -156,6 +223,36 @@ describe('INVOICE_LIST', () => {
     const asked = api.callsOf(QUERY).length;
     await act(settle);
     expect(api.callsOf(QUERY).length).toBe(asked);
+  });
+
+  it('opens the account, the amount and the deadline of a waiting bank transfer from its row', async () => {
+    const first = signedInRoot();
+    const shownAt = Date.now() - HOUR;
+    await first.root.tradeStore.rememberDepositOrder(transfer('t-wait', shownAt));
+    await first.root.tradeStore.rememberDepositOrder(transfer('t-paid', shownAt));
+    // A restart: the history takes the details up from the device.
+    const { root: app, api } = restarted(first);
+    api.answer(
+      QUERY,
+      ok({
+        pages: [
+          trade('t-wait', { state: 'SUBMITTED', expiredAt: Date.now() + HOUR }),
+          trade('t-paid'),
+        ],
+      }),
+    );
+    renderScreen(app, 'INVOICE_LIST', InvoiceList, {});
+    await act(settle);
+    const [waiting, paid] = screen.getAllByTestId('invoice-row').map((row) => within(row));
+    expect(paid!.queryByTestId('invoice-deposit-info')).toBeNull();
+    fireEvent.press(waiting!.getByText('입금 정보 보기'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    const sheet = within(screen.getByTestId('deposit-info-sheet'));
+    expect(sheet.getByText('국민은행')).toBeTruthy();
+    expect(sheet.getByText('123-456-789')).toBeTruthy();
+    expect(sheet.getByText('노르발')).toBeTruthy();
+    expect(sheet.getAllByText('30,000원')).toHaveLength(2);
+    expect(sheet.getByText(depositDeadline(shownAt))).toBeTruthy();
   });
 
   it('fetches nothing for a visitor', async () => {

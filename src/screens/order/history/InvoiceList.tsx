@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, View } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
 
 import { env } from '@/api/env';
 import {
@@ -16,6 +17,7 @@ import { invoiceRowOf } from '@/domain/order/tradeSummary';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
 
+import { DEPOSIT_INFO_SHEET_ID, DepositInfoSheet } from './DepositInfoSheet';
 import { SingleInvoice } from './SingleInvoice';
 
 function Separator() {
@@ -27,9 +29,18 @@ export const InvoiceList = observer(function InvoiceList() {
   const { t } = useTranslation();
   const { tradeStore } = useStore();
 
+  // The bank transfer whose details are open.
+  const [depositTradeId, setDepositTradeId] = useState<string | null>(null);
+
   useEffectSignInUserOnly(() => {
+    void tradeStore.restoreDepositOrders();
     void tradeStore.fetchTradeSummaries(true);
   }, []);
+
+  const showDepositInfo = (tradeId: string) => {
+    setDepositTradeId(tradeId);
+    void SheetManager.show(DEPOSIT_INFO_SHEET_ID);
+  };
 
   const refresh = useCallback(() => void tradeStore.fetchTradeSummaries(true), [tradeStore]);
   const load = tradeStore.firstPageLoad;
@@ -59,10 +70,16 @@ export const InvoiceList = observer(function InvoiceList() {
           renderItem={({ item }) => (
             <SingleInvoice
               {...invoiceRowOf(item, now, env.IMAGE_BASE_URL, DEFAULT_NFT_THUMBNAIL_URL)}
+              onPressDepositInfo={
+                tradeStore.depositOrderOf(item, now) ? () => showDepositInfo(item.id) : undefined
+              }
             />
           )}
         />
       </LoadStateView>
+      <DepositInfoSheet
+        order={depositTradeId ? tradeStore.depositOrders.get(depositTradeId) : undefined}
+      />
     </BaseScreen>
   );
 });

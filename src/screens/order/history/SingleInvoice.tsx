@@ -1,6 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { NFastImage, NText, PText } from '@/component';
+import { NFastImage, NPressable, NText, PText } from '@/component';
 import { Payable } from '@/domain/payable';
 import { timestampToDateString } from '@/utils/date';
 
@@ -12,6 +13,8 @@ export type SingleInvoiceProps = {
   price: string;
   buyAt: number;
   statusDateString: string;
+  /** Opens the transfer details of a bank-transfer order still to be paid. */
+  onPressDepositInfo?: () => void;
 };
 
 export function SingleInvoice({
@@ -22,7 +25,9 @@ export function SingleInvoice({
   price,
   buyAt,
   statusDateString,
+  onPressDepositInfo,
 }: SingleInvoiceProps) {
+  const { t } = useTranslation();
   return (
     <View testID="invoice-row">
       <NText style={styles.date}>{timestampToDateString(buyAt, 'YYYY.MM.DD')}</NText>
@@ -46,6 +51,16 @@ export function SingleInvoice({
           />
         </View>
       </View>
+      {onPressDepositInfo ? (
+        <NPressable
+          testID="invoice-deposit-info"
+          accessibilityRole="button"
+          style={styles.depositInfo}
+          onPress={onPressDepositInfo}
+        >
+          <NText style={styles.depositInfoText}>{t('wallet.order.depositInfo')}</NText>
+        </NPressable>
+      ) : null}
     </View>
   );
 }
@@ -72,4 +87,13 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '500', color: '#000000' },
   option: { fontSize: 13, color: '#888888' },
   price: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  depositInfo: {
+    marginTop: 12,
+    paddingVertical: 10,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    borderRadius: 8,
+  },
+  depositInfoText: { fontSize: 14, fontWeight: '600', color: '#333333' },
 });

@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/api/env';
 import { paymentSettings } from '@/api/paymentSettings';
-import { BaseScreen, MainButton, NText } from '@/component';
+import { BaseScreen } from '@/component';
 import {
   buildKiwoomFormData,
   createHmacUnified,
@@ -13,33 +12,70 @@ import {
   kiwoomSignedMessage,
   signKiwoomForm,
 } from '@/domain/order/kiwoom';
-import { HandledTrades, kiwoomResultOf, urlParts } from '@/domain/order/paymentWeb';
-import { kiwoomParamsOf } from '@/domain/order/types';
+import { kiwoomResultOf, urlParts } from '@/domain/order/paymentWeb';
+import { kiwoomParamsOf, type KiwoomProcessorParams } from '@/domain/order/types';
+import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 import { readLinkSettings } from '@/services/settings';
 import { useStore } from '@/stores/RootStore';
 
 import { PaymentFrame } from './PaymentFrame';
 import type { PaymentFrameHandle } from './paymentFrameTypes';
-import { handOffAppLink, showPaymentError, startPolling } from './paymentScreen';
+import { PaymentProblem } from './PaymentProblem';
+import { actOnPaymentResult, handOffAppLink } from './paymentScreen';
 
 type Props = NativeStackScreenProps<Record<string, Record<string, unknown> | undefined>, string>;
 
-/** How long the inline page may take to load before the member is told and offered a way back. */
-export const KIWOOM_START_TIMEOUT_MS = 15_000;
+/**
+ * How long each step may take before the member is told and offered a way back: the inline page
+ * loading, and then the gateway answering the posted form.
+ */
+export const KIWOOM_STEP_TIMEOUT_MS = 15_000;
+
+/**
+ * Where the payment stands: the inline page loading out of sight, the form being signed and
+ * posted, the gateway's answer awaited, the gateway's pages shown, or a step that took too long.
+ */
+type Stage = 'loading' | 'posting' | 'posted' | 'shown' | 'timedOut';
+
+const OUTCOMES = { success: 'success', fail: 'failure', close: 'close' } as const;
 
 /**
  * Posts the signed gateway form from an inline page once that page has loaded, then shows the
- * gateway's pages; the receiver's result pages end it, each trade's result handled once.
+ * gateway's pages; the receiver's result pages end it, each trade's result acted on once.
  */
 export function KiwoomProcessor({ route, navigation }: Props) {
   const root = useStore();
   const { t } = useTranslation();
   const params = useMemo(() => kiwoomParamsOf(route.params), [route.params]);
+  const leave = () => root.naviagationEventEmitter.goback();
+  return (
+    <BaseScreen topBar goback title="결제하기" contentContainerStyle={{ paddingHorizontal: 0 }}>
+      {params ? (
+        <KiwoomPayment params={params} navigation={navigation} />
+      ) : (
+        <PaymentProblem testID="payment-bad-route" text={t(UNKNOWN_ERROR_KEY)} onBack={leave} />
+      )}
+    </BaseScreen>
+  );
+}
+
+function KiwoomPayment({
+  params,
+  navigation,
+}: {
+  params: KiwoomProcessorParams;
+  navigation: Props['navigation'];
+}) {
+  const root = useStore();
+  const { t } = useTranslation();
   const frame = useRef<PaymentFrameHandle>(null);
-  const handled = useRef(new HandledTrades());
-  const started = useRef(false);
-  const [shown, setShown] = useState(false);
-  const [timedOut, setTimedOut] = useState(false);
+  const [stage, setStage] = useState<Stage>('loading');
+  // The stage as the frame's callbacks read it, between two draws.
+  const current = useRef<Stage>('loading');
+  const moveTo = (next: Stage) => {
+    current.current = next;
+    setStage(next);
+  };
   const receiver = env.PG.KIWOOM.RECEIVER_URL;
   const receiverOrigin = urlParts(receiver)?.origin;
 
@@ -55,70 +91,60 @@ export function KiwoomProcessor({ route, navigation }: Props) {
     [form],
   );
 
+  // The inline page, and then the gateway, each have their time to answer.
+  const waiting = stage === 'loading' || stage === 'posted';
   useEffect(() => {
+    if (!waiting) return undefined;
     const timer = setTimeout(() => {
-      if (!started.current) setTimedOut(true);
-    }, KIWOOM_START_TIMEOUT_MS);
+      if (current.current === stage) moveTo('timedOut');
+    }, KIWOOM_STEP_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [waiting, stage]);
 
-  const start = async () => {
-    if (started.current) return;
-    started.current = true;
+  const post = async () => {
+    moveTo('posting');
     const message = kiwoomSignedMessage(params.tradeId, params.collectionId, params.price);
     const signature = await createHmacUnified(message, paymentSettings.kiwoomSignatureSuffix);
+    if (current.current !== 'posting') return;
     frame.current?.postForm(signKiwoomForm(form, signature));
-    setShown(true);
+    moveTo('posted');
   };
 
-  const leave = () => {
-    setShown(false);
-    root.naviagationEventEmitter.goback();
+  const onPageLoaded = (url: string | null) => {
+    switch (current.current) {
+      case 'loading':
+        // The first load is the inline page: the form goes out now, and only once.
+        void post();
+        return;
+      case 'posted':
+        moveTo('shown');
+        break;
+      case 'shown':
+        break;
+      default:
+        return;
+    }
+    const result = url ? kiwoomResultOf(url, receiver) : null;
+    if (result) actOnPaymentResult(root, navigation, params, OUTCOMES[result]);
   };
 
-  const onPageLoaded = (url: string) => {
-    if (!started.current) {
-      // The first load is the inline page: the form goes out now, and only once.
-      if (!timedOut) void start();
-      return;
-    }
-    const result = kiwoomResultOf(url, receiver);
-    if (result === 'close') {
-      if (handled.current.claim(`${params.tradeId}#close`)) leave();
-      return;
-    }
-    if (!result || !handled.current.claim(params.tradeId)) return;
-    setShown(false);
-    if (result === 'success') {
-      startPolling(root, navigation, params.tradeId, params.nftname);
-      return;
-    }
-    root.naviagationEventEmitter.goback();
-    showPaymentError(root);
-  };
-
+  if (stage === 'timedOut') {
+    return (
+      <PaymentProblem
+        testID="kiwoom-timeout"
+        text={t('wallet.order.paymentTimeout')}
+        onBack={() => root.naviagationEventEmitter.goback()}
+      />
+    );
+  }
   return (
-    <BaseScreen topBar goback title="결제하기" contentContainerStyle={{ paddingHorizontal: 0 }}>
-      {timedOut ? (
-        <View style={styles.problem} testID="kiwoom-timeout">
-          <NText style={styles.problemText}>{t('wallet.order.paymentTimeout')}</NText>
-          <MainButton type="second" label={t('wallet.order.goBack')} onPress={leave} />
-        </View>
-      ) : (
-        <PaymentFrame
-          ref={frame}
-          source={source}
-          hidden={!shown}
-          inViewOrigins={receiverOrigin ? [receiverOrigin] : []}
-          onPageLoaded={onPageLoaded}
-          onAppLink={(url) => void handOffAppLink(root, url)}
-        />
-      )}
-    </BaseScreen>
+    <PaymentFrame
+      ref={frame}
+      source={source}
+      hidden={stage === 'loading' || stage === 'posting'}
+      inViewOrigins={receiverOrigin ? [receiverOrigin] : []}
+      onPageLoaded={onPageLoaded}
+      onAppLink={(url) => void handOffAppLink(root, url)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  problem: { padding: 24, gap: 16, alignItems: 'flex-start' },
-  problemText: { fontSize: 15, color: '#333333' },
-});

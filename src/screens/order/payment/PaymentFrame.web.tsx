@@ -9,7 +9,7 @@ import type { PaymentFrameProps } from './paymentFrameTypes';
 /**
  * The web build frames the gateway's pages. Only pages on the app's own origin can be read,
  * which is where the receiver's result pages live in a browser-test build; a foreign page's
- * address stays unknown and counts as no result. The frame may not navigate the app itself.
+ * address stays unknown (null) and counts as no result. The frame may not navigate the app itself.
  */
 export function PaymentFrame({ source, onPageLoaded, hidden, ref }: PaymentFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -35,7 +35,7 @@ export function PaymentFrame({ source, onPageLoaded, hidden, ref }: PaymentFrame
     } catch {
       href = undefined;
     }
-    if (href) onPageLoaded(href);
+    onPageLoaded(href ?? null);
   };
 
   return (

@@ -28,23 +28,38 @@ export function backFromScreenBeneath(
   };
 }
 
-/** The spinner, the step off the payment view, then the poll of the trade's result. */
-export function startPolling(
-  root: RootStore,
-  navigation: NavigationProp<ParamListBase>,
-  tradeId: string,
-  nftname: string,
-): void {
-  const goBack = backFromScreenBeneath(root, navigation);
-  root.modalEventEmitter.emit('showSpinner');
-  root.naviagationEventEmitter.goback();
-  root.storeUIStore.resultPoller(tradeId, nftname, { goBack });
-}
-
 export function showPaymentError(root: RootStore): void {
   root.modalEventEmitter.emit('show', {
     type: 'notice',
     icon: 'error',
     content: root.i18n.t('wallet.buyNFT.pg.failToProcessPGPayment'),
   });
+}
+
+/** How a gateway's result page ended the payment. */
+export type PaymentOutcome = 'success' | 'failure' | 'close';
+
+/**
+ * Acts on a result page of a payment view: success leaves the view and polls the trade under
+ * the spinner, a failure leaves and says so, a close just leaves. Each trade's result is acted on
+ * once, whichever view shows it and however often a result page loads; false when it was
+ * already.
+ */
+export function actOnPaymentResult(
+  root: RootStore,
+  navigation: NavigationProp<ParamListBase>,
+  trade: { tradeId: string; nftname: string },
+  outcome: PaymentOutcome,
+): boolean {
+  if (!root.tradeStore.paymentResults.claim(trade.tradeId)) return false;
+  const nav = root.naviagationEventEmitter;
+  if (outcome === 'success') {
+    const goBack = backFromScreenBeneath(root, navigation);
+    nav.goback();
+    root.storeUIStore.resultPoller(trade.tradeId, trade.nftname, { goBack });
+    return true;
+  }
+  nav.goback();
+  if (outcome === 'failure') showPaymentError(root);
+  return true;
 }

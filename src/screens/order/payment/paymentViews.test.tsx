@@ -1,18 +1,30 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DomUtils, parseDocument } from 'htmlparser2';
 import type { Element } from 'domhandler';
 import { createHash } from 'node:crypto';
 
-import { KIWOOM_FIELDS } from '@/domain/order/kiwoom';
-import type { RootStore } from '@/stores/RootStore';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ok } from '../../../../test/fakes/api';
+import { KIWOOM_FIELDS } from '@/domain/order/kiwoom';
+import { i18n } from '@/i18n';
+import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
+import { StoreProvider, type RootStore } from '@/stores/RootStore';
+
+import { heldAnswers, ok, type FakeApiStore } from '../../../../test/fakes/api';
+import { SAFE_AREA_METRICS } from '../../../../test/fixtures/device';
 import type { FakeAppLink } from '../../../../test/fakes/appLink';
 import { TEST_PAYMENT_SETTINGS } from '../../../../test/fixtures/payment';
 import { settle, shownModals } from '../../../../test/fixtures/stores';
 import { renderScreen, signedInRoot } from '../../benefit/benefitTestKit.test-utils';
 
-import { KIWOOM_START_TIMEOUT_MS, KiwoomProcessor } from './KiwoomProcessor';
+import { KIWOOM_STEP_TIMEOUT_MS, KiwoomProcessor } from './KiwoomProcessor';
 import { PaypleProcessor } from './PaypleProcessor';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -52,10 +64,11 @@ const load = async (url: string) => {
   await act(settle);
 };
 
-function setup() {
+/** A signed-in member whose trades the server answers as paid, unless told otherwise. */
+function setup(checks: Parameters<FakeApiStore['answer']>[1][] = [ok({ state: 'PAID' })]) {
   const made = signedInRoot();
   const { root, api } = made;
-  api.answer('trades.postCheckNftTradePaid', ok({ state: 'PAID' }));
+  api.answer('trades.postCheckNftTradePaid', ...checks);
   const modals = shownModals(root);
   const events: string[] = [];
   root.naviagationEventEmitter.on('GOBACK', () => events.push('GOBACK'));
@@ -100,7 +113,7 @@ describe('PAYPLE_PROCESSOR', () => {
     expect(events).toEqual([]);
     await load(`${RECEIVER}/pg/payple/result?PCD_PAY_RST=success`);
     await load(`${RECEIVER}/pg/payple/result?PCD_PAY_RST=success`);
-    expect(events).toEqual(['spinner', 'GOBACK']);
+    expect(events).toEqual(['GOBACK', 'spinner']);
     expect(checks(root)).toEqual([['t-1']]);
   });
 
@@ -156,7 +169,7 @@ describe('KIWOOM_PROCESSOR', () => {
     await load(`${RECEIVER}/pg/kiwoom/success`);
     await load(`${RECEIVER}/pg/kiwoom/success`);
     await load(`${RECEIVER}/pg/kiwoom/fail`);
-    expect(events).toEqual(['spinner', 'GOBACK']);
+    expect(events).toEqual(['GOBACK', 'spinner']);
     expect(checks(root)).toEqual([['t-9']]);
     expect(modals.filter((m) => m.icon === 'error')).toEqual([]);
   });
@@ -178,11 +191,135 @@ describe('KIWOOM_PROCESSOR', () => {
     const { root, events } = setup();
     injected.length = 0;
     renderScreen(root, 'KIWOOM_PROCESSOR', KiwoomProcessor, KIWOOM);
-    act(() => jest.advanceTimersByTime(KIWOOM_START_TIMEOUT_MS));
+    act(() => jest.advanceTimersByTime(KIWOOM_STEP_TIMEOUT_MS));
     expect(screen.getByTestId('kiwoom-timeout')).toBeTruthy();
     fireEvent.press(screen.getByText('Go back'));
     jest.useRealTimers();
     expect(events).toEqual(['GOBACK']);
     expect(injected).toEqual([]);
+  });
+});
+
+describe('KIWOOM_PROCESSOR after the post', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('tells a gateway that never answers the posted form and offers the way back', async () => {
+    const { root, events } = setup();
+    renderScreen(root, 'KIWOOM_PROCESSOR', KiwoomProcessor, KIWOOM);
+    await load('https://www.quibro.io/');
+    expect(screen.queryByTestId('kiwoom-timeout')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(KIWOOM_STEP_TIMEOUT_MS));
+    expect(screen.getByTestId('kiwoom-timeout')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go back'));
+    expect(events).toEqual(['GOBACK']);
+  });
+
+  it('waits no more once the gateway has answered', async () => {
+    const { root } = setup();
+    renderScreen(root, 'KIWOOM_PROCESSOR', KiwoomProcessor, KIWOOM);
+    await load('https://www.quibro.io/');
+    await load('https://gateway.test/pay/link');
+    await act(async () => jest.advanceTimersByTimeAsync(KIWOOM_STEP_TIMEOUT_MS * 4));
+    expect(screen.queryByTestId('kiwoom-timeout')).toBeNull();
+    expect(screen.getByTestId('payment-web-view')).toBeTruthy();
+  });
+});
+
+describe("a trade's payment result", () => {
+  it.each([
+    ['success', 'GOBACK', 'spinner'],
+    ['fail', 'GOBACK'],
+  ])('is not left again by a close page after its %s page', async (result, ...expected) => {
+    const { root, events } = setup();
+    renderScreen(root, 'KIWOOM_PROCESSOR', KiwoomProcessor, KIWOOM);
+    await load('https://www.quibro.io/');
+    await load(`${RECEIVER}/pg/kiwoom/${result}`);
+    await load(`${RECEIVER}/pg/kiwoom/close`);
+    expect(events).toEqual(expected);
+  });
+
+  it('is acted on once across views of the trade, with one poll', async () => {
+    const { root, events } = setup();
+    const first = renderScreen(root, 'PAYPLE_PROCESSOR', PaypleProcessor, PAYPLE);
+    await load(`${RECEIVER}/pg/payple/result?PCD_PAY_RST=success`);
+    first.unmount();
+    renderScreen(root, 'KIWOOM_PROCESSOR', KiwoomProcessor, { ...KIWOOM, tradeId: 't-1' });
+    await load('https://www.quibro.io/');
+    await load(`${RECEIVER}/pg/kiwoom/success`);
+    await load(`${RECEIVER}/pg/kiwoom/fail`);
+    expect(events).toEqual(['GOBACK', 'spinner']);
+    expect(checks(root)).toEqual([['t-1']]);
+  });
+
+  it.each([
+    ['Kiwoom', 'KIWOOM_PROCESSOR', KiwoomProcessor, KIWOOM],
+    ['Payple', 'PAYPLE_PROCESSOR', PaypleProcessor, PAYPLE],
+  ])(
+    'of a %s route whose value is not a text is refused with a way back',
+    (_gateway, name, view, params) => {
+      const { root, events } = setup();
+      renderScreen(root, name, view, { ...params, tradeId: { toString: 'x' } });
+      expect(screen.queryByTestId('payment-web-view')).toBeNull();
+      const problem = within(screen.getByTestId('payment-bad-route'));
+      expect(problem.getByText(i18n.t(UNKNOWN_ERROR_KEY))).toBeTruthy();
+      fireEvent.press(screen.getByText('Go back'));
+      expect(events).toEqual(['GOBACK']);
+    },
+  );
+});
+
+describe('a failed poll after the payment view', () => {
+  const Stack = createNativeStackNavigator();
+  const Plain = () => null;
+
+  /** Three screens deep, with the app's navigation events moving the real stack. */
+  function onStack(root: RootStore) {
+    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+    root.naviagationEventEmitter.on('GOBACK', () => navigation.goBack());
+    root.naviagationEventEmitter.on('NAVIGATE', (name, params) =>
+      navigation.dispatch(CommonActions.navigate(name as string, params as object | undefined)),
+    );
+    render(
+      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
+        <StoreProvider store={root}>
+          <SheetProvider>
+            <NavigationContainer
+              ref={navigation}
+              initialState={{
+                routes: [
+                  { name: 'HOME' },
+                  { name: 'COLLECTION_DETAIL' },
+                  { name: 'PAYPLE_PROCESSOR', params: PAYPLE },
+                ],
+              }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="HOME" component={Plain} />
+                <Stack.Screen name="COLLECTION_DETAIL" component={Plain} />
+                <Stack.Screen name="ELSEWHERE" component={Plain} />
+                <Stack.Screen name="PAYPLE_PROCESSOR" component={PaypleProcessor as never} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SheetProvider>
+        </StoreProvider>
+      </SafeAreaProvider>,
+    );
+    return () => navigation.getRootState()?.routes.map((route) => route.name);
+  }
+
+  it.each([
+    ['the screen beneath it, while it is shown', false, ['HOME']],
+    ['nothing once the member has moved on', true, ['HOME', 'COLLECTION_DETAIL', 'ELSEWHERE']],
+  ])('leaves %s', async (_what, movesOn, routes) => {
+    const held = heldAnswers();
+    const { root } = setup([held.later(ok({ state: 'FAILED' }))]);
+    const stack = onStack(root);
+    await load(`${RECEIVER}/pg/payple/result?PCD_PAY_RST=success`);
+    expect(stack()).toEqual(['HOME', 'COLLECTION_DETAIL']);
+    if (movesOn) act(() => root.naviagationEventEmitter.navigate('ELSEWHERE'));
+    await act(async () => held.releaseAll());
+    await act(settle);
+    expect(stack()).toEqual(routes);
   });
 });

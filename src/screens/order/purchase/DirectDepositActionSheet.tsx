@@ -4,6 +4,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import {
   ActionSheetBase,
+  ColorPalette,
   DotSentence,
   GlobalActionSheetID,
   MainButton,
@@ -14,7 +15,7 @@ import {
   PURPLE,
   SvgIcon,
 } from '@/component';
-import { depositDeadline, parseDesJson } from '@/domain/order/deposit';
+import { depositDeadline, parseDesJson, type DepositAccount } from '@/domain/order/deposit';
 import { Payable } from '@/domain/payable';
 import { useStore } from '@/stores/RootStore';
 
@@ -26,6 +27,8 @@ export type DirectDepositActionSheetProps = {
   collectionArtworkDescription: string;
   price: string;
   options?: unknown[];
+  /** When the sheet of this trade was first shown: the deadline counts from it. */
+  reference?: number;
 };
 
 const Nothing = () => null;
@@ -39,6 +42,60 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
+/** How to pay by bank transfer: the deadline, the amount, the account and the notes. */
+export function DepositDetails({
+  account,
+  price,
+  reference,
+}: {
+  account: DepositAccount;
+  price: string;
+  reference: number;
+}) {
+  const root = useStore();
+  const { height } = useWindowDimensions();
+  const amount = new Payable(price, 'KRW');
+  return (
+    <ScrollView style={{ maxHeight: height * 0.75 }} contentContainerStyle={styles.body}>
+      <NText style={styles.big}>주문이 완료되었습니다.</NText>
+      <NText style={styles.big}>
+        <NText style={[styles.big, { color: PURPLE }]}>{depositDeadline(reference)}</NText>
+        까지 입금해주세요.
+      </NText>
+      <NBox boxType="focused" style={styles.box}>
+        <NText style={styles.boxTitle}>무통장입금 정보</NText>
+        <Row label="입금 대기 금액">
+          <PText payable={amount} type="locale" space={0} style={styles.value} />
+        </Row>
+        <Row label="은행">
+          <NText style={styles.value}>{account.bank}</NText>
+        </Row>
+        <Row label="계좌번호">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.account}
+            onPress={() => void root.nativeService.share.share(account.account).catch(() => {})}
+          >
+            <NText style={[styles.value, styles.underline]}>{account.account}</NText>
+            <SvgIcon name="Copy" width={16} height={16} />
+          </Pressable>
+        </Row>
+        <Row label="계좌주명">
+          <NText style={styles.value}>{account.name}</NText>
+        </Row>
+        <DotSentence multiline delimiter=";" style={styles.note}>
+          {NOTES}
+        </DotSentence>
+      </NBox>
+      <NBox boxType="focused" style={styles.box}>
+        <Row label="주문금액">
+          <PText payable={amount} type="locale" space={0} style={[styles.value, styles.bold]} />
+        </Row>
+      </NBox>
+    </ScrollView>
+  );
+}
+
 /**
  * How to pay an accepted order by bank transfer. Closing it leaves the purchase order; its two
  * buttons also leave the screen that opened the order.
@@ -46,12 +103,11 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 export function DirectDepositActionSheet({
   collectionArtworkDescription,
   price,
+  reference,
 }: DirectDepositActionSheetProps) {
   const root = useStore();
-  const { height } = useWindowDimensions();
-  const [reference, setReference] = useState(() => Date.now());
+  const [openedAt, setOpenedAt] = useState(() => Date.now());
   const account = parseDesJson(collectionArtworkDescription);
-  const amount = new Payable(price, 'KRW');
   const nav = root.naviagationEventEmitter;
 
   const leave = useCallback(
@@ -68,57 +124,14 @@ export function DirectDepositActionSheet({
       id={SHEET_ID}
       Title={Nothing}
       gestureEnabled
-      onOpen={() => setReference(Date.now())}
+      onOpen={() => setOpenedAt(Date.now())}
       onClose={() => nav.goback()}
     >
       <View style={styles.sheet} testID="direct-deposit-sheet">
         <ModalView
           title=""
           content={
-            <ScrollView style={{ maxHeight: height * 0.75 }} contentContainerStyle={styles.body}>
-              <NText style={styles.big}>주문이 완료되었습니다.</NText>
-              <NText style={styles.big}>
-                <NText style={[styles.big, { color: PURPLE }]}>{depositDeadline(reference)}</NText>
-                까지 입금해주세요.
-              </NText>
-              <NBox boxType="focused" style={styles.box}>
-                <NText style={styles.boxTitle}>무통장입금 정보</NText>
-                <Row label="입금 대기 금액">
-                  <PText payable={amount} type="locale" space={0} style={styles.value} />
-                </Row>
-                <Row label="은행">
-                  <NText style={styles.value}>{account.bank}</NText>
-                </Row>
-                <Row label="계좌번호">
-                  <Pressable
-                    accessibilityRole="button"
-                    style={styles.account}
-                    onPress={() =>
-                      void root.nativeService.share.share(account.account).catch(() => {})
-                    }
-                  >
-                    <NText style={[styles.value, styles.underline]}>{account.account}</NText>
-                    <SvgIcon name="Copy" width={16} height={16} />
-                  </Pressable>
-                </Row>
-                <Row label="계좌주명">
-                  <NText style={styles.value}>{account.name}</NText>
-                </Row>
-                <DotSentence multiline delimiter=";" style={styles.note}>
-                  {NOTES}
-                </DotSentence>
-              </NBox>
-              <NBox boxType="focused" style={styles.box}>
-                <Row label="주문금액">
-                  <PText
-                    payable={amount}
-                    type="locale"
-                    space={0}
-                    style={[styles.value, styles.bold]}
-                  />
-                </Row>
-              </NBox>
-            </ScrollView>
+            <DepositDetails account={account} price={price} reference={reference ?? openedAt} />
           }
           actions={
             <View style={styles.buttons}>
@@ -153,12 +166,13 @@ const styles = StyleSheet.create({
   box: { padding: 16, borderRadius: 20, gap: 10 },
   boxTitle: { fontSize: 16, fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  label: { fontSize: 14, color: '#888888' },
+  // A grey that still reads at AA contrast on white.
+  label: { fontSize: 14, color: ColorPalette.Gray5 },
   value: { fontSize: 14, color: '#000000', flexShrink: 1, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
   underline: { textDecorationLine: 'underline' },
   account: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  note: { fontSize: 13, color: '#888888' },
+  note: { fontSize: 13, color: ColorPalette.Gray5 },
   buttons: { flexDirection: 'row', gap: 8, width: '100%' },
   half: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { createDecipheriv } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { depositDeadline } from '@/domain/order/deposit';
 import type { NftCollectionDeliveryPolicyView } from '@/domain/wallet/views';
 import { i18n } from '@/i18n';
 import type { RootStore } from '@/stores/RootStore';
@@ -191,16 +192,24 @@ describe('PURCHASE_ORDER', () => {
     expect(screen.queryByText('주문이 완료되었습니다.')).toBeNull();
   });
 
-  it('shows the bank-transfer sheet with the account, and offers it only with an account', async () => {
+  it('shows the bank-transfer sheet with the account, kept for the history and the address', async () => {
     const { root, api } = setup();
     api.answer(SUBMIT_BUYNOW, ok({ id: 'trade-3' }));
-    await open(root, BUYNOW());
+    const view = await open(root, BUYNOW());
     fireEvent.press(screen.getByTestId('payment-method-DIRECT_DEPOSIT'));
     await pay();
     expect(screen.getByText('주문이 완료되었습니다.')).toBeTruthy();
     expect(screen.getByText('국민은행')).toBeTruthy();
     expect(screen.getByText('123-456-789')).toBeTruthy();
     expect(screen.getAllByText('12,000원').length).toBeGreaterThanOrEqual(2);
+    // A reload of this address opens the order history, where the same details stay.
+    expect(view.topParams()).toMatchObject({ depositTradeId: 'trade-3' });
+    const kept = root.tradeStore.depositOrders.get('trade-3');
+    expect(kept).toMatchObject({
+      account: { bank: '국민은행', account: '123-456-789', name: '노르발' },
+      price: '12000.40000',
+    });
+    expect(screen.getByText(depositDeadline(kept!.shownAt))).toBeTruthy();
   });
 
   it.each([
@@ -268,6 +277,25 @@ describe('PURCHASE_ORDER', () => {
     act(() => jest.advanceTimersByTime(3000));
     await pay();
     expect(api.callsOf(SUBMIT_BUYNOW)).toHaveLength(2);
+    jest.useRealTimers();
+  });
+
+  it('submits one trade however often it is pressed, past the cool-down and after the trade exists', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { root, api } = setup();
+    const held = heldAnswers();
+    api.answer(SUBMIT_BUYNOW, held.later(ok({ id: 'trade-1' })), ok({ id: 'trade-2' }));
+    await open(root, BUYNOW());
+    const pastCoolDown = async () => {
+      act(() => jest.advanceTimersByTime(3000));
+      await pay();
+    };
+    await pay();
+    await pastCoolDown();
+    held.releaseAll();
+    await act(settle);
+    await pastCoolDown();
+    expect(api.callsOf(SUBMIT_BUYNOW)).toHaveLength(1);
     jest.useRealTimers();
   });
 
@@ -496,6 +524,35 @@ describe('PURCHASE_ORDER of cart lines', () => {
     fireEvent.press(screen.getByTestId('state-retry'));
     await act(settle);
     expect(screen.getAllByTestId('order-product')).toHaveLength(2);
+  });
+
+  it('blocks the order with a retry while a tax-free amount cannot be read, never as 0', async () => {
+    const { root, api, events } = setup(null);
+    const page = (taxFreeAmount: string) =>
+      ok({
+        pages: [
+          {
+            partner: { id: 'p-1', name: '판매자', profileUrl: null, isBusiness: true },
+            cartItems: [line('l1', 'c-a', taxFreeAmount, 2)],
+          },
+        ],
+      });
+    api.answer('wallets.getGetMainCartQuery', ok({ id: 'cart-1' }));
+    api.answer('wallets.getGetAllCartItemSummariesQuery', page('1,000원'), page('1000'));
+    api.answer('wallets.getGetNftCollectionQuery', (id: unknown) =>
+      ok(collectionRecord({ id, pg: 'KIWOOM' })),
+    );
+    api.answer('trades.postSubmitNftTradeFromCartCommand', ok({ id: 'trade-tax' }));
+    await open(root, { type: 'CART', cart: { cartItemIds: ['l1'] } });
+    expect(screen.getByTestId('order-failed')).toBeTruthy();
+    expect(screen.queryByTestId('purchase-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await act(settle);
+    await pay();
+    expect(events.at(-1)).toEqual([
+      'KIWOOM_PROCESSOR',
+      expect.objectContaining({ tradeId: 'trade-tax', taxFreeAmount: '2000' }),
+    ]);
   });
 
   it('refuses a cart whose lines are paid through different merchants', async () => {

@@ -1,33 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  BaseScreen,
-  GlobalActionSheetID,
-  MainButton,
-  MainButtonWithCoolTime,
-  NText,
-} from '@/component';
+import { BaseScreen, MainButton, MainButtonWithCoolTime, NText } from '@/component';
 import { FailureView, LoadingView } from '@/component/states';
 import type { PurchaseOrderParams } from '@/domain';
 import { SortProductItemsByBundle, type CartBundleGroup } from '@/domain/cart';
 import { PriceCalculationError } from '@/domain/calculators/amounts';
 import { hasDepositAccount, parseDesJson } from '@/domain/order/deposit';
 import type { DeliveryInfo } from '@/domain/order/envelope';
-import { choosePaymentPath, orderRefusal, wonAmount } from '@/domain/order/paymentPath';
-import {
-  DEFAULT_PG_DATA,
-  type KiwoomProcessorParams,
-  type PaymentMethod,
-  type PaypleProcessorParams,
-} from '@/domain/order/types';
+import { DEFAULT_PG_DATA, type PaymentMethod } from '@/domain/order/types';
+import { STAY_BUSY, useBusy } from '@/screens/accountFlows/useBusy';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
-import { fetchOrderId } from '@/stores/order/submitOrder';
 import { useStore } from '@/stores/RootStore';
 
 import { DirectDepositActionSheet } from './DirectDepositActionSheet';
@@ -35,10 +22,10 @@ import {
   buyNowPartnerGroup,
   cartPartnerGroups,
   gatherOrder,
-  orderedGateways,
   type GatheredOrder,
   type PaymentInfo,
 } from './gatherOrder';
+import { payOrder, type OrderScreen } from './payOrder';
 import { PaymentMethodSelector } from './PaymentMethodSelector';
 import { PurchaseOrderAgreement } from './PurchaseOrderAgreement';
 import { PurchaseOrderDeliveryInfo, type MemoState } from './PurchaseOrderDeliveryInfo';
@@ -46,11 +33,12 @@ import { PurchaseOrderPaymentInfo } from './PurchaseOrderPaymentInfo';
 import { PurchaseOrderProducts } from './PurchaseOrderProducts';
 import { useOrderLoad, useRemoteAreaCheck } from './usePurchaseOrder';
 
-export const PRODUCT_CODE = '0000-0000';
 const THIRD_PARTY_COMPANY = '주식회사 노르발';
 const BUTTON_SPACE = 96;
 
-type Props = NativeStackScreenProps<Record<string, PurchaseOrderParams | undefined>, string>;
+/** The order of the route, and the trade it was submitted as once bank transfer took it. */
+type Params = PurchaseOrderParams & { depositTradeId?: string };
+type Props = NativeStackScreenProps<Record<string, Params | undefined>, string>;
 
 function productGroups(
   order: GatheredOrder,
@@ -58,13 +46,13 @@ function productGroups(
   cartGroups: Parameters<typeof cartPartnerGroups>[0],
   isRemote: boolean,
 ): CartBundleGroup[] | null {
-  const groups =
-    order.type === 'BUYNOW' && order.buynow
-      ? [buyNowPartnerGroup(order.buynow.collection, order.buynow.options)]
-      : params?.type === 'CART' && params.cart
-        ? cartPartnerGroups(cartGroups, params.cart.cartItemIds ?? [])
-        : [];
   try {
+    const groups =
+      order.type === 'BUYNOW' && order.buynow
+        ? [buyNowPartnerGroup(order.buynow.collection, order.buynow.options)]
+        : params?.type === 'CART' && params.cart
+          ? cartPartnerGroups(cartGroups, params.cart.cartItemIds ?? [])
+          : [];
     return SortProductItemsByBundle(
       groups,
       groups.flatMap((g) => g.cartItems),
@@ -85,13 +73,13 @@ export const PurchaseOrderScreen = observer(function PurchaseOrderScreen({
   const root = useStore();
   const { t } = useTranslation();
   const { isSignedIn } = useIsSignedIn();
-  const { cartStore, walletStore, deliveryAddressStore, storeUIStore, identityStore } = root;
+  const { cartStore, walletStore, deliveryAddressStore, storeUIStore, tradeStore } = root;
 
   const load = useOrderLoad(root, params, isSignedIn);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('CARD');
   const [memo, setMemo] = useState<MemoState>({ choice: null, text: '' });
-  const [inFlight, setInFlight] = useState(false);
-  const lock = useRef(false);
+  // Held from the press until the screen leaves once a trade exists: one trade per order.
+  const { busy, run } = useBusy();
 
   const collectionOf = (id: string) => walletStore.singleCollectionDetail.get(id);
   const cartGroups = cartStore.cart.get(cartStore.mainCartId) ?? [];
@@ -127,106 +115,26 @@ export const PurchaseOrderScreen = observer(function PurchaseOrderScreen({
 
   const bundleGroups = productGroups(order, params, cartGroups, remote.isRemote);
   const priced = order.paymentInfo !== null && bundleGroups !== null;
+  const deposit = params?.depositTradeId
+    ? tradeStore.depositOrders.get(params.depositTradeId)
+    : undefined;
 
-  const notice = (content: string, extra: Record<string, unknown> = {}) =>
-    root.modalEventEmitter.emit('show', { type: 'notice', icon: 'error', content, ...extra });
-
-  const onPressPurchase = async () => {
-    if (lock.current) return;
-    const userId = root.globalStore.userId;
-    if (order.ownsAny(userId)) {
-      notice(t('wallet.buyNFT.cannotBuyMine'));
-      return;
-    }
-    if (!identityStore.isAbleToPurchase) {
-      notice(t('wallet.buyNFT.needSMS'), {
-        title: t('wallet.buyNFT.title'),
-        onPressLeftButton: () => root.naviagationEventEmitter.navigate('AUTH_SMS'),
-      });
-      return;
-    }
-    const paymentInfo = order.paymentInfo;
-    const refusal = orderRefusal({
-      lineCount: order.lineCount,
-      priced,
-      cashAmount: paymentInfo?.cashAmount ?? '0',
-      paymentMethod,
-      pg,
-      collections: orderedGateways(order, collectionOf),
-    });
-    if (refusal || !paymentInfo) {
-      notice(t(`wallet.order.refusal.${refusal ?? 'unpriced'}`));
-      return;
-    }
-
-    lock.current = true;
-    setInFlight(true);
-    const release = () => {
-      lock.current = false;
-      setInFlight(false);
-    };
-    const tradeId = await fetchOrderId(
-      root,
-      order.type === 'CART'
-        ? { type: 'CART', cartItems: order.cartItems }
-        : { type: 'BUYNOW', buynow: order.buynow },
-      paymentMethod,
-      deliveryInfo,
-    );
-    if (!tradeId) {
-      release();
-      return;
-    }
-    const nftname = order.type === 'CART' ? '장바구니상품' : '바로결제상품';
-    const merchantId = pg.pgId ?? '';
-    const nav = root.naviagationEventEmitter;
-    // The trade exists now: the screen stays locked until it leaves, so no second trade is made.
-    switch (choosePaymentPath(paymentInfo.cashAmount, paymentMethod, pg.type)) {
-      case 'free':
-        root.modalEventEmitter.emit('showSpinner');
-        storeUIStore.resultPoller(tradeId, nftname, {
-          goBack: () => {
-            if (navigation.isFocused()) navigation.goBack();
-          },
-        });
-        return;
-      case 'directDeposit':
-        void SheetManager.show(GlobalActionSheetID.DIRECT_DEPOSIT_ACTION_SHEET);
-        return;
-      case 'kiwoom': {
-        const kiwoom: KiwoomProcessorParams = {
-          tradeId,
-          collectionId: PRODUCT_CODE,
-          nftname,
-          price: paymentInfo.cashAmount,
-          pgId: merchantId,
-          isQuibroMerchant: pg.isQuibroMerchant,
-          method: paymentMethod === 'BANK_TRANSFER' ? 'BANK' : 'CARD',
-          taxFreeAmount: pg.taxFreeAmount,
-        };
-        nav.goback();
-        nav.navigate('KIWOOM_PROCESSOR', { ...kiwoom });
-        return;
-      }
-      case 'payple': {
-        const payple: PaypleProcessorParams = {
-          tradeId,
-          collectionId: PRODUCT_CODE,
-          nftname,
-          PCD_PAY_TYPE: paymentMethod === 'CARD' ? 'card' : 'transfer',
-          PCD_PAY_OID: tradeId,
-          PCD_PAY_GOODS: PRODUCT_CODE,
-          PCD_PAY_TOTAL: Number(wonAmount(paymentInfo.cashAmount)),
-        };
-        nav.goback();
-        nav.navigate('PAYPLE_PROCESSOR', { ...payple });
-        return;
-      }
-      default:
-        // Refused above; the trade stays submitted and the screen as it is.
-        return;
-    }
+  const screen: OrderScreen = {
+    leave: () => {
+      if (navigation.isFocused()) navigation.goBack();
+    },
+    markSubmitted: (tradeId) => navigation.setParams({ depositTradeId: tradeId }),
   };
+  const onPressPurchase = () =>
+    run(async () => {
+      const paid = await payOrder(
+        root,
+        t,
+        { order, pg, paymentMethod, deliveryInfo, priced, collectionOf },
+        screen,
+      );
+      return paid === 'submitted' ? STAY_BUSY : undefined;
+    });
 
   return (
     <PurchaseOrder
@@ -249,13 +157,14 @@ export const PurchaseOrderScreen = observer(function PurchaseOrderScreen({
       }
       remote={remote}
       canPay={
-        !inFlight &&
+        !busy &&
         priced &&
         (!order.delivers || deliveryInfo !== null) &&
         (!order.delivers || remote.status === 'done' || remote.status === 'idle')
       }
       onPressPurchase={() => void onPressPurchase()}
       depositInfoString={order.depositInfoString}
+      depositShownAt={deposit?.shownAt}
     />
   );
 });
@@ -279,6 +188,8 @@ export type PurchaseOrderProps = {
   canPay: boolean;
   onPressPurchase: () => void;
   depositInfoString: string;
+  /** When the bank-transfer sheet of the submitted trade was first shown. */
+  depositShownAt?: number;
 };
 
 function Problem({ text, onRetry }: { text: string; onRetry?: () => void }) {
@@ -366,6 +277,7 @@ export function PurchaseOrder(props: PurchaseOrderProps) {
         collectionArtworkDescription={props.depositInfoString}
         price={paymentInfo?.cashAmount ?? '0'}
         options={[]}
+        reference={props.depositShownAt}
       />
     </BaseScreen>
   );

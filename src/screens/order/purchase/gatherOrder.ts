@@ -8,7 +8,7 @@ import {
   calculatePriceFromRawData,
   type CartItemsOfPartner,
 } from '@/domain/cart';
-import { NftCollection, NftPublicSale } from '@/domain/models';
+import type { NftCollection } from '@/domain/models';
 import { readDecimal } from '@/utils/decimal';
 import { pgTypeOf, type PgData, type PaymentMethod, isPaymentMethod } from '@/domain/order/types';
 import type { OrderedCollectionGateway } from '@/domain/order/paymentPath';
@@ -96,8 +96,10 @@ export function gatherOrder(
       ownsAny: (userId) => cartItems.some((item) => item.collection.ownerId === userId),
     };
   }
-  if (params?.type === 'BUYNOW' && params.buynow) {
-    const collection = collectionOf(params.buynow.collectionId) ?? NftCollection.getProtoType();
+  // A buy-now order is gathered over its collection once that is held, never a stand-in.
+  const collection =
+    params?.type === 'BUYNOW' ? collectionOf(params.buynow?.collectionId ?? '') : undefined;
+  if (params?.type === 'BUYNOW' && params.buynow && collection) {
     const options = params.buynow.options ?? [];
     return {
       type: 'BUYNOW',
@@ -126,7 +128,8 @@ const methodsOf = (methods: readonly unknown[]): PaymentMethod[] => methods.filt
 
 /**
  * The gateway data: a buy-now order's collection, or a cart order's first ordered collection,
- * with the tax-free amounts of every ordered line.
+ * with the tax-free amounts of every ordered line. A tax-free amount that can't be read throws
+ * a `PriceCalculationError`: the gateway would be handed a wrong amount.
  */
 export function pgDataOf(
   order: GatheredOrder,
@@ -145,9 +148,9 @@ export function pgDataOf(
     if (!first) return null;
     let taxFree = readDecimal('0')!;
     for (const item of order.cartItems) {
-      taxFree = taxFree.plus(
-        (readDecimal(item.nftPublicSale.taxFreeAmount) ?? readDecimal('0')!).times(item.quantity),
-      );
+      const amount = readDecimal(item.nftPublicSale.taxFreeAmount);
+      if (!amount) throw new PriceCalculationError(`taxFreeAmount of line ${item.id}`);
+      taxFree = taxFree.plus(amount.times(item.quantity));
     }
     return from(first, taxFree.toFixed());
   }
@@ -181,9 +184,9 @@ export function buyNowPartnerGroup(
       isBusiness: partner.isBusiness,
     },
     cartItems: options.map((option) => {
-      const sale =
-        collection.publicSales.find((each) => each.id === option.saleId) ??
-        NftPublicSale.getProtoType();
+      const sale = collection.publicSales.find((each) => each.id === option.saleId);
+      // An option of a sale the collection doesn't have can't be priced or shown.
+      if (!sale) throw new PriceCalculationError(`sale ${option.saleId}`);
       return {
         id: randomUUID(),
         cartId: randomUUID(),

@@ -1,12 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PurchaseOrderParams } from '@/domain';
+import { PriceCalculationError } from '@/domain/calculators/amounts';
 import type { PgData } from '@/domain/order/types';
 import { isRecord, payloadOf } from '@/stores/records';
 import type { RootStore } from '@/stores/RootStore';
 import type { UserAddress } from '@/stores/DeliveryAddressStore';
 
 import { gatherOrder, pgDataOf } from './gatherOrder';
+
+const UNREADABLE = Symbol('unreadable');
+
+function gatewayOf(...args: Parameters<typeof pgDataOf>): PgData | null | typeof UNREADABLE {
+  try {
+    return pgDataOf(...args);
+  } catch (error) {
+    if (error instanceof PriceCalculationError) return UNREADABLE;
+    throw error;
+  }
+}
 
 export type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -21,7 +33,11 @@ export function useOrderLoad(
   isSignedIn: boolean,
 ): { state: LoadState; pg: PgData | null; errorCode?: string; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
-  const key = `${JSON.stringify(params ?? null)}#${attempt}`;
+  // The order's own part of the route: a mark added once it is submitted loads nothing again.
+  const { depositTradeId: _submitted, ...order } = (params ?? {}) as PurchaseOrderParams & {
+    depositTradeId?: string;
+  };
+  const key = `${JSON.stringify(params ? order : null)}#${attempt}`;
   // The outcome of the load of one route and attempt; any other reads as still loading.
   const [outcome, setOutcome] = useState<{
     key: string;
@@ -54,7 +70,10 @@ export function useOrderLoad(
         if (!cartStore.mainCartId) await cartStore.fetchMainCart();
         const cartId = cartStore.mainCartId;
         if (!cartId) return failed(cartStore.loads.of('main'));
-        if (!cartStore.cart.has(cartId)) await cartStore.fetchAllCartItemSummaries(cartId);
+        // A retry reads the lines again: a line that could not be read may read now.
+        if (attempt > 0 || !cartStore.cart.has(cartId)) {
+          await cartStore.fetchAllCartItemSummaries(cartId);
+        }
         const groups = cartStore.cart.get(cartId);
         if (!groups) return failed(cartStore.loads.of(`lines:${cartId}`));
         const wanted = new Set(params.cart.cartItemIds ?? []);
@@ -76,13 +95,16 @@ export function useOrderLoad(
         const collectionOf = (id: string) => walletStore.singleCollectionDetail.get(id);
         const groups = cartStore.cart.get(cartStore.mainCartId) ?? [];
         const pg = ok
-          ? pgDataOf(gatherOrder(params, groups, collectionOf, false), collectionOf)
+          ? gatewayOf(gatherOrder(params, groups, collectionOf, false), collectionOf)
           : null;
+        // Gateway data that can't be computed (a tax-free amount that can't be read) blocks
+        // the order with a retry, as a failed load does.
+        const ready = ok && pg !== UNREADABLE;
         setOutcome({
           key,
-          state: ok ? 'ready' : 'failed',
-          pg,
-          errorCode: ok ? undefined : errorCode,
+          state: ready ? 'ready' : 'failed',
+          pg: ready ? pg : null,
+          errorCode: ready ? undefined : errorCode,
         });
       });
     return () => {

@@ -34,7 +34,7 @@ export const SeatNode = observer(function SeatNode({
   const press: object = seatPressProps(onPress);
 
   if (!clicked) {
-    const Shape = SVG_ELEMENTS[element.name];
+    const Shape = SVG_ELEMENTS.get(element.name);
     if (!Shape) return null;
     const testID = identifier ? `seat-${seatId}` : undefined;
     return <Shape {...element.attributes} {...otherProps} {...press} testID={testID} />;

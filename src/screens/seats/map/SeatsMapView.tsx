@@ -27,5 +27,5 @@ const IDENTIFIERS: readonly NodeIdentifier[] = [SEAT_RULE];
 
 /** The seat store's layout, drawn with the seat rule. */
 export const SeatsMapView = observer(function SeatsMapView() {
-  return <SeatsViewer layoutXml={seatsStore.layoutXmlString} nodeIdentifiers={IDENTIFIERS} />;
+  return <SeatsViewer layout={seatsStore.layout} nodeIdentifiers={IDENTIFIERS} />;
 });

@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { Text, View } from 'react-native';
 import { G, Rect, Text as SvgText } from 'react-native-svg';
 
+import { parseSeatLayout } from '@/domain/seats';
+import type { SeatLayout } from '@/domain/seats';
 import { seatsStore } from '@/stores/SeatsStore';
 
+import { i18n } from '@/i18n';
+
+import { sentryRecorder } from '../../../../test/fakes/sentry';
+import { renderScreen } from '../../../../test/fixtures/walletScreens';
 import type { NodeIdentifier } from './nodeIdentifier';
+import { SeatMapBoundary } from './SeatMapBoundary';
 import { SEAT_RULE, SeatsMapView } from './SeatsMapView';
 import { SeatsViewer } from './SeatsViewer';
 
@@ -16,6 +25,12 @@ const LAYOUT = `<svg width="200px" height="100" viewBox="0 0 200 100">
   </g>
   <rect id="stage" x="60" y="60" width="80" height="20"/>
 </svg>`;
+
+function checked(text: string): SeatLayout {
+  const result = parseSeatLayout(text);
+  if (!result.ok) throw new Error(`refused: ${result.reason}`);
+  return result.layout;
+}
 
 /** The props a drawing component was given (its host element sees them converted). */
 const drawnAs = (type: unknown, match: Record<string, unknown>) =>
@@ -44,15 +59,30 @@ beforeEach(() => {
 });
 
 describe('the seat map', () => {
-  it('shows the loading box until the layout is drawn, then the layout at its root size', () => {
-    const view = render(<SeatsViewer layoutXml="not xml" nodeIdentifiers={[SEAT_RULE]} />);
+  it('shows the loading box until there is a layout, then the layout at its root size', () => {
+    const view = render(<SeatsViewer layout={undefined} nodeIdentifiers={[SEAT_RULE]} />);
     expect(screen.getByTestId('seats-viewer-loading')).toBeTruthy();
-    view.rerender(<SeatsViewer layoutXml={LAYOUT} nodeIdentifiers={[SEAT_RULE]} />);
+    view.rerender(<SeatsViewer layout={checked(LAYOUT)} nodeIdentifiers={[SEAT_RULE]} />);
     expect(screen.getByTestId('seats-viewer')).toBeTruthy();
-    // A text that can't be read keeps what is shown.
-    view.rerender(<SeatsViewer layoutXml="<svg><g></svg>" nodeIdentifiers={[SEAT_RULE]} />);
     expect(screen.getByTestId('seat-A-1')).toBeTruthy();
     expect(screen.UNSAFE_getByType(SvgText).props.children).toEqual(['A구역']);
+  });
+
+  it('draws the very tree the store checked, and keeps it when a later text is refused', () => {
+    render(<SeatsMapView />);
+    let accepted: ReturnType<typeof seatsStore.setLayoutXmlString> | undefined;
+    act(() => {
+      accepted = seatsStore.setLayoutXmlString(LAYOUT);
+    });
+    expect(accepted!.ok && accepted!.layout).toBe(seatsStore.layout);
+    expect(screen.UNSAFE_getByType(SeatsViewer).props.layout).toBe(seatsStore.layout);
+    let refused: ReturnType<typeof seatsStore.setLayoutXmlString> | undefined;
+    act(() => {
+      refused = seatsStore.setLayoutXmlString('<svg><g></svg>');
+    });
+    expect(refused).toEqual({ ok: false, reason: 'unreadable' });
+    expect(seatsStore.layoutXmlString).toBe(LAYOUT);
+    expect(screen.getByTestId('seat-A-1')).toBeTruthy();
   });
 
   it.each([
@@ -136,7 +166,7 @@ describe('the seat map', () => {
       },
     };
     const identifiers = [counting];
-    render(<SeatsViewer layoutXml={LAYOUT} nodeIdentifiers={identifiers} />);
+    render(<SeatsViewer layout={checked(LAYOUT)} nodeIdentifiers={identifiers} />);
     expect(drawn.sort()).toEqual(['A-1', 'A-2', 'A-3']);
     drawn.length = 0;
     fireEvent.press(screen.getByTestId('seat-A-2'));
@@ -147,5 +177,106 @@ describe('the seat map', () => {
       ]),
     );
     expect(drawn).toEqual(['A-2', 'A-3']);
+  });
+});
+
+describe('a large section', () => {
+  it('draws every seat in its order, and a tap on any of them redraws that seat alone', () => {
+    const count = 1030;
+    const rects = Array.from(
+      { length: count },
+      (_, i) => `<rect id="Seat S-${i}" x="${(i % 50) * 20}" y="${Math.floor(i / 50) * 20}"/>`,
+    ).join('');
+    const drawn: string[] = [];
+    const counting: NodeIdentifier[] = [
+      {
+        idPrefix: 'Seat',
+        getPropsByState: (seatId, occupied, clicked) => {
+          drawn.push(seatId);
+          return SEAT_RULE.getPropsByState(seatId, occupied, clicked);
+        },
+      },
+    ];
+    render(
+      <SeatsViewer
+        layout={checked(`<svg width="1000" height="420"><g id="section S">${rects}</g></svg>`)}
+        nodeIdentifiers={counting}
+      />,
+    );
+    const order = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type !== 'string' && typeof n.props.testID === 'string' && n.props.id,
+    ).map((n) => n.props.testID as string);
+    expect([...new Set(order)]).toEqual(Array.from({ length: count }, (_, i) => `seat-S-${i}`));
+    drawn.length = 0;
+    fireEvent.press(screen.getByTestId(`seat-S-${count - 1}`));
+    fireEvent.press(screen.getByTestId('seat-S-0'));
+    expect(drawn).toEqual([`S-${count - 1}`, 'S-0']);
+    expect([...seatsStore.clickedSeats.keys()]).toEqual([`S-${count - 1}`, 'S-0']);
+  });
+});
+
+describe('a map that fails to draw', () => {
+  let draws = 0;
+  // A seat whose drawing throws, as any fault in drawing a layout would.
+  const breaking: readonly NodeIdentifier[] = [
+    {
+      idPrefix: 'Seat',
+      getPropsByState: () => {
+        draws += 1;
+        throw new Error('a seat could not be drawn');
+      },
+    },
+  ];
+  const BreakingMap = observer(function BreakingMap() {
+    return <SeatsViewer layout={seatsStore.layout} nodeIdentifiers={breaking} />;
+  });
+  function Screen() {
+    return (
+      <View style={{ flex: 1 }}>
+        <Text>the rest of the screen</Text>
+        <SeatMapBoundary>
+          <BreakingMap />
+        </SeatMapBoundary>
+      </View>
+    );
+  }
+
+  beforeEach(() => {
+    draws = 0;
+    sentryRecorder.reset();
+    // React reports the caught error on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows its failure with the way back, is reported once, and is not drawn again', async () => {
+    renderScreen(Screen, undefined);
+    expect(screen.getByTestId('seats-map-draw-failed')).toBeTruthy();
+    expect(screen.getByText(i18n.t('error.AP000'))).toBeTruthy();
+    expect(screen.queryByText(i18n.t('error.AP001'))).toBeNull();
+    expect(screen.getByText('the rest of the screen')).toBeTruthy();
+    expect(sentryRecorder.messages).toEqual(['a seat could not be drawn']);
+
+    const drawnOnFailure = draws;
+    act(() => {
+      seatsStore.refresh([{ key: '1층 가구역 1', value: true }]);
+      seatsStore.clickSeat('1층 가구역 1');
+    });
+    expect(draws).toBe(drawnOnFailure);
+    expect(sentryRecorder.messages).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('seats-map-back')));
+    expect(screen.getByText('previous screen')).toBeTruthy();
+  });
+
+  it('draws the next layout afresh', () => {
+    renderScreen(Screen, undefined);
+    expect(screen.getByTestId('seats-map-draw-failed')).toBeTruthy();
+    act(() => {
+      seatsStore.setLayoutXmlString('<svg width="40" height="20"><rect id="stage"/></svg>');
+    });
+    expect(screen.queryByTestId('seats-map-draw-failed')).toBeNull();
+    expect(screen.getByTestId('seats-viewer')).toBeTruthy();
+    expect(sentryRecorder.messages).toHaveLength(1);
   });
 });

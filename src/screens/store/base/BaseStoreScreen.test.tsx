@@ -144,37 +144,47 @@ describe('store page panel', () => {
 });
 
 describe('store page layouts', () => {
-  it('draws the NFT layout first and the collection layout once the room says so, with ten collections', async () => {
+  const collectionRoom = room({ type: 'COLLECTION', isJoined: true });
+  const store = ok({
+    id: 'store-1',
+    type: 'COLLECTION',
+    title: 'Goods',
+    owner,
+    room: collectionRoom,
+    thumbnails: [],
+  });
+  const later =
+    <T,>(answer: T, ms: number) =>
+    () =>
+      new Promise<T>((done) => setTimeout(() => done(answer), ms));
+
+  function openCollectionStore(...storeAnswers: unknown[]) {
     const made = makeRoot();
     const { root, api } = made;
     signIn(root);
-    const detail = room({ type: 'COLLECTION', isJoined: true });
-    api.answer(
-      'chats.getGetChatRoomDetailQuery',
-      () => new Promise((done) => setTimeout(() => done(ok(detail)), 200)),
-    );
+    api.answer('chats.getGetChatRoomDetailQuery', later(ok(collectionRoom), 200));
     api.answer('chats.getGetAllChatMessagesQuery', ok({ messages: [] }));
     api.answer('chats.getGetAllChatRoomNoticesQuery', ok({ notices: [] }));
     api.answer('chats.postEnterChatRoomCommand', ok(null));
-    api.answer(
-      'stores.getStoreDetailQuery',
-      ok({
-        id: 'store-1',
-        type: 'COLLECTION',
-        title: 'Goods',
-        owner,
-        room: detail,
-        thumbnails: [],
-      }),
-    );
+    api.answer('stores.getStoreDetailQuery', ...(storeAnswers as [never]));
     api.answer(
       'wallets.getGetAllNftCollectionSummariesQuery',
       ok({ nftCollections: Array.from({ length: 12 }, (_, i) => summary(i + 1)) }),
     );
     renderStoreScreen(BaseStoreScreen, { roomId: ROOM }, root);
+    return made;
+  }
+
+  it('shows loading until the room and its store are held, then the collection layout with ten collections', async () => {
+    const { api } = openCollectionStore(later(store, 200));
     await settleFor(50);
-    expect(screen.getByTestId('store-layout-NarrowNFTStore')).toBeTruthy();
-    await settleFor(400);
+    expect(screen.getByTestId('store-loading')).toBeTruthy();
+    // Never the placeholder room, nor the NFT page of a room not yet known.
+    expect(screen.queryByText('Quibro Chat')).toBeNull();
+    expect(screen.queryByTestId('store-layout-NarrowNFTStore')).toBeNull();
+    await settleFor(200);
+    expect(screen.getByTestId('store-detail-loading')).toBeTruthy();
+    await settleFor(250);
     expect(screen.getByTestId('store-layout-NarrowCollectionStore')).toBeTruthy();
     expect(screen.getByTestId('store-title')).toHaveTextContent('Goods');
     expect(api.callsOf('wallets.getGetAllNftCollectionSummariesQuery')).toEqual([
@@ -182,6 +192,30 @@ describe('store page layouts', () => {
     ]);
     expect(screen.getByTestId('product-item-c10')).toBeTruthy();
     expect(screen.queryByTestId('product-item-c11')).toBeNull();
+  });
+
+  it('shows a failed store with a retry that brings the page', async () => {
+    openCollectionStore(serverError('MW001'), store);
+    await settleFor(300);
+    expect(screen.getByTestId('store-detail-failed')).toHaveTextContent(i18n.t('error.MW001'), {
+      exact: false,
+    });
+    expect(screen.queryByTestId('store-layout-NarrowCollectionStore')).toBeNull();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await settleFor(50);
+    expect(screen.getByTestId('store-layout-NarrowCollectionStore')).toBeTruthy();
+  });
+
+  it('shows a store the server does not know as not found, with a way back', async () => {
+    openCollectionStore(serverError('MC023'));
+    await settleFor(300);
+    expect(screen.getByTestId('store-detail-missing')).toHaveTextContent(
+      i18n.t('common.notfound'),
+      { exact: false },
+    );
+    fireEvent.press(screen.getByTestId('state-back'));
+    await settleFor(50);
+    expect(screen.getByText('previous screen')).toBeTruthy();
   });
 });
 
@@ -256,7 +290,23 @@ describe('NFT store page', () => {
   });
 });
 
-describe('a room the server does not know', () => {
+describe('a room not held', () => {
+  it('shows a failed room with a retry, never the placeholder room', async () => {
+    const { root, api } = makeRoot();
+    api.answer('chats.getGetChatRoomDetailQuery', serverError('ME001'), ok(room()));
+    api.answer('chats.getGetAllChatMessagesQuery', ok({ messages: [] }));
+    renderStoreScreen(BaseStoreScreen, { roomId: ROOM }, root);
+    await settleFor(50);
+    expect(screen.getByTestId('store-failed')).toHaveTextContent(i18n.t('error.ME001'), {
+      exact: false,
+    });
+    expect(screen.queryByText('Quibro Chat')).toBeNull();
+    expect(screen.queryByText(i18n.t('chat.chatroom.noNFTtoDisplay'))).toBeNull();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await settleFor(50);
+    expect(screen.getByText('Coffee Club')).toBeTruthy();
+  });
+
   it('shows not found instead of the placeholder room, and its button goes back', async () => {
     const { root, api } = makeRoot();
     api.answer('chats.getGetChatRoomDetailQuery', serverError('MC007'));

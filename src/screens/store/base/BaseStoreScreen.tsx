@@ -6,12 +6,13 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import { BaseScreen } from '@/component/atoms';
 import { GlobalActionSheetID } from '@/component/sheets';
-import { MissingView } from '@/component/states';
+import { LoadStateView } from '@/component/states';
 import { StyleConstant, WEB_STORE_INFO_WIDTH } from '@/component/theme';
-import { ChatRoomDetail } from '@/domain';
-import { StoreDetail } from '@/domain/models';
+import type { ChatRoomDetail } from '@/domain';
+import type { StoreDetail } from '@/domain/models';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
+import { NO_RECORD, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
 import { JoinChatActionSheet } from '../../chat/notice/JoinChatActionSheet';
@@ -28,33 +29,34 @@ import { WideStoreContext } from './WideStoreContext';
 
 const OPEN_DELAY_MS = 500;
 
-type LayoutProps = { room: ChatRoomDetail; storeDetail: StoreDetail; openChatView?: string };
+type LayoutProps = { room: ChatRoomDetail; openChatView?: string };
 
 /**
  * The store page of a room: the NFT or the collection page by the room's store type, with the
- * room's chat sliding over it on phones and beside it on desktop web.
+ * room's chat sliding over it on phones and beside it on desktop web. Until the room (and a
+ * collection room's store) is held the page shows its loading, failure or not-found view.
  */
 export const BaseStoreScreen = observer(function BaseStoreScreen() {
-  const { chatStore, chatRoomUIStore, globalStore, storeStore } = useStore();
+  const { chatStore, chatRoomUIStore, globalStore } = useStore();
   const route = useRoute();
   const params = (route.params ?? {}) as { roomId?: unknown; openChatView?: unknown };
   const roomId = typeof params.roomId === 'string' ? params.roomId : '';
   const openChatView = typeof params.openChatView === 'string' ? params.openChatView : undefined;
   // The wide layouts belong to the desktop web; phones and the mobile web draw the narrow ones.
   const wide = useResponsiveDimensions().isDesktopWeb;
-  const room = chatStore.chatRoomDetail.get(roomId) ?? ChatRoomDetail.getProtoType();
-  const storeDetail =
-    (room.storeId ? storeStore.storeDetails.get(room.storeId) : undefined) ??
-    StoreDetail.getProtoType();
+  const roomLoad = roomId ? chatStore.roomDetailRecord(roomId) : NO_RECORD;
   const signedIn = globalStore.isSignedIn;
-  const joined = room.joinedInfo?.isJoined ?? false;
-  const latest = useRef({ id: room.id, joined });
+  const latest = useRef({ id: '', joined: false });
 
   useEffect(() => {
-    latest.current = { id: room.id, joined };
+    latest.current = {
+      id: roomLoad.record?.id ?? '',
+      joined: roomLoad.record?.joinedInfo?.isJoined ?? false,
+    };
   });
 
   useEffect(() => {
+    if (!roomId) return undefined;
     void chatRoomUIStore.selectRoom(roomId);
     return () => chatRoomUIStore.deselectRoom(roomId);
   }, [chatRoomUIStore, roomId, signedIn]);
@@ -68,43 +70,97 @@ export const BaseStoreScreen = observer(function BaseStoreScreen() {
     [chatStore],
   );
 
-  const back = useGoBackOrHome();
-  // A room the server doesn't know is never drawn as the placeholder room.
-  const unknown =
-    !chatStore.chatRoomDetail.has(roomId) &&
-    (roomId === '' || chatStore.roomDetailLoads.of(roomId).phase === 'missing');
-  if (unknown) {
+  if (!roomLoad.held) {
     return (
-      <BaseScreen topBar goback>
-        <MissingView testID="store-missing" onBack={back} />
-      </BaseScreen>
+      <StoreStates
+        testID="store"
+        state={roomLoad.state}
+        onRetry={() => void chatRoomUIStore.selectRoom(roomId)}
+      />
     );
   }
-
-  const layout = storeLayoutOf(room.store?.type, wide);
-  const props = { room, storeDetail, openChatView };
+  const room = roomLoad.record;
   return (
     <WideStoreContext.Provider value={wide}>
-      {layout === 'NarrowNFTStore' ? <NarrowStore key={layout} kind="NFT" {...props} /> : null}
-      {layout === 'NarrowCollectionStore' ? (
-        <NarrowStore key={layout} kind="COLLECTION" {...props} />
-      ) : null}
-      {layout === 'WideNFTStore' ? <WideStore key={layout} kind="NFT" {...props} /> : null}
-      {layout === 'WideCollectionStore' ? (
-        <WideStore key={layout} kind="COLLECTION" {...props} />
-      ) : null}
+      {room.store?.type === 'NFT' ? (
+        <StoreLayout room={room} kind="NFT" wide={wide} openChatView={openChatView} />
+      ) : (
+        <CollectionStorePage room={room} wide={wide} openChatView={openChatView} />
+      )}
     </WideStoreContext.Provider>
   );
 });
 
-type KindProps = LayoutProps & { kind: 'NFT' | 'COLLECTION' };
+/** What the page shows while a record it needs is not held: loading, failure or not found. */
+function StoreStates({
+  testID,
+  state,
+  onRetry,
+}: {
+  testID: string;
+  state: LoadState;
+  onRetry: () => void;
+}) {
+  const back = useGoBackOrHome();
+  return (
+    <BaseScreen topBar goback>
+      <LoadStateView testID={testID} state={state} onRetry={onRetry} onBack={back} />
+    </BaseScreen>
+  );
+}
 
-/** The room a layout shows: the page's own on the NFT page, the store's on the collection page. */
-const roomOf = ({ kind, room, storeDetail }: KindProps) =>
-  kind === 'NFT' ? room : (storeDetail.room ?? ChatRoomDetail.getProtoType());
+/** A collection room's page: drawn once the store it belongs to is held. */
+const CollectionStorePage = observer(function CollectionStorePage({
+  room,
+  wide,
+  openChatView,
+}: LayoutProps & { wide: boolean }) {
+  const { storeStore } = useStore();
+  const storeId = room.storeId ?? '';
+  // A collection room without a store has no page to show.
+  const storeLoad = storeId ? storeStore.storeDetailRecord(storeId) : NO_RECORD;
+  if (!storeLoad.held) {
+    return (
+      <StoreStates
+        testID="store-detail"
+        state={storeLoad.state}
+        onRetry={() => void storeStore.fetchStoreDetail(storeId)}
+      />
+    );
+  }
+  return (
+    <StoreLayout
+      room={room}
+      kind="COLLECTION"
+      storeDetail={storeLoad.record}
+      wide={wide}
+      openChatView={openChatView}
+    />
+  );
+});
+
+/** The layout a held room draws, by its kind and the window's width. */
+function StoreLayout({ wide, ...props }: KindProps & { wide: boolean }) {
+  const layout = storeLayoutOf(props.kind, wide);
+  return layout === 'WideNFTStore' || layout === 'WideCollectionStore' ? (
+    <WideStore key={layout} {...props} />
+  ) : (
+    <NarrowStore key={layout} {...props} />
+  );
+}
+
+type KindProps = LayoutProps &
+  ({ kind: 'NFT'; storeDetail?: undefined } | { kind: 'COLLECTION'; storeDetail: StoreDetail });
+
+/**
+ * The room a layout shows: the page's own on the NFT page, the store's on the collection page
+ * (the page's room is the store's when the store detail brings none).
+ */
+const roomOf = ({ kind, room, storeDetail }: KindProps): ChatRoomDetail =>
+  kind === 'NFT' ? room : ((storeDetail.room as ChatRoomDetail | null) ?? room);
 
 const NarrowStore = observer(function NarrowStore(props: KindProps) {
-  const { kind, storeDetail, openChatView } = props;
+  const { kind, openChatView } = props;
   const { mode, setMode, toggle } = usePanelMode();
   const room = roomOf(props);
   const joined = room.joinedInfo?.isJoined ?? false;
@@ -120,10 +176,14 @@ const NarrowStore = observer(function NarrowStore(props: KindProps) {
       testID={`store-layout-${kind === 'NFT' ? 'NarrowNFTStore' : 'NarrowCollectionStore'}`}
       style={styles.fill}
     >
-      {kind === 'NFT' ? (
+      {props.kind === 'NFT' ? (
         <NFTStoreInfo chatRoomDetail={room} onPressToggleChat={toggle} />
       ) : (
-        <CollectionStoreInfoContainer storeDetail={storeDetail} onPressOpenChat={toggle} />
+        <CollectionStoreInfoContainer
+          storeDetail={props.storeDetail}
+          room={room}
+          onPressOpenChat={toggle}
+        />
       )}
       <SlidingChatPanel
         room={room}
@@ -136,7 +196,7 @@ const NarrowStore = observer(function NarrowStore(props: KindProps) {
 });
 
 const WideStore = observer(function WideStore(props: KindProps) {
-  const { kind, storeDetail } = props;
+  const { kind } = props;
   const root = useStore();
   const { isSignedIn } = useIsSignedIn();
   const room = roomOf(props);
@@ -168,11 +228,12 @@ const WideStore = observer(function WideStore(props: KindProps) {
       style={styles.wideRow}
     >
       <View style={styles.wideColumn}>
-        {kind === 'NFT' ? (
+        {props.kind === 'NFT' ? (
           <NFTStoreInfo chatRoomDetail={room} onPressToggleChat={onPressJoinChat} />
         ) : (
           <CollectionStoreInfoContainer
-            storeDetail={storeDetail}
+            storeDetail={props.storeDetail}
+            room={room}
             onPressOpenChat={onPressJoinChat}
           />
         )}

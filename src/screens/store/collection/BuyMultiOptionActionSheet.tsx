@@ -15,6 +15,7 @@ import {
 import { ActionSheetBase, GlobalActionSheetID } from '@/component/sheets';
 import { whenSheetGone } from '@/component/sheets/sheetLifecycle';
 import { ColorPalette } from '@/component/theme';
+import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 
 import type { BuyOption, PickedOption } from './buyRules';
 import {
@@ -116,7 +117,9 @@ export function BuyMultiOptionActionSheet({
           style={styles.selector}
           onPress={() => setListOpen(!listOpen)}
         >
-          <NText style={{ color: ColorPalette.Gray5 }}>옵션선택</NText>
+          <NText testID="buy-sheet-selector-label" style={styles.selectorLabel}>
+            옵션선택
+          </NText>
           <SvgIcon name="CaretDown" width={16} height={16} stroke={ColorPalette.Gray4} />
         </NPressable>
         <Space size="SM" />
@@ -138,7 +141,7 @@ export function BuyMultiOptionActionSheet({
               </View>
               <View style={styles.lineBlock}>
                 <NText testID={`buy-pick-amount-${pick.id}`} style={styles.lineAmount}>
-                  {line ? wonText(line) : t('error.AP000')}
+                  {line ? wonText(line) : t(UNKNOWN_ERROR_KEY)}
                 </NText>
                 <NPressable
                   testID={`buy-pick-remove-${pick.id}`}
@@ -163,7 +166,7 @@ export function BuyMultiOptionActionSheet({
             <View style={styles.totalRow}>
               <NText style={styles.totalLabel}>총 가격</NText>
               <NText testID="buy-sheet-total" style={styles.total}>
-                {total ? `${wonText(total)} ${t('currency.localText.KRW')}` : t('error.AP000')}
+                {total ? `${wonText(total)} ${t('currency.localText.KRW')}` : t(UNKNOWN_ERROR_KEY)}
               </NText>
             </View>
           </>
@@ -210,6 +213,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  selectorLabel: { color: ColorPalette.Gray4 },
   // Drawn in the sheet above the selector (not floating over the screen), so every row stays
   // inside the sheet that takes the presses.
   list: {

@@ -30,9 +30,9 @@ import { CartButton } from '../../cart/CartButton';
 import { showPhoneAuthNotice } from '../phoneAuthNotice';
 
 import { BuyMultiOptionActionSheet } from './BuyMultiOptionActionSheet';
+import { buyNowParams } from './buyNowOrder';
 import {
   buyButtonOf,
-  buyNowParams,
   buyOptionsOf,
   initialPicksOf,
   isCartButtonVisible,

@@ -4,15 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { env } from '@/api/env';
 import { NText, PText, Space, Tag, useResponsiveDimensions } from '@/component/atoms';
 import { ColorPalette, WEB_PORTAL_WIDTH } from '@/component/theme';
-import { NftPublicSale, type NftCollection } from '@/domain/models';
+import type { NftCollection } from '@/domain/models';
 import { Payable } from '@/domain/payable';
+import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 import { useStore } from '@/stores/RootStore';
 
 import { DeliveryPolicyText } from '../DeliveryPolicyText';
 import { HostContainer } from '../header/HostContainer';
 import { StoreCarousel, type StoreCarouselEntry } from '../header/StoreCarousel';
 
-import { discountPercent } from './buyRules';
+import { discountPercent } from './discount';
 import { CardQuestion } from './CardQuestion';
 
 export type CollectionDetailHeaderProps = {
@@ -48,9 +49,10 @@ export function CollectionDetailHeader({
     showLabel: false,
   }));
 
-  const sale = collection.publicSales[0] ?? NftPublicSale.getProtoType();
-  const unit = sale.priceCurrency || 'POINT';
-  const percent = discountPercent(sale.price, sale.nominalPrice);
+  // A collection with no sale yet has no price to show.
+  const sale = collection.publicSales[0];
+  const unit = sale?.priceCurrency || 'POINT';
+  const percent = sale ? discountPercent(sale.price, sale.nominalPrice) : null;
 
   return (
     <View testID="collection-header">
@@ -89,9 +91,9 @@ export function CollectionDetailHeader({
       <View testID="collection-price" style={[styles.padded, styles.price]}>
         {broken ? (
           <NText testID="collection-price-error" style={styles.error}>
-            {t('error.AP000')}
+            {t(UNKNOWN_ERROR_KEY)}
           </NText>
-        ) : (
+        ) : sale ? (
           <>
             {percent !== null ? (
               <NText testID="collection-discount" style={styles.discount}>{`${percent}%`}</NText>
@@ -113,7 +115,7 @@ export function CollectionDetailHeader({
               />
             ) : null}
           </>
-        )}
+        ) : null}
       </View>
       {collection.deliveryPolicy ? (
         <View style={styles.padded}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { ColorPalette } from '@/component/theme';
 import { i18n } from '@/i18n';
 
 import { networkDown, ok, serverError } from '../../../../test/fakes/api';
@@ -204,10 +205,11 @@ describe('collection detail', () => {
     ]);
   });
 
-  it('greys a sold-out option, which cannot be picked', async () => {
+  it('greys the selector label and a sold-out option, which cannot be picked', async () => {
     await open(collection({ publicSales: [sale('a'), sale('b', { totalSalesCount: '10' })] }));
     buy();
     await settle();
+    expect(screen.getByText('옵션선택')).toHaveStyle({ color: ColorPalette.Gray4 });
     fireEvent.press(screen.getByTestId('buy-sheet-selector'));
     expect(within(screen.getByTestId('buy-option-b')).getByText('일시품절')).toBeTruthy();
     fireEvent.press(screen.getByTestId('buy-option-b'));

@@ -3,12 +3,9 @@ import { NftCollection } from '@/domain/models';
 import { checkCollection } from './collectionRecord';
 import {
   buyButtonOf,
-  buyNowParams,
   buyOptionsOf,
-  discountPercent,
   initialPicksOf,
   isCartButtonVisible,
-  TimestampToKoreanDateString,
   type BuyOption,
 } from './buyRules';
 import {
@@ -131,10 +128,6 @@ describe('the buy button by sale state and stock', () => {
       enabled: false,
     });
   });
-
-  it('formats the open time as YYYY.MM.DD. HH:mm without a format', () => {
-    expect(TimestampToKoreanDateString(OPEN)).toBe('2024.03.05. 14:00');
-  });
 });
 
 describe('a collection record from the server', () => {
@@ -144,6 +137,7 @@ describe('a collection record from the server', () => {
     ['a sale without an id', { publicSales: [{ price: '1' }] }],
     ['a sale whose counts are not numbers', { publicSales: [sale('a', { totalCount: null })] }],
     ['an order limit of 0', { publicSales: [sale('a', { maxOrderLimit: 0 })] }],
+    ['a sale with a negative price', { publicSales: [sale('a', { price: '-500' })] }],
   ])('is broken with %s, and keeps its readable sales', (_, raw) => {
     const { collection, broken } = checkCollection(raw);
     expect(broken).toBe(true);
@@ -256,42 +250,5 @@ describe('picks', () => {
     expect(wonText(totalOf(picks)!)).toBe('40,000');
     expect(totalOf([{ ...option('c', '0.1'), amount: 3 }])?.toString()).toBe('0.3');
     expect(totalOf([{ ...option('c', 'x'), amount: 1 }])).toBeUndefined();
-  });
-
-  it('hands the purchase order one line per pick, in pick order', () => {
-    expect(
-      buyNowParams('c1', [
-        { id: 'b', amount: 1 },
-        { id: 'a', amount: 2 },
-      ]),
-    ).toEqual({
-      type: 'BUYNOW',
-      buynow: {
-        collectionId: 'c1',
-        options: [
-          { saleId: 'b', quantity: 1 },
-          { saleId: 'a', quantity: 2 },
-        ],
-      },
-    });
-  });
-});
-
-describe('discount', () => {
-  it.each([
-    ['70', '100', 30],
-    ['100', '300', 67],
-    ['199', '200', 1],
-    ['399', '400', 0],
-    ['8000', '10000', 20],
-    ['87.5', '100', 13],
-    ['87.6', '100', 12],
-    ['0', '100', 100],
-    ['100', '100', null],
-    ['100', '0', null],
-    ['100', undefined, null],
-    ['x', '100', null],
-  ])('price %p against %p is %p', (price, nominal, percent) => {
-    expect(discountPercent(price, nominal)).toBe(percent);
   });
 });

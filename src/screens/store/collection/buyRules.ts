@@ -1,15 +1,7 @@
-import { BigNumber } from 'bignumber.js';
-import dayjs from 'dayjs';
-import ko from 'dayjs/locale/ko';
-
-import type { PurchaseOrderParams } from '@/domain/cart/purchaseOrderParams';
 import type { NftCollection } from '@/domain/models';
 import { getSaleState, isSaleSoldOut, SaleState } from '@/domain/payable/saleState';
-import { readDecimal } from '@/utils/decimal';
 
-// Registered by name, leaving the global locale alone: the web build's tree shaking drops an
-// import that is there only for its side effect.
-dayjs.locale(ko, undefined, true);
+import { TimestampToKoreanDateString } from './saleOpenDate';
 
 /** One option row of the buy sheet. */
 export type BuyOption = {
@@ -49,15 +41,6 @@ export function saleStateOf(collection: NftCollection, now: number): SaleState {
   return getSaleState(now, collection.saleOpenedAt, collection.saleClosedAt);
 }
 
-/** The epoch time in the device's zone, in the format and locale given (each call its own). */
-export function TimestampToKoreanDateString(
-  time: number,
-  format = 'YYYY.MM.DD. HH:mm',
-  locale = 'en',
-): string {
-  return dayjs(time).locale(locale).format(format);
-}
-
 export type BuyButton = {
   label: string;
   enabled: boolean;
@@ -95,32 +78,3 @@ export function buyButtonOf(
 /** The sheet's cart button shows for a cartable collection on sale. */
 export const isCartButtonVisible = (collection: NftCollection, now: number) =>
   collection.cartable && saleStateOf(collection, now) === SaleState.SELLING;
-
-const Percent = BigNumber.clone({ DECIMAL_PLACES: 20, ROUNDING_MODE: BigNumber.ROUND_HALF_UP });
-
-/**
- * The whole percent off the nominal price, halves away from zero; null when the price is not
- * below the nominal price or either can't be read.
- */
-export function discountPercent(price: unknown, nominalPrice: unknown): number | null {
-  const sale = readDecimal(price);
-  const nominal = readDecimal(nominalPrice);
-  if (!sale || !nominal || !sale.isLessThan(nominal) || !nominal.isGreaterThan(0)) return null;
-  const ratio = new Percent(sale.toString()).dividedBy(nominal.toString());
-  return new Percent(1)
-    .minus(ratio)
-    .multipliedBy(100)
-    .integerValue(BigNumber.ROUND_HALF_UP)
-    .toNumber();
-}
-
-/** The purchase order of the picks, in the sheet's order. */
-export function buyNowParams(collectionId: string, picks: readonly PickedOption[]) {
-  return {
-    type: 'BUYNOW',
-    buynow: {
-      collectionId,
-      options: picks.map((pick) => ({ saleId: pick.id, quantity: pick.amount })),
-    },
-  } satisfies PurchaseOrderParams;
-}

@@ -57,6 +57,7 @@ function open(
   const Screen = () => (
     <CollectionStoreInfo
       storeDetail={detail}
+      room={(detail.room ?? { id: 'r1', title: 'Room' }) as never}
       collections={collections as never}
       isAbleToChargePoint={made.root.identityStore.isAbleToChargePoint}
     />

@@ -19,7 +19,7 @@ import {
   useResponsiveDimensions,
 } from '@/component/atoms';
 import { TOP_BAR_HEIGHT, WEB_PORTAL_WIDTH } from '@/component/theme';
-import { ChatRoomDetail, type NftCollectionSummaryDto } from '@/domain';
+import type { ChatRoomDetail, NftCollectionSummaryDto } from '@/domain';
 import type { StoreDetail } from '@/domain/models';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { shareScreenLink } from '@/services/shareScreenLink';
@@ -36,12 +36,15 @@ import { productItemWidth, STORE_COLLECTIONS_SHOWN } from './productRules';
 
 export type CollectionStoreInfoContainerProps = {
   storeDetail: StoreDetail;
+  /** The store's chat room, as the page holds it. */
+  room: ChatRoomDetail;
   onPressOpenChat?: () => void;
 };
 
 /** Loads the store's collections and hands the first ten to the page. */
 export const CollectionStoreInfoContainer = observer(function CollectionStoreInfoContainer({
   storeDetail,
+  room,
   onPressOpenChat,
 }: CollectionStoreInfoContainerProps) {
   const { storeStore, identityStore } = useStore();
@@ -55,6 +58,7 @@ export const CollectionStoreInfoContainer = observer(function CollectionStoreInf
   return (
     <CollectionStoreInfo
       storeDetail={storeDetail}
+      room={room}
       onPressOpenChat={onPressOpenChat}
       collections={held.slice(0, STORE_COLLECTIONS_SHOWN)}
       isAbleToChargePoint={identityStore.isAbleToChargePoint}
@@ -78,6 +82,7 @@ const rowsOf = (list: readonly NftCollectionSummaryDto[]): Row[] => {
 /** A collection store: its header picture and owner, certification, ads and the collections. */
 export const CollectionStoreInfo = observer(function CollectionStoreInfo({
   storeDetail,
+  room,
   onPressOpenChat,
   collections,
   isAbleToChargePoint,
@@ -90,7 +95,6 @@ export const CollectionStoreInfo = observer(function CollectionStoreInfo({
   const { width } = useResponsiveDimensions();
   const pageWidth = wide ? WEB_PORTAL_WIDTH : width;
   const itemWidth = productItemWidth(pageWidth);
-  const room = storeDetail.room ?? ChatRoomDetail.getProtoType();
   const joined = room.joinedInfo?.isJoined ?? false;
   const owner = storeDetail.owner?.id !== '' && storeDetail.owner?.id === globalStore.userId;
   const [firstThumb] = storeDetail.thumbnails;

@@ -13,7 +13,7 @@ import { ColorPalette } from '@/component/theme';
 import type { NftCollectionSummaryDto } from '@/domain';
 import { Payable } from '@/domain/payable';
 
-import { discountPercent } from '../collection/buyRules';
+import { discountPercent } from '../collection/discount';
 
 import { saleTagOf } from './productRules';
 

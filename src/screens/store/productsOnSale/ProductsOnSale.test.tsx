@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 
-import { ok, serverError } from '../../../../test/fakes/api';
+import { networkDown, ok, serverError } from '../../../../test/fakes/api';
 import { renderStoreScreen, signIn } from '../../../../test/fixtures/storeScreens';
 import { makeRoot } from '../../../../test/fixtures/stores';
 
@@ -147,4 +147,78 @@ describe('products on sale', () => {
     await settle();
     expect(screen.getByTestId('products-list-item-open')).toBeTruthy();
   });
+});
+
+describe('products on sale not held yet', () => {
+  const later =
+    <T,>(answer: T, ms: number) =>
+    () =>
+      new Promise<T>((done) => setTimeout(() => done(answer), ms));
+
+  function openWith(answers: { products?: unknown[]; profile?: unknown[] }) {
+    const made = makeRoot();
+    signIn(made.root);
+    made.api.answer(
+      'wallets.getGetAllNftWalletSummariesQueryOnSale',
+      ...((answers.products ?? [ok({ nftWallets: [product(1)] })]) as [never]),
+    );
+    made.api.answer('wallets.getGetAllNftCollectionSummariesQuery', ok({ nftCollections: [] }));
+    made.api.answer(
+      'getGetMemberProfileByIdQuery',
+      ...((answers.profile ?? [ok(profile(false))]) as [never]),
+    );
+    renderStoreScreen(ProductsOnSaleScreen, { userId: 'seller' }, made.root);
+    return made;
+  }
+
+  it('shows loading, never "none on sale", until the member and the first page are held', async () => {
+    openWith({
+      profile: [later(ok(profile(false)), 100)],
+      products: [later(ok({ nftWallets: [product(1)] }), 300)],
+    });
+    await settle(10);
+    expect(screen.getByTestId('products-on-sale-member-loading')).toBeTruthy();
+    await settle(150);
+    expect(screen.getByTestId('products-on-sale-loading')).toBeTruthy();
+    expect(screen.queryByText(i18n.t('store.collectionStore.noSaleNFT'))).toBeNull();
+    await settle(200);
+    expect(screen.getByTestId('products-list-item-w1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server failure', serverError('ME001'), 'error.ME001'],
+    ['no connection', networkDown(), 'error.AP001'],
+  ])('shows %s of the P2P list with a retry that brings it', async (_case, failure, text) => {
+    openWith({ products: [failure, ok({ nftWallets: [product(1)] })] });
+    await settle();
+    expect(screen.getByTestId('products-on-sale-failed')).toHaveTextContent(i18n.t(text), {
+      exact: false,
+    });
+    expect(screen.queryByText(i18n.t('store.collectionStore.noSaleNFT'))).toBeNull();
+    fireEvent.press(screen.getByText(i18n.t('common.loadState.retry')));
+    await settle();
+    expect(screen.getByTestId('products-list-item-w1')).toBeTruthy();
+  });
+
+  it('shows a member that cannot be loaded with a retry that brings the list', async () => {
+    openWith({ profile: [serverError('ME001'), ok(profile(false))] });
+    await settle();
+    expect(screen.getByTestId('products-on-sale-member-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await settle();
+    expect(screen.getByTestId('products-list-item-w1')).toBeTruthy();
+  });
+
+  it.each([['MI013'], ['MI022']])(
+    'shows a member the server does not know (%s) as not found, with a way back',
+    async (code) => {
+      openWith({ profile: [serverError(code)], products: [ok({ nftWallets: [] })] });
+      await settle();
+      expect(screen.getByTestId('products-on-sale-member-missing')).toBeTruthy();
+      expect(screen.queryByText(i18n.t('store.collectionStore.noSaleNFT'))).toBeNull();
+      fireEvent.press(screen.getByTestId('state-back'));
+      await settle();
+      expect(screen.getByText('previous screen')).toBeTruthy();
+    },
+  );
 });

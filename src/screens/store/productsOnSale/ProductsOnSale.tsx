@@ -1,22 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { env } from '@/api/env';
 import {
   BaseScreen,
   DEFAULT_CHAT_ROOM_THUMBNAIL_URL,
-  MainButton,
   MinimalTabViewTabBar,
   NFastImage,
   NPressable,
@@ -26,11 +19,12 @@ import {
   useResponsiveDimensions,
 } from '@/component';
 import { ColorPalette, WEB_PORTAL_WIDTH } from '@/component/theme';
-import type { NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
-import { MemberProfile } from '@/domain/models';
+import type { MemberProfileDto, NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
 import { Payable } from '@/domain/payable';
-import { translateErrorCode } from '@/i18n/errorCodes';
-import type { LoadState } from '@/stores/loadState';
+import { EmptyView, FailureView, LoadStateView, LoadingView } from '@/component/states';
+import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
+import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
+import { emptyHeldAsNothing, NO_RECORD, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 import { formatDecimal, readDecimal } from '@/utils/decimal';
 
@@ -49,22 +43,37 @@ export const ProductsOnSaleScreen = observer(function ProductsOnSaleScreen() {
   const userId = typeof params.userId === 'string' ? params.userId : '';
   const tabIndex = Number.isInteger(Number(params.tabIndex)) ? Number(params.tabIndex) : undefined;
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (!userId) return;
     void walletStore.fetchProductsOnSaleByUser(userId, true);
     void walletStore.fetchOwnedCollections(userId);
     void identityStore.fetchMemberProfile(userId);
   }, [userId, walletStore, identityStore]);
+  useEffect(load, [load]);
 
+  const back = useGoBackOrHome();
+  const { t } = useTranslation();
+  // The member decides the tabs: nothing is drawn for a member not known yet, or not at all.
+  const profile = userId ? identityStore.profileRecord(userId) : NO_RECORD;
+  if (!profile.held) {
+    return (
+      <BaseScreen topBar goback title={t('wallet.productsOnSale.title')}>
+        <LoadStateView
+          testID="products-on-sale-member"
+          state={profile.state}
+          onRetry={load}
+          onBack={back}
+        />
+      </BaseScreen>
+    );
+  }
   return (
     <ProductsOnSale
       userId={userId}
       tabIndex={tabIndex}
-      memberProfile={
-        (identityStore.memberProfiles.get(userId) as MemberProfile | undefined) ??
-        MemberProfile.getProtoType()
-      }
+      memberProfile={profile.record}
       products={walletStore.productsOnSaleByUser.get(userId) ?? EMPTY}
+      productsLoad={walletStore.productsOnSaleLoad(userId)}
       collections={walletStore.ownedCollections.get(userId) ?? EMPTY}
       collectionsLoad={walletStore.collectionsLoad(userId)}
     />
@@ -74,11 +83,13 @@ export const ProductsOnSaleScreen = observer(function ProductsOnSaleScreen() {
 type ProductsOnSaleProps = {
   userId: string;
   tabIndex?: number;
-  memberProfile: Pick<MemberProfile, 'isOfficial' | 'isBusiness'>;
+  memberProfile: Pick<MemberProfileDto, 'isOfficial' | 'isBusiness'>;
   products: readonly NftWalletSummaryDto[];
+  /** Where the P2P tab's first page stands. */
+  productsLoad: LoadState;
   collections: readonly NftCollectionSummaryDto[];
-  /** Where the store tab's first page stands; the P2P list has no such record. */
-  collectionsLoad?: LoadState;
+  /** Where the store tab's first page stands. */
+  collectionsLoad: LoadState;
 };
 
 export const ProductsOnSale = observer(function ProductsOnSale({
@@ -86,6 +97,7 @@ export const ProductsOnSale = observer(function ProductsOnSale({
   tabIndex,
   memberProfile,
   products,
+  productsLoad,
   collections,
   collectionsLoad,
 }: ProductsOnSaleProps) {
@@ -141,6 +153,7 @@ export const ProductsOnSale = observer(function ProductsOnSale({
       <SaleGrid
         testID="products-on-sale-p2p"
         data={products}
+        load={productsLoad}
         cardWidth={cardWidth}
         card={(p) => ({
           id: p.id,
@@ -201,7 +214,7 @@ function SaleGrid<T>({
 }: {
   testID: string;
   data: readonly T[];
-  load?: LoadState;
+  load: LoadState;
   cardWidth: number;
   card: (item: T) => Card;
   onRefresh: () => void;
@@ -229,25 +242,19 @@ function SaleGrid<T>({
 }
 
 /** A spinner while the first page is on its way, the failure with a retry, or the empty text. */
-function EmptyList({ load, onRetry }: { load?: LoadState; onRetry: () => void }) {
+function EmptyList({ load, onRetry }: { load: LoadState; onRetry: () => void }) {
   const { t } = useTranslation();
-  if (load?.phase === 'loading') {
-    return <ActivityIndicator testID="products-on-sale-loading" color={ColorPalette.Gray4} />;
+  // An empty list under a reload says nothing yet; after a failed one, the failure.
+  const state = emptyHeldAsNothing(load);
+  if (state.phase === 'loading' || state.phase === 'idle') {
+    return <LoadingView testID="products-on-sale-loading" />;
   }
-  if (load?.phase === 'failed') {
+  if (state.phase === 'failed' || state.phase === 'missing') {
     return (
-      <View testID="products-on-sale-failed" style={styles.empty}>
-        <NText style={styles.emptyText}>{t(translateErrorCode(load.errorCode))}</NText>
-        <Space size="M" />
-        <MainButton type="second" label={t('common.loadState.retry')} onPress={onRetry} />
-      </View>
+      <FailureView testID="products-on-sale-failed" errorCode={state.errorCode} onRetry={onRetry} />
     );
   }
-  return (
-    <View testID="products-on-sale-empty" style={styles.empty}>
-      <NText style={styles.emptyText}>{t('store.collectionStore.noSaleNFT')}</NText>
-    </View>
-  );
+  return <EmptyView testID="products-on-sale-empty" text={t('store.collectionStore.noSaleNFT')} />;
 }
 
 export type ProductsListItemProps = {
@@ -286,7 +293,7 @@ export function ProductsListItem({
         {title}
       </NText>
       {readDecimal(price) === undefined ? (
-        <NText style={styles.price}>{t('error.AP000')}</NText>
+        <NText style={styles.price}>{t(UNKNOWN_ERROR_KEY)}</NText>
       ) : unit === 'POINT' ? (
         <NText style={styles.price}>{`${formatDecimal(price, 'POINT')} ${t('point.Point')}`}</NText>
       ) : (

@@ -76,9 +76,9 @@ describe('sending an NFT', () => {
     expect(screen.getByText('Select a product to send.')).toBeTruthy();
   });
 
-  it('an NFT that is not among the loaded holdings shows the placeholder name', () => {
+  it('an NFT that is not among the loaded holdings shows no name, never the placeholder\'s', () => {
     openSend({ preSelectedItems: [{ value: 'n9', imageUri: 'https://img/n9' }] });
-    expect(screen.getByTestId('send-nft-product').props.value).toBe('Quibro');
+    expect(screen.getByTestId('send-nft-product').props.value).toBe('');
   });
 
   it.each([

@@ -17,7 +17,6 @@ import {
   SvgIcon,
   useTheme,
 } from '@/component';
-import { NftWalletSummary } from '@/domain/models';
 import { translateErrorCode } from '@/i18n';
 import { useStore } from '@/stores/RootStore';
 
@@ -57,9 +56,8 @@ export const SendNFT = observer(function SendNFT({ route }: ScreenProps<SendNFTP
 
   const holdings = root.walletStore.otherWallets.get(root.globalStore.userId) ?? [];
   const first = selection[0];
-  const picked =
-    holdings.find((holding) => first && holding.nft?.id === first.value) ??
-    NftWalletSummary.getProtoType();
+  // The holding the selection names, once the member's holdings are held.
+  const picked = holdings.find((holding) => first && holding.nft?.id === first.value);
 
   const notice = (icon: string, content: string) =>
     root.modalEventEmitter.emit('show', { type: 'notice', icon, content });
@@ -128,7 +126,7 @@ export const SendNFT = observer(function SendNFT({ route }: ScreenProps<SendNFTP
               <NPressable
                 testID="send-nft-picked"
                 accessibilityRole="button"
-                accessibilityLabel={`${picked.nft?.name ?? ''} ${t('common.a11y.unselect')}`.trim()}
+                accessibilityLabel={`${picked?.nft?.name ?? ''} ${t('common.a11y.unselect')}`.trim()}
                 onPress={() => setSelection([])}
               >
                 <NFastImage
@@ -152,7 +150,7 @@ export const SendNFT = observer(function SendNFT({ route }: ScreenProps<SendNFTP
               textInputProps={{
                 editable: false,
                 placeholder: t('wallet.sendNFT.addAssetMessage'),
-                value: first ? (picked.nft?.name ?? '') : undefined,
+                value: first ? (picked?.nft?.name ?? '') : undefined,
                 testID: 'send-nft-product',
               }}
             />

@@ -1,0 +1,70 @@
+import { depositDeadlineAt, type DepositAccount } from '@/domain/order/deposit';
+import type { StorageService } from '@/services/storage/types';
+import { cam } from '@/utils/logger';
+
+import { isRecord } from '../records';
+
+/**
+ * A bank-transfer order the member was shown how to pay: what the sheet showed, kept on the
+ * device so the account stays reachable after a reload or a restart until the trade is paid or
+ * its deadline passes.
+ */
+export interface DepositOrder {
+  tradeId: string;
+  userId: string;
+  account: DepositAccount;
+  /** The amount to transfer, decimal text in KRW. */
+  price: string;
+  /** When the sheet was first shown: the deadline counts from it. */
+  shownAt: number;
+}
+
+export const DEPOSIT_ORDERS_KEY = 'order.depositOrders';
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function depositOrderFrom(raw: unknown): DepositOrder | null {
+  if (!isRecord(raw) || !isRecord(raw.account)) return null;
+  const { tradeId, userId, price, shownAt, account } = raw;
+  if (!isText(tradeId) || tradeId === '' || !isText(userId) || !isText(price)) return null;
+  if (typeof shownAt !== 'number' || !Number.isFinite(shownAt)) return null;
+  if (!isText(account.bank) || !isText(account.account) || !isText(account.name)) return null;
+  return {
+    tradeId,
+    userId,
+    price,
+    shownAt,
+    account: { bank: account.bank, account: account.account, name: account.name },
+  };
+}
+
+/** The stored orders that are still the member's to pay; anything unreadable counts as none. */
+export async function readDepositOrders(
+  storage: StorageService,
+  userId: string,
+  now: number,
+): Promise<DepositOrder[]> {
+  const text = await storage.getDataFromStorage(DEPOSIT_ORDERS_KEY);
+  if (!text) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    cam.log('[DepositOrders] The stored orders could not be read');
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return list
+    .map(depositOrderFrom)
+    .filter(
+      (order): order is DepositOrder =>
+        order !== null && order.userId === userId && depositDeadlineAt(order.shownAt) >= now,
+    );
+}
+
+export function writeDepositOrders(
+  storage: StorageService,
+  orders: readonly DepositOrder[],
+): Promise<void> {
+  return storage.storeDataToStorage(DEPOSIT_ORDERS_KEY, JSON.stringify(orders));
+}
