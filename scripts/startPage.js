@@ -107,4 +107,11 @@ function withStartPage(html) {
   return marked.replace('<head>', `<head>\n    <script>${startScript()}</script>`);
 }
 
-module.exports = { FONT_STYLESHEET, MAX_EARLY_ERRORS, START_ATTR, START_SIGNAL, TEXTS, withStartPage };
+module.exports = {
+  FONT_STYLESHEET,
+  MAX_EARLY_ERRORS,
+  START_ATTR,
+  START_SIGNAL,
+  TEXTS,
+  withStartPage,
+};

@@ -10,4 +10,7 @@ import profile from '../resources/en/profile';
 import store from '../resources/en/store';
 import wallet from '../resources/en/wallet';
 
-export const texts = { auth, chat, my, point, profile, store, wallet } satisfies Pick<Resources, LaterNamespace>;
+export const texts = { auth, chat, my, point, profile, store, wallet } satisfies Pick<
+  Resources,
+  LaterNamespace
+>;

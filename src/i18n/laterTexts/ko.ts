@@ -10,4 +10,6 @@ import profile from '../resources/ko/profile';
 import store from '../resources/ko/store';
 import wallet from '../resources/ko/wallet';
 
-export const texts = { auth, chat, my, point, profile, store, wallet } satisfies Translation<Pick<Resources, LaterNamespace>>;
+export const texts = { auth, chat, my, point, profile, store, wallet } satisfies Translation<
+  Pick<Resources, LaterNamespace>
+>;
