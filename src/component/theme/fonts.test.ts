@@ -38,7 +38,7 @@ describe('font face by weight and platform', () => {
 
   it('the web build keeps the weight as given, none staying none', () => {
     expect(fontFamilyAndWeightFor('web', undefined)).toEqual({
-      fontFamily: 'Wanted Sans Variable',
+      fontFamily: expect.stringMatching(/^"Wanted Sans Variable", .*sans-serif$/),
       fontWeight: undefined,
     });
     expect(fontFamilyAndWeightFor('web', '700').fontWeight).toBe('700');

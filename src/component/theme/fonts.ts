@@ -21,8 +21,13 @@ export const ANDROID_DEFAULT_FONT_FAMILY = 'Pretendard-Regular';
 /** The variable face of iOS (and any other native platform); the weight selects the instance. */
 export const VARIABLE_FONT_FAMILY = 'Pretendard Variable';
 
-/** The family of the web build; the shipped variable Pretendard face is registered under it. */
-export const WEB_FONT_FAMILY = 'Wanted Sans Variable';
+/**
+ * The family of the web build; the shipped variable Pretendard face is registered under its
+ * first name. Until the face has arrived (it swaps in) text draws in the device's own sans-serif
+ * face, not the browser's default serif one.
+ */
+export const WEB_FONT_FAMILY =
+  '"Wanted Sans Variable", system-ui, -apple-system, "Apple SD Gothic Neo", "Malgun Gothic", sans-serif';
 
 /** Text fields draw in this face on every platform, whatever weight their style asks for. */
 export const INPUT_FONT_FAMILY = ANDROID_DEFAULT_FONT_FAMILY;
