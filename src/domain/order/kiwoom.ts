@@ -5,7 +5,10 @@ import { BigNumber } from 'bignumber.js';
 import { readDecimal } from '@/utils/decimal';
 
 import { wonAmount } from './paymentPath';
+import { KIWOOM_RESULT_PATHS } from './kiwoomPaths';
 import type { KiwoomProcessorParams } from './types';
+
+export { KIWOOM_RESULT_PATHS };
 
 export const KIWOOM_SUBMIT_FORM_ID = 'KIWOOM_SUBMIT_FORM';
 
@@ -43,12 +46,6 @@ export const KIWOOM_SCRIPTED_FIELDS = [
 ] as const satisfies readonly KiwoomField[];
 
 const SCRIPTED = new Set<string>(KIWOOM_SCRIPTED_FIELDS);
-
-export const KIWOOM_RESULT_PATHS = {
-  success: '/pg/kiwoom/success',
-  close: '/pg/kiwoom/close',
-  fail: '/pg/kiwoom/fail',
-} as const;
 
 /**
  * The won amount posted: the amount shown, whole (3000.00000 reads 3000). The signature still

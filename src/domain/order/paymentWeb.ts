@@ -1,5 +1,5 @@
 import { decode } from './intentUrl';
-import { KIWOOM_RESULT_PATHS } from './kiwoom';
+import { KIWOOM_RESULT_PATHS } from './kiwoomPaths';
 
 export { parseIntentUrl } from './intentUrl';
 
