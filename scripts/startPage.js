@@ -104,10 +104,7 @@ function withStartPage(html) {
   if (html.includes(`${START_ATTR}>`)) return html;
   const marked = html.replace(SCRIPT_TAG, (tag) => tag.replace(' defer>', ` defer ${START_ATTR}>`));
   if (marked === html) throw new Error("the page names none of the export's scripts");
-  // The font faces' stylesheet is fetched beside the scripts (the app links it when it first
-  // draws), so the faces can swap in sooner on a slow link; a preload blocks nothing.
-  const preload = `<link rel="preload" href="${FONT_STYLESHEET}" as="style">`;
-  return marked.replace('<head>', `<head>\n    <script>${startScript()}</script>\n    ${preload}`);
+  return marked.replace('<head>', `<head>\n    <script>${startScript()}</script>`);
 }
 
 module.exports = {

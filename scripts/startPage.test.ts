@@ -21,7 +21,6 @@ describe('the start page', () => {
     for (const tag of tags) expect(tag.endsWith(` ${START_ATTR}>`)).toBe(true);
     const code = /<script>([\s\S]*?)<\/script>/.exec(html)![1]!;
     expect(() => new Function(code)).not.toThrow();
-    expect(html).toContain(`<link rel="preload" href="${FONT_STYLESHEET}" as="style">`);
     // A second run changes nothing.
     expect(withStartPage(html)).toBe(html);
   });
