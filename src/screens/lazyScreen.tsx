@@ -2,12 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { Component, lazy, Suspense, useContext, useState } from 'react';
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { TAB_SCREENS } from '@/app/navigation/screenNames';
-import { MainButton } from '@/component/atoms/MainButton';
-import { NText } from '@/component/atoms/NText';
-import { FailureView } from '@/component/states';
+import { DrawFailureView, FailureView } from '@/component/states';
 import { PURPLE } from '@/component/theme';
 import { FAILURE_CODE } from '@/api/sendRequest';
 import { Sentry } from '@/services/sentry';
@@ -81,7 +78,6 @@ export class ScreenBoundary extends Component<
 
 /** The unknown-error text and the way out: back where the member came from, or home. */
 function DrawFailure() {
-  const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
   const store = useStore();
   const goBack = () => {
@@ -89,14 +85,12 @@ function DrawFailure() {
     else store.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, TAB_SCREENS.HOME);
   };
   return (
-    <View testID="screen-draw-failed" style={[styles.frame, styles.centre]} role="alert">
-      <NText style={styles.message}>{t('error.AP000')}</NText>
-      <MainButton
-        testID="screen-draw-failed-back"
-        label={t('common.loadState.goBack')}
-        onPress={goBack}
-      />
-    </View>
+    <DrawFailureView
+      testID="screen-draw-failed"
+      backTestID="screen-draw-failed-back"
+      style={styles.frame}
+      onBack={goBack}
+    />
   );
 }
 
@@ -144,5 +138,4 @@ export function lazyScreen(load: Loader): ComponentType<any> {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center', fontSize: 16, lineHeight: 24 },
 });

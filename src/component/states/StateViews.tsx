@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { MainButton } from '@/component/atoms/MainButton';
 import { NText } from '@/component/atoms/NText';
 import { PURPLE } from '@/component/theme';
-import { translateErrorCode } from '@/i18n/errorCodes';
+import { translateErrorCode, UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 import type { LoadState, RecordLoad } from '@/stores/loadState';
 
 type Frame = { testID?: string; style?: StyleProp<ViewStyle> };
@@ -66,6 +66,30 @@ export function MissingView({
     <View testID={testID} style={[styles.centre, style]}>
       <NText style={styles.title}>{t('common.notfound')}</NText>
       <MainButton testID="state-back" label={t('common.loadState.goBack')} onPress={onBack} />
+    </View>
+  );
+}
+
+/**
+ * What stands in place of a part that threw while it drew: the unknown-error text and a way
+ * back. It offers no retry: drawing the same thing again would only throw again.
+ */
+export function DrawFailureView({
+  onBack,
+  testID = 'state-draw-failed',
+  backTestID = `${testID}-back`,
+  style,
+}: Frame & { onBack: () => void; backTestID?: string }) {
+  const { t } = useTranslation();
+  return (
+    <View testID={testID} style={[styles.centre, style]} role="alert">
+      <NText style={styles.body}>{t(UNKNOWN_ERROR_KEY)}</NText>
+      <MainButton
+        testID={backTestID}
+        type="second"
+        label={t('common.loadState.goBack')}
+        onPress={onBack}
+      />
     </View>
   );
 }

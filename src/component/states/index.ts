@@ -1,4 +1,5 @@
 export {
+  DrawFailureView,
   EmptyView,
   FailureView,
   LoadStateView,

@@ -260,8 +260,13 @@ describe('patchMessage over any interleaving', () => {
         (heldTimes, specs) => {
           // Held at odd times, new messages at even ones: only a copy can share a held time.
           const held = sorted(heldTimes.map((n) => m(`h${n}`, 2 * n + 1)));
+          // A batch holds each message once, as a page of the server does.
+          const echoed = new Set<number>();
           const incoming = specs.map(({ echo, sentAt, sameTime }, i) => {
-            if (echo >= heldTimes.length || i % 3 !== 0) return m(`n${i}`, 2 * sentAt);
+            if (echo >= heldTimes.length || i % 3 !== 0 || echoed.has(echo)) {
+              return m(`n${i}`, 2 * sentAt);
+            }
+            echoed.add(echo);
             const n = heldTimes[echo]!;
             return m(`h${n}`, sameTime ? 2 * n + 1 : 2 * sentAt);
           });

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { MainButton, NText } from '@/component/atoms';
+import { DrawFailureView } from '@/component/states';
 import type { SeatLayout } from '@/domain/seats';
-import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 import { Sentry } from '@/services/sentry';
 import { seatsStore } from '@/stores/SeatsStore';
 
@@ -14,22 +12,14 @@ import { useGoBackOrHome } from '../../useGoBackOrHome';
 
 /** In place of a map that failed to draw: the unknown-error text and the way back. */
 function SeatMapDrawFailure() {
-  const { t } = useTranslation();
   const goBack = useGoBackOrHome();
   return (
-    <View
+    <DrawFailureView
       testID="seats-map-draw-failed"
+      backTestID="seats-map-back"
       style={[StyleSheet.absoluteFill, styles.cover]}
-      accessibilityRole="alert"
-    >
-      <NText style={styles.body}>{t(UNKNOWN_ERROR_KEY)}</NText>
-      <MainButton
-        testID="seats-map-back"
-        type="second"
-        label={t('common.loadState.goBack')}
-        onPress={goBack}
-      />
-    </View>
+      onBack={goBack}
+    />
   );
 }
 
@@ -73,12 +63,5 @@ export const SeatMapBoundary = observer(function SeatMapBoundary({
 });
 
 const styles = StyleSheet.create({
-  cover: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    gap: 20,
-    backgroundColor: '#FFFFFF',
-  },
-  body: { fontSize: 15, color: '#666666', textAlign: 'center' },
+  cover: { backgroundColor: '#FFFFFF' },
 });
