@@ -75,6 +75,10 @@ try {
   for (const [line] of output.matchAll(/^.*Install [\w@/-]+ in your project.*$/gm)) {
     problems.push(`missing module: ${line.trim()}`);
   }
+  // The installed SDK must be the one this Expo CLI expects.
+  for (const [line] of output.matchAll(/^.*instead of recommended.*$/gm)) {
+    problems.push(`SDK mismatch: ${line.trim()}`);
+  }
 
   if (run.status === 0) {
     const launched = new RegExp(

@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -165,7 +165,8 @@ describe('the multi-picker', () => {
     const spy = jest
       .spyOn(BackHandler, 'addEventListener')
       .mockImplementation((_event, handler) => {
-        backs.push(handler);
+        // The press carries nothing the screen reads.
+        backs.push(() => handler({} as HardwareBackPressEvent));
         return { remove: jest.fn() };
       });
     renderPicker({ initial: [item('a'), item('b')] });
