@@ -2,7 +2,15 @@
 // app built from the same installed Expo, React and react-native-web: loads of the two alternate
 // in one Chromium, on loopback and under a throttled network, and the medians, their ratio and
 // the bytes of JavaScript and fonts sent before the first screen are printed with their targets.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -66,6 +74,8 @@ export function buildBlankApp() {
     'babel.config.js': `module.exports = { presets: [require.resolve(${JSON.stringify(join(modules, 'babel-preset-expo'))})] };`,
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  // The CLI looks for the web packages from the app's own folder before it bundles.
+  symlinkSync(modules, join(dir, 'node_modules'), 'dir');
   const out = join(dir, 'dist');
   const r = spawnSync(
     join(modules, '.bin', 'expo'),
