@@ -54,7 +54,10 @@ function escape(text: string): string {
 
 // The frames worth reading: the app's and the tests', not the libraries' or Jest's.
 function callSite(): string {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 60;
   const frames = (new Error().stack ?? '').split('\n').slice(1);
+  Error.stackTraceLimit = limit;
   const outside = frames.filter(
     (line) => !/\/node_modules\/|\/test\/console\.ts|node:internal|\(<anonymous>\)/.test(line),
   );
