@@ -23,6 +23,20 @@ interface GuardState {
   guards: Record<ConsoleLevel, (...args: unknown[]) => void>;
 }
 
+/**
+ * Lines a library prints whatever the app does, each with the reason the app cannot cause it
+ * differently. Keep every entry narrow: one library, one message.
+ */
+const LIBRARY_LINES: { level: ConsoleLevel; pattern: RegExp; reason: string }[] = [
+  {
+    level: 'warn',
+    pattern: /^SafeAreaView has been deprecated and will be removed in a future release\./,
+    reason:
+      "react-native-notifier 2.0's host draws its idle card at mount from its initial state, " +
+      "which ignores the host's props and takes React Native's SafeAreaView as the container.",
+  },
+];
+
 const KEY = Symbol.for('quibro.consoleGuard');
 const LEVELS: ConsoleLevel[] = ['error', 'warn'];
 
@@ -80,6 +94,7 @@ function guardOf(level: ConsoleLevel): (...args: unknown[]) => void {
   return (...args: unknown[]) => {
     const s = state();
     const text = format(...args);
+    if (LIBRARY_LINES.some((line) => line.level === level && line.pattern.test(text))) return;
     const expected = s.expected.find((e) => e.level === level && e.pattern.test(text));
     if (expected) {
       expected.seen += 1;
