@@ -1,6 +1,6 @@
 // Shared steps of the journeys.
 import { member } from './backend/fixtures.mjs';
-import { AUTH_LOADING, byTestId, FIRST_TAB_SCREEN } from './selectors.mjs';
+import { AUTH_LOADING, byTestId, FIRST_TAB_SCREEN, tab } from './selectors.mjs';
 
 export const KOREAN_TABS = {
   TAB_HOME: '홈',
@@ -38,6 +38,16 @@ export async function openApp(page, open, path = '/') {
   // A link may have opened a screen over the tabs, so the bar need not be visible.
   await page.locator(FIRST_TAB_SCREEN).waitFor({ state: 'attached', timeout: 30000 });
   expect((await page.locator(AUTH_LOADING).count()) === 0, 'the loading screen is still up');
+}
+
+/** Loads the app, opens the room titled `title` from the chat tab and gives its chat panel. */
+export async function openRoomFromChatList(page, open, title) {
+  await openApp(page, open);
+  await page.locator(tab('TAB_CHAT_LIST')).click();
+  const row = page.locator(byTestId('chat-list-row')).filter({ hasText: title });
+  await row.waitFor({ timeout: 20000 });
+  await row.click();
+  return page.locator(byTestId('chat-panel'));
 }
 
 export async function tabLabels(page) {

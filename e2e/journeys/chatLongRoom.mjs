@@ -1,7 +1,13 @@
 import { connectSecondClient } from '../backend/chatSocket.mjs';
 import { seedChat } from '../backend/fixtures/chat.mjs';
-import { byTestId, tab } from '../selectors.mjs';
-import { callsTo, eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
+import { byTestId } from '../selectors.mjs';
+import {
+  callsTo,
+  eventually,
+  expect,
+  openRoomFromChatList,
+  rememberSignedInMember,
+} from '../support.mjs';
 
 const ROOM = 'room-nft';
 const ROOM_TITLE = '퀴브로 NFT 라운지';
@@ -33,13 +39,7 @@ export const journeys = [
     async run({ page, open, backend }) {
       await rememberSignedInMember(page, backend);
       seedChat(backend.state, { minutesAgo: 5, messagesPerRoom: COUNT });
-      await openApp(page, open);
-      await page.locator(tab('TAB_CHAT_LIST')).click();
-      const row = page.locator(byTestId('chat-list-row')).filter({ hasText: ROOM_TITLE });
-      await row.waitFor({ timeout: 20000 });
-      await row.click();
-
-      const panel = page.locator(byTestId('chat-panel'));
+      const panel = await openRoomFromChatList(page, open, ROOM_TITLE);
       const list = panel.locator(byTestId('chat-message-list'));
       await list.waitFor({ timeout: 10000 });
       // The list is attached before it is laid out: wait until it has a box.

@@ -1,7 +1,13 @@
 import { connectSecondClient } from '../backend/chatSocket.mjs';
 import { seedChat } from '../backend/fixtures/chat.mjs';
-import { byTestId, tab } from '../selectors.mjs';
-import { callsTo, eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
+import { byTestId } from '../selectors.mjs';
+import {
+  callsTo,
+  eventually,
+  expect,
+  openRoomFromChatList,
+  rememberSignedInMember,
+} from '../support.mjs';
 
 const ROOM = 'room-nft';
 const ROOM_TITLE = '퀴브로 NFT 라운지';
@@ -32,12 +38,7 @@ export const journeys = [
     async run({ page, open, backend }) {
       await rememberSignedInMember(page, backend);
       seedChat(backend.state, { minutesAgo: 5, messagesPerRoom: 3 });
-      await openApp(page, open);
-      await page.locator(tab('TAB_CHAT_LIST')).click();
-      const row = page.locator(byTestId('chat-list-row')).filter({ hasText: ROOM_TITLE });
-      await row.waitFor({ timeout: 20000 });
-      await row.click();
-      const panel = page.locator(byTestId('chat-panel'));
+      const panel = await openRoomFromChatList(page, open, ROOM_TITLE);
       await panel.getByText(`${ROOM_TITLE} 메시지 3`).waitFor({ timeout: 10000 });
       await eventually(() => subscribed(backend), 'the room was never subscribed');
 
@@ -138,7 +139,7 @@ export const journeys = [
       // The chat list's row shows the room's last message.
       await panel.locator(byTestId('chat-panel-close')).click();
       await page.locator(byTestId('top-bar-go-back')).last().click();
-      await row.waitFor({ timeout: 10000 });
+      const row = page.locator(byTestId('chat-list-row')).filter({ hasText: ROOM_TITLE });
       await row.getByText(live(10)).waitFor({ timeout: 10000 });
     },
   },

@@ -114,6 +114,9 @@ export const journeys = [
       await openApp(page, open, '/TAB_MY');
       await visible(page, 'my-nickname').waitFor({ timeout: 15000 });
 
+      await navigate(page, 'MY_INFO', {});
+      await eventually(async () => (await currentRoute(page)).name === 'MY_INFO', 'no MY_INFO');
+
       // The server no longer takes the member's token; the profile asks four things at once.
       backend.state.member = { ...m, token: 'a-newer-token' };
       const before = backend.calls.length;
@@ -139,6 +142,15 @@ export const journeys = [
       expect(
         (await page.getByRole('dialog').filter({ hasText: EXPIRED }).count()) === 0,
         'a second prompt came',
+      );
+
+      // Back on the member-only screen beneath, now a visitor's: it gives way to sign-in.
+      await page.goBack();
+      await eventually(async () => (await currentRoute(page)).name === 'PROFILE', 'not back');
+      await page.goBack();
+      await eventually(
+        async () => (await currentRoute(page)).name === 'SIGN_IN',
+        'MY_INFO stayed up for a signed-out member',
       );
     },
   },

@@ -165,6 +165,20 @@ describe('joined rooms, directory and participants', () => {
     expect(chat.myChatRooms).toHaveLength(1000);
   });
 
+  // The chat list keys its rows by room: a room twice drew one row over another.
+  it('a page that repeats rooms already held adds each once, and one with nothing new ends it', async () => {
+    const { chat, api } = setup();
+    api.answer(
+      ROOMS,
+      ok({ rooms: [room('r1'), room('r2')] }),
+      ok({ rooms: [room('r2'), room('r3')] }),
+      ok({ rooms: [room('r1'), room('r2'), room('r3')] }),
+    );
+    await chat.fetchMyChatRooms();
+    expect(api.callsOf(ROOMS)).toHaveLength(3);
+    expect(ids(chat.myChatRooms)).toEqual(['r1', 'r2', 'r3']);
+  });
+
   it('a failure on the third page keeps the rooms held before', async () => {
     const { chat, api } = setup();
     api.answer(ROOMS, ok({ rooms: [room('old')] }), ok({ rooms: [] }));

@@ -226,6 +226,7 @@ export class ChatStore {
     const mark = this.myRoomsLoad.begin();
     const asked = this.lists.of(MEMBER);
     const gathered: ParticipatedChatRoom[] = [];
+    const seen = new Set<string>();
     for (let pages = 0; pages < MAX_JOINED_ROOM_PAGES; pages += 1) {
       const cursor = gathered.length ? gathered[gathered.length - 1]!.id : undefined;
       const result = await this.rootStore.apiStore.chats.getGetAllParticipatedRoomsQuery(
@@ -242,9 +243,12 @@ export class ChatStore {
         ParticipatedChatRoom.fromRecord(raw),
       );
       if (list.length === 0) break;
-      gathered.push(...rooms);
-      // A page of nothing but malformed rooms gives no cursor to go on from.
-      if (rooms.length === 0) break;
+      const fresh = rooms.filter((room) => !seen.has(room.id));
+      fresh.forEach((room) => seen.add(room.id));
+      gathered.push(...fresh);
+      // A page of nothing new (malformed rooms only, or rooms already held, from a server that
+      // passed over the cursor) gives no cursor to go on from.
+      if (fresh.length === 0) break;
     }
     runInAction(() => {
       this.myChatRooms = gathered;

@@ -9,16 +9,9 @@ import {
 import { LOGIN_INFO_KEY } from '@/services/storage/types';
 
 let mockApiUrl = '';
-jest.mock('@/api/ApiStore', () => {
-  const actual = jest.requireActual('@/api/ApiStore');
-  return {
-    ApiStore: class extends actual.ApiStore {
-      constructor() {
-        super(mockApiUrl);
-      }
-    },
-  };
-});
+jest.mock('@/api/ApiStore', () =>
+  jest.requireActual('../../test/servers/apiServer').apiStoreAt(() => mockApiUrl),
+);
 
 const TOKEN = makeJwt({ sub: 'user-7' });
 const VERIFY_PATH = '/api/identities/functions/VerifyAuthorizationToken';

@@ -88,3 +88,19 @@ export async function refusedOrigin(): Promise<string> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
 }
+
+/**
+ * The app's `ApiStore` module with every client built against `origin()` at the time it is
+ * made; for `jest.mock('@/api/ApiStore', () => …apiStoreAt(() => mockOrigin))`.
+ */
+export function apiStoreAt(origin: () => string) {
+  const actual = jest.requireActual('@/api/ApiStore');
+  return {
+    ...actual,
+    ApiStore: class extends actual.ApiStore {
+      constructor() {
+        super(origin());
+      }
+    },
+  };
+}

@@ -8,16 +8,9 @@ import { startApiServer, type ApiTestServer } from '../../../test/servers/apiSer
 import { registerEvents } from './registerEvents';
 
 let mockApiUrl = '';
-jest.mock('@/api/ApiStore', () => {
-  const actual = jest.requireActual('@/api/ApiStore');
-  return {
-    ApiStore: class extends actual.ApiStore {
-      constructor() {
-        super(mockApiUrl);
-      }
-    },
-  };
-});
+jest.mock('@/api/ApiStore', () =>
+  jest.requireActual('../../../test/servers/apiServer').apiStoreAt(() => mockApiUrl),
+);
 
 const TOKEN = makeJwt({ sub: 'user-7' });
 const EXPIRED = { status: 400, body: { code: 'MI016', message: 'Expired Token' } };

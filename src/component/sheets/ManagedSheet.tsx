@@ -7,7 +7,9 @@ import type { ActionSheetProps } from 'react-native-actions-sheet';
 // sheet drawn in place. Its event names are pinned to this version by sheetLibrary.test.ts.
 import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eventmanager';
 
+import { useResponsiveDimensions } from '@/component/atoms/useResponsiveDimensions';
 import { ThemeContext, defaultTheme } from '@/component/theme';
+import { WEB_PORTAL_WIDTH } from '@/component/theme/constants';
 
 import { sheetGone, sheetShown } from './backClosesSheet';
 import { SheetLifecycle, markContent } from './sheetLifecycle';
@@ -37,6 +39,9 @@ export const OPEN_ANIMATION_CONFIG = {
   mass: 1,
   overshootClamping: true,
 } as const;
+
+// A desktop window keeps a sheet as wide as the app's column, below it, not across the window.
+const DESKTOP_SHEET: ViewStyle = { width: '100%', maxWidth: WEB_PORTAL_WIDTH, alignSelf: 'center' };
 
 /** What a mounted sheet offers to code that holds it. */
 export type SheetHandle = {
@@ -78,9 +83,11 @@ export function ManagedSheet({
   lightTheme,
   onClose,
   ref,
+  containerStyle,
   ...sheetProps
 }: ManagedSheetProps) {
   const context = useProviderContext();
+  const { isDesktopWeb } = useResponsiveDimensions();
   const [lifecycle] = useState(() => new SheetLifecycle());
 
   useEffect(() => {
@@ -149,6 +156,7 @@ export function ManagedSheet({
       {...sheetProps}
       id={id}
       ref={attachSheet}
+      containerStyle={isDesktopWeb ? [DESKTOP_SHEET, containerStyle] : containerStyle}
       headerAlwaysVisible
       openAnimationConfig={OPEN_ANIMATION_CONFIG}
       indicatorStyle={indicatorStyle ?? DEFAULT_INDICATOR_STYLE}
