@@ -12,6 +12,7 @@ import type { ScreenTable } from '@/screens/types';
 
 import { assertTwiceAsync } from '../arbitraries';
 import { networkDown, ok, type FakeApiStore } from '../fakes/api';
+import { takeRefusedImageSources } from '../fakes/imageSources';
 import { makeRoot } from '../fixtures/stores';
 import { renderScreen, signedIn } from '../fixtures/walletScreens';
 import { FETCH_PATHS, payloadArb, type FetchPath, type Payload } from './storeSuite';
@@ -130,10 +131,39 @@ async function renderWith(Screen: ComponentType<any>, answers: [FetchPath, Paylo
   return texts;
 }
 
-/** The tokens no drawn text may hold, leaving out those the answers themselves carry as text. */
-function badTokens(answers: [FetchPath, Payload][]): string[] {
-  const sent = JSON.stringify(answers.map(([, payload]) => payload.body)) ?? '';
-  return BAD_TEXT.filter((token) => !sent.includes(token));
+/** Every text of the answers, keys included: a screen may draw any of them as it came. */
+function sentTexts(value: unknown, out = new Set<string>(), depth = 0): Set<string> {
+  if (typeof value === 'string') out.add(value);
+  else if (depth < 64 && Array.isArray(value)) value.forEach((v) => sentTexts(v, out, depth + 1));
+  else if (depth < 64 && value && typeof value === 'object') {
+    for (const key of Object.keys(value)) {
+      out.add(key);
+      sentTexts((value as Record<string, unknown>)[key], out, depth + 1);
+    }
+  }
+  return out;
+}
+
+/**
+ * The first drawn text holding a bad token that did not come from an answer: each answer text
+ * holding the token is cut out of the drawn text, and the token must not be left over.
+ */
+export function badDrawnText(
+  texts: readonly string[],
+  sent: ReadonlySet<string>,
+): string | undefined {
+  for (const token of BAD_TEXT) {
+    const carriers = [...sent]
+      .filter((text) => text.includes(token))
+      .sort((a, b) => b.length - a.length);
+    for (const text of texts) {
+      if (!text.includes(token)) continue;
+      let rest = text;
+      for (const carrier of carriers) rest = rest.split(carrier).join('\u0000');
+      if (rest.includes(token)) return text;
+    }
+  }
+  return undefined;
 }
 
 const CRASH = /TypeError|RangeError|ReferenceError|Cannot read|is not a function|is not iterable/;
@@ -151,6 +181,7 @@ export function screenSuite(shard: number, of: number): void {
           () =>
             fc.asyncProperty(answersArb, async (answers) => {
               errors.mockClear();
+              takeRefusedImageSources();
               let texts: string[] = [];
               try {
                 texts = await renderWith(Screen!, answers);
@@ -167,9 +198,16 @@ export function screenSuite(shard: number, of: number): void {
                 throw crashes[0]![0] instanceof Error
                   ? crashes[0]![0]
                   : new Error(String(crashes[0]![0]));
-              for (const token of badTokens(answers)) {
-                const bad = texts.find((text) => text.includes(token));
-                if (bad !== undefined) throw new Error(`draws "${bad.slice(0, 120)}"`);
+              const bad = badDrawnText(
+                texts,
+                sentTexts(answers.map(([, payload]) => payload.body)),
+              );
+              if (bad !== undefined) throw new Error(`draws "${bad.slice(0, 120)}"`);
+              const refused = takeRefusedImageSources();
+              if (refused.length) {
+                throw new Error(
+                  `hands the image view ${refused[0]!.prop} ${String(JSON.stringify(refused[0]!.uri)).slice(0, 80)}, which it cannot draw`,
+                );
               }
             }),
           SCREEN_RUNS,
