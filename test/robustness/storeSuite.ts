@@ -2,7 +2,12 @@
 // of a record the store skips is held, every skipped record is reported, and what is held has
 // the kinds its record class declares. Test files call `storeSuite` after replacing the API
 // client with the fake (jest.mock must sit in the test file itself).
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import * as fc from 'fast-check';
+
+import { OPERATIONS } from '@/api/operations';
 
 import {
   BlockUserDto,
@@ -627,3 +632,38 @@ function resetHolders(root: RootStore) {
 }
 
 export const STORE_FAMILIES = [...new Set(FETCH_PATHS.map((p) => p.family))].sort();
+
+const STORES = join(__dirname, '..', '..', 'src', 'stores');
+const QUERY_CALL = /\.(get[A-Z]\w*Query\w*)\(/g;
+
+function storeFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return storeFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Every query the stores' code calls, named as the fake names it ("wallets.getGetMainCartQuery"). */
+export function queriesTheStoresCall(): string[] {
+  const names = new Set(
+    storeFiles(STORES).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(QUERY_CALL)].map((m) => m[1]!),
+    ),
+  );
+  const methods = [...names].flatMap((name) => {
+    const owners = Object.entries(OPERATIONS)
+      .filter(([, table]) => Object.hasOwn(table.operations, name))
+      .map(([facade]) => (facade === 'apiStore' ? name : `${facade}.${name}`));
+    return owners.length ? owners : [`(no facade has) ${name}`];
+  });
+  return [...new Set(methods)].sort();
+}
+
+/** A query a store calls that no fetch path feeds generated answers to fails here. */
+export function fetchPathCoverage(): void {
+  it('feed every query the stores call', () => {
+    const fed = new Set(FETCH_PATHS.map((p) => p.method));
+    expect(queriesTheStoresCall().filter((method) => !fed.has(method))).toEqual([]);
+  });
+}
