@@ -13,6 +13,7 @@ import type { ScreenTable } from '@/screens/types';
 import { assertTwiceAsync } from '../arbitraries';
 import { networkDown, ok, type FakeApiStore } from '../fakes/api';
 import { takeRefusedImageSources } from '../fakes/imageSources';
+import { sentryRecorder } from '../fakes/sentry';
 import { makeRoot } from '../fixtures/stores';
 import { renderScreen, signedIn } from '../fixtures/walletScreens';
 import { FETCH_PATHS, payloadArb, type FetchPath, type Payload } from './storeSuite';
@@ -49,8 +50,8 @@ export function serverDrawnScreens(): [string, ComponentType<any>][] {
 }
 
 export const SCREEN_RUNS = {
-  // A screen's renders pile up in its worker's memory until the file ends: 150 keeps six screen
-  // files side by side within the machine's memory.
+  // Each run's records are let go before the next (see the clearing below), so a worker's memory
+  // stays flat over a file; the runs are set by time: about a minute a file.
   fixed: Number(process.env.PROBE_RUNS ?? 150),
   fresh: Number(process.env.PROBE_FRESH ?? 20),
 };
@@ -180,7 +181,11 @@ export function screenSuite(shard: number, of: number): void {
         await assertTwiceAsync(
           () =>
             fc.asyncProperty(answersArb, async (answers) => {
-              errors.mockClear();
+              // What one run recorded goes before the next: a mock keeps every call's
+              // arguments and `this` (component instances, and through them the run's whole
+              // root store), which held up to 2.7 GB of a worker's memory by a file's end.
+              jest.clearAllMocks();
+              sentryRecorder.reset();
               takeRefusedImageSources();
               let texts: string[] = [];
               try {

@@ -56,6 +56,7 @@ import {
   type Shape,
 } from '../arbitraries';
 import { networkDown, ok, type FakeApiStore } from '../fakes/api';
+import { sentryRecorder } from '../fakes/sentry';
 import { makeRoot } from '../fixtures/stores';
 
 const RUNS = { fixed: 10_000, fresh: 1_000 };
@@ -541,7 +542,9 @@ export function storeSuite(families: readonly string[]): void {
             async ({ path, payload }) => {
               const key = `k${(run += 1)}`;
               resetHolders(root);
-              reports.mockClear();
+              // A mock keeps every call's arguments until cleared: one run's at a time.
+              jest.clearAllMocks();
+              sentryRecorder.reset();
               fake.answer(path.method, () => (payload.err ? networkDown() : ok(payload.body)));
               const returned = await path.fetch(root, key);
               const held = path.held(root, key, returned);
