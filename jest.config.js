@@ -1,3 +1,7 @@
+// The app's dates are Seoul's; fixing the zone here, before any worker starts, gives every
+// machine the CI's result.
+process.env.TZ = 'Asia/Seoul';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -20,7 +20,7 @@ const ad = (extra: Partial<Ad> = {}): Ad => ({
 function setUp() {
   const made = makeRoot();
   const { root } = made;
-  root.globalStore.userId = 'me';
+  root.globalStore.setUserId('me');
   const log: unknown[][] = [];
   root.eventBus.on('NAVIGATE', (...args) => log.push(['navigate', ...args]));
   root.naviagationEventEmitter.on('NAVIGATE', (...args) => log.push(['navigate', ...args]));

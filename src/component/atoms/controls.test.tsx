@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+// The app's translation instance, which the components' translation hook reads.
+import '@/i18n';
+
 import { AmountButtonInputBar } from './AmountButtonInputBar';
 import { AutoHeightImage } from './AutoHeightImage';
 import { Checkbox } from './Checkbox';

@@ -3,6 +3,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+// The app's translation instance, which the components' translation hook reads.
+import '@/i18n';
+
 import { BaseScreen } from './BaseScreen';
 import { statusBarSpaceHeight } from './safeArea';
 import { topSafeSpaceHeight } from './SafeSpace';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { i18n } from '@/i18n';
 
@@ -33,7 +34,8 @@ const PROFILE = {
 function member(profile: object | null = PROFILE) {
   const made = signedInMember();
   const { root } = made;
-  if (profile) root.identityStore.memberProfiles.set('member-1', profile as never);
+  if (profile)
+    runInAction(() => root.identityStore.memberProfiles.set('member-1', profile as never));
   const events: unknown[] = [];
   root.modalEventEmitter.on('show', (props) => events.push(props));
   root.modalEventEmitter.on('showSpinner', () => events.push('spinner on'));

@@ -50,7 +50,7 @@ const context = (isSignedIn: boolean) =>
 function setUp(wallets: NftWalletSummaryDto[], benefits: Record<string, unknown[] | 'fail'>) {
   const made = makeRoot();
   const { root, api } = made;
-  root.globalStore.userId = 'me';
+  root.globalStore.setUserId('me');
   runInAction(() => root.walletStore.otherWallets.set('me', wallets));
   api.answer('wallets.getGetNftCollectionBenefitGroupQuery', (_collectionId, nftId) => {
     const list = benefits[String(nftId)];

@@ -45,7 +45,7 @@ function ResolveProbe() {
 function setUp() {
   const made = makeRoot();
   const { root } = made;
-  root.globalStore.userId = 'me';
+  root.globalStore.setUserId('me');
   const log: unknown[][] = [];
   root.eventBus.on('NAVIGATE', (...args) => log.push(['bus', ...args]));
   root.naviagationEventEmitter.on('NAVIGATE', (...args) => log.push(['nav', ...args]));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { env } from '@/api/env';
 import { DEFAULT_NFT_THUMBNAIL_URL } from '@/component';
@@ -150,11 +151,13 @@ describe('the wallet tab', () => {
     (modals[0]!.onPressLeftButton as () => void)();
     expect(navigated).toEqual([['AUTH_SMS', undefined]]);
 
-    act(() => {
-      root.identityStore.kycAccountSummaries.set('me', {
-        certificationSms: { state: 'CERTIFIED' },
-      } as never);
-    });
+    act(() =>
+      runInAction(() =>
+        root.identityStore.kycAccountSummaries.set('me', {
+          certificationSms: { state: 'CERTIFIED' },
+        } as never),
+      ),
+    );
     fireEvent.press(screen.getByText('Membership'));
     fireEvent.press(screen.getByText(HISTORY));
     expect(navigated.slice(1)).toEqual([

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+// The app's translation instance, which the components' translation hook reads.
+import '@/i18n';
+
 import { identityKit } from './index';
 import { readMerchantCode } from './settings';
 import { TestModeCertificationView } from './TestModeKit';

@@ -36,7 +36,7 @@ function ProductsListItem({
     <NPressable testID={`on-sale-${collection.id}`} onPress={onPress} style={{ width }}>
       <NFastImage
         source={{ uri }}
-        resizeMode="cover"
+        contentFit="cover"
         style={{
           width,
           height: width,

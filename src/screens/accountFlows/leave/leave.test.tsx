@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { runInAction } from 'mobx';
 
 import { i18n } from '@/i18n';
 import { readAccountSettings } from '@/screens/account/accountSettings';
@@ -36,11 +37,13 @@ const balance = (validBalance: string) => ({
 function member({ phone = '', points = '0', nfts = 0, held = 0, countFails = false } = {}) {
   const made = signedInMember({ nickname: 'Mina', phone });
   const { root, api } = made;
-  root.identityStore.memberProfiles.set('member-1', { id: 'member-1' } as never);
-  root.walletStore.otherWallets.set(
-    'member-1',
-    Array.from({ length: held }, (_, i) => ({ id: `w${i}` })) as never,
-  );
+  runInAction(() => {
+    root.identityStore.memberProfiles.set('member-1', { id: 'member-1' } as never);
+    root.walletStore.otherWallets.set(
+      'member-1',
+      Array.from({ length: held }, (_, i) => ({ id: `w${i}` })) as never,
+    );
+  });
   api
     .answer('points.getGetPointBalanceQuery', ok(balance(points)))
     .answer(
@@ -153,10 +156,12 @@ describe('leave chain', () => {
 
   it('offers the NFT list only for a count above 0', async () => {
     const { root } = member();
-    root.walletStore.ownerWalletsCount.set('member-1', {
-      collectionTotalCount: 0,
-      nftWalletTotalCount: 0,
-    } as never);
+    runInAction(() =>
+      root.walletStore.ownerWalletsCount.set('member-1', {
+        collectionTotalCount: 0,
+        nftWalletTotalCount: 0,
+      } as never),
+    );
     renderFlow(root, 'LEAVE_SERVICE');
     expect(screen.getByText('0 Products in your Products')).toBeTruthy();
     expect(screen.queryByTestId('important-caret')).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { i18n } from '@/i18n';
@@ -86,7 +86,7 @@ describe('join sheet', () => {
       root,
     );
     await settleSheets();
-    void SheetManager.show('JOIN_CHAT_NOTICE');
+    act(() => void SheetManager.show('JOIN_CHAT_NOTICE'));
     await settleSheets();
     expect(screen.getByText('Coffee Club')).toBeTruthy();
     expect(screen.getByText('#coffee ')).toBeTruthy();

@@ -95,7 +95,7 @@ describe('notice screen', () => {
     expect(screen.getByTestId('notice-editor-input').props.maxLength).toBe(300);
     fireEvent.changeText(screen.getByTestId('notice-editor-input'), 'No spam');
     fireEvent.press(saveButton());
-    await settle();
+    await act(settle);
     expect(api.callsOf('chats.postCreateChatRoomNoticeCommand')).toEqual([[ROOM, 'No spam']]);
     expect(api.callsOf('chats.getGetAllChatRoomNoticesQuery')).toEqual([[ROOM, 20, undefined]]);
     expect(screen.getByTestId('notice-create')).toBeTruthy();
@@ -112,7 +112,7 @@ describe('notice screen', () => {
     fireEvent.changeText(screen.getByTestId('notice-editor-input'), 'No spam');
     fireEvent.press(saveButton());
     fireEvent.press(saveButton());
-    await settle();
+    await act(settle);
     expect(api.callsOf('chats.postCreateChatRoomNoticeCommand')).toEqual([[ROOM, 'No spam']]);
   });
 
@@ -123,12 +123,12 @@ describe('notice screen', () => {
     fireEvent.press(screen.getByTestId('notice-create'));
     fireEvent.changeText(screen.getByTestId('notice-editor-input'), 'No spam');
     fireEvent.press(saveButton());
-    await settle();
+    await act(settle);
     expect(shows.at(-1)).toMatchObject({ type: 'notice', content: tr('error.AP000') });
     expect(screen.getByTestId('notice-editor-input')).toBeTruthy();
     expect(saveDisabled()).toBe(false);
     fireEvent.press(saveButton());
-    await settle();
+    await act(settle);
     expect(api.callsOf('chats.postCreateChatRoomNoticeCommand')).toEqual([
       [ROOM, 'No spam'],
       [ROOM, 'No spam'],
@@ -143,7 +143,7 @@ describe('notice screen', () => {
     expect(saveDisabled()).toBe(true);
     fireEvent.changeText(screen.getByTestId('notice-editor-input'), 'Second rule, changed');
     fireEvent.press(saveButton());
-    await settle();
+    await act(settle);
     expect(api.callsOf('chats.postChangeChatRoomNoticeCommand')).toEqual([
       ['n2', ROOM, 'Second rule, changed', 'Second rule, changed'],
     ]);

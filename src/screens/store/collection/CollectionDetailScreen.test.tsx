@@ -139,7 +139,7 @@ describe('collection detail', () => {
 
   it('picks two options, adds them to the cart and tells the member', async () => {
     const { api, root, modals, navigations } = await open(collection());
-    runInAction(() => (root.cartStore.mainCartId = 'cart-1'));
+    act(() => runInAction(() => (root.cartStore.mainCartId = 'cart-1')));
     api.answer('wallets.getGetAllCartItemSummariesQuery', ok({ pages: [] }), ok({ pages: [] }));
     api.answer('wallets.postAddCartItemCommand', ok(null));
     buy();

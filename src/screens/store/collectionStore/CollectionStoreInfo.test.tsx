@@ -1,11 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StoreDetail } from '@/domain/models';
 import { i18n } from '@/i18n';
 
 import { ok } from '../../../../test/fakes/api';
 import { certify, renderStoreScreen, signIn } from '../../../../test/fixtures/storeScreens';
-import { makeRoot } from '../../../../test/fixtures/stores';
+import { makeRoot, settle } from '../../../../test/fixtures/stores';
 
 import { CollectionStoreInfo } from './CollectionStoreInfo';
 
@@ -46,7 +46,8 @@ function store(fields: Partial<StoreDetail> & { joined?: boolean } = {}) {
   return detail;
 }
 
-function open(
+// The page's banner asks for its ads as it mounts; the answer is awaited before the page is read.
+async function open(
   detail: StoreDetail,
   { userId = 'me', signedIn = true, certified = true, collections = [item('a')] } = {},
 ) {
@@ -62,12 +63,14 @@ function open(
       isAbleToChargePoint={made.root.identityStore.isAbleToChargePoint}
     />
   );
-  return { ...renderStoreScreen(Screen, undefined, made.root), ...made };
+  const rendered = renderStoreScreen(Screen, undefined, made.root);
+  await act(settle);
+  return { ...rendered, ...made };
 }
 
 describe('collection store page', () => {
-  it('prices cells with their discount, tags them, and hides the price of an ended sale', () => {
-    open(store(), {
+  it('prices cells with their discount, tags them, and hides the price of an ended sale', async () => {
+    await open(store(), {
       collections: [
         item('a'),
         item('later', { saleOpenedAt: NOW + 1e7, primaryPrice: '0', primaryNominalPrice: '0' }),
@@ -99,8 +102,11 @@ describe('collection store page', () => {
     ['a visitor', { signedIn: false }, 'signIn'],
     ['an uncertified member', { certified: false }, 'sms'],
     ['a certified member', {}, 'list'],
-  ])('sends %s from the certification button to the right place', (_, options, where) => {
-    const { modals, navigations, signInAsked } = open(store({ nftCertBannerTitle: null }), options);
+  ])('sends %s from the certification button to the right place', async (_, options, where) => {
+    const { modals, navigations, signInAsked } = await open(
+      store({ nftCertBannerTitle: null }),
+      options,
+    );
     fireEvent.press(screen.getByText('멤버십 인증하기'));
     if (where === 'signIn') expect(signInAsked).toHaveLength(1);
     if (where === 'list') expect(navigations).toEqual([['CERTIFICATION_LIST', undefined]]);
@@ -114,19 +120,19 @@ describe('collection store page', () => {
     }
   });
 
-  it.each([['owner'], ['me']])('gives %s a menu trigger in a joined room', (userId) => {
-    open(store({ joined: true }), { userId });
+  it.each([['owner'], ['me']])('gives %s a menu trigger in a joined room', async (userId) => {
+    await open(store({ joined: true }), { userId });
     expect(screen.getByTestId('store-menu')).toBeTruthy();
   });
 
-  it('has no menu for a visitor who has not joined, and no certification button without one', () => {
-    open(store({ joined: false, hasNftCert: false }));
+  it('has no menu for a visitor who has not joined, and no certification button without one', async () => {
+    await open(store({ joined: false, hasNftCert: false }));
     expect(screen.queryByTestId('store-menu')).toBeNull();
     expect(screen.queryByTestId('store-certification')).toBeNull();
   });
 
-  it('shares the page with the room id and title, the default picture without thumbnails', () => {
-    const { native } = open(store({ joined: true }));
+  it('shares the page with the room id and title, the default picture without thumbnails', async () => {
+    const { native } = await open(store({ joined: true }));
     const links = jest.spyOn(native.shortlink, 'generateShortLink');
     fireEvent.press(screen.getByTestId('store-share'));
     expect(links).toHaveBeenCalledWith(

@@ -76,8 +76,9 @@ describe('sending an NFT', () => {
     expect(screen.getByText('Select a product to send.')).toBeTruthy();
   });
 
-  it('an NFT that is not among the loaded holdings shows no name, never the placeholder\'s', () => {
+  it("an NFT that is not among the loaded holdings shows no name, never the placeholder's", async () => {
     openSend({ preSelectedItems: [{ value: 'n9', imageUri: 'https://img/n9' }] });
+    await act(settle);
     expect(screen.getByTestId('send-nft-product').props.value).toBe('');
   });
 
@@ -304,6 +305,7 @@ describe("the picker of the member's holdings", () => {
     made.api.answer(WALLETS, ok({ nftWallets: [] }));
     await made.root.walletStore.fetchOtherNFTWallet('me', true);
     renderScreen(SendNFT, undefined, made);
+    await act(settle);
     fireEvent.press(screen.getByTestId('nft-selector-trigger'));
     expect(screen.getByText(EMPTY)).toBeTruthy();
   });
