@@ -242,9 +242,12 @@ export class ChatStore {
         ParticipatedChatRoom.fromRecord(raw),
       );
       if (list.length === 0) break;
-      gathered.push(...rooms);
-      // A page of nothing but malformed rooms gives no cursor to go on from.
-      if (rooms.length === 0) break;
+      // Each room once: a room a page repeats (the list moved between pages) is one row, and a
+      // page with no new room (malformed ones only, or the last page again) gives no cursor on.
+      const held = new Set(gathered.map((room) => room.id));
+      const fresh = rooms.filter((room) => !held.has(room.id) && held.add(room.id));
+      gathered.push(...fresh);
+      if (fresh.length === 0) break;
     }
     runInAction(() => {
       this.myChatRooms = gathered;

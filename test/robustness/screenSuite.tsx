@@ -4,6 +4,7 @@
 // with the fake (jest.mock must sit in the test file itself).
 import { act, cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { format } from 'node:util';
 import type { ComponentType } from 'react';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -203,6 +204,9 @@ export function screenSuite(shard: number, of: number): void {
                 throw crashes[0]![0] instanceof Error
                   ? crashes[0]![0]
                   : new Error(String(crashes[0]![0]));
+              // Any other line React or the app printed is a fault of its own, as in every test.
+              const printed = [...errors.mock.calls, ...warn.mock.calls][0];
+              if (printed) throw new Error(`prints ${format(...printed).slice(0, 600)}`);
               const bad = badDrawnText(
                 texts,
                 sentTexts(answers.map(([, payload]) => payload.body)),
