@@ -113,7 +113,11 @@ async function renderWith(Screen: ComponentType<any>, answers: [FetchPath, Paylo
   for (const [path, payload] of answers) {
     fake.answer(path.method, () => (payload.err ? networkDown() : ok(payload.body)));
   }
-  await Promise.all(answers.map(([path]) => path.fetch(made.root, KEY)));
+  // Every step that lets time pass runs inside act: a list's batched update (a timer) that
+  // lands in one of them is React's to take in, not a line printed outside act.
+  await act(async () => {
+    await Promise.all(answers.map(([path]) => path.fetch(made.root, KEY)));
+  });
   renderScreen(
     (props: object) => (
       <MenuProvider>
@@ -129,7 +133,10 @@ async function renderWith(Screen: ComponentType<any>, answers: [FetchPath, Paylo
     for (let i = 0; i < 4; i += 1) await settle();
   });
   const texts = textsOf(screen.toJSON());
-  cleanup();
+  await act(async () => {
+    cleanup();
+    await settle();
+  });
   return texts;
 }
 
