@@ -1,4 +1,5 @@
 // What the web build does differently from Expo's bundler defaults, for a faster first screen.
+const path = require('path');
 
 // The popup menu's prebuilt file imports all of react-native at once, which on the web is every
 // react-native-web component evaluated before the first screen. Its ES sources import by name,
@@ -23,6 +24,19 @@ const SENTRY_CORE_USED = require.resolve('./web/sentryCore.js');
 const REFLECT_METADATA = 'reflect-metadata';
 const REFLECT_METADATA_USED = require.resolve('./web/reflectMetadata.js');
 
+// react-native-web's Animated module sets its list views on itself, so every user of Animated
+// brought the long-list code into the first screen's file. The web build's Animated (any module
+// of the package's that imports it) is one without them; the later screens' file adds them.
+const WEB_ANIMATED = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const WEB_ANIMATED_USED = require.resolve('./web/animated.js');
+
 const WEB_ENTRIES = {
   [REFLECT_METADATA]: REFLECT_METADATA_USED,
   [POPUP_MENU]: POPUP_MENU_SOURCES,
@@ -39,7 +53,12 @@ function withWebStartRules(config) {
       ...config.resolver,
       resolveRequest: (context, moduleName, platform) => {
         const name = (platform === 'web' && WEB_ENTRIES[moduleName]) || moduleName;
-        return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+        const resolution = (resolveRequest ?? context.resolveRequest)(context, name, platform);
+        const animated =
+          platform === 'web' &&
+          resolution.type === 'sourceFile' &&
+          resolution.filePath.endsWith(WEB_ANIMATED);
+        return animated ? { type: 'sourceFile', filePath: WEB_ANIMATED_USED } : resolution;
       },
     },
     transformer: {
@@ -57,6 +76,7 @@ function withWebStartRules(config) {
 
 module.exports = {
   withWebStartRules,
+  WEB_ANIMATED_USED,
   REFLECT_METADATA_USED,
   SENTRY_BROWSER_USED,
   SENTRY_CORE_USED,

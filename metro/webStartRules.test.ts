@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 const {
   REFLECT_METADATA_USED,
+  WEB_ANIMATED_USED,
   SENTRY_BROWSER_USED,
   SENTRY_CORE_USED,
   withWebStartRules,
@@ -47,6 +48,27 @@ describe('the web start-up rules of the bundler', () => {
     const resolveRequest = jest.fn(() => ({ type: 'empty' }));
     config.resolver.resolveRequest({ resolveRequest }, name, platform);
     expect(resolveRequest).toHaveBeenCalledWith({ resolveRequest }, resolved, platform);
+  });
+
+  it.each([
+    [
+      'web',
+      '/app/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+      WEB_ANIMATED_USED,
+    ],
+    [
+      'ios',
+      '/app/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+      null,
+    ],
+    ['web', '/app/node_modules/react-native-web/dist/exports/Animated/index.js', null],
+  ])('on %s takes %s as the Animated without list views: %s', (platform, found, shim) => {
+    const config = withWebStartRules(expoDefaults());
+    const resolution = { type: 'sourceFile', filePath: found };
+    const resolveRequest = jest.fn(() => resolution);
+    expect(config.resolver.resolveRequest({ resolveRequest }, 'x', platform)).toEqual(
+      shim ? { type: 'sourceFile', filePath: shim } : resolution,
+    );
   });
 
   it('hands resolving on to a resolver the defaults already had', () => {
@@ -110,5 +132,20 @@ describe("the web build's metadata reflection", () => {
     const expected = steps(full);
     expect(steps(createMetadata())).toEqual(expected);
     expect(expected).toEqual([String, undefined, Number, undefined, true, false, 'tag', undefined]);
+  });
+});
+
+describe("the web build's Animated", () => {
+  it("has all of react-native-web's Animated once the later screens' file added the lists", () => {
+    const full = require('react-native-web/dist/vendor/react-native/Animated/Animated').default;
+    const first = { ...require('./web/animated.js').default };
+    expect(first.FlatList).toBeUndefined();
+    const shared = require('react-native-web/dist/exports/Animated').default;
+    require('./web/animatedLists.js');
+    expect(Object.keys({ ...first, FlatList: 0, SectionList: 0 }).sort()).toEqual(
+      Object.keys(full).sort(),
+    );
+    expect(shared.FlatList).toBe(full.FlatList);
+    expect(shared.SectionList).toBe(full.SectionList);
   });
 });
