@@ -24,6 +24,12 @@ const SENTRY_CORE_USED = require.resolve('./web/sentryCore.js');
 const REFLECT_METADATA = 'reflect-metadata';
 const REFLECT_METADATA_USED = require.resolve('./web/reflectMetadata.js');
 
+// The animation library's entry re-exports every part it has, its layout animation presets, CSS
+// animations and screen transitions among them, which nothing here imports; the web build takes
+// an entry of the rest.
+const REANIMATED = 'react-native-reanimated';
+const REANIMATED_USED = require.resolve('./web/reanimated.js');
+
 // react-native-web's Animated module sets its list views on itself, so every user of Animated
 // brought the long-list code into the first screen's file. The web build's Animated (any module
 // of the package's that imports it) is one without them; the later screens' file adds them.
@@ -40,6 +46,7 @@ const WEB_ANIMATED_USED = require.resolve('./web/animated.js');
 const WEB_ENTRIES = {
   [REFLECT_METADATA]: REFLECT_METADATA_USED,
   [POPUP_MENU]: POPUP_MENU_SOURCES,
+  [REANIMATED]: REANIMATED_USED,
   [SENTRY_BROWSER]: SENTRY_BROWSER_USED,
   [SENTRY_CORE]: SENTRY_CORE_USED,
 };
@@ -76,6 +83,7 @@ function withWebStartRules(config) {
 
 module.exports = {
   withWebStartRules,
+  REANIMATED_USED,
   WEB_ANIMATED_USED,
   REFLECT_METADATA_USED,
   SENTRY_BROWSER_USED,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 const {
+  REANIMATED_USED,
   REFLECT_METADATA_USED,
   WEB_ANIMATED_USED,
   SENTRY_BROWSER_USED,
@@ -43,6 +44,8 @@ describe('the web start-up rules of the bundler', () => {
     ['android', '@sentry/core', '@sentry/core'],
     ['web', 'reflect-metadata', REFLECT_METADATA_USED],
     ['ios', 'reflect-metadata', 'reflect-metadata'],
+    ['web', 'react-native-reanimated', REANIMATED_USED],
+    ['android', 'react-native-reanimated', 'react-native-reanimated'],
   ])('on %s resolve %s as %s', (platform, name, resolved) => {
     const config = withWebStartRules(expoDefaults());
     const resolveRequest = jest.fn(() => ({ type: 'empty' }));
@@ -147,5 +150,97 @@ describe("the web build's Animated", () => {
     );
     expect(shared.FlatList).toBe(full.FlatList);
     expect(shared.SectionList).toBe(full.SectionList);
+  });
+});
+
+describe("the animation library's web entry", () => {
+  const LEFT_OUT = [
+    './layoutReanimation',
+    './css',
+    './screenTransition',
+    './jestUtils',
+    './component/PerformanceMonitor',
+  ];
+  // The entry's statements, comments and line breaks apart, with the web entry's paths written
+  // as the library's own.
+  const statements = (text: string) =>
+    text
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\/\/.*$/gm, '')
+      .replace(/'react-native-reanimated\/lib\/module\//g, "'./")
+      .split(';')
+      .map((part) =>
+        part
+          .replace(/\s+/g, ' ')
+          .replace(/\s*,\s*/g, ', ')
+          .replace(/,\s*\}/g, ' }')
+          .trim(),
+      )
+      .filter((part) => part && part !== "'use strict'");
+  const library = () =>
+    readFileSync(require.resolve('react-native-reanimated/lib/module/index.js'), 'utf8');
+
+  it("is the library's entry but for the parts left out", () => {
+    const kept = statements(library()).filter(
+      (line) => !LEFT_OUT.some((spec) => line.endsWith(`from '${spec}'`)),
+    );
+    const whole = statements(library());
+    const leftOut = LEFT_OUT.filter((spec) =>
+      whole.some((line) => line.endsWith(`from '${spec}'`)),
+    );
+    expect(leftOut).toEqual(LEFT_OUT);
+    expect(statements(readFileSync(REANIMATED_USED, 'utf8'))).toEqual(kept);
+  });
+
+  it('exports every name the app and the libraries of the web build import from the library', () => {
+    const { join } = require('node:path');
+    const { readdirSync } = require('node:fs');
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap(
+        (entry: { name: string; isDirectory(): boolean }) => {
+          const path = join(dir, entry.name);
+          if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : files(path);
+          return /\.(js|tsx?)$/.test(entry.name) && !/\.(test\.tsx?|d\.ts)$/.test(entry.name)
+            ? [path]
+            : [];
+        },
+      );
+    const root = join(__dirname, '..');
+    const users = [
+      join(root, 'src'),
+      ...[
+        'react-native-actions-sheet/dist/src',
+        'react-native-reanimated-carousel/lib/module',
+        'react-native-gesture-handler/lib/module',
+      ].map((dir) => join(root, 'node_modules', dir)),
+    ].flatMap(files);
+    const wanted = new Set<string>();
+    for (const file of users) {
+      const text = readFileSync(file, 'utf8');
+      for (const [, typeOnly, bindings] of text.matchAll(
+        /import\s+(type\s+)?([^;]*?)\s+from\s+['"]react-native-reanimated['"]/g,
+      )) {
+        if (typeOnly) continue;
+        if (/^[\w$]+/.test(bindings!)) wanted.add('default');
+        for (const part of bindings!.match(/\{([^}]*)\}/)?.[1]?.split(',') ?? []) {
+          const name = part.trim().split(/\s+as\s+/)[0]!;
+          if (name && !name.startsWith('type ')) wanted.add(name);
+        }
+      }
+    }
+    // The gesture library reads these off the module it requires.
+    ['default', 'useSharedValue', 'useEvent', 'setGestureState'].forEach((name) =>
+      wanted.add(name),
+    );
+    const web = readFileSync(REANIMATED_USED, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+    const exported = new Set(['default']);
+    for (const [, list] of web.matchAll(/export \{([^}]*)\}/g)) {
+      for (const part of list!.split(',')) {
+        const [inner, outer = inner] = part.trim().split(/\s+as\s+/);
+        if (outer) exported.add(outer);
+      }
+    }
+    expect([...wanted].filter((name) => !exported.has(name))).toEqual([]);
+    expect(wanted).toContain('withTiming');
   });
 });
