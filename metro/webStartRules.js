@@ -30,18 +30,26 @@ const REFLECT_METADATA_USED = require.resolve('./web/reflectMetadata.js');
 const REANIMATED = 'react-native-reanimated';
 const REANIMATED_USED = require.resolve('./web/reanimated.js');
 
-// react-native-web's Animated module sets its list views on itself, so every user of Animated
-// brought the long-list code into the first screen's file. The web build's Animated (any module
-// of the package's that imports it) is one without them; the later screens' file adds them.
-const WEB_ANIMATED = path.join(
-  'react-native-web',
-  'dist',
-  'vendor',
-  'react-native',
-  'Animated',
-  'Animated.js',
-);
+// Files of libraries the web build takes in a form of its own, by the path a request resolved to:
+// - react-native-web's Animated module sets its list views on itself, so every user of Animated
+//   brought the long-list code into the first screen's file. The web build's Animated is one
+//   without them; the later screens' file adds them.
+// - The gesture library's legacy web implementation (with Hammer.js) serves only an app that
+//   turns it on, which this one never does; its files are one stand-in that says so if used.
 const WEB_ANIMATED_USED = require.resolve('./web/animated.js');
+const GESTURE_LEGACY_USED = require.resolve('./web/gestureHandlerLegacyWeb.js');
+const WEB_FILES = [
+  [path.join('react-native-web/dist/vendor/react-native/Animated/Animated.js'), WEB_ANIMATED_USED],
+  [path.join('react-native-gesture-handler/lib/module/web_hammer') + path.sep, GESTURE_LEGACY_USED],
+];
+
+/** The web build's own form of a resolved library file, if it has one. */
+function webFileFor(filePath) {
+  const found = WEB_FILES.find(([part]) =>
+    part.endsWith(path.sep) ? filePath.includes(part) : filePath.endsWith(part),
+  );
+  return found?.[1];
+}
 
 const WEB_ENTRIES = {
   [REFLECT_METADATA]: REFLECT_METADATA_USED,
@@ -61,11 +69,9 @@ function withWebStartRules(config) {
       resolveRequest: (context, moduleName, platform) => {
         const name = (platform === 'web' && WEB_ENTRIES[moduleName]) || moduleName;
         const resolution = (resolveRequest ?? context.resolveRequest)(context, name, platform);
-        const animated =
-          platform === 'web' &&
-          resolution.type === 'sourceFile' &&
-          resolution.filePath.endsWith(WEB_ANIMATED);
-        return animated ? { type: 'sourceFile', filePath: WEB_ANIMATED_USED } : resolution;
+        const own =
+          platform === 'web' && resolution.type === 'sourceFile' && webFileFor(resolution.filePath);
+        return own ? { type: 'sourceFile', filePath: own } : resolution;
       },
     },
     transformer: {
@@ -85,6 +91,7 @@ module.exports = {
   withWebStartRules,
   REANIMATED_USED,
   WEB_ANIMATED_USED,
+  GESTURE_LEGACY_USED,
   REFLECT_METADATA_USED,
   SENTRY_BROWSER_USED,
   SENTRY_CORE_USED,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 const {
+  GESTURE_LEGACY_USED,
   REANIMATED_USED,
   REFLECT_METADATA_USED,
   WEB_ANIMATED_USED,
@@ -65,7 +66,22 @@ describe('the web start-up rules of the bundler', () => {
       null,
     ],
     ['web', '/app/node_modules/react-native-web/dist/exports/Animated/index.js', null],
-  ])('on %s takes %s as the Animated without list views: %s', (platform, found, shim) => {
+    [
+      'web',
+      '/app/node_modules/react-native-gesture-handler/lib/module/web_hammer/PanGestureHandler.js',
+      GESTURE_LEGACY_USED,
+    ],
+    [
+      'android',
+      '/app/node_modules/react-native-gesture-handler/lib/module/web_hammer/PanGestureHandler.js',
+      null,
+    ],
+    [
+      'web',
+      '/app/node_modules/react-native-gesture-handler/lib/module/web/handlers/PanGestureHandler.js',
+      null,
+    ],
+  ])('on %s takes %s in the form of its own: %s', (platform, found, shim) => {
     const config = withWebStartRules(expoDefaults());
     const resolution = { type: 'sourceFile', filePath: found };
     const resolveRequest = jest.fn(() => resolution);
@@ -242,5 +258,20 @@ describe("the animation library's web entry", () => {
     }
     expect([...wanted].filter((name) => !exported.has(name))).toEqual([]);
     expect(wanted).toContain('withTiming');
+  });
+});
+
+describe("the gesture library's legacy web implementation in the web build", () => {
+  it('stands in for every part the library takes from it, and says so when used', () => {
+    const module = readFileSync(
+      require.resolve('react-native-gesture-handler/lib/module/RNGestureHandlerModule.web.js'),
+      'utf8',
+    );
+    const used = new Set([...module.matchAll(/HammerNodeManager\.(\w+)/g)].map(([, name]) => name));
+    const legacy = require('./web/gestureHandlerLegacyWeb.js');
+    expect([...used].filter((name) => typeof legacy[name] !== 'function')).toEqual([]);
+    expect(used.size).toBeGreaterThan(0);
+    expect(() => legacy.getHandler(1)).toThrow(/legacy web implementation/);
+    expect(() => new legacy.default()).toThrow(/legacy web implementation/);
   });
 });
