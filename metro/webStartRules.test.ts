@@ -267,7 +267,9 @@ describe("the gesture library's legacy web implementation in the web build", () 
       require.resolve('react-native-gesture-handler/lib/module/RNGestureHandlerModule.web.js'),
       'utf8',
     );
-    const used = new Set([...module.matchAll(/HammerNodeManager\.(\w+)/g)].map(([, name]) => name));
+    const used = new Set(
+      [...module.matchAll(/HammerNodeManager\.(\w+)/g)].map(([, name]) => name!),
+    );
     const legacy = require('./web/gestureHandlerLegacyWeb.js');
     expect([...used].filter((name) => typeof legacy[name] !== 'function')).toEqual([]);
     expect(used.size).toBeGreaterThan(0);
