@@ -13,8 +13,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|@scure/.*|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|jwt-decode|mobx-persist-store|@phosphor-icons/.*|@gorhom/.*|react-native-.*|@shopify/.*|@amplitude/.*|i18next|react-i18next))',
   ],
   reporters: ['default', '<rootDir>/test/countReporter.js'],
-  // The generated-data suites hold a few GB per worker: half the cores keeps the run inside the
-  // machine's memory, and a worker that grew past 1 GB is replaced before its next file.
+  // A generated-data file peaks near 1.1 GB of a worker's memory: half the cores keeps the run
+  // beside other work, and a worker that grew past 1 GB is replaced before its next file.
   maxWorkers: '50%',
   workerIdleMemoryLimit: '1GB',
 };

@@ -1,4 +1,5 @@
 // What the web build does differently from Expo's bundler defaults, for a faster first screen.
+const path = require('path');
 
 // The popup menu's prebuilt file imports all of react-native at once, which on the web is every
 // react-native-web component evaluated before the first screen. Its ES sources import by name,
@@ -23,9 +24,37 @@ const SENTRY_CORE_USED = require.resolve('./web/sentryCore.js');
 const REFLECT_METADATA = 'reflect-metadata';
 const REFLECT_METADATA_USED = require.resolve('./web/reflectMetadata.js');
 
+// The animation library's entry re-exports every part it has, its layout animation presets, CSS
+// animations and screen transitions among them, which nothing here imports; the web build takes
+// an entry of the rest.
+const REANIMATED = 'react-native-reanimated';
+const REANIMATED_USED = require.resolve('./web/reanimated.js');
+
+// Files of libraries the web build takes in a form of its own, by the path a request resolved to:
+// - react-native-web's Animated module sets its list views on itself, so every user of Animated
+//   brought the long-list code into the first screen's file. The web build's Animated is one
+//   without them; the later screens' file adds them.
+// - The gesture library's legacy web implementation (with Hammer.js) serves only an app that
+//   turns it on, which this one never does; its files are one stand-in that says so if used.
+const WEB_ANIMATED_USED = require.resolve('./web/animated.js');
+const GESTURE_LEGACY_USED = require.resolve('./web/gestureHandlerLegacyWeb.js');
+const WEB_FILES = [
+  [path.join('react-native-web/dist/vendor/react-native/Animated/Animated.js'), WEB_ANIMATED_USED],
+  [path.join('react-native-gesture-handler/lib/module/web_hammer') + path.sep, GESTURE_LEGACY_USED],
+];
+
+/** The web build's own form of a resolved library file, if it has one. */
+function webFileFor(filePath) {
+  const found = WEB_FILES.find(([part]) =>
+    part.endsWith(path.sep) ? filePath.includes(part) : filePath.endsWith(part),
+  );
+  return found?.[1];
+}
+
 const WEB_ENTRIES = {
   [REFLECT_METADATA]: REFLECT_METADATA_USED,
   [POPUP_MENU]: POPUP_MENU_SOURCES,
+  [REANIMATED]: REANIMATED_USED,
   [SENTRY_BROWSER]: SENTRY_BROWSER_USED,
   [SENTRY_CORE]: SENTRY_CORE_USED,
 };
@@ -39,7 +68,10 @@ function withWebStartRules(config) {
       ...config.resolver,
       resolveRequest: (context, moduleName, platform) => {
         const name = (platform === 'web' && WEB_ENTRIES[moduleName]) || moduleName;
-        return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+        const resolution = (resolveRequest ?? context.resolveRequest)(context, name, platform);
+        const own =
+          platform === 'web' && resolution.type === 'sourceFile' && webFileFor(resolution.filePath);
+        return own ? { type: 'sourceFile', filePath: own } : resolution;
       },
     },
     transformer: {
@@ -57,6 +89,9 @@ function withWebStartRules(config) {
 
 module.exports = {
   withWebStartRules,
+  REANIMATED_USED,
+  WEB_ANIMATED_USED,
+  GESTURE_LEGACY_USED,
   REFLECT_METADATA_USED,
   SENTRY_BROWSER_USED,
   SENTRY_CORE_USED,

@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 
 const {
+  GESTURE_LEGACY_USED,
+  REANIMATED_USED,
   REFLECT_METADATA_USED,
+  WEB_ANIMATED_USED,
   SENTRY_BROWSER_USED,
   SENTRY_CORE_USED,
   withWebStartRules,
@@ -42,11 +45,49 @@ describe('the web start-up rules of the bundler', () => {
     ['android', '@sentry/core', '@sentry/core'],
     ['web', 'reflect-metadata', REFLECT_METADATA_USED],
     ['ios', 'reflect-metadata', 'reflect-metadata'],
+    ['web', 'react-native-reanimated', REANIMATED_USED],
+    ['android', 'react-native-reanimated', 'react-native-reanimated'],
   ])('on %s resolve %s as %s', (platform, name, resolved) => {
     const config = withWebStartRules(expoDefaults());
     const resolveRequest = jest.fn(() => ({ type: 'empty' }));
     config.resolver.resolveRequest({ resolveRequest }, name, platform);
     expect(resolveRequest).toHaveBeenCalledWith({ resolveRequest }, resolved, platform);
+  });
+
+  it.each([
+    [
+      'web',
+      '/app/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+      WEB_ANIMATED_USED,
+    ],
+    [
+      'ios',
+      '/app/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+      null,
+    ],
+    ['web', '/app/node_modules/react-native-web/dist/exports/Animated/index.js', null],
+    [
+      'web',
+      '/app/node_modules/react-native-gesture-handler/lib/module/web_hammer/PanGestureHandler.js',
+      GESTURE_LEGACY_USED,
+    ],
+    [
+      'android',
+      '/app/node_modules/react-native-gesture-handler/lib/module/web_hammer/PanGestureHandler.js',
+      null,
+    ],
+    [
+      'web',
+      '/app/node_modules/react-native-gesture-handler/lib/module/web/handlers/PanGestureHandler.js',
+      null,
+    ],
+  ])('on %s takes %s in the form of its own: %s', (platform, found, shim) => {
+    const config = withWebStartRules(expoDefaults());
+    const resolution = { type: 'sourceFile', filePath: found };
+    const resolveRequest = jest.fn(() => resolution);
+    expect(config.resolver.resolveRequest({ resolveRequest }, 'x', platform)).toEqual(
+      shim ? { type: 'sourceFile', filePath: shim } : resolution,
+    );
   });
 
   it('hands resolving on to a resolver the defaults already had', () => {
@@ -110,5 +151,129 @@ describe("the web build's metadata reflection", () => {
     const expected = steps(full);
     expect(steps(createMetadata())).toEqual(expected);
     expect(expected).toEqual([String, undefined, Number, undefined, true, false, 'tag', undefined]);
+  });
+});
+
+describe("the web build's Animated", () => {
+  it("has all of react-native-web's Animated once the later screens' file added the lists", () => {
+    const full = require('react-native-web/dist/vendor/react-native/Animated/Animated').default;
+    const first = { ...require('./web/animated.js').default };
+    expect(first.FlatList).toBeUndefined();
+    const shared = require('react-native-web/dist/exports/Animated').default;
+    require('./web/animatedLists.js');
+    expect(Object.keys({ ...first, FlatList: 0, SectionList: 0 }).sort()).toEqual(
+      Object.keys(full).sort(),
+    );
+    expect(shared.FlatList).toBe(full.FlatList);
+    expect(shared.SectionList).toBe(full.SectionList);
+  });
+});
+
+describe("the animation library's web entry", () => {
+  const LEFT_OUT = [
+    './layoutReanimation',
+    './css',
+    './screenTransition',
+    './jestUtils',
+    './component/PerformanceMonitor',
+  ];
+  // The entry's statements, comments and line breaks apart, with the web entry's paths written
+  // as the library's own.
+  const statements = (text: string) =>
+    text
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\/\/.*$/gm, '')
+      .replace(/'react-native-reanimated\/lib\/module\//g, "'./")
+      .split(';')
+      .map((part) =>
+        part
+          .replace(/\s+/g, ' ')
+          .replace(/\s*,\s*/g, ', ')
+          .replace(/,\s*\}/g, ' }')
+          .trim(),
+      )
+      .filter((part) => part && part !== "'use strict'");
+  const library = () =>
+    readFileSync(require.resolve('react-native-reanimated/lib/module/index.js'), 'utf8');
+
+  it("is the library's entry but for the parts left out", () => {
+    const kept = statements(library()).filter(
+      (line) => !LEFT_OUT.some((spec) => line.endsWith(`from '${spec}'`)),
+    );
+    const whole = statements(library());
+    const leftOut = LEFT_OUT.filter((spec) =>
+      whole.some((line) => line.endsWith(`from '${spec}'`)),
+    );
+    expect(leftOut).toEqual(LEFT_OUT);
+    expect(statements(readFileSync(REANIMATED_USED, 'utf8'))).toEqual(kept);
+  });
+
+  it('exports every name the app and the libraries of the web build import from the library', () => {
+    const { join } = require('node:path');
+    const { readdirSync } = require('node:fs');
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap(
+        (entry: { name: string; isDirectory(): boolean }) => {
+          const path = join(dir, entry.name);
+          if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : files(path);
+          return /\.(js|tsx?)$/.test(entry.name) && !/\.(test\.tsx?|d\.ts)$/.test(entry.name)
+            ? [path]
+            : [];
+        },
+      );
+    const root = join(__dirname, '..');
+    const users = [
+      join(root, 'src'),
+      ...[
+        'react-native-actions-sheet/dist/src',
+        'react-native-reanimated-carousel/lib/module',
+        'react-native-gesture-handler/lib/module',
+      ].map((dir) => join(root, 'node_modules', dir)),
+    ].flatMap(files);
+    const wanted = new Set<string>();
+    for (const file of users) {
+      const text = readFileSync(file, 'utf8');
+      for (const [, typeOnly, bindings] of text.matchAll(
+        /import\s+(type\s+)?([^;]*?)\s+from\s+['"]react-native-reanimated['"]/g,
+      )) {
+        if (typeOnly) continue;
+        if (/^[\w$]+/.test(bindings!)) wanted.add('default');
+        for (const part of bindings!.match(/\{([^}]*)\}/)?.[1]?.split(',') ?? []) {
+          const name = part.trim().split(/\s+as\s+/)[0]!;
+          if (name && !name.startsWith('type ')) wanted.add(name);
+        }
+      }
+    }
+    // The gesture library reads these off the module it requires.
+    ['default', 'useSharedValue', 'useEvent', 'setGestureState'].forEach((name) =>
+      wanted.add(name),
+    );
+    const web = readFileSync(REANIMATED_USED, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+    const exported = new Set(['default']);
+    for (const [, list] of web.matchAll(/export \{([^}]*)\}/g)) {
+      for (const part of list!.split(',')) {
+        const [inner, outer = inner] = part.trim().split(/\s+as\s+/);
+        if (outer) exported.add(outer);
+      }
+    }
+    expect([...wanted].filter((name) => !exported.has(name))).toEqual([]);
+    expect(wanted).toContain('withTiming');
+  });
+});
+
+describe("the gesture library's legacy web implementation in the web build", () => {
+  it('stands in for every part the library takes from it, and says so when used', () => {
+    const module = readFileSync(
+      require.resolve('react-native-gesture-handler/lib/module/RNGestureHandlerModule.web.js'),
+      'utf8',
+    );
+    const used = new Set(
+      [...module.matchAll(/HammerNodeManager\.(\w+)/g)].map(([, name]) => name!),
+    );
+    const legacy = require('./web/gestureHandlerLegacyWeb.js');
+    expect([...used].filter((name) => typeof legacy[name] !== 'function')).toEqual([]);
+    expect(used.size).toBeGreaterThan(0);
+    expect(() => legacy.getHandler(1)).toThrow(/legacy web implementation/);
+    expect(() => new legacy.default()).toThrow(/legacy web implementation/);
   });
 });

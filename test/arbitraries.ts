@@ -2,8 +2,8 @@
 // tables (and, where a field only says "any value", from the default instance of the model that
 // extends the record). No record is written out by hand here: a new record class in a domain
 // folder is picked up the next time the suites run.
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
 import * as fc from 'fast-check';
 
@@ -14,10 +14,17 @@ import { fieldTableOf, type AnyClass } from '@/domain/record';
 
 export type Shape =
   | { kind: 'text' | 'id' | 'decimal' | 'number' | 'boolean' | 'any' }
+  | { kind: 'enum'; values: readonly string[] }
   | { kind: 'nullable'; of: Shape }
   | { kind: 'nonEmpty'; of: Shape; orNull: boolean }
   | { kind: 'list'; of: Shape }
-  | { kind: 'record'; fields: readonly (readonly [string, Shape])[]; cls?: AnyClass };
+  | {
+      kind: 'record';
+      fields: readonly (readonly [string, Shape])[];
+      cls?: AnyClass;
+      /** Fields a well-formed record holds equal: the second path takes the first's value. */
+      ties?: readonly (readonly [readonly string[], readonly string[]])[];
+    };
 
 type Factory = { getProtoType?: () => object; getPrototype?: () => object };
 
@@ -45,41 +52,51 @@ function defaultOf(cls: AnyClass): object | undefined {
   }
 }
 
+/** What a class without a field table or factory holds when built with nothing (its defaults). */
+function builtEmpty(cls: AnyClass): object | undefined {
+  try {
+    const made = new (cls as unknown as new () => object)();
+    return Object.keys(made).length ? made : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Enums: a text field whose default is a member of one of the domain's enums holds that enum.
+
+let enumsMade: (readonly string[])[] | undefined;
+
+function domainEnums(): (readonly string[])[] {
+  if (enumsMade) return enumsMade;
+  const found = new Set<string>();
+  enumsMade = [];
+  for (const value of Object.values(require(join(SRC, 'domain')) as Record<string, unknown>)) {
+    if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+    const entries = Object.entries(value);
+    if (entries.length < 2 || !entries.every(([k, v]) => typeof v === 'string' && k === v))
+      continue;
+    const values = entries.map(([, v]) => v as string);
+    if (found.has(values.join())) continue;
+    found.add(values.join());
+    enumsMade.push(values);
+  }
+  return enumsMade;
+}
+
+/** The one domain enum holding `value`, if exactly one does. */
+function enumHolding(value: string): readonly string[] | undefined {
+  if (!/^[A-Z][A-Z0-9_]+$/.test(value)) return undefined;
+  const holders = domainEnums().filter((values) => values.includes(value));
+  return holders.length === 1 ? holders[0] : undefined;
+}
+
 export interface RecordEntry {
   name: string;
   family: string;
   cls: AnyClass;
   /** Whether the class builds itself from a plain source (record classes do). */
   readsSource: boolean;
-}
-
-// Families the issue names that live inside another domain folder, by class name.
-const FAMILY_BY_NAME: [RegExp, string][] = [
-  [/Benefit/, 'benefit'],
-  [/Config/, 'configuration'],
-  [/Gifticon/, 'gifticon'],
-  [/PublicSale|Sale(?!s)/, 'sale'],
-  [/Collection/, 'collection'],
-  [/Partner/, 'partner'],
-  [/^Store/, 'store'],
-  [/Cart/, 'cart'],
-  [/Address/, 'address'],
-  [/Trade/, 'trade'],
-  [/Payment|Pay(?!able)/, 'payment'],
-];
-const FAMILY_OF_FOLDER: Record<string, string> = {
-  chatRoom: 'chat',
-  member: 'identity',
-  nft: 'wallet',
-  common: 'configuration',
-};
-
-function familyOf(name: string, folder: string): string {
-  return (
-    FAMILY_BY_NAME.find(([pattern]) => pattern.test(name))?.[1] ??
-    FAMILY_OF_FOLDER[folder] ??
-    folder
-  );
 }
 
 function classesIn(module: Record<string, unknown>): [string, AnyClass][] {
@@ -101,6 +118,49 @@ function classesIn(module: Record<string, unknown>): [string, AnyClass][] {
   return out;
 }
 
+// A record class is made by `defineRecord('Name', ...)`, or is a model class with a default
+// instance (`static getProtoType()` / `getPrototype()`).
+const DEFINED = /defineRecord(?:<[^>]*>)?\(\s*'(\w+)'/g;
+const CLASS_OR_FACTORY = /\bclass (\w+)|\bstatic (getProtoType|getPrototype)\(/g;
+
+export interface DeclaringFile {
+  /** The file's path under src, without its extension: the family of its classes. */
+  family: string;
+  path: string;
+  /** The record classes its text declares. */
+  names: string[];
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Every source file that declares a record class, read from the code's text. */
+let declaringMade: DeclaringFile[] | undefined;
+
+export function declaringFiles(): DeclaringFile[] {
+  declaringMade ??= sourceFiles(SRC).flatMap((path): DeclaringFile[] => {
+    if (path.includes(join('domain', 'record'))) return [];
+    const text = readFileSync(path, 'utf8');
+    const names = [...text.matchAll(DEFINED)].map((m) => m[1]!);
+    let inClass: string | undefined;
+    for (const m of text.matchAll(CLASS_OR_FACTORY)) {
+      if (m[1]) inClass = m[1];
+      else if (inClass && !names.includes(inClass)) names.push(inClass);
+    }
+    const family = relative(SRC, path)
+      .replace(/\.tsx?$/, '')
+      .split(sep)
+      .join('/');
+    return names.length ? [{ family, path, names }] : [];
+  });
+  return declaringMade;
+}
+
 function isRecordClass(cls: AnyClass): boolean {
   return tableClass(cls) !== undefined || defaultOf(cls) !== undefined;
 }
@@ -116,46 +176,14 @@ export function recordEntries(): RecordEntry[] {
 function findEntries(): RecordEntry[] {
   const seen = new Set<unknown>();
   const entries: RecordEntry[] = [];
-  const add = (module: Record<string, unknown>, folder: string) => {
-    for (const [name, cls] of classesIn(module)) {
+  for (const file of declaringFiles()) {
+    for (const [name, cls] of classesIn(require(file.path))) {
       if (seen.has(cls) || !isRecordClass(cls)) continue;
       seen.add(cls);
-      entries.push({
-        name,
-        family: familyOf(name, folder),
-        cls,
-        readsSource: tableClass(cls) !== undefined,
-      });
-    }
-  };
-  const domain = join(SRC, 'domain');
-  for (const folder of readdirSync(domain, { withFileTypes: true })) {
-    if (!folder.isDirectory() || folder.name === 'record') continue;
-    if (folder.name === 'models') {
-      for (const file of readdirSync(join(domain, 'models'))) {
-        if (/\.test\./.test(file) || file === 'index.ts') continue;
-        add(require(join(domain, 'models', file)), file.replace(/\.tsx?$/, ''));
-      }
-    } else {
-      add(require(join(domain, folder.name)), folder.name);
-    }
-  }
-  const models = join(SRC, 'stores', 'models');
-  for (const file of readdirSync(models)) {
-    if (/\.tsx?$/.test(file) && !/\.test\./.test(file)) {
-      const base = file.replace(/\.tsx?$/, '');
-      add(require(join(models, file)), familyOfStoreModel(base));
+      entries.push({ name, family: file.family, cls, readsSource: tableClass(cls) !== undefined });
     }
   }
   return entries;
-}
-
-function familyOfStoreModel(base: string): string {
-  if (/Chat/.test(base)) return 'chat';
-  if (/Point/.test(base)) return 'point';
-  if (/Push/.test(base)) return 'notification';
-  if (/Config/.test(base)) return 'configuration';
-  return 'identity';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -185,8 +213,11 @@ function shapeOfExample(
   entries: readonly RecordEntry[],
 ): Shape {
   if (value === null || value === undefined) return { kind: 'nullable', of: leafShape(name) };
-  if (typeof value === 'string')
-    return DECIMAL_EXAMPLE.test(value) ? { kind: 'decimal' } : leafShape(name);
+  if (typeof value === 'string') {
+    if (DECIMAL_EXAMPLE.test(value)) return { kind: 'decimal' };
+    const values = enumHolding(value);
+    return values ? { kind: 'enum', values } : leafShape(name);
+  }
   if (typeof value === 'number') return { kind: 'number' };
   if (typeof value === 'boolean') return { kind: 'boolean' };
   if (depth >= MAX_DEPTH) return { kind: 'any' };
@@ -224,7 +255,7 @@ export function shapeOf(cls: AnyClass, entries: readonly RecordEntry[], depth = 
   const example = exampleOf(cls, entries) as Record<string, unknown> | undefined;
   let shape: Shape;
   if (!owner) {
-    shape = shapeOfExample(example ?? {}, '', depth, entries);
+    shape = shapeOfExample(example ?? builtEmpty(cls) ?? {}, '', depth, entries);
   } else {
     const fields = fieldTableOf(owner).map(([name, field]) => {
       let inner: Shape;
@@ -284,7 +315,9 @@ const hasOddKey = (v: unknown): boolean =>
     : typeof v === 'object' && v !== null
       ? Object.entries(v).some(([k, inner]) => k in Object.prototype || hasOddKey(inner))
       : Object.is(v, -0);
-const anyJson = fc.jsonValue({ maxDepth: 2 }).filter((v) => !hasOddKey(v));
+// Deep enough to reach the readers' nested paths; the small size keeps each value a few dozen
+// nodes at most.
+const anyJson = fc.jsonValue({ maxDepth: 6, depthSize: 'small' }).filter((v) => !hasOddKey(v));
 
 /** Free-form JSON a well-behaved server sends. */
 export const anyJsonArb: fc.Arbitrary<unknown> = anyJson;
@@ -301,6 +334,8 @@ export function validOf(shape: Shape): fc.Arbitrary<unknown> {
       return number;
     case 'boolean':
       return fc.boolean();
+    case 'enum':
+      return fc.constantFrom(...shape.values);
     case 'any':
       return anyJson;
     case 'nullable':
@@ -314,7 +349,13 @@ export function validOf(shape: Shape): fc.Arbitrary<unknown> {
     case 'record': {
       const model: Record<string, fc.Arbitrary<unknown>> = {};
       for (const [name, inner] of shape.fields) model[name] = validOf(inner);
-      return fc.record(model);
+      const ties = shape.ties ?? [];
+      return ties.length
+        ? fc.record(model).map((value) => {
+            for (const [from, to] of ties) setAt(value, to, getAt(value, from));
+            return value;
+          })
+        : fc.record(model);
     }
   }
 }
@@ -371,7 +412,7 @@ const wrongValue = fc.oneof(
 );
 
 type Op =
-  | { op: 'delete' | 'null' | 'empty' | 'huge' | 'numberAsText' | 'textAsNumber' }
+  | { op: 'delete' | 'null' | 'empty' | 'huge' | 'numberAsText' | 'textAsNumber' | 'tooDeep' }
   | { op: 'wrong' | 'extra' | 'proto'; value: unknown; key?: string }
   | { op: 'oddDecimal' | 'oddNumber'; value: unknown };
 
@@ -385,6 +426,7 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
     { op: 'huge' },
     { op: 'numberAsText' },
     { op: 'textAsNumber' },
+    { op: 'tooDeep' },
   ),
   wrongValue.map((value): Op => ({ op: 'wrong', value })),
   fc.constantFrom(...ODD_DECIMALS).map((value): Op => ({ op: 'oddDecimal', value })),
@@ -457,6 +499,8 @@ export function mutate(record: Record<string, unknown>, m: Mutation): void {
         key,
         typeof current === 'string' && Number.isFinite(Number(current)) ? Number(current) : m.at,
       );
+    case 'tooDeep':
+      return setOwn(record, key, nestedDeeperThanAllowed());
     // Each value is copied: a generated constant is one object shared by every run.
     case 'wrong':
     case 'oddDecimal':
@@ -469,8 +513,16 @@ export function mutate(record: Record<string, unknown>, m: Mutation): void {
   }
 }
 
+/** A value nested past what outside data may nest (32 levels), alternating records and lists. */
+function nestedDeeperThanAllowed(): unknown {
+  let value: unknown = { id: 'deep' };
+  for (let level = 0; level < 36; level += 1) value = level % 2 ? [value] : { inner: value };
+  return value;
+}
+
 export type Answer =
   | { kind: 'valid'; value: Record<string, unknown> }
+  | { kind: 'unknownEnum'; value: Record<string, unknown>; path: readonly string[] }
   | { kind: 'mutated'; value: Record<string, unknown>; mutations: Mutation[] }
   | { kind: 'notRecord'; value: unknown };
 
@@ -499,9 +551,66 @@ export function answerOf(shape: Shape): fc.Arbitrary<Answer> {
   return made;
 }
 
+// Enum values the client does not know: a newer server's, a wrong case, none, an object's key.
+const UNKNOWN_ENUM = fc.constantFrom('UNKNOWN_KIND', 'NEW_IN_2027', 'normal', '', ' ', 'toString');
+
+/** The paths of the enum fields of a record shape, through records and the first list element. */
+function enumPaths(shape: Shape, at: readonly string[] = [], depth = 0): (readonly string[])[] {
+  if (depth > 3) return [];
+  switch (shape.kind) {
+    case 'enum':
+      return [at];
+    case 'nullable':
+    case 'nonEmpty':
+      return enumPaths(shape.of, at, depth);
+    case 'list':
+      return enumPaths(shape.of, [...at, '0'], depth + 1);
+    case 'record':
+      return shape.fields.flatMap(([name, inner]) => enumPaths(inner, [...at, name], depth + 1));
+    default:
+      return [];
+  }
+}
+
+function getAt(value: unknown, path: readonly string[]): unknown {
+  let at = value;
+  for (const key of path) {
+    at = isPlain(at) || Array.isArray(at) ? (at as Record<string, unknown>)[key] : undefined;
+  }
+  return at;
+}
+
+/** Sets the value at a path whose holders all exist; false when one does not. */
+function setAt(value: unknown, path: readonly string[], to: unknown): boolean {
+  let holder = value;
+  for (const key of path.slice(0, -1)) {
+    holder =
+      isPlain(holder) || Array.isArray(holder)
+        ? (holder as Record<string, unknown>)[key]
+        : undefined;
+  }
+  if (!isPlain(holder) && !Array.isArray(holder)) return false;
+  (holder as Record<string, unknown>)[path[path.length - 1]!] = to;
+  return true;
+}
+
 function makeAnswerOf(shape: Shape): fc.Arbitrary<Answer> {
   const valid = validOf(shape) as fc.Arbitrary<Record<string, unknown>>;
+  const enums = enumPaths(shape);
+  const unknownEnum: fc.Arbitrary<Answer>[] = enums.length
+    ? [
+        fc
+          .tuple(valid, fc.constantFrom(...enums), UNKNOWN_ENUM)
+          .map(([value, path, unknown]): Answer => {
+            const out = copy(value);
+            return setAt(out, path, unknown)
+              ? { kind: 'unknownEnum', value: out, path }
+              : { kind: 'valid', value: out };
+          }),
+      ]
+    : [];
   return fc.oneof(
+    ...unknownEnum.map((arbitrary) => ({ weight: 1, arbitrary })),
     { weight: 2, arbitrary: valid.map((value): Answer => ({ kind: 'valid', value })) },
     {
       weight: 5,
@@ -569,3 +678,111 @@ function withSeed(seed: number, error: unknown): Error {
   console.error(message);
   return new Error(message);
 }
+
+// ---------------------------------------------------------------------------------------------
+// Records the stores read with no record class: their field tables, as the views declare them
+// (src/domain/wallet/views.ts, src/domain/order/tradeSummary.ts).
+
+const T: Shape = { kind: 'text' };
+const ID: Shape = { kind: 'id' };
+const DEC: Shape = { kind: 'decimal' };
+const NUM: Shape = { kind: 'number' };
+const BOOL: Shape = { kind: 'boolean' };
+const orNull = (of: Shape): Shape => ({ kind: 'nullable', of });
+const recordOf = (fields: Record<string, Shape>): Shape => ({
+  kind: 'record',
+  fields: Object.entries(fields),
+});
+const enumOf = (...values: string[]): Shape => ({ kind: 'enum', values });
+
+const BUNDLE_POLICY = recordOf({
+  id: ID,
+  partnerId: ID,
+  policyType: enumOf('FIXED', 'AMOUNT_TIERED'),
+  baseFee: DEC,
+  freeDeliveryThreshold: DEC,
+  remoteAreaFee: DEC,
+});
+const DELIVERY_POLICY = recordOf({
+  policyType: enumOf('NONE', 'BUNDLE', 'PER_QUANTITY', 'FREE', 'FIXED', 'AMOUNT_TIERED'),
+  baseFee: DEC,
+  freeDeliveryThreshold: DEC,
+  remoteAreaFee: DEC,
+  bundleDeliveryPolicy: orNull(BUNDLE_POLICY),
+});
+const THUMBNAIL = orNull(recordOf({ filepath: T }));
+
+const CART_LINE_FIELDS = recordOf({
+  id: ID,
+  cartId: ID,
+  collectionId: ID,
+  nftPublicSaleId: ID,
+  partnerId: ID,
+  quantity: NUM,
+  createdAt: NUM,
+  updatedAt: NUM,
+  deletedAt: orNull(NUM),
+  collection: recordOf({
+    id: ID,
+    title: T,
+    thumbnail: THUMBNAIL,
+    saleOpenedAt: NUM,
+    saleClosedAt: orNull(NUM),
+    partnerId: ID,
+    ownerId: ID,
+    deliveryPolicy: orNull(DELIVERY_POLICY),
+  }),
+  nftPublicSale: recordOf({
+    id: ID,
+    name: T,
+    price: DEC,
+    nominalPrice: DEC,
+    totalCount: DEC,
+    totalSalesCount: DEC,
+    taxFreeAmount: DEC,
+    purchaseAuthZCollectionId: orNull(ID),
+  }),
+}) as Extract<Shape, { kind: 'record' }>;
+
+/** One line of the cart: a well-formed one names the records it holds by their ids. */
+export const CART_LINE: Shape = {
+  ...CART_LINE_FIELDS,
+  ties: [
+    [['collection', 'id'], ['collectionId']],
+    [['collection', 'partnerId'], ['partnerId']],
+    [['nftPublicSale', 'id'], ['nftPublicSaleId']],
+  ],
+};
+
+/** One seller's lines, as the cart's line answer pages them. */
+export const CART_GROUP: Shape = recordOf({
+  partner: recordOf({ id: ID, name: T, profileUrl: orNull(T), isBusiness: BOOL }),
+  cartItems: { kind: 'list', of: CART_LINE },
+});
+
+export const MAIN_CART: Shape = recordOf({ id: ID });
+
+/** One order of the order history, with its payment. */
+export const TRADE_SUMMARY: Shape = recordOf({
+  id: ID,
+  state: enumOf(
+    'PENDING',
+    'SUBMITTED',
+    'COMPLETED',
+    'PAID',
+    'FAILED',
+    'PAID_CANCELED',
+    'PAID_PARTIAL_CANCELED',
+  ),
+  tradeAt: NUM,
+  expiredAt: NUM,
+  payment: orNull(recordOf({ totalAmount: DEC })),
+  nftTradeSales: {
+    kind: 'list',
+    of: recordOf({
+      publicSale: recordOf({ name: T }),
+      initialQuantity: NUM,
+      collection: recordOf({ title: T, thumbnail: THUMBNAIL }),
+    }),
+  },
+});

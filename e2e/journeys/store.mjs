@@ -17,6 +17,14 @@ import {
 
 const PHONE = { width: 390, height: 844 };
 
+/** Which dot of the visible store carousel is the current one. */
+const currentDot = (page) =>
+  visible(page, 'store-carousel-dots').evaluate((dots) =>
+    [...dots.children].findIndex(
+      (dot) => dot.getAttribute('data-testid') === 'store-carousel-dot-current',
+    ),
+  );
+
 /** With QUIBRO_SHOTS set, each named step leaves a picture there for a person to look at. */
 async function shot(page, name) {
   const dir = process.env.QUIBRO_SHOTS;
@@ -65,6 +73,14 @@ export const journeys = [
       expect(
         (await page.locator(byTestId('store-carousel-dots')).locator('div').count()) >= 3,
         'the carousel has no dot per NFT',
+      );
+      // A sideways scroll turns the page, and the dots follow it.
+      const pages = await visible(page, 'store-carousel').boundingBox();
+      await page.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
+      await page.mouse.wheel(pages.width, 0);
+      await eventually(
+        async () => (await currentDot(page)) === 1,
+        `the dots stayed at ${await currentDot(page)}`,
       );
       await shot(page, 'ko-nft-store');
       await page.getByText('채팅 참여하기').click();

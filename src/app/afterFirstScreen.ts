@@ -2,6 +2,8 @@
 // screens included: the notifier's, the global modal's sheet and the toasts'). The features share the
 // animation and gesture kits, the sheets and the long lists: loaded from separate files, those
 // shared modules would go to a common file that the page loads up front.
+import './animatedLists';
+
 export { ACCOUNT_SCREENS } from '@/screens/account/screens';
 export { ACCOUNT_FLOW_SCREENS } from '@/screens/accountFlows/screens';
 export { BENEFIT_SCREENS } from '@/screens/benefit/screens';

@@ -153,6 +153,20 @@ describe('joined rooms, directory and participants', () => {
     expect(chat.myChatRooms[0]!.personal.onAlarm).toBe(true);
   });
 
+  // A page the server sent again drew each of its rooms twice, under the same key.
+  it('holds each room once, stopping at a page with no new room', async () => {
+    const { chat, api } = setup();
+    api.answer(
+      ROOMS,
+      ok({ rooms: [room('r1'), room('r2'), room('r1')] }),
+      ok({ rooms: [room('r2'), room('r3')] }),
+      ok({ rooms: [room('r3')] }),
+    );
+    await chat.fetchMyChatRooms();
+    expect(ids(chat.myChatRooms)).toEqual(['r1', 'r2', 'r3']);
+    expect(api.callsOf(ROOMS)).toHaveLength(3);
+  });
+
   it('stops after the tenth page', async () => {
     const { chat, api } = setup();
     let page = 0;
@@ -163,20 +177,6 @@ describe('joined rooms, directory and participants', () => {
     await chat.fetchMyChatRooms();
     expect(api.callsOf(ROOMS)).toHaveLength(10);
     expect(chat.myChatRooms).toHaveLength(1000);
-  });
-
-  // The chat list keys its rows by room: a room twice drew one row over another.
-  it('a page that repeats rooms already held adds each once, and one with nothing new ends it', async () => {
-    const { chat, api } = setup();
-    api.answer(
-      ROOMS,
-      ok({ rooms: [room('r1'), room('r2')] }),
-      ok({ rooms: [room('r2'), room('r3')] }),
-      ok({ rooms: [room('r1'), room('r2'), room('r3')] }),
-    );
-    await chat.fetchMyChatRooms();
-    expect(api.callsOf(ROOMS)).toHaveLength(3);
-    expect(ids(chat.myChatRooms)).toEqual(['r1', 'r2', 'r3']);
   });
 
   it('a failure on the third page keeps the rooms held before', async () => {

@@ -226,7 +226,6 @@ export class ChatStore {
     const mark = this.myRoomsLoad.begin();
     const asked = this.lists.of(MEMBER);
     const gathered: ParticipatedChatRoom[] = [];
-    const seen = new Set<string>();
     for (let pages = 0; pages < MAX_JOINED_ROOM_PAGES; pages += 1) {
       const cursor = gathered.length ? gathered[gathered.length - 1]!.id : undefined;
       const result = await this.rootStore.apiStore.chats.getGetAllParticipatedRoomsQuery(
@@ -243,11 +242,11 @@ export class ChatStore {
         ParticipatedChatRoom.fromRecord(raw),
       );
       if (list.length === 0) break;
-      const fresh = rooms.filter((room) => !seen.has(room.id));
-      fresh.forEach((room) => seen.add(room.id));
+      // Each room once: a room a page repeats (the list moved between pages) is one row, and a
+      // page with no new room (malformed ones only, or the last page again) gives no cursor on.
+      const held = new Set(gathered.map((room) => room.id));
+      const fresh = rooms.filter((room) => !held.has(room.id) && held.add(room.id));
       gathered.push(...fresh);
-      // A page of nothing new (malformed rooms only, or rooms already held, from a server that
-      // passed over the cursor) gives no cursor to go on from.
       if (fresh.length === 0) break;
     }
     runInAction(() => {

@@ -148,6 +148,7 @@ describe('fetchMyIdentity', () => {
     ['no payload', null],
     ['no identity', { id: ME }],
     ['an identity that is a list', { id: ME, identity: [] }],
+    ['an identity without an id', { id: ME, identity: { nickname: 'x' } }],
   ])('skips and reports an answer with %s', async (_case, payload) => {
     const store = setup();
     const report = jest.spyOn(Sentry, 'captureException');

@@ -187,11 +187,13 @@ export class IdentityStore {
       (result) => {
         const payload = recordPayload(result, 'GetMeQuery');
         if (!payload) return null;
-        if (!isRecord(payload.identity)) {
+        const identity = isRecord(payload.identity)
+          ? UserIdentity.fromRecord(payload.identity)
+          : null;
+        if (!identity) {
           reportBadRecord('GetMeQuery', 'no identity record');
           return null;
         }
-        const identity = UserIdentity.fromRecord(payload.identity);
         const me = takeFields(Me.getPrototype(), payload, {
           id: 'text',
           identity: 'record',

@@ -50,6 +50,14 @@ describe('room notices', () => {
     ]);
   });
 
+  // A page naming a notice twice drew it twice under one key.
+  it('holds a notice a page repeats once', async () => {
+    const { notices, api } = setup();
+    api.answer(LIST, ok({ notices: [notice('n1'), notice('n2'), notice('n1')] }));
+    await notices.fetchNotices('r1');
+    expect(ids(notices.noticesOf('r1'))).toEqual(['n1', 'n2']);
+  });
+
   it('a second create while the first is under way sends nothing', async () => {
     const { notices, api } = setup();
     const held = heldAnswers();

@@ -71,9 +71,11 @@ export class NoticeStore {
       if (mark) this.loads.fail(mark, result.err ? result : null);
       return [];
     }
-    const page = recordsWithId(list, 'GetAllChatRoomNoticesQuery.notices').map((raw) =>
-      noticeFromRecord(raw, roomId),
-    );
+    // Each notice once: a page naming one twice drew it twice under one key.
+    const ids = new Set<unknown>();
+    const page = recordsWithId(list, 'GetAllChatRoomNoticesQuery.notices')
+      .filter((raw) => !ids.has(raw.id) && ids.add(raw.id))
+      .map((raw) => noticeFromRecord(raw, roomId));
     if (asked !== this.firstPages.of(roomId)) return page;
     runInAction(() => {
       const now = this.notices.get(roomId);

@@ -105,7 +105,7 @@ const NOT_PERSONAL = new Set(
     'bankCode bannerValue baseUrlType benefitPrice benefitsDescription blockedAt blockedId ' +
     'blockedUserProfile blockerId body buyerId cartId cartItemId cartItemIds cartable cashableAt ' +
     'cashableBalance category categoryLabel certificationAccount certificationId certificationSms ' +
-    'certifiedAt chain channel chat chatEndAlarm chatEventAlarm clientGeneratedDate ' +
+    'certMethods certifications certifiedAt certifier chain channel chat chatEndAlarm chatEventAlarm clientGeneratedDate ' +
     'clientGeneratedId closedAt collectionId collectionTotalCount comment company confirm content ' +
     'contents contract contractChain country created createdAt creator creatorFeeRate creatorId ' +
     'currency cursor data decimalPoint deletedAt deliveryPolicy deployedAt ' +
@@ -119,10 +119,10 @@ const NOT_PERSONAL = new Set(
     'isPriceOpened isPrimary isPrivate isQuibroMerchant isQuibroNft isSuccess issuerId itemOrder ' +
     'itemType items joinedAt joinedInfo kyc lang language lastEnteredAt lastMessage lastNoticeId ' +
     'level like likeCount likedAt limit link linkOrDescription managers marketingAlarm ' +
-    'maxOrderLimit maxTryCount member memberCount memberId memberLimit mentionAlarm message ' +
+    'maxCount maxOrderLimit maxTryCount member memberCount memberId memberLimit mentionAlarm message ' +
     'messageContent messageId messageType method minOrderLimit name netPointAmount nft ' +
     'nftAirdropId nftCertBannerTitle nftCollectionBenefitId nftCollectionId nftContract ' +
-    'nftDescription nftId nftIds nftMediaId nftName nftTradeId nftWalletId nftWalletSummaries ' +
+    'nftDescription nftId nftIds nftMediaId nftName nftPublicSaleId nftTradeId nftWalletId nftWalletSummaries ' +
     'nftWalletTotalCount nfts nominalPrice nonce notice noticeId onAirDrop onAlarm onSale ' +
     'openedAt orderId originalLink owner ownerId pageSize pageType partner partnerId partnerTxId ' +
     'paymentAmount paymentId paymentMethod paymentMethods paymentPlatform paymentType paymentUnit ' +

@@ -4,9 +4,20 @@ import * as fc from 'fast-check';
 
 import { fieldsOf, toInstance, toPlain, type AnyClass } from '@/domain/record';
 
-import { answerOf, assertTwice, recordEntries, shapeOf, type RecordEntry } from '../arbitraries';
+import {
+  answerOf,
+  assertTwice,
+  declaringFiles,
+  recordEntries,
+  shapeOf,
+  type RecordEntry,
+} from '../arbitraries';
 
-const RUNS = { fixed: 10_000, fresh: 1_000 };
+/** Runs per family, by how many classes it has: about a thousand answers a class. */
+const runsOf = (classes: number) => {
+  const fixed = Math.min(12_000, Math.max(2_000, classes * 1_000));
+  return { fixed, fresh: fixed / 10 };
+};
 const entries = recordEntries();
 const families = [...new Set(entries.map((e) => e.family))].sort();
 
@@ -38,28 +49,39 @@ function readsBack(entry: RecordEntry, value: Record<string, unknown>) {
   expect(toPlain(toInstance(cls as new () => object, value))).toEqual(value);
 }
 
+/**
+ * A record read from an answer names only what the answer names: an id (`id`, `roomId`, ...) it
+ * holds came from the same field of the answer, never from a placeholder, so a record without
+ * its room is no message of some default room.
+ */
+function idsCameFrom(read: unknown, answer: unknown) {
+  if (typeof read !== 'object' || read === null) return;
+  const sent = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<
+    string,
+    unknown
+  >;
+  for (const [name, value] of Object.entries(read)) {
+    if ((name === 'id' || /Id$/.test(name)) && typeof value === 'string' && value !== '') {
+      if (sent[name] !== value) {
+        throw new Error(
+          `reads ${name} = ${JSON.stringify(value)} from an answer holding ${JSON.stringify(sent[name])?.slice(0, 60)}`,
+        );
+      }
+    }
+  }
+}
+
 /** The suite over every `of`-th family from `shard` on: the files share the families out. */
 export function recordSuite(shard: number, of: number): void {
   describe('record classes read every generated answer', () => {
     if (shard === 0) {
-      it('cover the families the app reads', () => {
-        expect(families).toEqual(
-          expect.arrayContaining([
-            'benefit',
-            'chat',
-            'collection',
-            'configuration',
-            'feed',
-            'identity',
-            'notification',
-            'partner',
-            'payment',
-            'point',
-            'sale',
-            'store',
-            'wallet',
-          ]),
+      it('cover every record class the code declares, each in the family of its file', () => {
+        const covered = new Map(entries.map((e) => [e.cls.name, e.family]));
+        const declared = declaringFiles().flatMap((file) =>
+          file.names.map((name) => [name, file.family] as const),
         );
+        expect(declared.filter(([name, family]) => covered.get(name) !== family)).toEqual([]);
+        expect(families).toEqual([...new Set(declared.map(([, family]) => family))].sort());
       });
     }
 
@@ -78,11 +100,12 @@ export function recordSuite(shard: number, of: number): void {
             toPlain(toInstance(cls as new () => object, answer.value));
             const reader = (entry.cls as unknown as Reader).fromRecord;
             if (typeof reader === 'function' && answer.kind !== 'notRecord') {
-              reader.call(entry.cls, answer.value);
+              const read = reader.call(entry.cls, answer.value);
+              if (read) idsCameFrom(read, answer.value);
             }
             if (answer.kind === 'valid' && entry.readsSource) readsBack(entry, answer.value);
           }),
-        RUNS,
+        runsOf(members.length),
       );
     });
   });

@@ -4,6 +4,7 @@
 // with the fake (jest.mock must sit in the test file itself).
 import { act, cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { format } from 'node:util';
 import type { ComponentType } from 'react';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -12,6 +13,8 @@ import type { ScreenTable } from '@/screens/types';
 
 import { assertTwiceAsync } from '../arbitraries';
 import { networkDown, ok, type FakeApiStore } from '../fakes/api';
+import { takeRefusedImageSources } from '../fakes/imageSources';
+import { sentryRecorder } from '../fakes/sentry';
 import { makeRoot } from '../fixtures/stores';
 import { renderScreen, signedIn } from '../fixtures/walletScreens';
 import { FETCH_PATHS, payloadArb, type FetchPath, type Payload } from './storeSuite';
@@ -48,8 +51,8 @@ export function serverDrawnScreens(): [string, ComponentType<any>][] {
 }
 
 export const SCREEN_RUNS = {
-  // A screen's renders pile up in its worker's memory until the file ends: 150 keeps six screen
-  // files side by side within the machine's memory.
+  // Each run's records are let go before the next (see the clearing below), so a worker's memory
+  // stays flat over a file; the runs are set by time: about a minute a file.
   fixed: Number(process.env.PROBE_RUNS ?? 150),
   fresh: Number(process.env.PROBE_FRESH ?? 20),
 };
@@ -110,7 +113,11 @@ async function renderWith(Screen: ComponentType<any>, answers: [FetchPath, Paylo
   for (const [path, payload] of answers) {
     fake.answer(path.method, () => (payload.err ? networkDown() : ok(payload.body)));
   }
-  await Promise.all(answers.map(([path]) => path.fetch(made.root, KEY)));
+  // Every step that lets time pass runs inside act: a list's batched update (a timer) that
+  // lands in one of them is React's to take in, not a line printed outside act.
+  await act(async () => {
+    await Promise.all(answers.map(([path]) => path.fetch(made.root, KEY)));
+  });
   renderScreen(
     (props: object) => (
       <MenuProvider>
@@ -126,14 +133,46 @@ async function renderWith(Screen: ComponentType<any>, answers: [FetchPath, Paylo
     for (let i = 0; i < 4; i += 1) await settle();
   });
   const texts = textsOf(screen.toJSON());
-  cleanup();
+  await act(async () => {
+    cleanup();
+    await settle();
+  });
   return texts;
 }
 
-/** The tokens no drawn text may hold, leaving out those the answers themselves carry as text. */
-function badTokens(answers: [FetchPath, Payload][]): string[] {
-  const sent = JSON.stringify(answers.map(([, payload]) => payload.body)) ?? '';
-  return BAD_TEXT.filter((token) => !sent.includes(token));
+/** Every text of the answers, keys included: a screen may draw any of them as it came. */
+function sentTexts(value: unknown, out = new Set<string>(), depth = 0): Set<string> {
+  if (typeof value === 'string') out.add(value);
+  else if (depth < 64 && Array.isArray(value)) value.forEach((v) => sentTexts(v, out, depth + 1));
+  else if (depth < 64 && value && typeof value === 'object') {
+    for (const key of Object.keys(value)) {
+      out.add(key);
+      sentTexts((value as Record<string, unknown>)[key], out, depth + 1);
+    }
+  }
+  return out;
+}
+
+/**
+ * The first drawn text holding a bad token that did not come from an answer: each answer text
+ * holding the token is cut out of the drawn text, and the token must not be left over.
+ */
+export function badDrawnText(
+  texts: readonly string[],
+  sent: ReadonlySet<string>,
+): string | undefined {
+  for (const token of BAD_TEXT) {
+    const carriers = [...sent]
+      .filter((text) => text.includes(token))
+      .sort((a, b) => b.length - a.length);
+    for (const text of texts) {
+      if (!text.includes(token)) continue;
+      let rest = text;
+      for (const carrier of carriers) rest = rest.split(carrier).join('\u0000');
+      if (rest.includes(token)) return text;
+    }
+  }
+  return undefined;
 }
 
 const CRASH = /TypeError|RangeError|ReferenceError|Cannot read|is not a function|is not iterable/;
@@ -150,7 +189,12 @@ export function screenSuite(shard: number, of: number): void {
         await assertTwiceAsync(
           () =>
             fc.asyncProperty(answersArb, async (answers) => {
-              errors.mockClear();
+              // What one run recorded goes before the next: a mock keeps every call's
+              // arguments and `this` (component instances, and through them the run's whole
+              // root store), which held up to 2.7 GB of a worker's memory by a file's end.
+              jest.clearAllMocks();
+              sentryRecorder.reset();
+              takeRefusedImageSources();
               let texts: string[] = [];
               try {
                 texts = await renderWith(Screen!, answers);
@@ -167,9 +211,19 @@ export function screenSuite(shard: number, of: number): void {
                 throw crashes[0]![0] instanceof Error
                   ? crashes[0]![0]
                   : new Error(String(crashes[0]![0]));
-              for (const token of badTokens(answers)) {
-                const bad = texts.find((text) => text.includes(token));
-                if (bad !== undefined) throw new Error(`draws "${bad.slice(0, 120)}"`);
+              // Any other line React or the app printed is a fault of its own, as in every test.
+              const printed = [...errors.mock.calls, ...warn.mock.calls][0];
+              if (printed) throw new Error(`prints ${format(...printed).slice(0, 600)}`);
+              const bad = badDrawnText(
+                texts,
+                sentTexts(answers.map(([, payload]) => payload.body)),
+              );
+              if (bad !== undefined) throw new Error(`draws "${bad.slice(0, 120)}"`);
+              const refused = takeRefusedImageSources();
+              if (refused.length) {
+                throw new Error(
+                  `hands the image view ${refused[0]!.prop} ${String(JSON.stringify(refused[0]!.uri)).slice(0, 80)}, which it cannot draw`,
+                );
               }
             }),
           SCREEN_RUNS,

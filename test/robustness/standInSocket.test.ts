@@ -1,40 +1,26 @@
 // Generated frames sent by a client into the back-end stand-in's chat socket (a child process on
 // 127.0.0.1): the stand-in keeps running, keeps taking connections and keeps answering
 // subscriptions.
-import { spawn, type ChildProcess } from 'child_process';
-import { join } from 'path';
-
 import * as fc from 'fast-check';
 import { io, type Socket } from 'socket.io-client';
 
 import { anyJsonArb, assertTwiceAsync, notRecordArb } from '../arbitraries';
+import { startStandIn, type StandIn } from '../servers/startStandIn';
 
 const RUNS = { fixed: 2_000, fresh: 200 };
 const EVENTS = ['SUBSCRIBE_CHAT_ROOM', 'UNSUBSCRIBE_CHAT_ROOM'] as const;
 
-let child: ChildProcess;
+let standIn: StandIn;
 let origin = '';
 let token = '';
-let exited: number | null | undefined;
 
 beforeAll(async () => {
-  child = spawn(process.execPath, [join(__dirname, '..', 'servers', 'standIn.mjs')], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  child.on('exit', (code) => (exited = code));
-  const line = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      if (out.includes('\n')) resolve(out.split('\n')[0]!);
-    });
-    child.on('exit', () => reject(new Error('the stand-in ended before it listened')));
-  });
-  ({ origin, token } = JSON.parse(line) as { origin: string; token: string });
+  standIn = await startStandIn();
+  ({ origin, token } = standIn);
 }, 30_000);
 
 afterAll(() => {
-  child?.kill();
+  standIn?.stop();
 });
 
 function connect(): Promise<Socket> {
@@ -88,13 +74,13 @@ describe("the stand-in's chat socket takes every generated frame", () => {
             run += 1;
             if (run % 25 === 0) await stillServes(`room-${run}`);
             else await new Promise((resolve) => setTimeout(resolve, 2));
-            expect(exited).toBeUndefined();
+            expect(standIn.exited()).toBeUndefined();
           }),
         RUNS,
         { endOnFailure: true },
       );
       await stillServes('last');
-      expect(exited).toBeUndefined();
+      expect(standIn.exited()).toBeUndefined();
     } finally {
       sender.disconnect();
     }

@@ -2,10 +2,16 @@
 // of a record the store skips is held, every skipped record is reported, and what is held has
 // the kinds its record class declares. Test files call `storeSuite` after replacing the API
 // client with the fake (jest.mock must sit in the test file itself).
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import * as fc from 'fast-check';
+
+import { OPERATIONS } from '@/api/operations';
 
 import {
   BlockUserDto,
+  cartLineProblem,
   ChatMessageDto,
   ChatRoomDetailDto,
   ChatRoomNoticeDto,
@@ -32,6 +38,7 @@ import {
 } from '@/domain';
 import { fieldTableOf, type AnyClass } from '@/domain/record';
 import { Sentry } from '@/services/sentry';
+import { nestsDeeperThan } from '@/utils/depth';
 import { UserAddress } from '@/stores/DeliveryAddressStore';
 import { GlobalConfig } from '@/stores/models/GlobalConfig';
 import { PushInfoDto } from '@/stores/models/PushInfoDto';
@@ -40,12 +47,16 @@ import type { RootStore } from '@/stores/RootStore';
 import {
   answerOf,
   assertTwiceAsync,
+  CART_GROUP,
+  MAIN_CART,
   notRecordArb,
   recordEntries,
   shapeOf,
+  TRADE_SUMMARY,
   type Shape,
 } from '../arbitraries';
 import { networkDown, ok, type FakeApiStore } from '../fakes/api';
+import { sentryRecorder } from '../fakes/sentry';
 import { makeRoot } from '../fixtures/stores';
 
 const RUNS = { fixed: 10_000, fresh: 1_000 };
@@ -56,11 +67,15 @@ export interface FetchPath {
   method: string;
   /** The record class of the answer; none for a family that declares no record class. */
   cls?: AnyClass;
+  /** The answer's field table, for a record the store reads with no record class. */
+  shape?: Shape;
   /** The payload field holding the list, `true` for a payload that is the list, none for one record. */
   list?: string | true;
   fetch: (root: RootStore, key: string) => Promise<unknown>;
   /** What the store holds after the fetch (a list, a record, or undefined for nothing). */
   held: (root: RootStore, key: string, returned: unknown) => unknown;
+  /** Checks of what a store holds in another form than the answer's list (cart lines by seller). */
+  check?: (held: unknown, payload: Payload, badRecords: number) => void;
 }
 
 const field =
@@ -274,24 +289,48 @@ export const FETCH_PATHS: FetchPath[] = [
     fetch: (r, k) => r.walletStore.fetchNFTsBelongToCollection(k, 'o1'),
     held: (_r, _k, returned) => returned,
   },
-  // cart and trade: their records are read by the stores alone, with no record class to derive
-  // answers from, so they are fed records with an id, mutated
+  {
+    family: 'identity',
+    method: 'identities.getGetAllNftCertificateIssuerWithOwnerCertsQuery',
+    list: 'pages',
+    fetch: (r) => r.identityStore.fetchCertificateIssuers(true),
+    held: field((r) => r.identityStore.certificateIssuers),
+  },
+  {
+    family: 'identity',
+    method: 'identities.getGetAllNftCertificatesQuery',
+    list: 'pages',
+    fetch: (r) => r.identityStore.fetchMyCertificates(true),
+    held: field((r) => r.identityStore.myCertificates),
+  },
+  {
+    family: 'identity',
+    method: 'identities.getGetNftCertificateQuery',
+    fetch: (r, k) => r.identityStore.fetchCertificationByNFTId(k),
+    held: (r, k) => r.identityStore.certificationsByNFTId.get(k),
+  },
+  // cart and trade: their records are read by the stores alone, with no record class; their
+  // answers come from the views' field tables
   {
     family: 'cart',
     method: 'wallets.getGetMainCartQuery',
+    shape: MAIN_CART,
     fetch: (r) => r.cartStore.fetchMainCart(),
     held: field((r) => r.cartStore.cartInfo.get(r.cartStore.mainCartId ?? '')),
   },
   {
     family: 'cart',
     method: 'wallets.getGetAllCartItemSummariesQuery',
+    shape: CART_GROUP,
     list: 'pages',
     fetch: (r, k) => r.cartStore.fetchAllCartItemSummaries(k),
-    held: () => undefined,
+    held: (_r, _k, returned) => returned,
+    check: checkCartGroups,
   },
   {
     family: 'trade',
     method: 'trades.getGetAllNftTradeSummariesQuery',
+    shape: TRADE_SUMMARY,
     list: 'pages',
     fetch: (r) => r.tradeStore.fetchTradeSummaries(true),
     held: field((r) => r.tradeStore.myTradeSummaries),
@@ -320,6 +359,13 @@ export const FETCH_PATHS: FetchPath[] = [
     list: 'nftCollectionBenefit',
     fetch: (r, k) => r.benefitStore.fetchNFTCollectionBenefitGroup('c1', k),
     held: (r, k) => r.benefitStore.benefitsByNFT.get(k),
+  },
+  {
+    family: 'benefit',
+    method: 'wallets.getGetNftCollectionBenefitQuery',
+    cls: NftCollectionBenefit,
+    fetch: (r, k) => r.benefitStore.fetchNFTCollectionBenefit('b1', k),
+    held: (_r, _k, returned) => returned,
   },
   {
     family: 'benefit',
@@ -371,6 +417,25 @@ function declaredKinds(cls: AnyClass): [string, string, boolean][] {
   return [];
 }
 
+const SCALAR_KIND: Partial<Record<Shape['kind'], string>> = {
+  text: 'text',
+  id: 'text',
+  enum: 'text',
+  decimal: 'text',
+  number: 'number',
+  boolean: 'boolean',
+};
+
+/** The field kinds of a field table without a record class. */
+function shapeKinds(shape: Shape): [string, string, boolean][] {
+  if (shape.kind !== 'record') return [];
+  return shape.fields.flatMap(([name, inner]): [string, string, boolean][] => {
+    const orNull = inner.kind === 'nullable';
+    const kind = SCALAR_KIND[orNull ? (inner as { of: Shape }).of.kind : inner.kind];
+    return kind ? [[name, kind, orNull]] : [];
+  });
+}
+
 function kindOk(kind: string, value: unknown, orNull: boolean): boolean {
   if (value === null && orNull) return true;
   if (kind === 'text') return typeof value === 'string';
@@ -406,10 +471,17 @@ function checkHeld(path: FetchPath, held: unknown) {
       ? []
       : [held];
   if (path.list) expect(Array.isArray(items)).toBe(true);
-  const kinds = path.cls ? declaredKinds(path.cls) : [];
+  const kinds = path.cls ? declaredKinds(path.cls) : path.shape ? shapeKinds(path.shape) : [];
   for (const item of items) {
     expect(isRecord(item)).toBe(true);
     expect(ownPrototypes(item)).toBe(true);
+    // A held record is found, merged and paged by its id: never one without a text id.
+    if (path.list && !path.check) {
+      const { id } = item as Record<string, unknown>;
+      if (typeof id !== 'string' || id === '') {
+        throw new Error(`${path.method} holds a record with id ${JSON.stringify(id)}`);
+      }
+    }
     for (const [name, kind, orNull] of kinds) {
       const value = (item as Record<string, unknown>)[name];
       if (!kindOk(kind, value, orNull)) {
@@ -434,7 +506,7 @@ export function payloadArb(path: FetchPath): fc.Arbitrary<Payload> {
 }
 
 function makePayloadArb(path: FetchPath): fc.Arbitrary<Payload> {
-  const shape = path.cls ? shapeOf(path.cls, recordEntries()) : RECORD_WITH_ID;
+  const shape = path.shape ?? (path.cls ? shapeOf(path.cls, recordEntries()) : RECORD_WITH_ID);
   const one = answerOf(shape).map((a) => a.value);
   const broken = fc.oneof(
     notRecordArb.map((body): Payload => ({ body, err: false })),
@@ -470,21 +542,26 @@ export function storeSuite(families: readonly string[]): void {
             async ({ path, payload }) => {
               const key = `k${(run += 1)}`;
               resetHolders(root);
-              reports.mockClear();
+              // A mock keeps every call's arguments until cleared: one run's at a time.
+              jest.clearAllMocks();
+              sentryRecorder.reset();
               fake.answer(path.method, () => (payload.err ? networkDown() : ok(payload.body)));
               const returned = await path.fetch(root, key);
               const held = path.held(root, key, returned);
               checkHeld(path, held);
               expect(Object.keys(Object.prototype)).toEqual([]);
-              // A list the store holds in another form (cart lines by seller) is not held by id.
+              const badRecords = reports.mock.calls.filter(([error]) =>
+                String((error as Error)?.message).startsWith('[Bad record]'),
+              );
+              if (path.check) {
+                if (!payload.err) path.check(held, payload, badRecords.length);
+                return;
+              }
               if (!payload.elements || held === undefined) return;
               const heldIds = new Set(
                 ((held as Record<string, unknown>[] | undefined) ?? []).map((h) => h.id),
               );
               const unheld = payload.elements.filter((e) => !(isRecord(e) && heldIds.has(e.id)));
-              const badRecords = reports.mock.calls.filter(([error]) =>
-                String((error as Error)?.message).startsWith('[Bad record]'),
-              );
               expect(badRecords.length).toBeGreaterThanOrEqual(unheld.length);
               for (const id of heldIds) {
                 expect(payload.elements.some((e) => isRecord(e) && e.id === id)).toBe(true);
@@ -497,6 +574,49 @@ export function storeSuite(families: readonly string[]): void {
       log.mockRestore();
     }, 300_000);
   });
+}
+
+const isId = (value: unknown) => typeof value === 'string' && value !== '';
+
+/**
+ * The cart's lines by seller: every group has its seller and a list of lines, every line a text
+ * id and the two records the views read; a line or group of the answer is held unless it lacks
+ * what it is found by, and each one dropped and each line that can't be priced is reported.
+ */
+function checkCartGroups(held: unknown, payload: Payload, badRecords: number) {
+  const groups = Array.isArray(held) ? (held as Record<string, unknown>[]) : [];
+  const pages = Array.isArray(payload.elements) ? payload.elements : [];
+  const sentLines = pages.flatMap((page) =>
+    isRecord(page) &&
+    !nestsDeeperThan(page) &&
+    isRecord(page.partner) &&
+    Array.isArray(page.cartItems)
+      ? page.cartItems.filter((line) => isRecord(line) && isId(line.id) && !nestsDeeperThan(line))
+      : [],
+  ) as Record<string, unknown>[];
+  const heldLines = groups.flatMap((group) => {
+    expect(isRecord(group.partner)).toBe(true);
+    expect(Array.isArray(group.cartItems)).toBe(true);
+    return group.cartItems as Record<string, unknown>[];
+  });
+  for (const line of heldLines) {
+    if (
+      !isRecord(line) ||
+      !isId(line.id) ||
+      !isRecord(line.collection) ||
+      !isRecord(line.nftPublicSale)
+    ) {
+      throw new Error(`a cart line is held as ${JSON.stringify(line)?.slice(0, 120)}`);
+    }
+  }
+  expect(heldLines.map((line) => line.id)).toEqual(sentLines.map((line) => line.id));
+  const dropped = pages.length - groups.length + (sentLines.length - heldLines.length);
+  const unusable = heldLines.filter((line) => cartLineProblem(line as never) !== null).length;
+  if (badRecords < dropped + unusable) {
+    throw new Error(
+      `${badRecords} bad records reported for ${dropped} dropped and ${unusable} unusable cart lines`,
+    );
+  }
 }
 
 /** Lists held outside a keyed map start empty on each run, so what is held came from this answer. */
@@ -515,3 +635,38 @@ function resetHolders(root: RootStore) {
 }
 
 export const STORE_FAMILIES = [...new Set(FETCH_PATHS.map((p) => p.family))].sort();
+
+const STORES = join(__dirname, '..', '..', 'src', 'stores');
+const QUERY_CALL = /\.(get[A-Z]\w*Query\w*)\(/g;
+
+function storeFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return storeFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Every query the stores' code calls, named as the fake names it ("wallets.getGetMainCartQuery"). */
+export function queriesTheStoresCall(): string[] {
+  const names = new Set(
+    storeFiles(STORES).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(QUERY_CALL)].map((m) => m[1]!),
+    ),
+  );
+  const methods = [...names].flatMap((name) => {
+    const owners = Object.entries(OPERATIONS)
+      .filter(([, table]) => Object.hasOwn(table.operations, name))
+      .map(([facade]) => (facade === 'apiStore' ? name : `${facade}.${name}`));
+    return owners.length ? owners : [`(no facade has) ${name}`];
+  });
+  return [...new Set(methods)].sort();
+}
+
+/** A query a store calls that no fetch path feeds generated answers to fails here. */
+export function fetchPathCoverage(): void {
+  it('feed every query the stores call', () => {
+    const fed = new Set(FETCH_PATHS.map((p) => p.method));
+    expect(queriesTheStoresCall().filter((method) => !fed.has(method))).toEqual([]);
+  });
+}

@@ -1,7 +1,7 @@
 import type { CartItemView } from '@/domain';
 import { TIMESTAMP_NO_LIMIT } from '@/utils/date';
 
-import { isInSaleWindow, isSelectable, isSoldOut } from './cartLines';
+import { cartGroupsFrom, isInSaleWindow, isSelectable, isSoldOut } from './cartLines';
 
 const line = (
   sale: { totalCount: string; totalSalesCount: string },
@@ -60,5 +60,16 @@ describe('cart line tests', () => {
     expect(isSelectable(line(gone, [100, 200]), 150)).toBe(false);
     expect(isSelectable(line(free, [100, 200]), 250)).toBe(false);
     expect(isSelectable(line({ ...free, price: 'N/A' } as never, [100, 200]), 150)).toBe(false);
+  });
+
+  // JSON.parse keeps a "__proto__" key as a field; copied by spread it set the held prototype.
+  it('holds groups and lines with their own prototype whatever fields the server sends', () => {
+    const pages = JSON.parse(
+      '[{"partner":{"id":"p"},"__proto__":{"x":1},"cartItems":[{"id":"l1","__proto__":{"y":2}}]}]',
+    );
+    const [group] = cartGroupsFrom(pages, 'pages');
+    expect(Object.getPrototypeOf(group)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(group!.cartItems[0])).toBe(Object.prototype);
+    expect(group!.cartItems.map((l) => l.id)).toEqual(['l1']);
   });
 });

@@ -18,6 +18,13 @@ export function flattenCartPartnerGroup(groups: CartPartnerGroup[]): CartItemVie
   return groups.flatMap((group) => group.cartItems);
 }
 
+/** A record's fields but `__proto__`: spread, a server's field of that name set the prototype. */
+function ownFields(raw: Plain): Plain {
+  const out: Plain = {};
+  for (const key of Object.keys(raw)) if (key !== '__proto__') out[key] = raw[key];
+  return out;
+}
+
 /**
  * The groups of a cart answer that can be used: a group needs a partner record and a list of
  * lines, a line a text id. A line whose other fields are missing or garbled is kept, to be shown
@@ -36,13 +43,14 @@ export function cartGroupsFrom(pages: unknown[], where: string): CartPartnerGrou
       if (problem) reportBadRecord(`${at}.cartItems[${i}]`, `unusable ${problem}`);
       // The views read the two records; a missing one is an empty record.
       return {
-        ...line,
+        ...ownFields(line),
         collection: isRecord(line.collection) ? line.collection : {},
         nftPublicSale: isRecord(line.nftPublicSale) ? line.nftPublicSale : {},
       };
     });
     groups.push({
-      ...(page as CartPartnerGroup),
+      ...ownFields(page),
+      partner: page.partner as CartPartnerGroup['partner'],
       cartItems: cartItems as unknown as CartItemView[],
     });
   });

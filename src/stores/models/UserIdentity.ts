@@ -39,9 +39,11 @@ export class UserIdentity extends UserIdentityDto {
 
   /**
    * The placeholder with every field of `raw` that has the right kind laid over it. The phone is
-   * the exception: a record without one holds none, which is not an empty phone.
+   * the exception: a record without one holds none, which is not an empty phone. A record
+   * without a text id is no member's: null, rather than the placeholder's id.
    */
-  static fromRecord(raw: Plain): UserIdentity {
+  static fromRecord(raw: Plain): UserIdentity | null {
+    if (typeof raw.id !== 'string' || raw.id === '') return null;
     const base = UserIdentity.getPrototype();
     Reflect.deleteProperty(base, 'phone');
     const identity = takeFields(base, raw, {

@@ -1,11 +1,5 @@
 import dayjs from 'dayjs';
-import es from 'dayjs/locale/es';
 import ko from 'dayjs/locale/ko';
-import pl from 'dayjs/locale/pl';
-import pt from 'dayjs/locale/pt';
-import ru from 'dayjs/locale/ru';
-import tr from 'dayjs/locale/tr';
-import uk from 'dayjs/locale/uk';
 
 import type {
   Author,
@@ -19,10 +13,10 @@ import type {
 } from './types';
 
 // Registered by name, leaving the global locale alone: the web build's tree shaking drops an
-// import that is there only for its side effect.
-for (const locale of [es, ko, pl, pt, ru, tr, uk]) dayjs.locale(locale, undefined, true);
+// import that is there only for its side effect. The kit speaks the app's two languages.
+dayjs.locale(ko, undefined, true);
 
-const KIT_LOCALES = ['en', 'es', 'ko', 'pl', 'pt', 'ru', 'tr', 'uk'];
+const KIT_LOCALES = ['en', 'ko'];
 
 // The kit keeps its own locale and names it on every call, so the app's date locale never moves.
 let kitLocale = 'en';

@@ -18,7 +18,7 @@ async function openMyInfo(identity: Record<string, unknown> | null) {
   if (identity) {
     act(() =>
       runInAction(() => {
-        app.root.identityStore.identity = UserIdentity.fromRecord({ id: 'me-1', ...identity });
+        app.root.identityStore.identity = UserIdentity.fromRecord({ id: 'me-1', ...identity })!;
       }),
     );
   }

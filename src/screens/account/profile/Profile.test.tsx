@@ -69,7 +69,7 @@ async function openProfile(
         ...profile,
       } as never);
       app.root.walletStore.ownedCollections.set('u9', collections);
-      if (own) app.root.identityStore.identity = UserIdentity.fromRecord({ id: 'u9' });
+      if (own) app.root.identityStore.identity = UserIdentity.fromRecord({ id: 'u9' })!;
     }),
   );
   return app;

@@ -75,7 +75,7 @@ export const SignIn = observer(function SignIn() {
     const result = await root.apiStore.postAuthenticateSocialUserCommand(socialToken, providerType);
     const body: Record<string, unknown> = isRecord(result.data) ? result.data : {};
     if (result.err) {
-      console.log(result.err, { code: body.code, message: body.message });
+      cam.log({ signInRefused: result.err, code: body.code, message: body.message });
       showSignInError(body.code);
       return;
     }
@@ -112,7 +112,7 @@ export const SignIn = observer(function SignIn() {
       await trySignIn(accessToken, 'KAKAO');
     } catch (error) {
       if (isNotSupported(error)) showNotSupported('KAKAO');
-      console.log('[KAKAO LOGIN FAIL]', describe(error));
+      cam.log('[KAKAO LOGIN FAIL] ' + describe(error));
     }
   };
 
@@ -125,11 +125,11 @@ export const SignIn = observer(function SignIn() {
       cam.log('[Google Login Error]' + JSON.stringify({ name: describe(error) }));
       const code = error instanceof SocialSignInError ? error.code : 'OTHER';
       if (code === 'NOT_SUPPORTED') showNotSupported('GOOGLE');
-      else if (code === 'CANCELLED') console.log('sign in cancel');
-      else if (code === 'IN_PROGRESS') console.log('sign in in progress');
+      else if (code === 'CANCELLED') cam.log('sign in cancel');
+      else if (code === 'IN_PROGRESS') cam.log('sign in in progress');
       else if (code === 'PLAY_SERVICES_NOT_AVAILABLE')
-        console.log('sign in play service not available');
-      else console.log('sign in other error');
+        cam.log('sign in play service not available');
+      else cam.log('sign in other error');
     }
   };
 
@@ -138,7 +138,7 @@ export const SignIn = observer(function SignIn() {
       const { user, identityToken } = await social.appleSignIn();
       const state = await social.appleCredentialState(user);
       if (state !== 'AUTHORIZED') return;
-      console.log('apple credential authorized');
+      cam.log('apple credential authorized');
       if (identityToken) void trySignIn(identityToken, 'APPLE');
     } catch (error) {
       if (isNotSupported(error)) showNotSupported('APPLE');
@@ -157,7 +157,7 @@ export const SignIn = observer(function SignIn() {
     navigation.setParams({ code: undefined, state: undefined });
     complete(kakaoCode, kakaoState)
       .then(({ accessToken }) => trySignIn(accessToken, 'KAKAO'))
-      .catch((error: unknown) => console.log('[KAKAO LOGIN FAIL]', describe(error)));
+      .catch((error: unknown) => cam.log('[KAKAO LOGIN FAIL] ' + describe(error)));
     // Runs for a new code only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [kakaoCode]);

@@ -2,11 +2,11 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import type { ImageResizeMode, LayoutChangeEvent } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { NPressable, NText, SvgIcon, useResponsiveDimensions } from '@/component/atoms';
 import { ColorPalette, WEB_PORTAL_WIDTH } from '@/component/theme';
 
+import { CarouselPager, type CarouselPagerHandle } from './CarouselPager';
 import { StoreCarouselItem, type StoreCarouselEntry } from './StoreCarouselItem';
 
 export type { StoreCarouselEntry };
@@ -23,7 +23,6 @@ export type StoreCarouselProps = {
   onChangeHeight?: (height: number) => void;
 };
 
-const PAGE_MS = 300;
 const HEIGHT_MS = 100;
 
 /** The pixel size of a picture, or null when it can't be read. */
@@ -59,7 +58,7 @@ export const StoreCarousel = forwardRef<StoreCarouselHandle, StoreCarouselProps>
     const dims = useResponsiveDimensions();
     const defaultWidth = dims.isDesktopWeb ? WEB_PORTAL_WIDTH : dims.width;
     const width = pageWidth ?? defaultWidth;
-    const carousel = useRef<CarouselRef>(null);
+    const carousel = useRef<CarouselPagerHandle>(null);
     const [index, setIndex] = useState(0);
     const [height] = useState(() => new Animated.Value(defaultWidth));
     const [autoHeightValue, setAutoHeightValue] = useState(0);
@@ -100,10 +99,10 @@ export const StoreCarousel = forwardRef<StoreCarouselHandle, StoreCarouselProps>
       ref,
       () => ({
         toNext: () => {
-          if (latest.current.data.length > 1) carousel.current?.next({ animated: true });
+          if (latest.current.data.length > 1) carousel.current?.next();
         },
         toPrev: () => {
-          if (latest.current.data.length > 1) carousel.current?.prev({ animated: true });
+          if (latest.current.data.length > 1) carousel.current?.prev();
         },
       }),
       [],
@@ -131,20 +130,16 @@ export const StoreCarousel = forwardRef<StoreCarouselHandle, StoreCarouselProps>
 
     return (
       <Animated.View testID="store-carousel" style={[styles.frame, frameStyle]} onLayout={onLayout}>
-        <Carousel
+        <CarouselPager
           ref={carousel}
-          data={data as StoreCarouselEntry[]}
+          data={data}
           loop={many}
           scrollEnabled={many}
-          style={{ width, height: carouselHeight }}
-          itemSize={width}
-          renderWindowSize={3}
-          animation={{ type: 'timing', duration: PAGE_MS }}
-          onConfigurePanGesture={(gesture) => {
-            gesture.activeOffsetX([-dims.scaled(10), dims.scaled(10)]);
-          }}
+          width={width}
+          height={carouselHeight}
+          panOffset={dims.scaled(10)}
           onSnapToItem={settle}
-          renderItem={({ item }) => (
+          renderItem={(item) => (
             <StoreCarouselItem entry={item} resizeMode={resizeMode} autoHeight={autoHeight} />
           )}
         />
@@ -165,7 +160,7 @@ export const StoreCarousel = forwardRef<StoreCarouselHandle, StoreCarouselProps>
               testID="store-carousel-prev"
               center
               style={[styles.arrow, { left: 0 }]}
-              onPress={() => carousel.current?.prev({ animated: true })}
+              onPress={() => carousel.current?.prev()}
             >
               <SvgIcon name="CaretLeftCarousel" stroke="#FFFFFF" />
             </NPressable>
@@ -173,7 +168,7 @@ export const StoreCarousel = forwardRef<StoreCarouselHandle, StoreCarouselProps>
               testID="store-carousel-next"
               center
               style={[styles.arrow, { right: 0 }]}
-              onPress={() => carousel.current?.next({ animated: true })}
+              onPress={() => carousel.current?.next()}
             >
               <SvgIcon name="CaretRightCarousel" stroke="#FFFFFF" />
             </NPressable>

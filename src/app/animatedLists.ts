@@ -1,0 +1,2 @@
+// A phone's Animated has its list views from the start.
+export {};
