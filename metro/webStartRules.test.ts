@@ -183,7 +183,10 @@ describe("the animation library's web entry", () => {
     text
       .replace(/\/\*[\s\S]*?\*\//g, '')
       .replace(/\/\/.*$/gm, '')
+      .replace(/"/g, "'")
       .replace(/'react-native-reanimated\/lib\/module\//g, "'./")
+      // The library names its files with or without the index and the extension.
+      .replace(/(\/index)?\.js'/g, "'")
       .split(';')
       .map((part) =>
         part

@@ -3,17 +3,17 @@
 // presets (FadeIn, ZoomOut, … and their transitions), the CSS animations, the screen transitions,
 // the test helpers and the performance monitor. The bundler can't leave out what an entry
 // re-exports, so those were in the build whole. A test holds this file to the library's entry.
-import 'react-native-reanimated/lib/module/publicGlobals';
-import { initializeReanimatedModule } from 'react-native-reanimated/lib/module/initializers';
+import 'react-native-reanimated/lib/module/publicGlobals.js';
+import { initializeReanimatedModule } from 'react-native-reanimated/lib/module/initializers.js';
 import { ReanimatedModule } from 'react-native-reanimated/lib/module/ReanimatedModule';
 
 initializeReanimatedModule(ReanimatedModule);
 
 // After the set-up, as in the library's entry.
 // eslint-disable-next-line import/first
-import * as Animated from 'react-native-reanimated/lib/module/Animated';
+import * as Animated from 'react-native-reanimated/lib/module/Animated.js';
 export default Animated;
-export { createAnimatedComponent } from 'react-native-reanimated/lib/module/Animated';
+export { createAnimatedComponent } from 'react-native-reanimated/lib/module/Animated.js';
 export {
   cancelAnimation,
   defineAnimation,
@@ -32,37 +32,39 @@ export {
   withSequence,
   withSpring,
   withTiming,
-} from 'react-native-reanimated/lib/module/animation';
-export { convertToRGBA, isColor } from 'react-native-reanimated/lib/module/Colors';
-export { ReanimatedLogLevel } from 'react-native-reanimated/lib/module/common';
+} from 'react-native-reanimated/lib/module/animation/index.js';
+export { convertToRGBA, isColor } from 'react-native-reanimated/lib/module/Colors.js';
+export { ReanimatedLogLevel } from 'react-native-reanimated/lib/module/common/index.js';
 export {
   DynamicColorIOS,
   PlatformColor,
   processColor,
-} from 'react-native-reanimated/lib/module/common';
+} from 'react-native-reanimated/lib/module/common/index.js';
 export {
   InterfaceOrientation,
   IOSReferenceFrame,
   KeyboardState,
   ReduceMotion,
   SensorType,
-} from 'react-native-reanimated/lib/module/commonTypes';
-export { LayoutAnimationConfig } from 'react-native-reanimated/lib/module/component/LayoutAnimationConfig';
-export { ReducedMotionConfig } from 'react-native-reanimated/lib/module/component/ReducedMotionConfig';
-export { configureReanimatedLogger } from 'react-native-reanimated/lib/module/ConfigHelper';
+} from 'react-native-reanimated/lib/module/commonTypes.js';
+export { LayoutAnimationConfig } from 'react-native-reanimated/lib/module/component/LayoutAnimationConfig.js';
+export { ReducedMotionConfig } from 'react-native-reanimated/lib/module/component/ReducedMotionConfig.js';
+export { SharedTransitionBoundary } from 'react-native-reanimated/lib/module/component/SharedTransitionBoundary.js';
+export { configureReanimatedLogger } from 'react-native-reanimated/lib/module/ConfigHelper.js';
 export {
   enableLayoutAnimations,
   getViewProp,
   isConfigured,
   isReanimated3,
   makeMutable,
-} from 'react-native-reanimated/lib/module/core';
-export { Easing } from 'react-native-reanimated/lib/module/Easing';
+} from 'react-native-reanimated/lib/module/core.js';
+export { NativeEventsManager } from 'react-native-reanimated/lib/module/createAnimatedComponent/index.js';
+export { Easing } from 'react-native-reanimated/lib/module/Easing.js';
 export {
   getDynamicFeatureFlag,
   getStaticFeatureFlag,
   setDynamicFeatureFlag,
-} from 'react-native-reanimated/lib/module/featureFlags';
+} from 'react-native-reanimated/lib/module/featureFlags/index.js';
 export {
   useAnimatedKeyboard,
   useAnimatedProps,
@@ -77,24 +79,23 @@ export {
   useFrameCallback,
   useHandler,
   useReducedMotion,
-  useScrollOffset /** @deprecated Please use {@link useScrollOffset} instead. */,
+  useScrollOffset,
   useScrollOffset as useScrollViewOffset,
   useSharedValue,
-} from 'react-native-reanimated/lib/module/hook';
+  useTimestamp,
+} from 'react-native-reanimated/lib/module/hook/index.js';
 export {
-  ColorSpace /** @deprecated Please use {@link Extrapolation} instead. */,
   Extrapolate,
   interpolateColor,
-  useInterpolateConfig,
-} from 'react-native-reanimated/lib/module/interpolateColor';
+} from 'react-native-reanimated/lib/module/interpolateColor.js';
 export {
   clamp,
   Extrapolation,
   interpolate,
-} from 'react-native-reanimated/lib/module/interpolation';
-export { isSharedValue } from 'react-native-reanimated/lib/module/isSharedValue';
-export { startMapper, stopMapper } from 'react-native-reanimated/lib/module/mappers';
-export { jsVersion as reanimatedVersion } from 'react-native-reanimated/lib/module/platform-specific/jsVersion';
+} from 'react-native-reanimated/lib/module/interpolation.js';
+export { isSharedValue } from 'react-native-reanimated/lib/module/isSharedValue.js';
+export { startMapper, stopMapper } from 'react-native-reanimated/lib/module/mappers.js';
+export { jsVersion as reanimatedVersion } from 'react-native-reanimated/lib/module/platform-specific/jsVersion.js';
 export {
   dispatchCommand,
   getRelativeCoords,
@@ -102,9 +103,9 @@ export {
   scrollTo,
   setGestureState,
   setNativeProps,
-} from 'react-native-reanimated/lib/module/platformFunctions';
-export { getUseOfValueInStyleWarning } from 'react-native-reanimated/lib/module/pluginUtils';
-export { createAnimatedPropAdapter } from 'react-native-reanimated/lib/module/PropAdapters';
+} from 'react-native-reanimated/lib/module/platformFunctions/index.js';
+export { getUseOfValueInStyleWarning } from 'react-native-reanimated/lib/module/pluginUtils.js';
+export { createAnimatedPropAdapter } from 'react-native-reanimated/lib/module/PropAdapters.js';
 export {
   createWorkletRuntime,
   executeOnUIRuntimeSync,
@@ -113,4 +114,4 @@ export {
   runOnJS,
   runOnRuntime,
   runOnUI,
-} from 'react-native-reanimated/lib/module/workletFunctions';
+} from 'react-native-reanimated/lib/module/workletFunctions.js';
