@@ -7,16 +7,11 @@ import { SheetHost, settleSheets } from '../../../test/fakes/ui-b-sheets';
 import { ManagedSheet } from './ManagedSheet';
 
 let mockDesktop = false;
-jest.mock('@/component/atoms/useResponsiveDimensions', () => {
-  const actual = jest.requireActual('@/component/atoms/useResponsiveDimensions');
-  return {
-    ...actual,
-    useResponsiveDimensions: () => ({
-      ...actual.useResponsiveDimensions(),
-      isDesktopWeb: mockDesktop,
-    }),
-  };
-});
+jest.mock('@/component/atoms/useResponsiveDimensions', () =>
+  jest
+    .requireActual('../../../test/fixtures/device')
+    .respondingAs(() => ({ isDesktopWeb: mockDesktop })),
+);
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
 afterEach(() => jest.useRealTimers());

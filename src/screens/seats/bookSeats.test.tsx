@@ -29,16 +29,11 @@ jest.mock('./fetchRemoteData', () => {
 });
 
 let mockDesktop = false;
-jest.mock('@/component/atoms/useResponsiveDimensions', () => {
-  const actual = jest.requireActual('@/component/atoms/useResponsiveDimensions');
-  return {
-    ...actual,
-    useResponsiveDimensions: () => ({
-      ...actual.useResponsiveDimensions(),
-      isDesktopWeb: mockDesktop,
-    }),
-  };
-});
+jest.mock('@/component/atoms/useResponsiveDimensions', () =>
+  jest
+    .requireActual('../../../test/fixtures/device')
+    .respondingAs(() => ({ isDesktopWeb: mockDesktop })),
+);
 
 let host: SeatMapServer;
 beforeAll(async () => {

@@ -18,16 +18,11 @@ jest.mock('@/api/ApiStore', () => ({
 
 // The desktop browser's column, 480 wide, in place of the window.
 let mockDesktop = false;
-jest.mock('@/component/atoms/useResponsiveDimensions', () => {
-  const actual = jest.requireActual('@/component/atoms/useResponsiveDimensions');
-  return {
-    ...actual,
-    useResponsiveDimensions: () => ({
-      ...actual.useResponsiveDimensions(),
-      ...(mockDesktop ? { isDesktopWeb: true, width: 480 } : {}),
-    }),
-  };
-});
+jest.mock('@/component/atoms/useResponsiveDimensions', () =>
+  jest
+    .requireActual('../../../../test/fixtures/device')
+    .respondingAs(() => (mockDesktop ? { isDesktopWeb: true, width: 480 } : {})),
+);
 afterEach(() => {
   mockDesktop = false;
 });
