@@ -5,6 +5,29 @@
  */
 export const MAX_NESTING = 32;
 
+/** What one kind of structured outside text may hold before it is bad data. */
+export type TextCaps = {
+  /** Levels of elements, records or lists (the outermost counts as 1). */
+  readonly depth: number;
+  /** Length of the text in UTF-8 bytes. */
+  readonly bytes: number;
+  /** Elements, or records, lists and values. */
+  readonly nodes: number;
+};
+
+/**
+ * The one table of caps for structured text from outside. Every reader counts against its row
+ * while it reads and stops at the first step past it.
+ */
+export const TEXT_CAPS = Object.freeze({
+  /** Server-written descriptions: a long one holds a few hundred elements. */
+  markup: Object.freeze({ depth: MAX_NESTING, bytes: 512 * 1024, nodes: 10_000 }),
+  /** Venue seat layouts: design tools export a handful of levels and a few thousand seats. */
+  seatLayout: Object.freeze({ depth: MAX_NESTING, bytes: 2 * 1024 * 1024, nodes: 20_000 }),
+  /** JSON held in a text: stored lists, push data, web view messages, texts in reports. */
+  json: Object.freeze({ depth: MAX_NESTING, bytes: 1024 * 1024, nodes: 50_000 }),
+} satisfies Record<string, TextCaps>);
+
 type Children = (node: object) => Iterable<unknown>;
 
 const valuesOf: Children = (node) => (Array.isArray(node) ? node : Object.values(node));

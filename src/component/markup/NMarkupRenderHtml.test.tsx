@@ -252,28 +252,42 @@ describe('rows of the dialect', () => {
   });
 });
 
-describe('markup nested deeper than it may be', () => {
+describe('markup past its caps', () => {
+  // A frame or so: the old read of the whole text froze the screen for 15 s at 100,000 levels.
+  const BUDGET_MS = 500;
+
   it.each([
-    ['blocks', '<div>', '</div>'],
-    ['inline elements', '<span>', '</span>'],
-    ['lists', '<ul><li>', '</li></ul>'],
-  ])('draws the shallow part of 10,000 nested %s, reported once', (_what, open, close) => {
-    const reports = jest.spyOn(Sentry, 'captureException');
-    const html = `<p>top</p>${open.repeat(10_000)}bottom${close.repeat(10_000)}<p>after</p>`;
+    ['100,000 nested blocks', '<div>', '</div>', 100_000, 'nested too deep'],
+    ['100,000 nested inline elements', '<span>', '</span>', 100_000, 'nested too deep'],
+    ['100,000 nested lists', '<ul><li>', '</li></ul>', 100_000, 'nested too deep'],
+    ['33 nested blocks', '<div>', '</div>', 33, 'nested too deep'],
+    ['100,000 pictures side by side', '<img src="https://a.test/p.png">', '', 100_000, 'too many elements'],
+    ['100,000 breaks side by side', '<br>', '', 100_000, 'too many elements'],
+  ])(
+    'draws %s as no description, reported once, within a frame budget',
+    (_what, open, close, times, why) => {
+      const reports = jest.spyOn(Sentry, 'captureException');
+      const html = `<p>top</p>${open.repeat(times)}bottom${close.repeat(times)}<p>after</p>`;
 
-    expect(() => draw(html)).not.toThrow();
+      const started = performance.now();
+      draw(html);
+      const took = performance.now() - started;
 
-    expect(screen.getByText('top')).toBeTruthy();
-    expect(screen.getByText('after')).toBeTruthy();
-    expect(screen.queryByText('bottom')).toBeNull();
-    expect(reports.mock.calls.map(([e]) => (e as Error).message)).toEqual([
-      '[Bad record] markup: nested too deep',
-    ]);
-    reports.mockRestore();
-  });
+      expect(screen.getByTestId('markup-refused')).toBeTruthy();
+      expect(screen.queryByText('top')).toBeNull();
+      expect(screen.queryByText('bottom')).toBeNull();
+      expect(reports.mock.calls.map(([e]) => (e as Error).message)).toEqual([
+        `[Bad record] markup: ${why}`,
+      ]);
+      expect(took).toBeLessThan(BUDGET_MS);
+      reports.mockRestore();
+    },
+    10_000,
+  );
 
   it('draws markup as deep as it may be in full', () => {
-    draw(`${'<div>'.repeat(30)}bottom${'</div>'.repeat(30)}`);
+    draw(`${'<div>'.repeat(32)}bottom${'</div>'.repeat(32)}`);
     expect(screen.getByText('bottom')).toBeTruthy();
+    expect(screen.queryByTestId('markup-refused')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { ColorPalette, useTheme } from '@/component/theme';
 import { reportBadRecord } from '@/stores/records';
 import { useStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
+import type { TextRefusal } from '@/utils/outsideText';
 
 import { parseInlineStyle } from './inlineCss';
 import type { MarkupStyle } from './inlineCss';
@@ -38,6 +39,12 @@ export type NMarkupRenderHtmlProps = {
 };
 
 const BASE_FONT_SIZE = 14;
+
+const REFUSALS: Record<TextRefusal, string> = {
+  'too-deep': 'nested too deep',
+  'too-large': 'too large',
+  'too-many-nodes': 'too many elements',
+};
 
 type Context = {
   /** Text style that flows into the text inside. */
@@ -335,11 +342,15 @@ export function NMarkupRenderHtml({
   const store = useStore();
   const html = source?.html ?? '';
   const tree = useMemo(() => {
-    const parsed = parseMarkup(html, () => reportBadRecord('markup', 'nested too deep'));
-    const refused = countRefusedLinks(parsed);
+    const read = parseMarkup(html);
+    if (!read.ok) {
+      reportBadRecord('markup', REFUSALS[read.reason]);
+      return undefined;
+    }
+    const refused = countRefusedLinks(read.nodes);
     // The addresses stay out of the log: they may carry someone's data.
     if (refused > 0) cam.log(`[Markup]Refused ${refused} link(s) that are not http(s)`);
-    return parsed;
+    return read.nodes;
   }, [html]);
 
   const open =
@@ -358,6 +369,8 @@ export function NMarkupRenderHtml({
     classes: classStyles(colors),
     open,
   };
+  // Markup past its caps is bad data: drawn as no description at all, as a missing one is.
+  if (!tree) return <View testID="markup-refused" style={{ width: contentWidth }} />;
   return <View style={{ width: contentWidth }}>{renderChildren(tree, ctx, 'm')}</View>;
 }
 

@@ -1,6 +1,15 @@
-import { parseMarkup } from './markupTree';
+import { TEXT_CAPS } from '@/utils/depth';
+
+import { parseMarkup as read } from './markupTree';
 import type { MarkupElement, MarkupNode } from './markupTree';
 import { EMPTY_PARAGRAPH_FILLER } from './parseRules';
+
+/** The tree of markup that must be read. */
+function parseMarkup(html: string): MarkupNode[] {
+  const result = read(html);
+  if (!result.ok) throw new Error(`refused: ${result.reason}`);
+  return result.nodes;
+}
 
 function first(nodes: MarkupNode[], tag: string): MarkupElement | undefined {
   for (const node of nodes) {
@@ -146,4 +155,52 @@ describe('the parse rules of the markup dialect', () => {
     walk(parseMarkup(html));
     expect(tags).toEqual(['p', '"keep"']);
   });
+});
+
+describe('markup past its caps', () => {
+  const { depth, nodes, bytes } = TEXT_CAPS.markup;
+  const nested = (levels: number, open = '<div>', close = '</div>') =>
+    `${open.repeat(levels)}x${close.repeat(levels)}`;
+
+  it('may nest 32 levels and hold 10,000 elements in 512 KB', () => {
+    expect({ depth, nodes, bytes }).toEqual({ depth: 32, nodes: 10_000, bytes: 512 * 1024 });
+  });
+
+  it.each([
+    ['at the depth cap', nested(depth)],
+    ['at the depth cap in void and self-closed elements', `${'<div>'.repeat(depth - 1)}<br><nspace/>`],
+    ['at the element cap', '<br>'.repeat(nodes)],
+    ['at the byte cap', `<p>${'x'.repeat(bytes - 7)}</p>`],
+    ['with paragraphs closed by the next', '<p>a'.repeat(depth * 10)],
+  ])('reads markup %s', (_what, html) => {
+    expect(read(html).ok).toBe(true);
+  });
+
+  // A read past a cap stops there; the old read of the whole text took 15 s at 100,000 levels.
+  const BUDGET_MS = 500;
+
+  it.each([
+    ['one level past the cap', nested(depth + 1), 'too-deep'],
+    ['ten times the cap', nested(depth * 10), 'too-deep'],
+    ['a hundred times the cap', nested(depth * 100), 'too-deep'],
+    ['100,000 nested blocks', nested(100_000), 'too-deep'],
+    ['100,000 nested inline elements', nested(100_000, '<span>', '</span>'), 'too-deep'],
+    ['100,000 nested lists', nested(100_000, '<ul><li>', '</li></ul>'), 'too-deep'],
+    ['100,000 unclosed elements', '<b>'.repeat(100_000), 'too-deep'],
+    ['one element past the cap', '<br>'.repeat(nodes + 1), 'too-many-nodes'],
+    ['100,000 elements side by side', '<br>'.repeat(100_000), 'too-many-nodes'],
+    ['100,000 paragraphs side by side', '<p>x</p>'.repeat(100_000), 'too-many-nodes'],
+    ['one byte past the cap', `<p>${'x'.repeat(bytes - 6)}</p>`, 'too-large'],
+    ['a byte past the cap in Korean', `<p>${'가'.repeat(Math.ceil(bytes / 3))}</p>`, 'too-large'],
+  ])(
+    'refuses %s within its time budget',
+    (_what, html, reason) => {
+      const started = performance.now();
+      const result = read(html);
+      const took = performance.now() - started;
+      expect(result).toEqual({ ok: false, reason });
+      expect(took).toBeLessThan(BUDGET_MS);
+    },
+    10_000,
+  );
 });

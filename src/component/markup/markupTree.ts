@@ -1,8 +1,11 @@
-import { isTag, isText } from 'domhandler';
-import type { ChildNode, Element, ParentNode } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
+import { DomHandler, isTag, isText } from 'domhandler';
+import type { ChildNode, Element } from 'domhandler';
+import { Parser } from 'htmlparser2';
+import type { Options } from 'htmlparser2';
 
-import { MAX_NESTING } from '@/utils/depth';
+import { TEXT_CAPS } from '@/utils/depth';
+import { OverBudget, TextBudget, feedInPieces } from '@/utils/outsideText';
+import type { TextRefusal } from '@/utils/outsideText';
 
 import { DROPPED_TAGS } from './markupStyles';
 import { visitElement } from './parseRules';
@@ -49,43 +52,50 @@ function convertElement(element: Element): MarkupElement {
   };
 }
 
-/**
- * Empties the elements at the deepest level markup may reach, so that reading and drawing it
- * (both recurse once per level) cannot overflow the stack. Walked with a stack of its own;
- * whether anything was left out.
- */
-function cutBelow(root: ParentNode, max: number): boolean {
-  let cut = false;
-  const pending: [ParentNode, number][] = [[root, 0]];
-  for (let next = pending.pop(); next; next = pending.pop()) {
-    const [parent, level] = next;
-    for (const child of parent.children) {
-      if (!isTag(child)) continue;
-      if (level + 1 < max) pending.push([child, level + 1]);
-      else if (child.children.length > 0) {
-        child.children = [];
-        cut = true;
-      }
-    }
+const OPTIONS: Options = {
+  lowerCaseTags: true,
+  lowerCaseAttributeNames: true,
+  decodeEntities: true,
+  // So that a self-closed <nspace/> does not swallow what follows it.
+  recognizeSelfClosing: true,
+};
+
+/** Builds the document as the parser reads it, counting each element as it opens and closes. */
+class CountingHandler extends DomHandler {
+  constructor(private readonly budget: TextBudget) {
+    super(null, OPTIONS);
   }
-  return cut;
+
+  override onopentag(name: string, attribs: Record<string, string>): void {
+    this.budget.open();
+    super.onopentag(name, attribs);
+  }
+
+  override onclosetag(): void {
+    this.budget.close();
+    super.onclosetag();
+  }
 }
+
+export type MarkupRead = { ok: true; nodes: MarkupNode[] } | { ok: false; reason: TextRefusal };
 
 /**
  * Reads server markup into a small tree. The dialect's rules run on every element but images
  * before anything is styled; scripts, embedded documents, forms and other undrawn elements are
- * left out with everything inside them, and so is whatever lies deeper than markup may nest
- * (`onTooDeep` hears of it).
+ * left out with everything inside them. Markup larger, deeper or with more elements than markup
+ * may have is bad data: the read stops at the first element past the cap.
  */
-export function parseMarkup(html: string, onTooDeep?: () => void): MarkupNode[] {
-  const document = parseDocument(html, {
-    lowerCaseTags: true,
-    lowerCaseAttributeNames: true,
-    decodeEntities: true,
-    // So that a self-closed <nspace/> does not swallow what follows it.
-    recognizeSelfClosing: true,
-  });
-  if (cutBelow(document, MAX_NESTING)) onTooDeep?.();
-  visitAll(document.children);
-  return convert(document.children);
+export function parseMarkup(html: string): MarkupRead {
+  const budget = new TextBudget(TEXT_CAPS.markup);
+  const handler = new CountingHandler(budget);
+  const parser = new Parser(handler, OPTIONS);
+  try {
+    feedInPieces(html, budget, (piece) => parser.write(piece));
+    parser.end();
+  } catch (error) {
+    if (error instanceof OverBudget) return { ok: false, reason: error.reason };
+    throw error;
+  }
+  visitAll(handler.root.children);
+  return { ok: true, nodes: convert(handler.root.children) };
 }

@@ -1,21 +1,25 @@
 import { parseXml, XmlElement, XmlText, XmlCdata } from '@rgrove/parse-xml';
 
-import { MAX_NESTING } from '@/utils/depth';
+import { TEXT_CAPS } from '@/utils/depth';
+import { OverBudget, TextBudget } from '@/utils/outsideText';
+import type { TextRefusal } from '@/utils/outsideText';
 
 import { ALLOWED_ELEMENTS, allowedAttributes, TEXT_ELEMENTS } from './allowList';
 import { layoutFrameOf } from './seatId';
 import type { LayoutFrame } from './seatId';
 
+export { utf8Length } from '@/utils/outsideText';
+
 /** Layouts larger than this are refused before they are parsed. */
-export const MAX_LAYOUT_BYTES = 2 * 1024 * 1024;
+export const MAX_LAYOUT_BYTES = TEXT_CAPS.seatLayout.bytes;
 /** Layouts with more elements than this are refused. */
-export const MAX_LAYOUT_ELEMENTS = 20000;
+export const MAX_LAYOUT_ELEMENTS = TEXT_CAPS.seatLayout.nodes;
 /**
  * Layouts whose elements nest deeper than outside data may (the root counts as 1) are refused:
  * design tools export a handful of levels, and the parse, the walk and the drawing all go down
  * level by level.
  */
-export const MAX_LAYOUT_DEPTH = MAX_NESTING;
+export const MAX_LAYOUT_DEPTH = TEXT_CAPS.seatLayout.depth;
 
 /** One drawn element, with its allow-listed attributes by drawing property name. */
 export interface LayoutElement {
@@ -48,41 +52,26 @@ export type LayoutRefusal =
 
 export type LayoutResult = { ok: true; layout: SeatLayout } | { ok: false; reason: LayoutRefusal };
 
-/** The number of bytes the text takes in UTF-8, without building the encoded copy. */
-export function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-      // A surrogate pair is one four-byte character.
-      bytes += 4;
-      i += 1;
-    } else bytes += 3;
-  }
-  return bytes;
-}
-
-/** What a scan of the markup found before any parse: too deep, too many elements, or fine. */
-type MarkupSize = 'too-deep' | 'too-many-elements' | 'fits';
+const REFUSAL: Record<TextRefusal, LayoutRefusal> = {
+  'too-large': 'too-large',
+  'too-deep': 'too-deep',
+  'too-many-nodes': 'too-many-elements',
+};
 
 /**
- * Measures how deep the elements nest and how many there are, in one pass over the text and
- * without recursion, so a layout that would drive the parser's recursion past the stack is
- * refused before it is parsed. Each construct ends where the parser ends it: comments, CDATA,
- * processing instructions and the doctype hold no elements, and a quoted attribute value may hold
- * ">". Where the markup is ill-formed the scan stops, as the parser does there.
+ * Counts the elements and their levels on the budget in one pass over the text and without
+ * recursion, stopping at the first past a cap, so a layout that would drive the parser's
+ * recursion past the stack never reaches it. Each construct ends where the XML parser ends it:
+ * comments, CDATA, processing instructions and the doctype hold no elements, and a quoted
+ * attribute value may hold ">". Where the markup is ill-formed the scan stops, as the parser does.
  */
-function measureMarkup(text: string): MarkupSize {
-  let depth = 0;
-  let elements = 0;
+function countElements(text: string, budget: TextBudget): void {
   let at = text.indexOf('<');
   while (at >= 0) {
     const next = text[at + 1];
     let end: number;
     if (next === '/') {
-      depth -= 1;
+      budget.close();
       end = text.indexOf('>', at);
     } else if (next === '?') {
       end = text.indexOf('?>', at + 2);
@@ -95,16 +84,13 @@ function measureMarkup(text: string): MarkupSize {
     } else {
       end = startTagEnd(text, at + 1);
       if (end < 0) break;
-      elements += 1;
-      if (elements > MAX_LAYOUT_ELEMENTS) return 'too-many-elements';
       // The element sits one level below the open ones, whether or not it closes itself.
-      if (depth + 1 > MAX_LAYOUT_DEPTH) return 'too-deep';
-      if (text[end - 1] !== '/') depth += 1;
+      budget.open();
+      if (text[end - 1] === '/') budget.close();
     }
     if (end < 0) break;
     at = text.indexOf('<', end + 1);
   }
-  return 'fits';
 }
 
 /** The index of the ">" that closes a start tag, skipping quoted attribute values; -1 without one. */
@@ -171,9 +157,14 @@ function convert(children: XmlElement['children'], inText: boolean): LayoutNode[
  */
 export function parseSeatLayout(text: unknown): LayoutResult {
   if (typeof text !== 'string' || text.trim() === '') return { ok: false, reason: 'unreadable' };
-  if (utf8Length(text) > MAX_LAYOUT_BYTES) return { ok: false, reason: 'too-large' };
-  const size = measureMarkup(text);
-  if (size !== 'fits') return { ok: false, reason: size };
+  const budget = new TextBudget(TEXT_CAPS.seatLayout);
+  try {
+    budget.read(text);
+    countElements(text, budget);
+  } catch (error) {
+    if (error instanceof OverBudget) return { ok: false, reason: REFUSAL[error.reason] };
+    throw error;
+  }
   let root: XmlElement | null;
   try {
     root = parseXml(text).root;

@@ -212,6 +212,44 @@ describe('parsing and walking a layout', () => {
   });
 });
 
+describe('layouts past their caps', () => {
+  it('may nest 32 levels and hold 20,000 elements in 2 MB', () => {
+    expect([MAX_LAYOUT_DEPTH, MAX_LAYOUT_ELEMENTS, MAX_LAYOUT_BYTES]).toEqual([
+      32,
+      20_000,
+      2 * 1024 * 1024,
+    ]);
+  });
+
+  // Groups nested `levels` deep, the root counted as a level.
+  const levels = (n: number) => svg(`${'<g>'.repeat(n - 1)}${'</g>'.repeat(n - 1)}`);
+  const BUDGET_MS = 500;
+
+  it('draws a layout at the depth cap', () => {
+    expect(parseSeatLayout(levels(MAX_LAYOUT_DEPTH)).ok).toBe(true);
+  });
+
+  it.each([
+    ['one level past the cap', levels(MAX_LAYOUT_DEPTH + 1), 'too-deep'],
+    ['ten times the cap', levels(MAX_LAYOUT_DEPTH * 10), 'too-deep'],
+    ['a hundred times the cap', levels(MAX_LAYOUT_DEPTH * 100), 'too-deep'],
+    ['100,000 nested groups', levels(100_000), 'too-deep'],
+    ['100,000 unclosed groups', svg('<g>'.repeat(100_000)), 'too-deep'],
+    ['100,000 seats side by side', svg('<rect id="Seat A"/>'.repeat(100_000)), 'too-many-elements'],
+    ['100,000 short elements side by side', svg('<g/>'.repeat(100_000)), 'too-many-elements'],
+  ])(
+    'refuses %s within its time budget',
+    (_what, text, reason) => {
+      const started = performance.now();
+      const result = parseSeatLayout(text);
+      const took = performance.now() - started;
+      expect(result).toEqual({ ok: false, reason });
+      expect(took).toBeLessThan(BUDGET_MS);
+    },
+    10_000,
+  );
+});
+
 describe('occupancy and the buy-now lines', () => {
   const collection = {
     publicSales: [
