@@ -6,6 +6,7 @@ import { signInRefusalCode } from '@/api/signInRefusal';
 import { IdentityErrorCode } from '@/domain';
 import { LOGIN_INFO_KEY } from '@/services/storage/types';
 import { cam } from '@/utils/logger';
+import { jsonOf } from '@/utils/outsideText';
 
 import { isRecord, payloadOf, type Envelope } from './records';
 import type { RootStore } from './RootStore';
@@ -163,12 +164,8 @@ export class GlobalStore {
       cam.log('[TRY_SIGN_IN]No LoginInfoStored');
       return null;
     }
-    try {
-      const info: unknown = JSON.parse(text);
-      if (isRecord(info) && typeof info.token === 'string' && info.token !== '') return info.token;
-    } catch {
-      // Falls through to the same log line as a record without a token.
-    }
+    const info = jsonOf(text);
+    if (isRecord(info) && typeof info.token === 'string' && info.token !== '') return info.token;
     cam.log('[TRY_SIGN_IN]Failed to get a token from storage');
     return null;
   }

@@ -11,7 +11,7 @@ export type TextCaps = {
   readonly depth: number;
   /** Length of the text in UTF-8 bytes. */
   readonly bytes: number;
-  /** Elements, or records, lists and values. */
+  /** Elements; in JSON, records and lists and the values after their commas. */
   readonly nodes: number;
 };
 
@@ -20,8 +20,11 @@ export type TextCaps = {
  * while it reads and stops at the first step past it.
  */
 export const TEXT_CAPS = Object.freeze({
-  /** Server-written descriptions: a long one holds a few hundred elements. */
-  markup: Object.freeze({ depth: MAX_NESTING, bytes: 512 * 1024, nodes: 10_000 }),
+  /**
+   * Server-written descriptions: a long one holds a few hundred elements, and each element is a
+   * native view or more to draw.
+   */
+  markup: Object.freeze({ depth: MAX_NESTING, bytes: 512 * 1024, nodes: 2_000 }),
   /** Venue seat layouts: design tools export a handful of levels and a few thousand seats. */
   seatLayout: Object.freeze({ depth: MAX_NESTING, bytes: 2 * 1024 * 1024, nodes: 20_000 }),
   /** JSON held in a text: stored lists, push data, web view messages, texts in reports. */

@@ -5,6 +5,13 @@ import { TEXT_CAPS, type TextCaps } from './depth';
 
 export type TextRefusal = 'too-large' | 'too-deep' | 'too-many-nodes';
 
+/** Why a text was refused, as a bad-data report says it. */
+export const REFUSAL_TEXTS: Readonly<Record<TextRefusal, string>> = Object.freeze({
+  'too-large': 'too large',
+  'too-deep': 'nested too deep',
+  'too-many-nodes': 'too many elements',
+});
+
 /** Thrown by a budget at the first step past its caps; readers turn it into their refusal. */
 export class OverBudget extends Error {
   constructor(readonly reason: TextRefusal) {
@@ -66,7 +73,7 @@ const CHUNK = 16 * 1024;
 
 /** Hands `text` to `write` piece by piece, each counted first; a pair is never split. */
 export function feedInPieces(text: string, budget: TextBudget, write: (piece: string) => void) {
-  for (let at = 0; at < text.length; ) {
+  for (let at = 0; at < text.length;) {
     let end = Math.min(at + CHUNK, text.length);
     const last = text.charCodeAt(end - 1);
     if (end < text.length && last >= 0xd800 && last <= 0xdbff) end += 1;
@@ -77,7 +84,8 @@ export function feedInPieces(text: string, budget: TextBudget, write: (piece: st
   }
 }
 
-export type TextRead<T> = { ok: true; value: T } | { ok: false; reason: TextRefusal | 'unreadable' };
+export type TextRead<T> =
+  { ok: true; value: T } | { ok: false; reason: TextRefusal | 'unreadable' };
 
 const CLOSER: Record<string, string> = { '{': '}', '[': ']' };
 

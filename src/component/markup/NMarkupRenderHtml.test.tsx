@@ -261,7 +261,13 @@ describe('markup past its caps', () => {
     ['100,000 nested inline elements', '<span>', '</span>', 100_000, 'nested too deep'],
     ['100,000 nested lists', '<ul><li>', '</li></ul>', 100_000, 'nested too deep'],
     ['33 nested blocks', '<div>', '</div>', 33, 'nested too deep'],
-    ['100,000 pictures side by side', '<img src="https://a.test/p.png">', '', 100_000, 'too many elements'],
+    [
+      '100,000 pictures side by side',
+      '<img src="https://a.test/p.png">',
+      '',
+      100_000,
+      'too many elements',
+    ],
     ['100,000 breaks side by side', '<br>', '', 100_000, 'too many elements'],
   ])(
     'draws %s as no description, reported once, within a frame budget',

@@ -10,7 +10,7 @@ import { ColorPalette, useTheme } from '@/component/theme';
 import { reportBadRecord } from '@/stores/records';
 import { useStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
-import type { TextRefusal } from '@/utils/outsideText';
+import { REFUSAL_TEXTS } from '@/utils/outsideText';
 
 import { parseInlineStyle } from './inlineCss';
 import type { MarkupStyle } from './inlineCss';
@@ -39,12 +39,6 @@ export type NMarkupRenderHtmlProps = {
 };
 
 const BASE_FONT_SIZE = 14;
-
-const REFUSALS: Record<TextRefusal, string> = {
-  'too-deep': 'nested too deep',
-  'too-large': 'too large',
-  'too-many-nodes': 'too many elements',
-};
 
 type Context = {
   /** Text style that flows into the text inside. */
@@ -344,7 +338,7 @@ export function NMarkupRenderHtml({
   const tree = useMemo(() => {
     const read = parseMarkup(html);
     if (!read.ok) {
-      reportBadRecord('markup', REFUSALS[read.reason]);
+      reportBadRecord('markup', REFUSAL_TEXTS[read.reason]);
       return undefined;
     }
     const refused = countRefusedLinks(read.nodes);

@@ -162,13 +162,16 @@ describe('markup past its caps', () => {
   const nested = (levels: number, open = '<div>', close = '</div>') =>
     `${open.repeat(levels)}x${close.repeat(levels)}`;
 
-  it('may nest 32 levels and hold 10,000 elements in 512 KB', () => {
-    expect({ depth, nodes, bytes }).toEqual({ depth: 32, nodes: 10_000, bytes: 512 * 1024 });
+  it('may nest 32 levels and hold 2,000 elements in 512 KB', () => {
+    expect({ depth, nodes, bytes }).toEqual({ depth: 32, nodes: 2_000, bytes: 512 * 1024 });
   });
 
   it.each([
     ['at the depth cap', nested(depth)],
-    ['at the depth cap in void and self-closed elements', `${'<div>'.repeat(depth - 1)}<br><nspace/>`],
+    [
+      'at the depth cap in void and self-closed elements',
+      `${'<div>'.repeat(depth - 1)}<br><nspace/>`,
+    ],
     ['at the element cap', '<br>'.repeat(nodes)],
     ['at the byte cap', `<p>${'x'.repeat(bytes - 7)}</p>`],
     ['with paragraphs closed by the next', '<p>a'.repeat(depth * 10)],

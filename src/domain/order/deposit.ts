@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { jsonOf } from '@/utils/outsideText';
+
 export interface DepositAccount {
   bank: string;
   account: string;
@@ -11,7 +13,7 @@ const EMPTY: DepositAccount = Object.freeze({ bank: '', account: '', name: '' })
 /** The seller's account from the collection's text; three empty texts for anything else. */
 export function parseDesJson(text: string): DepositAccount {
   try {
-    const value: unknown = JSON.parse(text);
+    const value = jsonOf(text);
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return EMPTY;
     const record = value as Record<string, unknown>;
     if (!('bank' in record && 'account' in record && 'name' in record)) return EMPTY;

@@ -17,6 +17,7 @@ import { reportBadRecord } from '@/stores/records';
 import { useStore } from '@/stores/RootStore';
 import type { RootStore } from '@/stores/RootStore';
 import { seatsStore } from '@/stores/SeatsStore';
+import { REFUSAL_TEXTS, readJsonText } from '@/utils/outsideText';
 
 import { useGoBackOrHome } from '../useGoBackOrHome';
 
@@ -27,7 +28,6 @@ import { SEAT_TEXTS } from './texts';
 
 /** How long the refresh spinner shows, whether or not the refresh has finished. */
 export const REFRESH_SPINNER_MS = 1000;
-
 
 type Live = () => boolean;
 
@@ -48,17 +48,25 @@ async function loadSeatMap(metaUrl: string, live: Live, setPriceTable: (rows: Pr
   const mark = seatsStore.mapLoads.begin();
   const failed = () => seatsStore.mapLoads.fail(mark, null);
   if (!metaUrl) return failed();
-  const document = await fetchRemoteData(metaUrl, true);
+  const text = await fetchRemoteData(metaUrl);
   if (!live()) return;
-  if (document === undefined) return failed();
-  const meta = readSeatMapMeta(document);
+  if (text === undefined) return failed();
+  const document = readJsonText(text);
+  if (!document.ok) {
+    // Text that is not JSON is a failed download; JSON past the caps is bad data.
+    if (document.reason !== 'unreadable') {
+      reportBadRecord('seat map metadata', REFUSAL_TEXTS[document.reason]);
+    }
+    return failed();
+  }
+  const meta = readSeatMapMeta(document.value);
   if (!meta) {
     reportBadRecord('seat map metadata', 'nested too deep');
     return failed();
   }
   setPriceTable(meta.priceTable);
   if (!meta.layoutSvgUrl) return failed();
-  const layout = await fetchRemoteData(meta.layoutSvgUrl, false);
+  const layout = await fetchRemoteData(meta.layoutSvgUrl);
   if (!live()) return;
   if (typeof layout !== 'string') return failed();
   // The store checks the text once and draws the tree that check gave.

@@ -23,8 +23,7 @@ jest.mock('./fetchRemoteData', () => {
   const actual = jest.requireActual('./fetchRemoteData');
   return {
     ...actual,
-    fetchRemoteData: (url: string, asJson: boolean) =>
-      actual.fetchRemoteData(url, asJson, [mockOrigin]),
+    fetchRemoteData: (url: string) => actual.fetchRemoteData(url, [mockOrigin]),
   };
 });
 

@@ -13,14 +13,13 @@ export const SEAT_MAP_ORIGINS: readonly string[] = seatMapOrigins(
 
 /**
  * A plain GET of a seat-map document, outside the API client: no token, no cookies, no extra
- * headers. Only allowed origins are asked, a redirect elsewhere is not followed, and a body above
+ * headers, its body as text. Only allowed origins are asked, a redirect elsewhere is not followed, and a body above
  * the size cap is not read. Gives nothing after any failure.
  */
 export async function fetchRemoteData(
   url: string,
-  asJson: boolean,
   origins: readonly string[] = SEAT_MAP_ORIGINS,
-): Promise<unknown> {
+): Promise<string | undefined> {
   if (!isAllowedSeatAddress(url, origins)) {
     cam.log('[fetchRemoteData] address refused');
     return undefined;
@@ -40,7 +39,7 @@ export async function fetchRemoteData(
     if (declared > MAX_LAYOUT_BYTES) return undefined;
     const body = await response.text();
     if (utf8Length(body) > MAX_LAYOUT_BYTES) return undefined;
-    return asJson ? (JSON.parse(body) as unknown) : body;
+    return body;
   } catch (error) {
     cam.log('[fetchRemoteData] ' + String(error));
     return undefined;

@@ -1,3 +1,5 @@
+import { jsonOf } from '@/utils/outsideText';
+
 // expo-updates falls back on its own from a script that fails to launch, but it doesn't tell
 // the app; these records let the gate skip an update whose installation failed before.
 export type RecordStore = {
@@ -20,12 +22,8 @@ export function createInstallRecords(store: RecordStore, running: () => RunningS
   const readFailed = async (): Promise<string[]> => {
     const text = await store.getItem(FAILED_INSTALLS_KEY);
     if (!text) return [];
-    try {
-      const list: unknown = JSON.parse(text);
-      return Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
-    } catch {
-      return [];
-    }
+    const list = jsonOf(text);
+    return Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
   };
 
   // Runs once per script launch, before anything of this launch records a new install.

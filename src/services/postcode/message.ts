@@ -1,3 +1,5 @@
+import { jsonOf } from '@/utils/outsideText';
+
 import type { PostcodeResult } from './types';
 
 // Longer than any Korean postal code or road address.
@@ -13,14 +15,7 @@ const field = (value: unknown) =>
  * with a text `zonecode` and `address`. Anything else is not a pick.
  */
 export function readPostcodeMessage(data: unknown): PostcodeResult | null {
-  let value = data;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value) as unknown;
-    } catch {
-      return null;
-    }
-  }
+  const value = typeof data === 'string' ? jsonOf(data) : data;
   if (typeof value !== 'object' || value === null) return null;
   const { zonecode, address } = value as Record<string, unknown>;
   const code = field(zonecode);

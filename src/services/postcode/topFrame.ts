@@ -1,3 +1,5 @@
+import { jsonOf } from '@/utils/outsideText';
+
 // react-native-webview hands the bridge to every frame of a page (Android: the fallback bridge in
 // all frames, reported with the top page's address; both platforms: frames of the page's own
 // origin), and its message event does not say which frame posted (no `isTopFrame` on messages in
@@ -28,12 +30,7 @@ true;`;
 /** What the page posted through the wrapped bridge of this view, or null for any other post. */
 export function fromTopFrame(message: unknown, secret: string): string | null {
   if (typeof message !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(message);
-  } catch {
-    return null;
-  }
+  const value = jsonOf(message);
   if (typeof value !== 'object' || value === null) return null;
   const post = value as Record<string, unknown>;
   return post[FIELD] === secret && typeof post.data === 'string' ? post.data : null;

@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
+import { readJsonText } from '@/utils/outsideText';
+
 import { toPushData, type PushData, type PushService } from './types';
 
 export * from './types';
@@ -25,11 +27,8 @@ export function backgroundTaskData(payload: unknown): PushData | undefined {
   if (typeof data !== 'object' || data === null) return;
   const { dataString } = data as { dataString?: unknown };
   if (typeof dataString !== 'string') return toPushData(data);
-  try {
-    return toPushData(JSON.parse(dataString));
-  } catch {
-    return undefined;
-  }
+  const read = readJsonText(dataString);
+  return read.ok ? toPushData(read.value) : undefined;
 }
 
 // Defined when this module loads, before any screen, so a push that starts the app is handled.

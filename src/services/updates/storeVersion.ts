@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { deviceInfo } from '@/services/deviceInfo';
 import { APP_IDS } from '@/services/links/routes';
 import { readStoreSettings } from '@/services/settings';
+import { readJsonText } from '@/utils/outsideText';
 
 import { isStoreVersionLater } from './version';
 
@@ -29,7 +30,9 @@ const PLAY_VERSION = /\[\[\[["'](\d+(?:\.\d+)+)["']\]\],/;
 async function appStoreVersion(fetchFn: FetchLike, lookupUrl: string, appId: string) {
   if (!appId) throw new Error('no App Store id configured');
   const response = await fetchFn(`${lookupUrl}?id=${encodeURIComponent(appId)}&country=kr`);
-  const body: unknown = JSON.parse(await response.text());
+  const read = readJsonText(await response.text());
+  if (!read.ok) throw new Error(`the App Store answer is unreadable (${read.reason})`);
+  const body = read.value;
   const results = (body as { results?: unknown })?.results;
   if (!Array.isArray(results) || results.length === 0) throw new Error('no App Store result');
   return (results[0] as { version?: unknown })?.version;

@@ -1,6 +1,7 @@
 import { depositDeadlineAt, type DepositAccount } from '@/domain/order/deposit';
 import type { StorageService } from '@/services/storage/types';
 import { cam } from '@/utils/logger';
+import { readJsonText } from '@/utils/outsideText';
 
 import { isRecord } from '../records';
 
@@ -46,13 +47,12 @@ export async function readDepositOrders(
 ): Promise<DepositOrder[]> {
   const text = await storage.getDataFromStorage(DEPOSIT_ORDERS_KEY);
   if (!text) return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
+  const read = readJsonText(text);
+  if (!read.ok) {
     cam.log('[DepositOrders] The stored orders could not be read');
     return [];
   }
+  const list = read.value;
   if (!Array.isArray(list)) return [];
   return list
     .map(depositOrderFrom)
