@@ -1,3 +1,6 @@
+import { scrubBreadcrumb } from '@/services/sentry/createSentry';
+import { reportJson } from '@/utils/scrub';
+
 import { sendRequest } from './sendRequest';
 import { sentryRecorder } from '../../test/fakes/sentry';
 import { refusedOrigin, startApiServer, type ApiTestServer } from '../../test/servers/apiServer';
@@ -179,4 +182,130 @@ describe('sendRequest on the wire', () => {
 
     expect(results.map((r) => (r.err ? null : r.data.data))).toEqual(['/one', '/two', '/three']);
   });
+});
+
+describe('what a failed request leaves in reports, breadcrumbs and logs', () => {
+  const saved = process.env.EXPO_PUBLIC_ENV_NAME;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_ENV_NAME = saved;
+    jest.restoreAllMocks();
+  });
+
+  /** The staging logger, which writes every line it is given (other builds write none). */
+  const stagingLog = (): ((message: unknown) => void) => {
+    process.env.EXPO_PUBLIC_ENV_NAME = 'staging';
+    let log!: (message: unknown) => void;
+    jest.isolateModules(() => {
+      log = (require('@/utils/logger') as typeof import('@/utils/logger')).cam.log;
+    });
+    return log;
+  };
+
+  // Every planted value starts with "PII" or is a phone, an e-mail address or a token.
+  const PLANTED = [
+    'PII-name',
+    'PII-road',
+    'PII-memo',
+    '06236',
+    '010-2222-3333',
+    '01044445555',
+    '+82 10 6666 7777',
+    'kim.pii@example.com',
+    'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJwaWkifQ.c2ln',
+    'bearer-pii-token',
+  ];
+  const planted = (text: string) => PLANTED.filter((value) => text.includes(value));
+
+  it.each([
+    [
+      'fields in the new spellings, records and lists',
+      400,
+      {
+        code: 'MI037',
+        message: 'refused',
+        data: {
+          mobile: '01044445555',
+          receiver_tel: '010-2222-3333',
+          HP: '+82 10 6666 7777',
+          addr: { road: 'PII-road', postcode: '06236' },
+          ZIP_CODE: '06236',
+          receivers: [{ receiverName: 'PII-name', deliveryMemo: 'PII-memo' }],
+          accessToken: 'bearer-pii-token',
+        },
+      },
+    ],
+    [
+      'a message with values in its prose',
+      409,
+      {
+        code: 'MI040',
+        message:
+          'kim.pii@example.com is taken; call 010-2222-3333 (Bearer bearer-pii-token, ' +
+          'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJwaWkifQ.c2ln)',
+        data: null,
+      },
+    ],
+    [
+      'a message holding JSON text with a record and a list',
+      400,
+      {
+        code: 'MI041',
+        message: `invalid ${JSON.stringify({
+          address: { line1: 'PII-road', zipcode: '06236' },
+          phones: ['01044445555'],
+        })}`,
+      },
+    ],
+    [
+      'JSON text inside JSON text in a field',
+      500,
+      {
+        code: 'SV001',
+        message: 'upstream failed',
+        data: {
+          upstream: JSON.stringify({
+            body: JSON.stringify({ tel: '010-2222-3333', email: 'kim.pii@example.com' }),
+            nickname: 'PII-name',
+          }),
+        },
+      },
+    ],
+    [
+      'an error page that is no JSON',
+      502,
+      'gateway: kim.pii@example.com 010-2222-3333 Bearer bearer-pii-token',
+    ],
+  ])(
+    '%s: no planted value reaches any of them',
+    async (_what, status, body) => {
+      const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = stagingLog();
+      server.answerWith({ status, body, contentType: 'application/json' });
+
+      const result = await sendRequest(
+        `${server.origin}/api/identities/commands/X?tel=01044445555`,
+        {},
+        {},
+        'POST',
+      );
+
+      // What the stores do with a failed answer: log it, and the reporter's own breadcrumb.
+      log(`[Failed] ${reportJson(result.data)}`);
+      log(result.data);
+      const breadcrumb = scrubBreadcrumb({ category: 'fetch', data: { response: result.data } });
+
+      const captured = [
+        ...sentryRecorder.exceptions.map(({ error }) =>
+          error instanceof Error ? `${error.message}\n${error.stack}` : JSON.stringify(error),
+        ),
+        JSON.stringify(lines.mock.calls),
+        JSON.stringify(breadcrumb),
+      ].join('\n');
+      expect(sentryRecorder.exceptions).toHaveLength(1);
+      expect(planted(captured)).toEqual([]);
+      // The caller still gets the body as it came.
+      if (typeof body === 'object') expect(result).toEqual({ err: true, data: body });
+    },
+    10_000,
+  );
 });

@@ -1,5 +1,4 @@
 import { reportError } from '@/services/errorReporter';
-import { scrubReport, scrubText } from '@/utils/scrub';
 
 /** What the back end answers: its code and message, and the operation's payload. */
 export interface ServerBody<P = unknown> {
@@ -48,15 +47,6 @@ const errorText = (error: unknown): string => {
 };
 
 /**
- * An error body as it is reported: servers echo what they were sent, so tokens and personal
- * fields are dropped; the body's own error `code` and `message` stay.
- */
-function reportedBody(body: object): unknown {
-  const { code, message, ...rest } = body as Record<string, unknown>;
-  return { code, message, ...scrubReport(rest) };
-}
-
-/**
  * The one request function of the REST interface. It never throws and has no time-out or retry:
  * every outcome comes back as the envelope, and every failure is reported once.
  */
@@ -78,11 +68,9 @@ export async function sendRequest<P = unknown>(
     // A bare null, number or text is no server record; callers would fail reading it.
     if (data === null || typeof data !== 'object') throw new TypeError('Body is not a JSON record');
     if (err) {
-      reportError(
-        new Error(
-          scrubText(`[API Error]:${url}\n${response.status}\n${asJson(reportedBody(data))}`),
-        ),
-      );
+      // Servers echo what they were sent, in their fields and their message alike: the reporter
+      // port scrubs the whole text, JSON text inside the message included.
+      reportError(new Error(`[API Error]:${url}\n${response.status}\n${asJson(data)}`));
       return { err: true, data: data as ServerErrorBody };
     }
     return { err: false, data: data as ServerBody<P> };
@@ -93,7 +81,7 @@ export async function sendRequest<P = unknown>(
 
 /** No readable answer: reported once as a text, and the failure record comes back. */
 export function transportFailure(error: unknown, url: string): ApiResult<never> {
-  // The address's query values (a nickname, an id) stay on the device.
-  reportError(scrubText(`[API throw]${errorText(error)}\n${url}`));
+  // The address's query values (a nickname, an id) stay on the device: the port scrubs them.
+  reportError(`[API throw]${errorText(error)}\n${url}`);
   return { err: true, data: { code: FAILURE_CODE, message: `[Fetch Error]:${asJson(error)}` } };
 }

@@ -90,13 +90,19 @@ export type TextRead<T> =
 const CLOSER: Record<string, string> = { '{': '}', '[': ']' };
 
 /**
- * Where the JSON record or list opening at `start` ends (the index after its last bracket), or
- * -1 when its brackets do not match. Levels and values are counted on the budget as they are met.
+ * Scans the JSON record or list opening at `start`, no further than `stop`: `end` is the index
+ * after its last bracket, or -1 when its brackets do not match or it does not end by `stop`;
+ * `scanned` is where the scan stopped. Levels and values are counted on the budget as they are met.
  */
-export function jsonExtent(text: string, start: number, budget: TextBudget): number {
+export function scanJson(
+  text: string,
+  start: number,
+  budget: TextBudget,
+  stop = text.length,
+): { end: number; scanned: number } {
   const open: string[] = [];
   let inString = false;
-  for (let i = start; i < text.length; i += 1) {
+  for (let i = start; i < stop; i += 1) {
     const c = text[i]!;
     if (inString) {
       if (c === '\\') i += 1;
@@ -106,12 +112,17 @@ export function jsonExtent(text: string, start: number, budget: TextBudget): num
       budget.open();
       open.push(CLOSER[c]!);
     } else if (c === '}' || c === ']') {
-      if (open.pop() !== c) return -1;
+      if (open.pop() !== c) return { end: -1, scanned: i + 1 };
       budget.close();
-      if (open.length === 0) return i + 1;
+      if (open.length === 0) return { end: i + 1, scanned: i + 1 };
     } else if (c === ',') budget.node();
   }
-  return -1;
+  return { end: -1, scanned: stop };
+}
+
+/** Where the JSON record or list opening at `start` ends (see `scanJson`), or -1. */
+export function jsonExtent(text: string, start: number, budget: TextBudget): number {
+  return scanJson(text, start, budget).end;
 }
 
 const BLANK = /^[ \t\n\r]*$/;

@@ -8,6 +8,7 @@ import { sentryRecorder, sentrySdkModule } from '../../test/fakes/sentry';
 import {
   PERSONAL_FIELDS,
   REPORT_PERSONAL_FIELDS,
+  REPORT_TEXT_LIMIT,
   isReportPersonalField,
   reportJson,
   scrubPersonalFields,
@@ -189,6 +190,25 @@ describe('reports, logs and breadcrumbs', () => {
       'phoneNumber',
       'accessToken',
       'birthDate',
+      // The common spellings of phones, addresses and postal codes beside the payloads' own.
+      'mobile',
+      'mobileNo',
+      'tel',
+      'telNo',
+      'receiverTel',
+      'hp',
+      'buyerHp',
+      'hpNo',
+      'phoneNo',
+      'cellPhone',
+      'addr',
+      'addr1',
+      'roadAddr',
+      'postcode',
+      'postCode',
+      'postalCode',
+      'zipcode',
+      'zip',
     ]),
   ])('%s leaves reports and breadcrumbs at any depth, in any spelling', (name) => {
     const { breadcrumb, event } = sentry();
@@ -271,7 +291,102 @@ describe('reports, logs and breadcrumbs', () => {
       '{"code":"MI037","receiverName":"[Filtered]","data":{"phone1":"[Filtered]","n":1}}',
     ],
     ['a text without either', 'socket closed (code 1006)', 'socket closed (code 1006)'],
+    [
+      'JSON text whose personal field holds a record or a list',
+      '[API Error]:u\n400\n{"code":"X1","address":{"line1":"서울 강남구 1","zip":"06236"},"phones":["010-1111-2222"],"id":"o1"}',
+      '[API Error]:u\n400\n{"code":"X1","address":"[Filtered]","phones":"[Filtered]","id":"o1"}',
+    ],
+    [
+      'JSON text inside JSON text, twice',
+      JSON.stringify({ note: JSON.stringify({ inner: JSON.stringify({ hp: '01033334444' }) }) }),
+      JSON.stringify({ note: JSON.stringify({ inner: JSON.stringify({ hp: '[Filtered]' }) }) }),
+    ],
+    [
+      'JSON text in a list, beside prose',
+      'failed: [{"receiver_tel":"0212345678","n":1}] then {not json}',
+      'failed: [{"receiver_tel":"[Filtered]","n":1}] then {not json}',
+    ],
+    [
+      'a cut JSON text whose personal record does not end',
+      '{"id":"o1","addr":{"line1":"서울 강남구 1","postcode":"0623',
+      '{"id":"o1","addr":"[Filtered]"',
+    ],
+    [
+      'a cut JSON text whose personal list ends',
+      '{"mobile":["01055556666"],"id":"o1","zipcode":"06236',
+      '{"mobile":"[Filtered]","id":"o1","zipcode":"[Filtered]"',
+    ],
+    [
+      'personal values in prose',
+      'duplicate kim.lee+1@mail.example.co.kr, call 010-1234-5678 or +82 10 9876 5432 or 02-123-4567',
+      'duplicate [Filtered], call [Filtered] or [Filtered] or [Filtered]',
+    ],
+    [
+      'signed and bearer tokens in prose',
+      'Authorization: Bearer abc.def-123 and eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig_X-1',
+      'Authorization: Bearer [Filtered] and [Filtered]',
+    ],
+    [
+      'numbers that are no phone numbers',
+      'status 400 at 1703812345678, order 2023122900001, amount 10,000, postcode-like 06236',
+      'status 400 at 1703812345678, order 2023122900001, amount 10,000, postcode-like 06236',
+    ],
   ])('filters %s', (_what, text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });
+
+  it.each([
+    'postId',
+    'cellCount',
+    'httpStatus',
+    'tokenId',
+    'userAddressIds',
+    'zipped',
+    'telemetry',
+  ])('keeps %s, which only looks like a personal field', (name) => {
+    expect(isReportPersonalField(name)).toBe(false);
+  });
+
+  const nestedJson = (levels: number) =>
+    `${'{"a":['.repeat(levels)}{"phone":"01012345678"}${']}'.repeat(levels)}`;
+  // A scrub past a cap stops at it; every report text passes here.
+  const BUDGET_MS = 500;
+
+  it.each([
+    ['100,000 levels of JSON text', `failed ${nestedJson(50_000)}`, 'failed [Too deep]'],
+    ['JSON text one level past the cap', `x ${nestedJson(16)}`, 'x [Too deep]'],
+    [
+      'JSON text at the cap',
+      `x ${nestedJson(15)}`,
+      `x ${'{"a":['.repeat(15)}{"phone":"[Filtered]"}${']}'.repeat(15)}`,
+    ],
+    ['100,000 unclosed brackets', `x ${'{['.repeat(50_000)}`, 'x [Too deep]'],
+  ])(
+    'scrubs %s within its time budget',
+    (_what, text, expected) => {
+      const started = performance.now();
+      const scrubbed = scrubText(text);
+      const took = performance.now() - started;
+      expect(scrubbed).toBe(expected);
+      expect(took).toBeLessThan(BUDGET_MS);
+    },
+    10_000,
+  );
+
+  it.each([
+    ['100,000 records side by side', `[${'{"tel":"01012345678"},'.repeat(99_999)}{}]`],
+    ['100,000 unended records side by side', '{"a":1,'.repeat(100_000)],
+    ['100,000 phone numbers in prose', 'call 010-1234-5678 '.repeat(100_000)],
+  ])(
+    'scrubs %s within its time budget, cut and without a personal value',
+    (_what, text) => {
+      const started = performance.now();
+      const scrubbed = scrubText(text);
+      const took = performance.now() - started;
+      expect(scrubbed).not.toMatch(/010|1234/);
+      expect(scrubbed.length).toBeLessThanOrEqual(REPORT_TEXT_LIMIT + 16);
+      expect(took).toBeLessThan(BUDGET_MS);
+    },
+    10_000,
+  );
 });

@@ -1,4 +1,5 @@
 import type { CaptureHint } from '@/services/sentry/types';
+import { scrubReport, scrubText } from '@/utils/scrub';
 
 /** What the stores and the request layer hand their errors to. */
 export type ErrorReporter = {
@@ -23,10 +24,23 @@ export function setErrorReporter(next: ErrorReporter | undefined): void {
   reporter = next ?? CONSOLE;
 }
 
-/** Reports an error; reporting never breaks the code that reports. */
+/**
+ * What goes to the reporter: the report scrub of the error, whatever the caller handed over. An
+ * error stays an error (its kind by name), so the reporter still groups it by its stack.
+ */
+function scrubbed(error: unknown): unknown {
+  if (typeof error === 'string') return scrubText(error);
+  if (!(error instanceof Error)) return scrubReport(error);
+  const copy = new Error(scrubText(error.message));
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : scrubText(error.stack);
+  return copy;
+}
+
+/** Reports an error, scrubbed; reporting never breaks the code that reports. */
 export function reportError(error: unknown, hint?: CaptureHint): void {
   try {
-    reporter.captureException(error, hint);
+    reporter.captureException(scrubbed(error), hint === undefined ? undefined : scrubReport(hint));
   } catch {
     // A failing reporter must not take the caller down with it.
   }
