@@ -32,14 +32,12 @@ describe('one-time set-up', () => {
     const root = setUpApp(given);
     const failure = new Error('listener broke');
     const after = jest.fn();
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     root.globalEventEmitter.on('LOGOUT', () => {
       throw failure;
     });
     root.globalEventEmitter.on('LOGOUT', after);
     root.globalEventEmitter.emit('LOGOUT');
-    consoleError.mockRestore();
-    expect(errorReporting.captureException).toHaveBeenCalledWith(failure);
+    expect(errorReporting.captureException).toHaveBeenCalledWith(failure, undefined);
     expect(after).toHaveBeenCalled();
   });
 

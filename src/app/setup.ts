@@ -1,10 +1,11 @@
 import type { i18n as I18n } from 'i18next';
 
 import type { RunningUpdate } from '@/services/codepush/types';
-import { setErrorReporter } from '@/services/errorReporter';
+import { reportError, setErrorReporter } from '@/services/errorReporter';
 import type { NativeService } from '@/services/NativeService';
 import { setListenerErrorReporter } from '@/stores/events/Channel';
 import { RootStore } from '@/stores/RootStore';
+import { cam } from '@/utils/logger';
 
 /** What the app root's one-time set-up starts; the app root passes the real ones. */
 export type AppSetUpServices = {
@@ -69,11 +70,10 @@ export function setUpApp(services: AppSetUpServices): RootStore {
   setErrorReporter(services.errorReporting);
   // Before any store subscribes: a failing listener is reported like any other error.
   setListenerErrorReporter((event, error) => {
-    console.error(`[channel] listener of "${event}" failed`, error);
-    void quietly(() =>
-      services.errorReporting.captureException(
-        error instanceof Error ? error : new Error(`[channel] listener of "${event}" failed`),
-      ),
+    cam.log(`[channel] listener of "${event}" failed`);
+    // Through the port, which scrubs what it reports.
+    reportError(
+      error instanceof Error ? error : new Error(`[channel] listener of "${event}" failed`),
     );
   });
   services.configurePersistence();

@@ -7,7 +7,7 @@ import { TAB_SCREENS } from '@/app/navigation/screenNames';
 import { DrawFailureView, FailureView } from '@/component/states';
 import { PURPLE } from '@/component/theme';
 import { FAILURE_CODE } from '@/api/sendRequest';
-import { Sentry } from '@/services/sentry';
+import { reportError } from '@/services/errorReporter';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import { useStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
@@ -49,7 +49,7 @@ export class ScreenBoundary extends Component<
     if (this.reported) return;
     this.reported = true;
     try {
-      Sentry.captureException(error, {
+      reportError(error, {
         contexts: { react: { componentStack: info.componentStack ?? '' } },
       });
     } catch {

@@ -3,6 +3,7 @@ import { NAVIGATION_EVENT } from '@/stores/events';
 import type { RootStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
 
+import { errorText } from './run';
 import type { AppEventServices } from './services';
 
 export const GROUP_CHAT_MESSAGE_SENT = 'GROUP_CHAT_MESSAGE_SENT';
@@ -48,10 +49,10 @@ export function handlePushOnPress(rootStore: RootStore, data: PushData): void {
     if (!roomId) return;
     rootStore.eventBus.emit(NAVIGATION_EVENT.TO_CHAT, roomId);
     Promise.resolve(rootStore.chatRoomUIStore.selectRoom(roomId)).catch((error: unknown) =>
-      console.log('[Push press]', error),
+      cam.log(`[Push press]${errorText(error)}`),
     );
   } catch (error) {
-    console.log('[Push press]', error);
+    cam.log(`[Push press]${errorText(error)}`);
   }
 }
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { DrawFailureView } from '@/component/states';
 import type { SeatLayout } from '@/domain/seats';
-import { Sentry } from '@/services/sentry';
+import { reportError } from '@/services/errorReporter';
 import { seatsStore } from '@/stores/SeatsStore';
 
 import { useGoBackOrHome } from '../../useGoBackOrHome';
@@ -43,7 +43,7 @@ class SeatMapDrawBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    Sentry.captureException(error, {
+    reportError(error, {
       contexts: { react: { componentStack: info.componentStack ?? '' } },
     });
   }
