@@ -18,14 +18,14 @@ describe('the reporter port', () => {
   ])('hands on %s without personal values', (_what, error) => {
     reportError(error, { extra: { body: '{"addr":{"line1":"PII-road"}}' } });
 
-    const [{ error: reported, hint }] = seen as [{ error: unknown; hint: unknown }];
+    const { error: reported, hint } = seen[0]!;
     const text = `${reported instanceof Error ? `${reported.message}${reported.stack}` : JSON.stringify(reported)}${JSON.stringify(hint)}`;
     expect(text).not.toMatch(/01012345678|kim@pii|PII-road/);
   });
 
   it('keeps an error an error, of its own kind by name', () => {
     reportError(typeError);
-    const [{ error }] = seen as [{ error: Error }];
+    const error = seen[0]?.error as Error;
     expect(error).toBeInstanceOf(Error);
     expect(error.name).toBe('TypeError');
     expect(error.message).toBe('failed for [Filtered] at /p?phone=[Filtered]');
