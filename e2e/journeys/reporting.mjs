@@ -16,6 +16,57 @@ async function holdReporter(page) {
   return { release, wasHeld: () => held };
 }
 
+// Marked personal values, one of each kind a report could carry. Field values are found by their
+// field names, so any text marks them; values in prose are found by their form.
+const MARKED = {
+  mobile: 'mk-mobile-value',
+  receiverTel: 'mk-tel-value',
+  hp: 'mk-hp-value',
+  phoneNo: 'mk-phoneno-value',
+  addrLine: 'mk-addr-line',
+  postcode: 'mk-postcode-value',
+  zipcode: 'mk-zipcode-value',
+  zipUpper: 'mk-zip-upper',
+  receiverName: 'mk-receiver-name',
+  memo: 'mk-memo-value',
+  email: 'mk-email-field',
+  accessToken: 'mk-access-token',
+  proseMail: 'mk.prose@pii.example',
+  prosePhone: '010-3141-5926',
+  bearer: 'mk-bearer-token',
+  signedToken: 'eyJhbGciOiJIUzI1NiJ9.eyJtayI6MX0.bWtzaWc',
+  messageAddress: 'mk-message-json-address',
+  messagePhones: 'mk-message-json-phone',
+  jsonInJson: 'mk-json-in-json',
+  thrownRecord: 'mk-thrown-record',
+  thrownList: 'mk-thrown-list',
+  thrownJsonInJson: 'mk-thrown-json-in-json',
+  crumbPhone: '010-2718-2818',
+  crumbJson: 'mk-crumb-json',
+};
+
+/** A server error answer with every marked kind in its fields and its message. */
+const plantedAnswer = () => ({
+  code: 'MK400',
+  message:
+    `${MARKED.proseMail} is taken; call ${MARKED.prosePhone} (Bearer ${MARKED.bearer}, ` +
+    `${MARKED.signedToken}) ` +
+    JSON.stringify({ address: { line1: MARKED.messageAddress }, phones: [MARKED.messagePhones] }),
+  data: {
+    mobile: MARKED.mobile,
+    receiver_tel: MARKED.receiverTel,
+    HP: MARKED.hp,
+    phoneNo: MARKED.phoneNo,
+    addr: { line1: MARKED.addrLine, postcode: MARKED.postcode },
+    zipcode: MARKED.zipcode,
+    ZIP_CODE: MARKED.zipUpper,
+    receivers: [{ receiverName: MARKED.receiverName, deliveryMemo: MARKED.memo }],
+    email: MARKED.email,
+    accessToken: MARKED.accessToken,
+    upstream: JSON.stringify({ body: JSON.stringify({ tel: MARKED.jsonInJson }) }),
+  },
+});
+
 export const journeys = [
   {
     name: 'an error reported before the reporter has loaded is delivered once it has',
@@ -89,6 +140,54 @@ export const journeys = [
         sent.includes('nickname=[Filtered]&pageSize=[Filtered]'),
         'the message lost its address',
       );
+    },
+  },
+  {
+    name: 'no marked personal value of any kind reaches the reporting host',
+    async run({ page, open, reports }) {
+      // The first configuration query answers with an error that carries every kind.
+      await page.route('**/GetGlobalConfigQuery*', (route) =>
+        route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify(plantedAnswer()),
+        }),
+      );
+      await openApp(page, open);
+      await eventually(
+        () => reports.some((body) => body.includes('MK400')),
+        `the planted API error never reached the reporting host (${reports.length} sent)`,
+        15000,
+      );
+      // A console line (a breadcrumb) and an uncaught error whose message holds JSON text.
+      await page.evaluate((marked) => {
+        console.log(`lookup {"tel":"${marked.crumbJson}"} for ${marked.crumbPhone}`);
+        setTimeout(() => {
+          throw new Error(
+            'planted failure ' +
+              JSON.stringify({
+                address: { line1: marked.thrownRecord },
+                phones: [marked.thrownList],
+                note: JSON.stringify({ hp: marked.thrownJsonInJson }),
+              }),
+          );
+        });
+      }, MARKED);
+      await eventually(
+        () => reports.some((body) => body.includes('planted failure')),
+        `the planted failure never reached the reporting host (${reports.length} sent)`,
+        15000,
+      );
+
+      const sent = reports.join('\n');
+      const leaked = Object.entries(MARKED).filter(([, value]) => sent.includes(value));
+      expect(
+        leaked.length === 0,
+        `marked values reached the reporting host: ${leaked.map(([kind]) => kind).join(', ')}`,
+      );
+      // The reports are there without them: the server's code and the shape of its answer.
+      expect(sent.includes('MK400'), 'the API error lost its code');
+      expect(sent.includes('[Filtered]'), 'nothing was filtered');
     },
   },
 ];
