@@ -317,6 +317,16 @@ describe('reports, logs and breadcrumbs', () => {
       '{"mobile":"[Filtered]","id":"o1","zipcode":"[Filtered]"',
     ],
     [
+      'JSON text written inside a string of prose',
+      'sent "{\\"addr\\":{\\"line1\\":\\"서울 1\\"},\\"receiverName\\":\\"홍길동\\",\\"n\\":1}" back',
+      'sent "{\\"addr\\":\\"[Filtered]\\",\\"receiverName\\":\\"[Filtered]\\",\\"n\\":1}" back',
+    ],
+    [
+      'JSON text inside a string of prose, cut off',
+      'sent "[{\\"receiverName\\":\\"홍길',
+      'sent "[{\\"receiverName\\":\\"[Filtered]\\"',
+    ],
+    [
       'personal values in prose',
       'duplicate kim.lee+1@mail.example.co.kr, call 010-1234-5678 or +82 10 9876 5432 or 02-123-4567',
       'duplicate [Filtered], call [Filtered] or [Filtered] or [Filtered]',

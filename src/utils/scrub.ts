@@ -202,15 +202,43 @@ function scrubJsonIn(text: string, level: number): string {
       return `${out}${text.slice(from, at)}${error.reason === 'too-deep' ? TOO_DEEP : CUT}`;
     }
     const read = end < 0 ? undefined : readJsonText(text.slice(at, end));
+    const escaped = read?.ok ? undefined : escapedTextAt(text, at);
     if (read?.ok && read.value !== null && typeof read.value === 'object') {
       out += text.slice(from, at) + JSON.stringify(copyWithout(read.value, jsonRule(level)));
       from = end;
       at = end;
+    } else if (escaped) {
+      // JSON text written inside a JSON text's string, in a text that is no JSON itself.
+      work -= escaped.end - at;
+      out +=
+        text.slice(from, at) + JSON.stringify(scrubTextAt(escaped.text, level + 1)).slice(1, -1);
+      from = escaped.end;
+      at = escaped.end;
     } else at += 1;
     opening.lastIndex = at;
     at = opening.exec(text)?.index ?? -1;
   }
   return out + text.slice(from);
+}
+
+const ESCAPED_OPENING = /^[{[]\s*(?:[{[]\s*)?\\"/;
+
+/**
+ * The string content from `at` to the end of the JSON string it stands in, unescaped, when a
+ * record or list with escaped quotes (`{\"phone\":…`) opens there; undefined otherwise.
+ */
+function escapedTextAt(text: string, at: number): { text: string; end: number } | undefined {
+  if (!ESCAPED_OPENING.test(text.slice(at, at + 8))) return undefined;
+  let end = at;
+  while (end < text.length && text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+  try {
+    const unescaped: unknown = JSON.parse(`"${text.slice(at, Math.min(end, text.length))}"`);
+    return typeof unescaped === 'string'
+      ? { text: unescaped, end: Math.min(end, text.length) }
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function scrubTextAt(text: string, level: number): string {
