@@ -53,22 +53,6 @@ export const BLOCK_TAGS = new Set([
   'img',
 ]);
 
-/** Never drawn: scripts, embedded documents and forms, and what a page keeps out of view. */
-export const DROPPED_TAGS = new Set([
-  'script',
-  'style',
-  'iframe',
-  'object',
-  'embed',
-  'form',
-  'head',
-  'title',
-  'meta',
-  'link',
-  'base',
-  'template',
-]);
-
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 /** The renderer's own looks of standard tags (sizes for the 14 of body text). */

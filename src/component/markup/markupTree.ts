@@ -7,8 +7,7 @@ import { TEXT_CAPS } from '@/utils/depth';
 import { OverBudget, TextBudget, feedInPieces } from '@/utils/outsideText';
 import type { TextRefusal } from '@/utils/outsideText';
 
-import { DROPPED_TAGS } from './markupStyles';
-import { visitElement } from './parseRules';
+import { DROPPED_TAGS, visitElement } from './parseRules';
 
 export type MarkupText = { kind: 'text'; text: string };
 export type MarkupElement = {

@@ -1,6 +1,22 @@
 import { Text } from 'domhandler';
 import type { Element } from 'domhandler';
 
+/** Never drawn: scripts, embedded documents and forms, and what a page keeps out of view. */
+export const DROPPED_TAGS = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'base',
+  'template',
+]);
+
 /** Keeps an empty paragraph one line high instead of letting it collapse. */
 export const EMPTY_PARAGRAPH_FILLER = '\u200E';
 
