@@ -1,4 +1,4 @@
-import { allTextsArrived } from '@/i18n/createI18n';
+import { withAllTexts } from '@/i18n/createI18n';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import type { RootStore } from '@/stores/RootStore';
 
@@ -19,7 +19,5 @@ export function showSignInPrompt(rootStore: RootStore, content?: string): void {
         rootStore.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, SIGN_SCREENS.SIGN_IN),
     });
   // The web build may not have the sign-in texts yet: the prompt waits for them.
-  const arriving = allTextsArrived(i18n, i18n.language);
-  if (arriving) arriving.then(show, show);
-  else show();
+  withAllTexts(i18n, show);
 }
