@@ -4,8 +4,10 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { readDeploymentTexts } from '@/services/settings';
+import { showSignInPrompt } from '@/app/events/signInPrompt';
 import { showRefusal } from '@/stores/errorNotice';
 import { CHANGE_LANGUAGE_EVENT, EventBus, ModalEventEmitter } from '@/stores/events';
+import type { RootStore } from '@/stores/RootStore';
 
 import { allTextsArrived, createI18nFrom, hasAllTexts, loadAllTexts } from './createI18n';
 import { followLanguageEvents } from './followLanguageEvents';
@@ -130,6 +132,21 @@ describe("the web build's texts", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('give the sign-in prompt of a refused sign-in its reason once the error texts are in', async () => {
+    const texts = webTexts();
+    const i18n = start(texts.source, 'ko');
+    const modalEventEmitter = new ModalEventEmitter();
+    const shown: unknown[] = [];
+    modalEventEmitter.on('show', (props) => shown.push(props));
+    const root = { i18n, modalEventEmitter, eventBus: new EventBus() } as unknown as RootStore;
+    showSignInPrompt(root, 'error.MI016');
+    expect(shown).toEqual([]);
+    await texts.arrive();
+    expect(shown).toEqual([
+      expect.objectContaining({ content: '로그인이 만료되었어요. 다시 로그인해주세요.' }),
+    ]);
   });
 
   it('try a failed load again on the next ask', async () => {
