@@ -93,20 +93,34 @@ export async function eventually(condition, message, timeout = 10000) {
   throw new Error(message);
 }
 
-/** Records, from the first byte of the page on, whether the loading screen was ever drawn. */
-export async function watchForLoadingScreen(page) {
-  await page.addInitScript((selector) => {
-    window.__sawLoadingScreen = false;
-    new MutationObserver(() => {
-      if (window.__sawLoadingScreen || !document.querySelector(selector)) return;
-      window.__sawLoadingScreen = true;
-      // Whether the loader of the files split off the first screen was in place by then.
-      window.__loaderAtLoadingScreen = typeof globalThis.__loadBundleAsync === 'function';
-    }).observe(document, { childList: true, subtree: true });
-  }, AUTH_LOADING);
-  const seen = () => page.evaluate(() => window.__sawLoadingScreen);
-  seen.withLoader = () => page.evaluate(() => window.__loaderAtLoadingScreen === true);
-  return seen;
+/**
+ * Records, from the first byte of the page on, what the app drew first: the loading screen or the
+ * first tab, and whether the loader of the files split off the first screen was in place then.
+ */
+export async function watchFirstDraw(page) {
+  await page.addInitScript(
+    ([loading, firstTab]) => {
+      window.__sawLoadingScreen = false;
+      window.__firstDraw = null;
+      new MutationObserver(() => {
+        const drew = document.querySelector(loading)
+          ? 'loading screen'
+          : document.querySelector(firstTab)
+            ? 'first tab'
+            : null;
+        if (drew === 'loading screen') window.__sawLoadingScreen = true;
+        if (window.__firstDraw || !drew) return;
+        window.__firstDraw = drew;
+        window.__loaderAtFirstDraw = typeof globalThis.__loadBundleAsync === 'function';
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [AUTH_LOADING, FIRST_TAB_SCREEN],
+  );
+  return {
+    first: () => page.evaluate(() => window.__firstDraw),
+    sawLoadingScreen: () => page.evaluate(() => window.__sawLoadingScreen),
+    loaderAtFirstDraw: () => page.evaluate(() => window.__loaderAtFirstDraw === true),
+  };
 }
 
 /** Error reports of browser-test builds go to a host that each journey's browser answers itself. */

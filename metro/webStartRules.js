@@ -30,6 +30,12 @@ const REFLECT_METADATA_USED = require.resolve('./web/reflectMetadata.js');
 const REANIMATED = 'react-native-reanimated';
 const REANIMATED_USED = require.resolve('./web/reanimated.js');
 
+// The navigation libraries tint their tab items, buttons and badges through the full colour
+// library (its conversions between every model and the table of colour names); the web build
+// takes the few steps they call, over react-native's own colour parser.
+const COLOR = 'color';
+const COLOR_USED = require.resolve('./web/color.js');
+
 // Files of libraries the web build takes in a form of its own, by the path a request resolved to:
 // - react-native-web's Animated module sets its list views on itself, so every user of Animated
 //   brought the long-list code into the first screen's file. The web build's Animated is one
@@ -57,6 +63,7 @@ const WEB_ENTRIES = {
   [REANIMATED]: REANIMATED_USED,
   [SENTRY_BROWSER]: SENTRY_BROWSER_USED,
   [SENTRY_CORE]: SENTRY_CORE_USED,
+  [COLOR]: COLOR_USED,
 };
 
 function withWebStartRules(config) {
@@ -89,6 +96,7 @@ function withWebStartRules(config) {
 
 module.exports = {
   withWebStartRules,
+  COLOR_USED,
   REANIMATED_USED,
   WEB_ANIMATED_USED,
   GESTURE_LEGACY_USED,

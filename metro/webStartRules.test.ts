@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 const {
+  COLOR_USED,
   GESTURE_LEGACY_USED,
   REANIMATED_USED,
   REFLECT_METADATA_USED,
@@ -47,6 +48,8 @@ describe('the web start-up rules of the bundler', () => {
     ['ios', 'reflect-metadata', 'reflect-metadata'],
     ['web', 'react-native-reanimated', REANIMATED_USED],
     ['android', 'react-native-reanimated', 'react-native-reanimated'],
+    ['web', 'color', COLOR_USED],
+    ['ios', 'color', 'color'],
   ])('on %s resolve %s as %s', (platform, name, resolved) => {
     const config = withWebStartRules(expoDefaults());
     const resolveRequest = jest.fn(() => ({ type: 'empty' }));
@@ -278,5 +281,47 @@ describe("the gesture library's legacy web implementation in the web build", () 
     expect(used.size).toBeGreaterThan(0);
     expect(() => legacy.getHandler(1)).toThrow(/legacy web implementation/);
     expect(() => new legacy.default()).toThrow(/legacy web implementation/);
+  });
+});
+
+describe("the web build's colour steps", () => {
+  type Step = (make: (input: unknown) => any) => unknown;
+  const Full = jest.requireActual('color');
+  const Own = require('./web/color.js');
+  const normalize = require('@react-native/normalize-colors');
+  // Channels of a colour text, so an rgb and an hsl text of one colour compare equal (within a
+  // rounding step).
+  const channels = (text: string) => {
+    const value = normalize(text) as number;
+    return [value >>> 24, (value >>> 16) & 255, (value >>> 8) & 255, (value & 255) / 255];
+  };
+  const same = (own: unknown, full: unknown) => {
+    if (typeof full !== 'string' || !/^(rgb|hsl|#)/.test(full)) return expect(own).toEqual(full);
+    const [a, b] = [channels(own as string), channels(full)];
+    a.forEach((channel, i) =>
+      expect(Math.abs(channel - b[i]!)).toBeLessThanOrEqual(i < 3 ? 1 : 0.01),
+    );
+    return undefined;
+  };
+
+  // Each step as the tab item, the button, the badge and the header call it.
+  const STEPS: [string, Step][] = [
+    ['isLight', (c) => c('#FF3B30').isLight()],
+    ['isDark', (c) => c('#6B4EFF').isDark()],
+    ['darken', (c) => c('rgb(0, 122, 255)').darken(0.71).string()],
+    ['alpha to rgb', (c) => c('#1C1C1E').alpha(0.68).rgb().string()],
+    ['mix to hex', (c) => c('rgb(28, 28, 30)').mix(c('#FFFFFF'), 0.5).hex()],
+    ['fade', (c) => c('#6B4EFF').fade(0.85).string()],
+    ['alpha of transparent', (c) => c('transparent').alpha()],
+    ['alpha of a named colour', (c) => c('white').alpha(0.3).string()],
+    ['mix with alpha', (c) => c('rgba(0, 0, 0, 0.5)').mix(c('red'), 0.25).hex()],
+  ];
+  it.each(STEPS)('%s gives what the full library gives', (_label, step) => {
+    same(step(Own), step(Full));
+  });
+
+  it('refuses a text that is no colour, as the full library does', () => {
+    expect(() => Full('no-such-colour')).toThrow();
+    expect(() => Own('no-such-colour')).toThrow(/Unable to parse color/);
   });
 });

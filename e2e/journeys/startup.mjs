@@ -8,21 +8,24 @@ import {
   openApp,
   tabLabels,
   waitForTabLabels,
-  watchForLoadingScreen,
+  watchFirstDraw,
 } from '../support.mjs';
 import { FONT_CSS_PATH as FONT_STYLESHEET } from '../web/fonts.mjs';
 
 export const journeys = [
   {
-    name: 'the app comes up through the update gate onto the home tab',
+    name: 'the app draws the home tab first, with no loading screen before it',
     async run({ page, open, backend, errors }) {
-      const sawLoadingScreen = await watchForLoadingScreen(page);
+      const draws = await watchFirstDraw(page);
       await openApp(page, open);
-      expect(await sawLoadingScreen(), 'the update gate never drew its loading screen');
+      // The web build has no update to wait for and the tabs wait for no sign-in.
+      const first = await draws.first();
+      expect(first === 'first tab', `the app drew ${first} first`);
+      expect(!(await draws.sawLoadingScreen()), 'the loading screen was drawn');
       // Files split off the first screen may be asked for from the first frame on.
       expect(
-        await sawLoadingScreen.withLoader(),
-        'the loader of the later files was not in place when the loading screen drew',
+        await draws.loaderAtFirstDraw(),
+        'the loader of the later files was not in place when the app first drew',
       );
       const home = page.locator(tab('TAB_HOME'));
       expect((await home.getAttribute('aria-selected')) === 'true', 'home tab is not selected');

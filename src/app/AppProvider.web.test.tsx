@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { NotifierRoot } from 'react-native-notifier';
@@ -32,10 +32,12 @@ describe("the browser's providers", () => {
     expect(screen.getByText('Sheet content')).toBeTruthy();
 
     markFirstScreenShown();
-    await settleSheets();
-    expect(screen.UNSAFE_queryAllByType(NotifierRoot)).toHaveLength(1);
+    // The host comes with the file of every later screen, which a cold test run transforms first.
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(NotifierRoot)).toHaveLength(1), {
+      timeout: 25_000,
+    });
     // Its idle touchable is out of the keyboard order.
     expect(screen.UNSAFE_getByType(NotifierRoot).parent?.parent?.props.inert).toBe(true);
     expect(screen.getByText('First screen')).toBeTruthy();
-  });
+  }, 40_000);
 });

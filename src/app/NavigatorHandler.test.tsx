@@ -8,7 +8,14 @@ import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { ok, serverError, type Envelope } from '../../test/fakes/api';
 import { makeJwt, makeRoot } from '../../test/fixtures/stores';
 import { AppProvider } from './AppProvider';
+import { AuthLoading } from './AuthLoading';
 import { NavigatorHandler } from './NavigatorHandler';
+
+// Counts the loading screen's draws: the tabs draw without one in between.
+jest.mock('./AuthLoading', () => {
+  const actual = jest.requireActual<typeof import('./AuthLoading')>('./AuthLoading');
+  return { AuthLoading: jest.fn(actual.AuthLoading) };
+});
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../test/fakes/api').FakeApiStore,
@@ -54,6 +61,21 @@ async function mount(stored?: Stored) {
 }
 
 describe('main component', () => {
+  it('draws the tabs in its first draw, before the automatic sign-in has been tried', async () => {
+    const { root } = makeRoot();
+    render(
+      <AppProvider store={root}>
+        <NavigatorHandler />
+        <AutoLoginProbe />
+      </AppProvider>,
+    );
+    expect(AuthLoading).not.toHaveBeenCalled();
+    expect(screen.getByTestId('tab-TAB_HOME')).toBeTruthy();
+    expect(screen.getByText('not tried')).toBeTruthy();
+    await flush();
+    expect(screen.getByText('tried')).toBeTruthy();
+  });
+
   it('marks the automatic sign-in as tried when nothing is stored', async () => {
     const { root, native } = await mount();
     expect(screen.getByText('tried')).toBeTruthy();

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { GlobalOverlays } from '@/component/modal/modalChannel';
 import { INIT_LOGIN } from '@/stores/events';
 import { useIsSignedIn, type AuthContext } from '@/stores/IsSignedInContext';
 import { useStore, type RootStore } from '@/stores/RootStore';
 
-import { AuthLoading } from './AuthLoading';
 import { ServiceAppNavigator } from './navigation/ServiceAppNavigator';
 
 type AuthHooks = {
@@ -29,13 +28,12 @@ function authCheck(store: RootStore, hooks: AuthHooks): void {
 }
 
 /**
- * The main component: hosts the navigation shell with the global modal, the spinner and the
- * toasts, and starts the automatic sign-in.
+ * Starts the automatic sign-in once. Drawn before the navigation shell, so its effect runs before
+ * any of the shell's: the session's setter is in place before a screen can ask for it.
  */
-function NavigatorHandlerView() {
+function AutoSignIn() {
   const store = useStore();
   const { setIsSignedIn, authContext, setAuthContext } = useIsSignedIn();
-  const [loading, setLoading] = useState(true);
   const latestAuthContext = useRef<AuthContext>(authContext);
   const started = useRef(false);
 
@@ -46,17 +44,25 @@ function NavigatorHandlerView() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    setLoading(false);
     authCheck(store, {
       setIsSignedIn,
       markAutoLoginTried: () =>
         setAuthContext({ ...latestAuthContext.current, isAutoLoginTried: true }),
     });
   }, [store, setIsSignedIn, setAuthContext]);
+  return null;
+}
 
-  if (loading) return <AuthLoading percent="0" />;
+/**
+ * The main component: hosts the navigation shell with the global modal, the spinner and the
+ * toasts, and starts the automatic sign-in. The shell draws in the first commit: nothing it
+ * shows waits for the sign-in (a member-only screen waits for it on its own).
+ */
+function NavigatorHandlerView() {
+  const store = useStore();
   return (
     <>
+      <AutoSignIn />
       <ServiceAppNavigator />
       {/* The spinner, the global modal sheet (always mounted) and the toast host, driven by the
           modal channel; the app-wide event wiring raises the toasts. */}

@@ -12,8 +12,9 @@ type Script = {
   sync?: (options: SyncOptions) => Promise<SyncStatus>;
 };
 
-function gate(os: string, script: Script) {
+function gate(os: string, script: Script, offersNoUpdates?: boolean) {
   const updates = {
+    offersNoUpdates,
     checkForUpdate: jest.fn(script.check),
     sync: jest.fn(script.sync ?? (async () => 'UP_TO_DATE' as SyncStatus)),
     restartApp: jest.fn(async () => {}),
@@ -58,6 +59,15 @@ describe('update gate', () => {
     expect(screen.getByTestId('auth-loading')).toBeTruthy();
     await flush();
     expect(showsApp()).toBe(true);
+    expect(splash.hide).toHaveBeenCalled();
+  });
+
+  it('draws the app in its first draw where no update is ever offered, and asks nothing', async () => {
+    const { updates, splash } = gate('web', { check: async () => UPDATE }, true);
+    expect(showsApp()).toBe(true);
+    expect(screen.queryByTestId('auth-loading')).toBeNull();
+    await flush();
+    expect(updates.checkForUpdate).not.toHaveBeenCalled();
     expect(splash.hide).toHaveBeenCalled();
   });
 

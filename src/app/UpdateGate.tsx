@@ -10,7 +10,7 @@ export const UPDATE_CHECK_TIMEOUT_MS = 3000;
 export const RESTART_DELAY_MS = 1000;
 
 export type UpdateGateProps = {
-  updates: Pick<UpdateClient, 'checkForUpdate' | 'sync' | 'restartApp'>;
+  updates: Pick<UpdateClient, 'checkForUpdate' | 'sync' | 'restartApp' | 'offersNoUpdates'>;
   splash: { hide(): unknown };
   /** The platform name; iOS installs on the next restart, Android at once. */
   os: string;
@@ -21,10 +21,11 @@ export type UpdateGateProps = {
 /**
  * Asks the update service for a newer script before anything else is shown, and installs it
  * when there is one. No answer within 3000 ms, an update that failed to install before, a
- * failed download or any error opens the app with the script it has.
+ * failed download or any error opens the app with the script it has. Where no update is ever
+ * offered the gate is open from the first draw.
  */
 export function UpdateGate({ updates, splash, os, children }: UpdateGateProps) {
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(!updates.offersNoUpdates);
   const [restartPending, setRestartPending] = useState(false);
   const [percent, setPercent] = useState('0');
   const checked = useRef(false);
@@ -32,6 +33,10 @@ export function UpdateGate({ updates, splash, os, children }: UpdateGateProps) {
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
+    if (updates.offersNoUpdates) {
+      splash.hide();
+      return;
+    }
     const toApp = () => {
       splash.hide();
       setLoading(false);

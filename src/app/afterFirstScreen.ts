@@ -17,3 +17,4 @@ export { ActionSheetModal } from '@/component/modal/ActionSheetModal';
 export { NToast } from '@/component/modal/NToast';
 export { default as Toast } from 'react-native-toast-message';
 export { NotifierRoot } from 'react-native-notifier';
+export { PHOSPHOR_LATER_DRAWINGS } from '@/component/atoms/icons/phosphorDrawingsLater';

@@ -119,6 +119,16 @@ export function loadAllTexts(instance: I18n, code: string): Promise<void> | null
 }
 
 /**
+ * Runs `show` once every text of the language shown is in (at once when they are), so a notice
+ * built from texts never reads one that has not arrived; given up loading, it runs all the same.
+ */
+export function withAllTexts(instance: I18n, show: () => void): void {
+  const arriving = allTextsArrived(instance, instance.language);
+  if (arriving) arriving.then(show, show);
+  else show();
+}
+
+/**
  * `loadAllTexts` tried as every later file is: null when the texts are all in already (the
  * caller goes on at once), else settles when they have arrived or rejects when given up.
  */

@@ -20,9 +20,10 @@ export type Namespace = (typeof NAMESPACES)[number];
 
 /**
  * What the home tab, the tab bar and the start-up draw. The web build ships these, in both
- * languages, with its first screen; the texts of the other namespaces load after it.
+ * languages, with its first screen; the texts of the other namespaces (the error texts among
+ * them) load after it.
  */
-export const FIRST_SCREEN_NAMESPACES = ['common', 'currency', 'error', 'home'] as const;
+export const FIRST_SCREEN_NAMESPACES = ['common', 'currency', 'home'] as const;
 export type FirstScreenNamespace = (typeof FIRST_SCREEN_NAMESPACES)[number];
 export type LaterNamespace = Exclude<Namespace, FirstScreenNamespace>;
 

@@ -4,7 +4,10 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { readDeploymentTexts } from '@/services/settings';
-import { CHANGE_LANGUAGE_EVENT, EventBus } from '@/stores/events';
+import { showSignInPrompt } from '@/app/events/signInPrompt';
+import { showRefusal } from '@/stores/errorNotice';
+import { CHANGE_LANGUAGE_EVENT, EventBus, ModalEventEmitter } from '@/stores/events';
+import type { RootStore } from '@/stores/RootStore';
 
 import { allTextsArrived, createI18nFrom, hasAllTexts, loadAllTexts } from './createI18n';
 import { followLanguageEvents } from './followLanguageEvents';
@@ -97,6 +100,53 @@ describe("the web build's texts", () => {
     expect(screen.getByTestId('prompt').props.children).toMatch(/로그인 후 이용할 수 있/);
     // Once everything is in, a key that does not exist still reads as its key.
     expect(i18n.t('home.noSuchText')).not.toBe('');
+  });
+
+  it.each<['arrive' | 'fail', unknown]>([
+    ['arrive', '로그인이 만료되었어요. 다시 로그인해주세요.'],
+    // Given up, the notice still shows rather than being lost.
+    ['fail', expect.any(String)],
+  ])('hold a refusal notice until the error texts are in (texts that %s)', async (how, content) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    try {
+      const texts = webTexts();
+      const i18n = start(texts.source, 'ko');
+      const modalEventEmitter = new ModalEventEmitter();
+      const shown: unknown[] = [];
+      modalEventEmitter.on('show', (props) => shown.push(props));
+      showRefusal({ modalEventEmitter, i18n }, { err: true, data: { code: 'MI016' } });
+      expect(shown).toEqual([]);
+      if (how === 'arrive') await texts.arrive();
+      else {
+        for (const wait of [1000, 4000, 0]) {
+          await texts.fail();
+          await act(() => jest.advanceTimersByTimeAsync(wait));
+        }
+      }
+      expect(shown).toEqual([expect.objectContaining({ icon: 'error', content })]);
+      // With the texts in, the next notice shows at once.
+      if (how === 'arrive') {
+        showRefusal({ modalEventEmitter, i18n }, { err: true, data: { code: 'MI016' } });
+        expect(shown).toHaveLength(2);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('give the sign-in prompt of a refused sign-in its reason once the error texts are in', async () => {
+    const texts = webTexts();
+    const i18n = start(texts.source, 'ko');
+    const modalEventEmitter = new ModalEventEmitter();
+    const shown: unknown[] = [];
+    modalEventEmitter.on('show', (props) => shown.push(props));
+    const root = { i18n, modalEventEmitter, eventBus: new EventBus() } as unknown as RootStore;
+    showSignInPrompt(root, 'error.MI016');
+    expect(shown).toEqual([]);
+    await texts.arrive();
+    expect(shown).toEqual([
+      expect.objectContaining({ content: '로그인이 만료되었어요. 다시 로그인해주세요.' }),
+    ]);
   });
 
   it('try a failed load again on the next ask', async () => {

@@ -1,11 +1,9 @@
 import type { Language } from './namespaces';
 import enCommon from './resources/en/common';
 import enCurrency from './resources/en/currency';
-import enError from './resources/en/error';
 import enHome from './resources/en/home';
 import koCommon from './resources/ko/common';
 import koCurrency from './resources/ko/currency';
-import koError from './resources/ko/error';
 import koHome from './resources/ko/home';
 import type { textSource as shared, Texts } from './textSource';
 
@@ -16,8 +14,8 @@ import type { textSource as shared, Texts } from './textSource';
  */
 export const textSource = {
   bundled: {
-    en: { common: enCommon, currency: enCurrency, error: enError, home: enHome },
-    ko: { common: koCommon, currency: koCurrency, error: koError, home: koHome },
+    en: { common: enCommon, currency: enCurrency, home: enHome },
+    ko: { common: koCommon, currency: koCurrency, home: koHome },
   },
   later: (language: Language): Promise<Texts> =>
     language === 'ko'

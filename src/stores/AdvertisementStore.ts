@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, type ObservableMap } from 'mobx';
 
 import type { HomeBannerDto } from '@/domain/feed';
+import { withAllTexts } from '@/i18n/createI18n';
 import { translateErrorCode } from '@/i18n/errorCodes';
 import { AMPLITUDE_EVENTS, Amplitude } from '@/services/amplitude';
 import { cam } from '@/utils/logger';
@@ -153,13 +154,16 @@ export class AdvertisementStore {
         });
         return;
       default:
-        // Any other failure, the lost connection included, still tells the member something.
-        modalEventEmitter.emit('show', {
-          type: 'notice',
-          icon: 'error',
-          content: i18n.t(translateErrorCode(code)),
-          leftButtonType: 'second',
-        });
+        // Any other failure, the lost connection included, still tells the member something
+        // (once the web build's error texts are in).
+        withAllTexts(i18n, () =>
+          modalEventEmitter.emit('show', {
+            type: 'notice',
+            icon: 'error',
+            content: i18n.t(translateErrorCode(code)),
+            leftButtonType: 'second',
+          }),
+        );
     }
   }
 }

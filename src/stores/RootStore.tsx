@@ -112,6 +112,15 @@ export class RootStore {
     void this.identityStore;
   }
 
+  /**
+   * Whether the store has been built: always after the full start; on demand, once something has
+   * used it. A store never built holds nothing to empty or close.
+   */
+  isBuilt(name: StoreName): boolean {
+    const own = Object.getOwnPropertyDescriptor(this, name);
+    return own !== undefined && own.get === undefined && own.value !== undefined;
+  }
+
   /** Builds every store not built yet, in their order, then starts the chat-list watcher. */
   buildAllStores(): void {
     const self = this as unknown as Record<StoreName, unknown>;
@@ -157,7 +166,7 @@ export class RootStore {
   }
 }
 
-type StoreName = {
+export type StoreName = {
   [K in keyof RootStore]: RootStore[K] extends { rootStore: RootStore } | ApiStore | TestStore
     ? K
     : never;

@@ -1,3 +1,4 @@
+import { withAllTexts } from '@/i18n/createI18n';
 import { translateErrorCode } from '@/i18n/errorCodes';
 
 import { isRecord, type Envelope } from './records';
@@ -16,10 +17,13 @@ export function showRefusal(
   result: Envelope,
   extra: Record<string, unknown> = {},
 ): void {
-  root.modalEventEmitter.emit('show', {
-    type: 'notice',
-    icon: 'error',
-    content: root.i18n.t(translateErrorCode(errorCodeOf(result))),
-    ...extra,
-  });
+  // The web build's error texts come after its first screen: the notice waits for them.
+  withAllTexts(root.i18n, () =>
+    root.modalEventEmitter.emit('show', {
+      type: 'notice',
+      icon: 'error',
+      content: root.i18n.t(translateErrorCode(errorCodeOf(result))),
+      ...extra,
+    }),
+  );
 }

@@ -26,7 +26,8 @@ const MEMBER_STORES = [
 
 /**
  * Sign-out. The push token is withdrawn first, while the API client still carries the member's
- * token; then everything of the member goes in one action, so screens redraw once.
+ * token; then everything of the member goes in one action, so screens redraw once. A store not
+ * built yet (the web build builds them on demand) holds nothing of the member and stays unbuilt.
  */
 export async function handleLogout(rootStore: RootStore, services: AppEventServices) {
   const { globalStore, identityStore, nativeService } = rootStore;
@@ -45,7 +46,7 @@ export async function handleLogout(rootStore: RootStore, services: AppEventServi
   );
 
   runInAction(() => {
-    for (const name of MEMBER_STORES) rootStore[name].reset();
+    for (const name of MEMBER_STORES) if (rootStore.isBuilt(name)) rootStore[name].reset();
     globalStore.setUserId('');
     globalStore.setToken('');
     start('Clear Storage', () => nativeService.storage.clearStorage());
@@ -53,7 +54,9 @@ export async function handleLogout(rootStore: RootStore, services: AppEventServi
   });
   start('Analytics reset', () => services.analytics.reset());
 
-  start('Disconnect socket', () => rootStore.chatSocketStore.disconnectSocket());
+  if (rootStore.isBuilt('chatSocketStore')) {
+    start('Disconnect socket', () => rootStore.chatSocketStore.disconnectSocket());
+  }
   rootStore.eventBus.emit(DISPOSE_APPSTATE_EVENT);
 
   try {

@@ -3,9 +3,12 @@ import { autorun, runInAction } from 'mobx';
 import { SocialIdentityType } from '@/domain';
 import { DISPOSE_APPSTATE_EVENT, INIT_LOGIN, NAVIGATION_EVENT, TOAST_EVENT } from '@/stores/events';
 import { UserIdentity } from '@/stores/models/UserIdentity';
+import { RootStore, type StoreName } from '@/stores/RootStore';
 
 import { heldAnswers, ok } from '../../../test/fakes/api';
 import { createFakeAppEventServices } from '../../../test/fakes/appEvents';
+import { createFakeNativeService } from '../../../test/fakes/nativeService';
+import { i18n } from '@/i18n';
 import { makeJwt, makeRoot, settle } from '../../../test/fixtures/stores';
 import { registerEvents } from './registerEvents';
 
@@ -341,6 +344,27 @@ describe('after sign-in', () => {
 });
 
 describe('sign-out', () => {
+  it('on the web build empties the stores built so far and builds none of the others', async () => {
+    const root = new RootStore();
+    root.injectService(createFakeNativeService(), i18n);
+    root._init({ onDemand: true });
+    registerEvents(root, createFakeAppEventServices('web').services);
+    runInAction(() => {
+      root.globalStore.setUserId('user-1');
+      root.globalStore.enableSignedIn();
+      root.pointStore.pointBalance.validBalance = '120';
+    });
+    root.globalEventEmitter.emit('LOGOUT');
+    await settle();
+    expect(root.globalStore.isSignedIn).toBe(false);
+    expect(root.pointStore.pointBalance.validBalance).not.toBe('120');
+    // (The chat store is built to clear the read times it keeps on the device.)
+    const never: StoreName[] = ['walletStore', 'chatSocketStore', 'cartStore', 'tradeStore'];
+    expect(never.filter((name) => root.isBuilt(name))).toEqual([]);
+    // The full start has built them all.
+    expect(makeRoot().root.isBuilt('walletStore')).toBe(true);
+  });
+
   async function signedInThenOut(provider?: string) {
     const t = setup();
     const { root, native, signIn } = t;

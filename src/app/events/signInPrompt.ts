@@ -1,4 +1,4 @@
-import { allTextsArrived } from '@/i18n/createI18n';
+import { withAllTexts } from '@/i18n/createI18n';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import type { RootStore } from '@/stores/RootStore';
 
@@ -6,20 +6,18 @@ import { SIGN_SCREENS } from '../navigation/screenNames';
 
 /**
  * The prompt shown wherever a feature needs a member; its texts are always the same. A member
- * whose sign-in the server refused reads why in place of the usual line.
+ * whose sign-in the server refused reads why (the text of `contentKey`) in place of the usual line.
  */
-export function showSignInPrompt(rootStore: RootStore, content?: string): void {
+export function showSignInPrompt(rootStore: RootStore, contentKey?: string): void {
   const { i18n } = rootStore;
   const show = () =>
     rootStore.modalEventEmitter.emit('show', {
       type: 'two_action',
       icon: 'info',
-      content: content ?? i18n.t('auth.signInModal.requireSignIn'),
+      content: i18n.t(contentKey ?? 'auth.signInModal.requireSignIn'),
       onPressRightButton: () =>
         rootStore.eventBus.emit(NAVIGATION_EVENT.NAVIGATE, SIGN_SCREENS.SIGN_IN),
     });
   // The web build may not have the sign-in texts yet: the prompt waits for them.
-  const arriving = allTextsArrived(i18n, i18n.language);
-  if (arriving) arriving.then(show, show);
-  else show();
+  withAllTexts(i18n, show);
 }

@@ -16,5 +16,6 @@ export function handleSignInRefused(rootStore: RootStore, token: string, code: s
   cam.log(`[SIGN_IN_REFUSED]${code}`);
   rootStore.globalEventEmitter.emit('LOGOUT');
   // Once the refused requests' own callers have shown their failures: the offer stays on top.
-  setTimeout(() => showSignInPrompt(rootStore, rootStore.i18n.t(translateErrorCode(code))), 0);
+  // The prompt reads the text once the web build's error texts are in.
+  setTimeout(() => showSignInPrompt(rootStore, translateErrorCode(code)), 0);
 }

@@ -1,11 +1,12 @@
-import type { ReactElement } from 'react';
+import { useEffect, useReducer, type ReactElement } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import { useTheme } from '@/component/theme';
 
 import type { IconLayer } from './icons/drawings';
 import { isIconName, SVG_ICONS } from './icons/iconTable';
-import type { IconName } from './icons/iconTable';
+import type { IconEntry, IconName } from './icons/iconTable';
+import { onDrawingsArrived } from './icons/phosphorSource';
 import { G, Path, Svg } from './svgParts';
 
 export type SvgIconProps = Omit<SvgProps, 'width' | 'height' | 'fillOpacity' | 'strokeWidth'> & {
@@ -29,6 +30,24 @@ function parseViewBox(viewBox: string): [number, number] {
   return [parts[2] ?? 0, parts[3] ?? 0];
 }
 
+/**
+ * Draws the icon again once its drawing has arrived (the web build's later drawings); until then
+ * it holds its place, empty.
+ */
+function useArrivedDrawing(entry: IconEntry | undefined): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const waiting = entry !== undefined && entry.drawing.layers.length === 0;
+  useEffect(() => {
+    if (!entry || !waiting) return undefined;
+    const stop = onDrawingsArrived(() => {
+      if (entry.drawing.layers.length > 0) redraw();
+    });
+    // Arrived between the draw and now.
+    if (entry.drawing.layers.length > 0) redraw();
+    return stop;
+  }, [entry, waiting]);
+}
+
 /** Draws a named icon of the table; a name not in the table draws nothing. */
 export function SvgIcon({
   name,
@@ -42,8 +61,10 @@ export function SvgIcon({
   ...rest
 }: SvgIconProps): ReactElement | null {
   const { dark, colors } = useTheme();
-  if (!isIconName(name)) return null;
-  const entry = SVG_ICONS[name];
+  const found: IconEntry | undefined = isIconName(name) ? SVG_ICONS[name] : undefined;
+  useArrivedDrawing(found);
+  if (!found) return null;
+  const entry = found;
   const { drawing } = entry;
 
   const callerStroke = usable(stroke);

@@ -1,3 +1,4 @@
+import { withAllTexts } from '@/i18n/createI18n';
 import { ERROR_CODE_I18N, translateErrorCode } from '@/i18n/errorCodes';
 import { errorCodeOf, showRefusal } from '@/stores/errorNotice';
 import { isRecord, payloadOf } from '@/stores/records';
@@ -29,15 +30,17 @@ async function claim(rootStore: RootStore, eventId: string): Promise<void> {
       return;
     }
     // The event said nothing yet: the member may claim it again from here, the link is gone.
-    modalEventEmitter.emit('show', {
-      type: 'two_action',
-      icon: 'error',
-      content: i18n.t(translateErrorCode(code)),
-      leftLabel: i18n.t('common.modal.confirm'),
-      leftButtonType: 'second',
-      rightLabel: i18n.t('common.loadState.retry'),
-      onPressRightButton: () => void requestAirdrop(rootStore, eventId),
-    });
+    withAllTexts(i18n, () =>
+      modalEventEmitter.emit('show', {
+        type: 'two_action',
+        icon: 'error',
+        content: i18n.t(translateErrorCode(code)),
+        leftLabel: i18n.t('common.modal.confirm'),
+        leftButtonType: 'second',
+        rightLabel: i18n.t('common.loadState.retry'),
+        onPressRightButton: () => void requestAirdrop(rootStore, eventId),
+      }),
+    );
     return;
   }
   const payload = payloadOf(result);

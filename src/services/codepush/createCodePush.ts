@@ -4,6 +4,7 @@ import type { CodePushService, UpdateClient } from './types';
 
 export function createCodePush(client: UpdateClient): CodePushService {
   return {
+    offersNoUpdates: client.offersNoUpdates,
     checkForUpdate: () => client.checkForUpdate(),
     sync: (options) => client.sync(options),
     restartApp: () => client.restartApp(),

@@ -7,6 +7,7 @@ export * from './types';
 
 // The web build is served fresh on every load: there is never an update to install.
 const webClient: UpdateClient = {
+  offersNoUpdates: true,
   checkForUpdate: async () => null,
   sync: async () => 'UP_TO_DATE',
   restartApp: async () => {

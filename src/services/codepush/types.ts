@@ -35,6 +35,8 @@ export type SyncOptions = {
 
 /** What the start-up gate and the version label need of the update service. */
 export interface UpdateClient {
+  /** Set where no update is ever offered (the web build is served fresh): nothing to check. */
+  readonly offersNoUpdates?: boolean;
   /** null when there is nothing to install. */
   checkForUpdate(): Promise<RemoteUpdate | null>;
   /** Downloads the offered update; IMMEDIATE restarts into it once it is there. */

@@ -1,7 +1,6 @@
 import { ColorPalette, PURPLE } from '@/component/theme';
 
-import { PHOSPHOR_DRAWINGS } from './phosphorDrawings';
-import type { PhosphorName } from './phosphorDrawings';
+import { phosphorPaths, type PhosphorName } from './phosphorSource';
 
 /**
  * How a layer takes the caller's colour:
@@ -29,18 +28,30 @@ export type IconDrawing = {
 
 const BLACK = '#000000';
 
-/** A Phosphor drawing; its fill variants are areas, the others lines. */
+const NOT_ARRIVED: readonly IconLayer[] = [];
+
+/**
+ * A Phosphor drawing; its fill variants are areas, the others lines. Its layers are read when
+ * first drawn: none while its paths have not arrived (the web build's later drawings).
+ */
 export function phosphor(name: PhosphorName, color: string = BLACK): IconDrawing {
   const isArea = name.endsWith('-fill');
+  let layers: readonly IconLayer[] | undefined;
   return {
     color,
     space: 256,
-    layers: PHOSPHOR_DRAWINGS[name].map((path) => ({
-      d: path.d,
-      // The faint layer of a duotone drawing is a shape of its own.
-      paint: isArea || 'opacity' in path ? 'area' : 'line',
-      ...('opacity' in path ? { opacity: path.opacity } : {}),
-    })),
+    get layers() {
+      if (layers) return layers;
+      const paths = phosphorPaths(name);
+      if (!paths) return NOT_ARRIVED;
+      layers = paths.map((path) => ({
+        d: path.d,
+        // The faint layer of a duotone drawing is a shape of its own.
+        paint: isArea || 'opacity' in path ? 'area' : 'line',
+        ...('opacity' in path ? { opacity: path.opacity } : {}),
+      }));
+      return layers;
+    },
   };
 }
 
