@@ -322,14 +322,14 @@ async function parts() {
 
 /**
  * Runs every part in turn and prints its lines as soon as it has them; a part that fails prints
- * its error and the others still run. Exits non-zero when any part failed or missed a target
- * (a line that says so: "NOT MET").
+ * its error and the others still run. Exits non-zero when any part failed or, in a full run,
+ * missed a target (a line that says so: "NOT MET").
  */
 export async function runBench({ short = false, only } = {}) {
   const missed = [];
   let current = '';
   const say = (line) => {
-    if (line.includes('NOT MET')) missed.push(current);
+    if (!short && line.includes('NOT MET')) missed.push(current);
     console.log(line);
   };
   if (short) say('short bench: one load each, targets not judged');
