@@ -334,13 +334,16 @@ async function benchBrowser({ loadCount = 5, tapCount = TAPS, short = false } = 
     const frameAfter = median(tapped.map((t) => t.frameAfter));
     const inTime = tapped.filter((t) => paintedInTime(t)).length;
     const share = inTime / tapped.length;
-    const slow = tapped
-      .filter((t) => !paintedInTime(t))
-      .map((t) =>
-        t.eventMs > SEAT_TARGETS.tapMs
-          ? `${t.slowestEvent} ${t.eventMs}`
-          : `commit ${t.commit.toFixed(1)}`,
-      );
+    // The slower taps by their reported time (the browser rounds it to 8 ms), or by a late commit.
+    const slowBy = new Map();
+    for (const t of tapped.filter((tap) => !paintedInTime(tap))) {
+      const label =
+        t.eventMs > SEAT_TARGETS.tapMs ? `${t.slowestEvent} ${t.eventMs} ms` : 'commit after 16 ms';
+      slowBy.set(label, (slowBy.get(label) ?? 0) + 1);
+    }
+    const slow = [...slowBy]
+      .sort(([a], [b]) => a.localeCompare(b, 'en', { numeric: true }))
+      .map(([label, n]) => `${label} x${n}`);
     const late = tapped.filter((t) => t.parts);
     const split = late.length
       ? `; the reported events' wait, handlers and time after them to the paint: ${[0, 1, 2]
@@ -353,7 +356,7 @@ async function benchBrowser({ loadCount = 5, tapCount = TAPS, short = false } = 
     const met = share >= SEAT_TARGETS.tapShare && redrawn === '1' && picked === tapped.length;
     const lines = [
       `seat map first draw in Chromium, after the layout arrived: committed ${draw.toFixed(0)} ms, next frame ${paint.toFixed(0)} ms (median of ${loadCount} loads); target <= ${SEAT_TARGETS.firstDrawMs} ms: ${paint <= SEAT_TARGETS.firstDrawMs ? 'met' : 'NOT MET'}`,
-      `seat tap in Chromium (${phone.results.length} taps at ${PHONE.width} px, ${desktop.results.length} at ${DESKTOP.width} px), timed to the paint by the browser's event timing: painted within ${SEAT_TARGETS.tapMs} ms for ${inTime} of ${tapped.length} taps (${percent(share)})${slow.length ? `; slower: ${slow.join(', ')} ms` : ''}${split}; picked (drawn as the seat's marker): ${picked} of ${tapped.length}; input to commit ${tapCommit.toFixed(1)} ms, to the frame after the one that drew it ${frameAfter.toFixed(1)} ms (medians); seat nodes drawn again per tap: ${redrawn} (${phone.atLoad} drawn while the page loaded)`,
+      `seat tap in Chromium (${phone.results.length} taps at ${PHONE.width} px, ${desktop.results.length} at ${DESKTOP.width} px), timed to the paint by the browser's event timing: painted within ${SEAT_TARGETS.tapMs} ms for ${inTime} of ${tapped.length} taps (${percent(share)})${slow.length ? `; slower: ${slow.join(', ')}` : ''}${split}; picked (drawn as the seat's marker): ${picked} of ${tapped.length}; input to commit ${tapCommit.toFixed(1)} ms, to the frame after the one that drew it ${frameAfter.toFixed(1)} ms (medians); seat nodes drawn again per tap: ${redrawn} (${phone.atLoad} drawn while the page loaded)`,
       `seat tap floor, the same timing of a tap on a page with one button whose text it changes (${floor.length} taps at ${DESKTOP.width} px): painted within ${SEAT_TARGETS.tapMs} ms for ${floorIn} of ${floor.length}${
         floor.some((t) => t.parts)
           ? `, reported events ${floor
