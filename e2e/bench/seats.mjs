@@ -108,6 +108,7 @@ const TAP_EVENTS = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']
 function watchTaps({ sentinelKey, sentinelMs, tapEvents }) {
   window.__events = [];
   window.__inputs = [];
+  window.__frames = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       window.__events.push({
@@ -121,7 +122,17 @@ function watchTaps({ sentinelKey, sentinelMs, tapEvents }) {
     // The browser's minimum: shorter events are never reported.
   }).observe({ type: 'event', durationThreshold: 16 });
   for (const name of tapEvents) {
-    document.addEventListener(name, (e) => window.__inputs.push(e.timeStamp), true);
+    document.addEventListener(
+      name,
+      (e) => {
+        window.__inputs.push(e.timeStamp);
+        // The frame whose paint the event's timing runs to begins with this callback.
+        requestAnimationFrame(() =>
+          window.__frames.push({ input: e.timeStamp, at: performance.now() }),
+        );
+      },
+      true,
+    );
   }
   window.addEventListener(
     'keydown',
@@ -201,6 +212,9 @@ async function timedTap(page, spot, doneSelector, goneId) {
           slowest.startTime + slowest.duration - slowest.processingEnd,
         ],
         commit: first.at - cause,
+        // The commit came before the first frame after the input it answered: it is in the
+        // paint the event timing ran to.
+        inFirstFrame: window.__frames.some((f) => f.input === cause && first.at <= f.at),
         frameAfter: first.frameAfter - cause,
         redrawn: commits.reduce((sum, c) => sum + c.rendered.length, 0),
         picked:
@@ -306,10 +320,10 @@ async function taps(browser, origin, seatCount, viewport, count) {
 
 /**
  * A tap painted within the target: no event of it took longer to its paint, by the browser's
- * event timing, and its commit came in time for that paint.
+ * event timing, and its commit came before that paint's frame began.
  */
 export const paintedInTime = (tap, ms = SEAT_TARGETS.tapMs) =>
-  tap.eventMs <= ms && tap.commit <= ms;
+  tap.eventMs <= ms && tap.inFirstFrame;
 
 async function benchBrowser({ loadCount = 5, tapCount = TAPS, short = false } = {}) {
   const dist = process.env.QUIBRO_BENCH_DIST ?? join(root, 'dist-bench');
@@ -338,7 +352,9 @@ async function benchBrowser({ loadCount = 5, tapCount = TAPS, short = false } = 
     const slowBy = new Map();
     for (const t of tapped.filter((tap) => !paintedInTime(tap))) {
       const label =
-        t.eventMs > SEAT_TARGETS.tapMs ? `${t.slowestEvent} ${t.eventMs} ms` : 'commit after 16 ms';
+        t.eventMs > SEAT_TARGETS.tapMs
+          ? `${t.slowestEvent} ${t.eventMs} ms`
+          : 'commit after the first frame';
       slowBy.set(label, (slowBy.get(label) ?? 0) + 1);
     }
     const slow = [...slowBy]
@@ -356,7 +372,7 @@ async function benchBrowser({ loadCount = 5, tapCount = TAPS, short = false } = 
     const met = share >= SEAT_TARGETS.tapShare && redrawn === '1' && picked === tapped.length;
     const lines = [
       `seat map first draw in Chromium, after the layout arrived: committed ${draw.toFixed(0)} ms, next frame ${paint.toFixed(0)} ms (median of ${loadCount} loads); target <= ${SEAT_TARGETS.firstDrawMs} ms: ${paint <= SEAT_TARGETS.firstDrawMs ? 'met' : 'NOT MET'}`,
-      `seat tap in Chromium (${phone.results.length} taps at ${PHONE.width} px, ${desktop.results.length} at ${DESKTOP.width} px), timed to the paint by the browser's event timing: painted within ${SEAT_TARGETS.tapMs} ms for ${inTime} of ${tapped.length} taps (${percent(share)})${slow.length ? `; slower: ${slow.join(', ')}` : ''}${split}; picked (drawn as the seat's marker): ${picked} of ${tapped.length}; input to commit ${tapCommit.toFixed(1)} ms, to the frame after the one that drew it ${frameAfter.toFixed(1)} ms (medians); seat nodes drawn again per tap: ${redrawn} (${phone.atLoad} drawn while the page loaded)`,
+      `seat tap in Chromium (${phone.results.length} taps at ${PHONE.width} px, ${desktop.results.length} at ${DESKTOP.width} px), timed to the paint by the browser's event timing: painted within ${SEAT_TARGETS.tapMs} ms for ${inTime} of ${tapped.length} taps (${percent(share)})${slow.length ? `; slower: ${slow.join(', ')}` : ''}${split}; picked (drawn as the seat's marker): ${picked} of ${tapped.length}; committed before the first frame after its input: ${tapped.filter((t) => t.inFirstFrame).length} of ${tapped.length}; input to commit ${tapCommit.toFixed(1)} ms, to the frame after the one that drew it ${frameAfter.toFixed(1)} ms (medians); seat nodes drawn again per tap: ${redrawn} (${phone.atLoad} drawn while the page loaded)`,
       `seat tap floor, the same timing of a tap on a page with one button whose text it changes (${floor.length} taps at ${DESKTOP.width} px): painted within ${SEAT_TARGETS.tapMs} ms for ${floorIn} of ${floor.length}${
         floor.some((t) => t.parts)
           ? `, reported events ${floor
