@@ -119,7 +119,7 @@ function watchTaps({ sentinelKey, sentinelMs, tapEvents }) {
         duration: e.duration,
       });
     }
-    // The browser's minimum: shorter events are never reported.
+    // 16 ms is the browser's minimum: shorter events are never reported.
   }).observe({ type: 'event', durationThreshold: 16 });
   for (const name of tapEvents) {
     document.addEventListener(
