@@ -51,7 +51,7 @@ const FAULTS: [string, Message[]][] = [
 function run() {
   const script = `
     import babel from '@babel/core';
-    import { mkdtempSync, writeFileSync } from 'node:fs';
+    import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
     import { tmpdir } from 'node:os';
     import { join } from 'node:path';
     import { faults, simpleMerge } from './e2e/bench/chatMerge.mjs';
@@ -59,9 +59,11 @@ function run() {
       babelrc: false, configFile: false,
       presets: [['@babel/preset-typescript', { onlyRemoveTypeImports: true }]],
     });
-    const file = join(mkdtempSync(join(tmpdir(), 'merge-')), 'merge.mjs');
+    const dir = mkdtempSync(join(tmpdir(), 'merge-'));
+    const file = join(dir, 'merge.mjs');
     writeFileSync(file, code);
     const { patchMessage } = await import(file);
+    rmSync(dir, { recursive: true, force: true });
     const rank = (held, incoming) => {
       const r = new Map();
       held.forEach((msg, i) => r.set(msg, ['held', i]));
