@@ -3,7 +3,7 @@
 // of the three alternate in one Chromium, on loopback and under a throttled network, and the
 // medians, their ratios and the bytes of JavaScript sent before each first screen are printed,
 // with the project's targets; then every part of e2e/bench/.
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -284,8 +284,6 @@ async function benchFirstScreen({ short, say }) {
   } finally {
     await browser.close();
     for (const app of apps) await app.host?.close();
-    rmSync(blank.dir, { recursive: true, force: true });
-    rmSync(navigator.dir, { recursive: true, force: true });
   }
   return [];
 }

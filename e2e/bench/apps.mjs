@@ -2,8 +2,21 @@
 // project's installed packages: a blank one-screen app with Expo's default settings, and the
 // bare navigator (a native stack over five empty tabs, the navigation packages the project
 // uses) built with the project's own settings, so the two tell apart what the framework, the
-// navigation and the project itself cost before the first screen.
-import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+// navigation and the project itself cost before the first screen. An export is kept in the
+// system's temporary folder under a digest of everything it is made from (the app's own files,
+// the installed packages' lock, the project's build settings), so a run whose inputs did not
+// change loads the same files without exporting them again.
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -70,6 +83,46 @@ AppRegistry.registerComponent('main', () => App);
 AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
 `;
 
+/** The project's files an app's export is made from, besides the app's own. */
+function buildInputs(dir = join(root, 'metro')) {
+  return readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return buildInputs(path);
+      return entry.name.endsWith('.js') ? [path] : [];
+    })
+    .sort();
+}
+
+const INPUTS = [
+  join(root, 'package-lock.json'),
+  join(root, 'babel.config.js'),
+  join(root, 'scripts', 'splitEntryScript.js'),
+  fileURLToPath(import.meta.url),
+];
+
+/**
+ * The export of an app made from `files` by `build(dir)`, from the folder its inputs name if a
+ * run made it already; otherwise written into a new temporary folder, exported, and kept.
+ */
+function cachedApp(name, files, build) {
+  const digest = createHash('sha256').update(root);
+  for (const path of [...INPUTS, ...buildInputs()]) digest.update(path).update(readFileSync(path));
+  digest.update(JSON.stringify(files));
+  const kept = join(tmpdir(), `quibro-bench-${name}-${digest.digest('hex').slice(0, 16)}`);
+  const out = join(kept, 'dist');
+  if (existsSync(join(out, 'index.html'))) return { out };
+  const dir = appFolder(name, files);
+  try {
+    build(dir);
+    rmSync(kept, { recursive: true, force: true });
+    renameSync(dir, kept);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  return { out };
+}
+
 /** Writes an app's files into a new temporary folder, its packages the project's own. */
 function appFolder(name, files) {
   const dir = mkdtempSync(join(tmpdir(), `quibro-${name}-`));
@@ -103,7 +156,7 @@ function exportWeb(dir, env = {}) {
 
 /** A blank one-screen app, bundled with Expo's default settings. */
 export function buildBlankApp() {
-  const dir = appFolder('blank', {
+  const files = {
     'index.js': BLANK_ENTRY,
     'metro.config.js': [
       `const { getDefaultConfig } = require(${q(join(modules, 'expo', 'metro-config'))});`,
@@ -113,8 +166,8 @@ export function buildBlankApp() {
       'module.exports = config;',
     ].join('\n'),
     'babel.config.js': `module.exports = { presets: [require.resolve(${q(join(modules, 'babel-preset-expo'))})] };`,
-  });
-  return { dir, out: exportWeb(dir) };
+  };
+  return cachedApp('blank', files, (dir) => exportWeb(dir));
 }
 
 /**
@@ -123,7 +176,7 @@ export function buildBlankApp() {
  */
 export function buildNavigatorApp() {
   const metro = join(root, 'metro');
-  const dir = appFolder('navigator', {
+  const files = {
     'index.js': NAVIGATOR_ENTRY,
     'metro.config.js': [
       `const { getDefaultConfig } = require(${q(join(modules, 'expo', 'metro-config'))});`,
@@ -140,8 +193,6 @@ export function buildNavigatorApp() {
       'module.exports = config;',
     ].join('\n'),
     'babel.config.js': `module.exports = require(${q(join(root, 'babel.config.js'))});`,
-  });
-  const out = exportWeb(dir, TREE_SHAKING);
-  splitEntryScript(out);
-  return { dir, out };
+  };
+  return cachedApp('navigator', files, (dir) => splitEntryScript(exportWeb(dir, TREE_SHAKING)));
 }
