@@ -1,18 +1,9 @@
 // What a visitor feels of the web build, side by side with a blank one-screen react-native-web
-// app built from the same installed Expo, React and react-native-web: loads of the two alternate
-// in one Chromium, on loopback and under a throttled network, and the medians, their ratio and
-// the bytes of JavaScript and fonts sent before the first screen are printed with their targets.
-import {
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { spawnSync } from 'node:child_process';
-import { tmpdir } from 'node:os';
+// app and the bare navigator (e2e/bench/apps.mjs), built from the same installed packages: loads
+// of the three alternate in one Chromium, on loopback and under a throttled network, and the
+// medians, their ratios and the bytes of JavaScript sent before each first screen are printed,
+// with the project's targets; then every part of e2e/bench/.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -21,12 +12,17 @@ import { chromium } from 'playwright-core';
 
 import { startBackend } from './backend/server.mjs';
 import { buildWeb } from './build.mjs';
+import {
+  buildBlankApp,
+  buildNavigatorApp,
+  BLANK_SCREEN,
+  NAVIGATOR_FIRST_TAB,
+} from './bench/apps.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { FIRST_TAB_SCREEN } from './selectors.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
-const modules = join(root, 'node_modules');
 const appDist = process.env.QUIBRO_BENCH_DIST ?? join(root, 'dist-bench');
 const LOADS = Number(process.env.QUIBRO_BENCH_LOADS ?? 9);
 
@@ -45,50 +41,6 @@ export const TARGETS = {
   // 1.0 MB, every file of the export but the font faces (below).
   allFilesGzipBytes: 1000 * 1000,
 };
-
-const BLANK_SCREEN = '[data-testid="blank-screen"]';
-
-/** A blank one-screen app in a temporary folder, bundled with the project's own packages. */
-export function buildBlankApp() {
-  const dir = mkdtempSync(join(tmpdir(), 'quibro-blank-'));
-  const files = {
-    'package.json': JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
-    'app.json': JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-    'index.js': [
-      "import { AppRegistry, Text, View } from 'react-native';",
-      'function App() {',
-      '  return <View testID="blank-screen"><Text>Blank</Text></View>;',
-      '}',
-      "AppRegistry.registerComponent('main', () => App);",
-      "AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });",
-    ].join('\n'),
-    'metro.config.js': [
-      `const { getDefaultConfig } = require(${JSON.stringify(join(modules, 'expo', 'metro-config'))});`,
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(modules)}];`,
-      `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
-      'module.exports = config;',
-    ].join('\n'),
-    'babel.config.js': `module.exports = { presets: [require.resolve(${JSON.stringify(join(modules, 'babel-preset-expo'))})] };`,
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  // The CLI looks for the web packages from the app's own folder before it bundles.
-  symlinkSync(modules, join(dir, 'node_modules'), 'dir');
-  const out = join(dir, 'dist');
-  const r = spawnSync(
-    join(modules, '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out],
-    {
-      cwd: dir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', NODE_PATH: modules },
-    },
-  );
-  if (r.status !== 0) throw new Error(`blank app export failed (${r.status})`);
-  return { dir, out };
-}
 
 /**
  * Records, in the page, when `selector` is first attached and when it is first visible to a
@@ -205,9 +157,37 @@ const median = (values) => {
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const verdict = (ok) => (ok ? 'met' : 'NOT MET');
 
+/** Runs of `ms` in load order. */
+const runsOf = (runs) => runs.map((r) => r.ms).join(' ');
+
 /**
- * The web build's first screen beside the blank app, loads of the two alternating: each profile's
- * lines go to `say` as soon as its loads are done.
+ * The start-up table of one network profile: per app, the medians of its loads until its first
+ * screen is visible and attached, and the JavaScript that had arrived by then (gzipped, as the
+ * last load took it, and as sent).
+ */
+function startTable(apps, runs) {
+  const rows = apps.map((app) => {
+    const own = runs.get(app.name);
+    const gzipped = gzipSize(app.dist, own.at(-1).scripts);
+    return [
+      app.name,
+      `${median(own.map((r) => r.ms))} ms`,
+      `${median(own.map((r) => r.attachedMs))} ms`,
+      `${kib(gzipped)} (${kib(median(own.map((r) => r.script)))} as sent)`,
+      runsOf(own),
+    ];
+  });
+  const head = ['app', 'visible', 'attached', 'JavaScript before it, gzipped', 'loads (ms)'];
+  const widths = head.map((h, k) => Math.max(h.length, ...rows.map((row) => row[k].length)));
+  return [head, ...rows].map(
+    (row) =>
+      `  ${row.map((cell, k) => (k === row.length - 1 ? cell : cell.padEnd(widths[k]))).join('  ')}`,
+  );
+}
+
+/**
+ * The web build's first tab beside the blank app and the bare navigator, loads of the three
+ * alternating in one Chromium: each profile's lines go to `say` as soon as its loads are done.
  */
 async function benchFirstScreen({ short, say }) {
   const executablePath = ensureChromium();
@@ -215,8 +195,13 @@ async function benchFirstScreen({ short, say }) {
     buildWeb(appDist, { EXPO_PUBLIC_E2E: '1' });
   }
   const blank = buildBlankApp();
-  const app = await startBackend({ distDir: appDist });
-  const blankHost = await startBackend({ distDir: blank.out });
+  const navigator = buildNavigatorApp();
+  const apps = [
+    { name: 'blank', dist: blank.out, selector: BLANK_SCREEN },
+    { name: 'navigator', dist: navigator.out, selector: NAVIGATOR_FIRST_TAB },
+    { name: 'project', dist: appDist, selector: FIRST_TAB_SCREEN },
+  ];
+  for (const app of apps) app.host = await startBackend({ distDir: app.dist });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const loads = short ? 1 : LOADS;
   // A short run proves the bench works; one load judges no target.
@@ -228,36 +213,42 @@ async function benchFirstScreen({ short, say }) {
       ['loopback', undefined],
       ['throttled 16 Mbit/s, 150 ms RTT', THROTTLED],
     ]) {
-      const runs = { app: [], blank: [] };
+      const runs = new Map(apps.map((app) => [app.name, []]));
       for (let i = 0; i < loads; i += 1) {
-        runs.blank.push(await load(browser, blankHost.origin + '/', BLANK_SCREEN, network));
-        runs.app.push(await load(browser, app.origin + '/', FIRST_TAB_SCREEN, network));
+        // Each round starts with the next app, so none always follows the same one.
+        for (let k = 0; k < apps.length; k += 1) {
+          const app = apps[(i + k) % apps.length];
+          runs
+            .get(app.name)
+            .push(await load(browser, app.host.origin + '/', app.selector, network));
+        }
       }
-      const appMs = median(runs.app.map((r) => r.ms));
-      const blankMs = median(runs.blank.map((r) => r.ms));
-      const ratio = appMs / blankMs;
-      const attachedMs = median(runs.app.map((r) => r.attachedMs));
+      const ms = (name) => median(runs.get(name).map((r) => r.ms));
+      const ratio = (a, b) => ms(a) / ms(b);
       say(
-        `${profile}: first tab visible median ${appMs} ms (attached ${attachedMs} ms), blank app visible ${blankMs} ms, ratio ${ratio.toFixed(2)} (${loads} loads each; app runs ${runs.app.map((r) => r.ms).join(' ')}; blank runs ${runs.blank.map((r) => r.ms).join(' ')})`,
+        `start-up, ${profile}: ${loads} load${loads === 1 ? '' : 's'} of each app, alternating in one Chromium; until the first screen (the project's first tab) is visible`,
       );
+      for (const line of startTable(apps, runs)) say(line);
+      say(
+        `  project/blank ${ratio('project', 'blank').toFixed(2)}, navigator/blank ${ratio('navigator', 'blank').toFixed(2)}, project/navigator ${ratio('project', 'navigator').toFixed(2)}`,
+      );
+      const project = runs.get('project');
       if (!network) {
         target(
-          `  target ratio <= ${TARGETS.loopbackRatio}: ${verdict(ratio <= TARGETS.loopbackRatio)}`,
+          `  target project/blank <= ${TARGETS.loopbackRatio}: ${verdict(ratio('project', 'blank') <= TARGETS.loopbackRatio)}`,
         );
-        const script = median(runs.app.map((r) => r.script));
-        const font = median(runs.app.map((r) => r.font));
-        const gzipped = gzipSize(appDist, runs.app.at(-1).scripts);
-        say(
-          `  sent before the first tab: JavaScript ${kib(script)} as served (blank ${kib(median(runs.blank.map((r) => r.script)))}), ${kib(gzipped)} gzipped; fonts ${kib(font)}`,
-        );
+        const gzipped = gzipSize(appDist, project.at(-1).scripts);
         target(
-          `  target JavaScript before the first tab <= ${TARGETS.firstScreenJsGzipKiB} KiB gzipped: ${verdict(gzipped / 1024 <= TARGETS.firstScreenJsGzipKiB)}`,
+          `  target the project's JavaScript before the first tab <= ${TARGETS.firstScreenJsGzipKiB} KiB gzipped: ${verdict(gzipped / 1024 <= TARGETS.firstScreenJsGzipKiB)}`,
+        );
+        say(
+          `  the project's fonts before the first tab: ${kib(median(project.map((r) => r.font)))}`,
         );
         const all = exportFiles(appDist);
         const allGzipped = gzipSize(appDist, all);
         const fonts = readdirSync(join(appDist, 'fonts')).filter((f) => f.endsWith('.woff2'));
         say(
-          `  all ${all.length} files of the export, gzipped: ${kib(allGzipped)} = ${(allGzipped / 1e6).toFixed(3)} MB (font faces apart: ${fonts.length} WOFF2 subsets, fetched only for the characters a page draws)`,
+          `  all ${all.length} files of the project's export, gzipped: ${kib(allGzipped)} = ${(allGzipped / 1e6).toFixed(3)} MB (font faces apart: ${fonts.length} WOFF2 subsets, fetched only for the characters a page draws)`,
         );
         target(
           `  target all files <= ${(TARGETS.allFilesGzipBytes / 1e6).toFixed(1)} MB gzipped: ${verdict(allGzipped <= TARGETS.allFilesGzipBytes)}${allGzipped > TARGETS.allFilesGzipBytes ? ` (over by ${kib(allGzipped - TARGETS.allFilesGzipBytes)})` : ''}`,
@@ -268,8 +259,10 @@ async function benchFirstScreen({ short, say }) {
             .pop()
             .replace(/-[0-9a-f]{32}\.js$/, '');
         say(
-          `  later files, gzipped: ${readdirSync(join(appDist, '_expo', 'static', 'js', 'web'))
-            .filter((name) => !runs.app.at(-1).scripts.some((path) => path.endsWith(`/${name}`)))
+          `  the project's later files, gzipped: ${readdirSync(
+            join(appDist, '_expo', 'static', 'js', 'web'),
+          )
+            .filter((name) => !project.at(-1).scripts.some((path) => path.endsWith(`/${name}`)))
             .map(
               (name) =>
                 `${scriptName(name)} ${kib(gzipSize(appDist, [join('_expo', 'static', 'js', 'web', name)]))}`,
@@ -278,21 +271,19 @@ async function benchFirstScreen({ short, say }) {
         );
         // The bundler puts what two lazily loaded files share into a file the page loads up front.
         say(
-          `  by file, gzipped: ${[...new Set(runs.app.at(-1).scripts)]
+          `  the project's first files, gzipped: ${[...new Set(project.at(-1).scripts)]
             .map((path) => `${scriptName(path)} ${kib(gzipSize(appDist, [path]))}`)
             .join(', ')}`,
         );
       } else {
         target(
-          `  target first tab <= ${TARGETS.throttledMs} ms: ${verdict(appMs <= TARGETS.throttledMs)}`,
+          `  target the project's first tab <= ${TARGETS.throttledMs} ms: ${verdict(ms('project') <= TARGETS.throttledMs)}`,
         );
       }
     }
   } finally {
     await browser.close();
-    await app.close();
-    await blankHost.close();
-    rmSync(blank.dir, { recursive: true, force: true });
+    for (const app of apps) await app.host?.close();
   }
   return [];
 }
@@ -329,14 +320,21 @@ async function parts() {
 
 /**
  * Runs every part in turn and prints its lines as soon as it has them; a part that fails prints
- * its error and the others still run. Exits non-zero when any part failed.
+ * its error and the others still run. Exits non-zero when any part failed or, in a full run,
+ * missed a target (a line that says so: "NOT MET").
  */
 export async function runBench({ short = false, only } = {}) {
-  const say = (line) => console.log(line);
+  const missed = [];
+  let current = '';
+  const say = (line) => {
+    if (!short && line.includes('NOT MET')) missed.push(current);
+    console.log(line);
+  };
   if (short) say('short bench: one load each, targets not judged');
   const failed = [];
   for (const part of await parts()) {
     if (only && !part.name.includes(only)) continue;
+    current = part.name;
     try {
       for (const line of (await part.run({ short, say })) ?? []) say(line);
     } catch (error) {
@@ -345,7 +343,9 @@ export async function runBench({ short = false, only } = {}) {
     }
   }
   if (failed.length) say(`bench: ${failed.length} part(s) failed: ${failed.join(', ')}`);
-  return failed.length === 0;
+  const misses = [...new Set(missed)];
+  if (misses.length) console.log(`bench: targets missed in ${misses.join(', ')}`);
+  return failed.length === 0 && misses.length === 0;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -15,7 +15,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // (metro/buildSettingsKey.js), so builds with other settings share it without a clear.
 // Expo's removal of unused exports: the UI kit's and the domain's index files re-export
 // everything, and without it every screen's atoms and records would ship with the first one.
-const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+export const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 export function buildWeb(outDir, env = {}) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];

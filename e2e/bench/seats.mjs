@@ -1,7 +1,8 @@
 // Seat map costs: in Node, checking the 1,560-seat hall layout once (the parse whose tree the map
 // draws), walking it and building its seat state; in Chromium on the web build, the map's first
 // draw after the layout has arrived, and seat taps in a phone's and a desktop's window: the share
-// whose next frame came within one frame, with the number of seat nodes that drew again.
+// painted within one frame by the browser's event timing, whether each tap picked its seat, and
+// the number of seat nodes that drew again.
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -27,8 +28,9 @@ const root = join(here, '..', '..');
 
 export const SEAT_TARGETS = { parseMs: 50, firstDrawMs: 500, tapMs: 16, tapShare: 0.95 };
 
-/** Taps per window, spread over the hall. */
+/** Taps per window, spread over the hall; taps on the browser's floor page. */
 const TAPS = Number(process.env.QUIBRO_BENCH_SEAT_TAPS ?? 40);
+const FLOOR_TAPS = 20;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -95,9 +97,175 @@ async function firstDraw(browser, origin, seatCount) {
   return { draw: times.drawn - times.arrived, paint: times.painted - times.arrived };
 }
 
+// After each tap, a key the page never uses, held in its handler well past a frame: the browser
+// reports event timings in the order their frames are presented, so once this key's entry is in,
+// every entry of the tap before it is too.
+const SENTINEL_KEY = 'F9';
+const SENTINEL_MS = 40;
+const TAP_EVENTS = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'];
+
+/** In the page: event timings, the tap's input times, and the commits' frames. */
+function watchTaps({ sentinelKey, sentinelMs, tapEvents }) {
+  window.__events = [];
+  window.__inputs = [];
+  window.__frames = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__events.push({
+        name: e.name,
+        startTime: e.startTime,
+        processingStart: e.processingStart,
+        processingEnd: e.processingEnd,
+        duration: e.duration,
+      });
+    }
+    // 16 ms is the browser's minimum: shorter events are never reported.
+  }).observe({ type: 'event', durationThreshold: 16 });
+  for (const name of tapEvents) {
+    document.addEventListener(
+      name,
+      (e) => {
+        window.__inputs.push(e.timeStamp);
+        // The frame whose paint the event's timing runs to begins with this callback.
+        requestAnimationFrame(() =>
+          window.__frames.push({ input: e.timeStamp, at: performance.now() }),
+        );
+      },
+      true,
+    );
+  }
+  window.addEventListener(
+    'keydown',
+    (e) => {
+      if (e.key !== sentinelKey) return;
+      e.stopImmediatePropagation();
+      const until = performance.now() + sentinelMs;
+      while (performance.now() < until);
+    },
+    true,
+  );
+  const probe = window.__reactProbe;
+  const count = probe.onCommit;
+  probe.onCommit = (root) => {
+    count(root);
+    const commit = window.__renderCounts.at(-1);
+    // The second frame callback after the commit runs once the frame that drew it is done.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => (commit.frameAfter = performance.now())),
+    );
+  };
+}
+
 /**
- * Taps on free seats spread over the hall, in a window of this size: per tap, ms from the input
- * event to the commit and to the next frame, and the seat nodes drawn again.
+ * One tap at `spot`, done when `doneSelector` is in the page and the commit's frames are drawn
+ * (a refused tap never gets there, and fails), then read as `taps` describes; `goneId`, if
+ * given, is an element the tap removes.
+ */
+async function timedTap(page, spot, doneSelector, goneId) {
+  const marks = await page.evaluate(() => ({
+    commits: window.__renderCounts.length,
+    events: window.__events.length,
+    inputs: window.__inputs.length,
+  }));
+  // A finger's tap: the press is drawn before the release comes, as in a tap by hand, so the
+  // press's own frame is not held up by the release's work.
+  await page.mouse.move(spot.x, spot.y);
+  await page.mouse.down();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await page.mouse.up();
+  await page.waitForFunction(
+    ({ n, selector }) =>
+      document.querySelector(selector) !== null &&
+      window.__renderCounts.slice(n).some((c) => c.frameAfter !== undefined),
+    { n: marks.commits, selector: doneSelector },
+    { timeout: 10000 },
+  );
+  await page.keyboard.press(SENTINEL_KEY);
+  await page.waitForFunction(
+    (n) => window.__events.slice(n).some((e) => e.name === 'keydown'),
+    marks.events,
+    { timeout: 10000 },
+  );
+  return page.evaluate(
+    ({ marks, goneId, selector, tapEvents }) => {
+      const commits = window.__renderCounts.slice(marks.commits);
+      const first = commits[0];
+      const inputs = window.__inputs.slice(marks.inputs);
+      // The input the commit answered: the last of the tap's events before it.
+      const cause = Math.max(...inputs.filter((t) => t <= first.at), inputs[0]);
+      const entries = window.__events
+        .slice(marks.events)
+        .filter((e) => tapEvents.includes(e.name) && e.startTime >= inputs[0] - 1);
+      const slowest = entries.reduce((worst, e) => (e.duration > worst.duration ? e : worst), {
+        duration: 0,
+      });
+      return {
+        // 0 when no event of the tap took 16 ms or more to its paint.
+        eventMs: slowest.duration,
+        slowestEvent: slowest.name,
+        // Of the slowest event: waiting to run, its handlers, then until the paint.
+        parts: slowest.name && [
+          slowest.processingStart - slowest.startTime,
+          slowest.processingEnd - slowest.processingStart,
+          slowest.startTime + slowest.duration - slowest.processingEnd,
+        ],
+        commit: first.at - cause,
+        // The commit came before the first frame after the input it answered: it is in the
+        // paint the event timing ran to.
+        inFirstFrame: window.__frames.some((f) => f.input === cause && first.at <= f.at),
+        frameAfter: first.frameAfter - cause,
+        redrawn: commits.reduce((sum, c) => sum + c.rendered.length, 0),
+        picked:
+          document.querySelector(selector) !== null &&
+          (goneId === undefined || document.getElementById(goneId) === null),
+      };
+    },
+    { marks, goneId, selector: doneSelector, tapEvents: TAP_EVENTS },
+  );
+}
+
+/**
+ * The browser's own floor for a tap: a page with one button whose text a tap changes, timed
+ * the same way, in a desktop's window.
+ */
+async function floorTaps(browser, count) {
+  const context = await browser.newContext({ viewport: DESKTOP });
+  const page = await context.newPage();
+  await page.setContent('<button id="b" style="width:200px;height:80px" data-taps="0">0</button>');
+  await page.evaluate(() => {
+    // The page's "commit" is the handler's change of the text, recorded as the probe records one.
+    window.__renderCounts = [];
+    window.__reactProbe = {
+      onCommit: () => window.__renderCounts.push({ at: performance.now(), rendered: ['b'] }),
+    };
+    const button = document.getElementById('b');
+    button.addEventListener('pointerup', () => {
+      const taps = String(Number(button.dataset.taps) + 1);
+      button.textContent = taps;
+      button.dataset.taps = taps;
+      window.__reactProbe.onCommit();
+    });
+  });
+  await page.evaluate(watchTaps, {
+    sentinelKey: SENTINEL_KEY,
+    sentinelMs: SENTINEL_MS,
+    tapEvents: TAP_EVENTS,
+  });
+  const results = [];
+  for (let i = 1; i <= count; i += 1) {
+    results.push(await timedTap(page, { x: 100, y: 40 }, `#b[data-taps="${i}"]`));
+  }
+  await context.close();
+  return results;
+}
+
+/**
+ * Taps on free seats spread over the hall, in a window of this size. Per tap: the browser's
+ * event timing of the tap's events (from each event to the paint after its handlers; only
+ * those of 16 ms or more are reported), the input-to-commit time, the time to the frame after
+ * the one that drew the commit, the seat nodes drawn again, and whether the seat was picked.
  */
 async function taps(browser, origin, seatCount, viewport, count) {
   const context = await browser.newContext({ viewport });
@@ -109,33 +277,28 @@ async function taps(browser, origin, seatCount, viewport, count) {
     seatCount,
     { timeout: 60000 },
   );
-  await page.waitForTimeout(500);
   // The counter's own check: the commits so far drew the placeholder's seat and the whole hall.
   const atLoad = await page.evaluate(() =>
     window.__renderCounts.reduce((sum, c) => sum + c.rendered.length, 0),
   );
   await countRendersOf(page, 'SeatSVGElement');
-  await page.evaluate(() => {
-    window.__inputs = [];
-    document.addEventListener('click', (e) => window.__inputs.push(e.timeStamp), true);
-    const probe = window.__reactProbe;
-    const count = probe.onCommit;
-    probe.onCommit = (root) => {
-      count(root);
-      const commit = window.__renderCounts.at(-1);
-      requestAnimationFrame(() => (commit.painted = performance.now()));
-    };
+  await page.evaluate(watchTaps, {
+    sentinelKey: SENTINEL_KEY,
+    sentinelMs: SENTINEL_MS,
+    tapEvents: TAP_EVENTS,
   });
-  // Free seats in view, spread evenly over the hall.
-  const ids = await page.evaluate((wanted) => {
+  // Free seats, spread evenly over the hall.
+  const seats = await page.evaluate((wanted) => {
     const free = [...document.querySelectorAll('rect[id^="Seat "]')].filter(
       (rect) => rect.getAttribute('fill')?.toUpperCase() === '#8975ED',
     );
     const step = Math.max(1, Math.floor(free.length / (wanted * 2)));
-    return free.filter((_, i) => i % step === 0).map((rect) => rect.id);
+    return free
+      .filter((_, i) => i % step === 0)
+      .map((rect) => ({ id: rect.id, testId: rect.dataset.testid }));
   }, count);
   const results = [];
-  for (const id of ids) {
+  for (const seat of seats) {
     if (results.length >= count) break;
     // Where the seat is now, if nothing (the list of picks, a panel) lies over it.
     const spot = await page.evaluate((seatId) => {
@@ -145,33 +308,24 @@ async function taps(browser, origin, seatCount, viewport, count) {
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
       return document.elementFromPoint(x, y) === rect ? { x, y } : null;
-    }, id);
+    }, seat.id);
     if (!spot) continue;
-    const before = await page.evaluate(() => window.__renderCounts.length);
-    await page.mouse.click(spot.x, spot.y);
-    await page.waitForFunction(
-      (n) => window.__renderCounts.slice(n).some((c) => c.painted),
-      before,
-    );
-    await page.waitForTimeout(50);
-    results.push(
-      await page.evaluate((n) => {
-        const input = window.__inputs.at(-1);
-        const commits = window.__renderCounts.slice(n);
-        const first = commits[0];
-        return {
-          commit: first.at - input,
-          paint: first.painted - input,
-          redrawn: commits.reduce((sum, c) => sum + c.rendered.length, 0),
-        };
-      }, before),
-    );
+    const marker = `[data-testid="${seat.testId.replace(/^seat-/, 'seat-marker-')}"]`;
+    // A picked seat is drawn as its marker, and its own shape goes.
+    results.push(await timedTap(page, spot, marker, seat.id));
   }
   await context.close();
   return { results, atLoad };
 }
 
-async function benchBrowser(loadCount = 5, tapCount = TAPS) {
+/**
+ * A tap painted within the target: no event of it took longer to its paint, by the browser's
+ * event timing, and its commit came before that paint's frame began.
+ */
+export const paintedInTime = (tap, ms = SEAT_TARGETS.tapMs) =>
+  tap.eventMs <= ms && tap.inFirstFrame;
+
+async function benchBrowser({ loadCount = 5, tapCount = TAPS, short = false } = {}) {
   const dist = process.env.QUIBRO_BENCH_DIST ?? join(root, 'dist-bench');
   if (!existsSync(join(dist, 'index.html'))) buildWeb(dist, { EXPO_PUBLIC_E2E: '1' });
   const executablePath = ensureChromium();
@@ -186,19 +340,56 @@ async function benchBrowser(loadCount = 5, tapCount = TAPS) {
     const phone = await taps(browser, backend.origin, seatCount, PHONE, tapCount);
     const desktop = await taps(browser, backend.origin, seatCount, DESKTOP, tapCount);
     const tapped = [...phone.results, ...desktop.results];
+    const floor = await floorTaps(browser, short ? 1 : FLOOR_TAPS);
+    const floorIn = floor.filter((t) => paintedInTime(t)).length;
     const draw = median(loads.map((l) => l.draw));
     const paint = median(loads.map((l) => l.paint));
-    const tapPaint = median(tapped.map((t) => t.paint));
     const tapCommit = median(tapped.map((t) => t.commit));
-    const slowest = Math.max(...tapped.map((t) => t.paint));
-    const inFrame = tapped.filter((t) => t.paint <= SEAT_TARGETS.tapMs).length;
-    const share = inFrame / tapped.length;
+    const frameAfter = median(tapped.map((t) => t.frameAfter));
+    const inTime = tapped.filter((t) => paintedInTime(t)).length;
+    const share = inTime / tapped.length;
+    // The slower taps by their reported time (the browser rounds it to 8 ms), or by a late commit.
+    const slowBy = new Map();
+    for (const t of tapped.filter((tap) => !paintedInTime(tap))) {
+      const label =
+        t.eventMs > SEAT_TARGETS.tapMs
+          ? `${t.slowestEvent} ${t.eventMs} ms`
+          : 'commit after the first frame';
+      slowBy.set(label, (slowBy.get(label) ?? 0) + 1);
+    }
+    const slow = [...slowBy]
+      .sort(([a], [b]) => a.localeCompare(b, 'en', { numeric: true }))
+      .map(([label, n]) => `${label} x${n}`);
+    const late = tapped.filter((t) => t.parts);
+    const split = late.length
+      ? `; the reported events' wait, handlers and time after them to the paint: ${[0, 1, 2]
+          .map((k) => median(late.map((t) => t.parts[k])).toFixed(1))
+          .join(', ')} ms (medians of ${late.length})`
+      : '';
+    const picked = tapped.filter((t) => t.picked).length;
     const redrawn = [...new Set(tapped.map((t) => t.redrawn))].sort().join(', ');
     const percent = (x) => `${(x * 100).toFixed(1)} %`;
-    return [
+    const met = share >= SEAT_TARGETS.tapShare && redrawn === '1' && picked === tapped.length;
+    const lines = [
       `seat map first draw in Chromium, after the layout arrived: committed ${draw.toFixed(0)} ms, next frame ${paint.toFixed(0)} ms (median of ${loadCount} loads); target <= ${SEAT_TARGETS.firstDrawMs} ms: ${paint <= SEAT_TARGETS.firstDrawMs ? 'met' : 'NOT MET'}`,
-      `seat tap in Chromium (${phone.results.length} taps at ${PHONE.width} px, ${desktop.results.length} at ${DESKTOP.width} px): next frame within ${SEAT_TARGETS.tapMs} ms for ${inFrame} of ${tapped.length} taps (${percent(share)}); input to commit ${tapCommit.toFixed(1)} ms, to the next frame ${tapPaint.toFixed(1)} ms (medians), slowest ${slowest.toFixed(1)} ms; seat nodes drawn again per tap: ${redrawn} (${phone.atLoad} drawn while the page loaded); target within ${SEAT_TARGETS.tapMs} ms for >= ${percent(SEAT_TARGETS.tapShare)} of taps with 1 node: ${share >= SEAT_TARGETS.tapShare && redrawn === '1' ? 'met' : 'NOT MET'}`,
+      `seat tap in Chromium (${phone.results.length} taps at ${PHONE.width} px, ${desktop.results.length} at ${DESKTOP.width} px), timed to the paint by the browser's event timing: painted within ${SEAT_TARGETS.tapMs} ms for ${inTime} of ${tapped.length} taps (${percent(share)})${slow.length ? `; slower: ${slow.join(', ')}` : ''}${split}; picked (drawn as the seat's marker): ${picked} of ${tapped.length}; committed before the first frame after its input: ${tapped.filter((t) => t.inFirstFrame).length} of ${tapped.length}; input to commit ${tapCommit.toFixed(1)} ms, to the frame after the one that drew it ${frameAfter.toFixed(1)} ms (medians); seat nodes drawn again per tap: ${redrawn} (${phone.atLoad} drawn while the page loaded)`,
+      `seat tap floor, the same timing of a tap on a page with one button whose text it changes (${floor.length} taps at ${DESKTOP.width} px): painted within ${SEAT_TARGETS.tapMs} ms for ${floorIn} of ${floor.length}${
+        floor.some((t) => t.parts)
+          ? `, reported events ${floor
+              .filter((t) => t.parts)
+              .map((t) => t.eventMs)
+              .join(' ')} ms`
+          : ''
+      } (durations come rounded to 8 ms)`,
     ];
+    // One tap judges nothing, but a tap that picked no seat is a broken bench.
+    if (short && picked < tapped.length) throw new Error('a tapped seat was not picked');
+    if (!short) {
+      lines.push(
+        `  target painted within ${SEAT_TARGETS.tapMs} ms for >= ${percent(SEAT_TARGETS.tapShare)} of taps, every tap picks its seat, 1 node drawn again: ${met ? 'met' : 'NOT MET'}`,
+      );
+    }
+    return lines;
   } finally {
     await browser.close();
     await backend.close();
@@ -214,7 +405,10 @@ export async function benchSeats({ short = false } = {}) {
   } catch (error) {
     parse = `seat map check in Node: NOT MET (could not run: ${String(error?.message ?? error).split('\n')[0]})`;
   }
-  return [parse, ...(await (short ? benchBrowser(1, 1) : benchBrowser()))];
+  return [
+    parse,
+    ...(await (short ? benchBrowser({ loadCount: 1, tapCount: 1, short }) : benchBrowser())),
+  ];
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
