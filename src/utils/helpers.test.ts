@@ -1,3 +1,5 @@
+import { BigNumber } from 'bignumber.js';
+
 import { concatUniq } from './concatUniq';
 import { calculateDDay, timestampToChatTimeString, timestampToDateString } from './date';
 import { formatDecimal } from './decimal';
@@ -143,26 +145,28 @@ describe('formatDecimal', () => {
     ['1234.5', 'POINT', '1,234.5'],
     ['1234', 'POINT', '1,234'],
     ['0.071', 'POINT', '0.07'],
-    ['-1.239', 'POINT', '-1.24'],
+    [new BigNumber('-1.239'), 'POINT', '-1.24'],
     ['0', 'POINT', '0'],
     ['0.001', 'POT', '0'],
     ['1200.10', 'POT', '1,200.1'],
     ['1234.5', 'KRW', '1,235'],
-    ['-1234.5', 'KRW', '-1,235'],
+    [new BigNumber('-1234.5'), 'KRW', '-1,235'],
     ['1234.4', 'UINT', '1,234'],
     ['1234.5', 'USD', '1,234.50'],
     ['1000000', 'USD', '1,000,000.00'],
     ['0.005', undefined, '0.01'],
-    ['-0.004', 'USD', '0.00'],
+    [new BigNumber('-0.004'), 'USD', '0.00'],
     [1234.5, 'KRW', '1,235'],
     ['123456789012345678901234.5', 'KRW', '123,456,789,012,345,678,901,235'],
-    ['1e21', 'KRW', '1,000,000,000,000,000,000,000'],
+    [new BigNumber('1e21'), 'KRW', '1,000,000,000,000,000,000,000'],
     ['0.1', 'POINT', '0.1'],
   ])('%p %p gives %p', (value, unit, expected) => {
     expect(formatDecimal(value, unit)).toBe(expected);
   });
 
-  it.each([['abc'], [''], [undefined], [null], ['0x10'], ['1,000'], [NaN], [Infinity]])(
+  it.each([
+    ['abc'], [''], [undefined], [null], ['0x10'], ['1,000'], [NaN], [Infinity], ['-1.5'], ['1e21'],
+  ])(
     '%p is not a number: "0"',
     (value) => {
       expect(formatDecimal(value, 'POINT')).toBe('0');
