@@ -3,7 +3,7 @@ import { BigNumber } from 'bignumber.js';
 import { concatUniq } from './concatUniq';
 import { calculateDDay, timestampToChatTimeString, timestampToDateString } from './date';
 import { formatDecimal } from './decimal';
-import { isStringExist, textShortener, trimInvisible } from './text';
+import { hasVisibleText, textShortener, trimInvisible } from './text';
 
 // Local times in the test time zone (Asia/Seoul).
 const at = (text: string) => new Date(text).getTime();
@@ -47,10 +47,17 @@ describe('texts', () => {
     ['', false],
     ['   \n', false],
     ['\t\u00a0\u3000\ufeff\u2028\u2029\u2003', false],
+    ['\u3164\u3164', false],
+    ['\uFFA0', false],
+    ['\u115F\u1160', false],
+    ['\u200B\u200C\u200D\u2060\u00AD', false],
+    ['\u2800\u034F\uFE0F', false],
     [' a ', true],
     ['0', true],
-  ])('isStringExist(%p) is %p', (text, expected) => {
-    expect(isStringExist(text)).toBe(expected);
+    ['\u3164가', true],
+    ['\u3131', true],
+  ])('hasVisibleText(%p) is %p', (text, expected) => {
+    expect(hasVisibleText(text)).toBe(expected);
   });
 
   it.each([
