@@ -209,6 +209,13 @@ describe('cart screen', () => {
     },
   );
 
+  it('draws a sold-out line priced -20,000 as sold out without a price, never as 0원', async () => {
+    await openCart([partnerGroup('p1', [cartLine('gone', { soldOut: true, price: '-20000' })])]);
+    expect(line('gone').getByText('품절')).toBeTruthy();
+    expect(line('gone').getByText('-')).toBeTruthy();
+    expect(line('gone').queryByText(/원$/)).toBeNull();
+  });
+
   it('never offers to pay a cart whose only line is priced -20,000', async () => {
     await openCart([partnerGroup('p1', [cartLine('bad', { price: '-20000' })])]);
     pressLineBox('bad');
