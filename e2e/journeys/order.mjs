@@ -335,7 +335,12 @@ export const journeys = [
   },
   ...[
     ['ko', 'ko-KR', '다시 시도', '금액을 계산하지 못해 결제할 수 없어요.'],
-    ['en', 'en-US', 'Try again', 'The price could not be calculated, so this order cannot be paid.'],
+    [
+      'en',
+      'en-US',
+      'Try again',
+      'The price could not be calculated, so this order cannot be paid.',
+    ],
   ].map(([language, locale, retry, problem]) => ({
     name: `a cart order whose line is priced -20,000 is blocked with a retry, which prices it once the line reads (${language})`,
     locale,
@@ -351,7 +356,10 @@ export const journeys = [
       line.nftPublicSale.price = '-20000';
       backend.state.cartLines = [line];
       await openApp(page, open);
-      await navigate(page, 'PURCHASE_ORDER', { type: 'CART', cart: { cartItemIds: ['line-goods'] } });
+      await navigate(page, 'PURCHASE_ORDER', {
+        type: 'CART',
+        cart: { cartItemIds: ['line-goods'] },
+      });
       const blocked = testId(page, 'order-problem');
       await blocked.waitFor({ timeout: 20000 });
       expect((await blocked.innerText()).includes(problem), await blocked.innerText());
@@ -361,7 +369,9 @@ export const journeys = [
 
       // The stand-in holds the cart it answered; it answers the mended line from now on.
       backend.state.carts = undefined;
-      backend.state.cartLines = [{ ...line, nftPublicSale: { ...line.nftPublicSale, price: '12000' } }];
+      backend.state.cartLines = [
+        { ...line, nftPublicSale: { ...line.nftPublicSale, price: '12000' } },
+      ];
       await blocked.getByText(retry, { exact: true }).click();
       await eventually(
         async () => (await testId(page, 'order-problem').count()) === 0,

@@ -32,10 +32,22 @@ const pageReader =
   (value, envName) =>
     readDeploymentTexts({ pages: { [language]: { [key]: value } } }, envName);
 
+/** Runs `load` on fresh modules of a build of that name with these variables set. */
+function withBuild(envName: string, vars: Record<string, string>, load: () => void) {
+  const saved = { ...process.env };
+  Object.assign(process.env, vars, { EXPO_PUBLIC_ENV_NAME: envName });
+  try {
+    jest.isolateModules(load);
+  } finally {
+    process.env = saved;
+  }
+}
+
 const SETTINGS: [string, Reader][] = [
-  ...['API_URL', 'CHAT_URL', 'IMAGE_BASE_URL', 'STATIC_IMAGE_URL'].map(
-    (key): [string, Reader] => [key, envReader(key)],
-  ),
+  ...['API_URL', 'CHAT_URL', 'IMAGE_BASE_URL', 'STATIC_IMAGE_URL'].map((key): [string, Reader] => [
+    key,
+    envReader(key),
+  ]),
   ['PG.KIWOOM.RECEIVER_URL', envReader('PG.KIWOOM.RECEIVER_URL')],
   ['PG.KIWOOM.ACTION_URL', envReader('PG.KIWOOM.ACTION_URL')],
   ...[
@@ -51,7 +63,10 @@ const SETTINGS: [string, Reader][] = [
       (key): [string, Reader] => [`pages.${language}.${key}`, pageReader(language, key)],
     ),
   ),
-  ['postcode.pageUrl', (value, envName) => readPostcodePageUrl({ postcode: { pageUrl: value } }, envName)],
+  [
+    'postcode.pageUrl',
+    (value, envName) => readPostcodePageUrl({ postcode: { pageUrl: value } }, envName),
+  ],
   ['sentryDsn', (value, envName) => sentryDsn({ sentryDsn: value }, envName)],
   [
     'account.kakaoChannelUrl',
@@ -61,6 +76,24 @@ const SETTINGS: [string, Reader][] = [
     'account.certIssuerImageUrl',
     (value, envName) => readAccountSettings({ account: { certIssuerImageUrl: value } }, envName),
   ],
+  ...(
+    [
+      ['NFT_DEFAULT_IMAGE_URL', 'EXPO_PUBLIC_NFT_DEFAULT_IMAGE_URL', '@/domain/settings'],
+      ['NFT_PLACEHOLDER_TOKEN_URI', 'EXPO_PUBLIC_NFT_PLACEHOLDER_TOKEN_URI', '@/domain/settings'],
+      ['DEFAULT_PROFILE_IMAGE_URL', 'EXPO_PUBLIC_DEFAULT_PROFILE_IMAGE_URL', '@/images'],
+      ['DEFAULT_NFT_THUMBNAIL_URL', 'EXPO_PUBLIC_DEFAULT_NFT_THUMBNAIL_URL', '@/images'],
+      ['QUIBRO_THUMBNAIL_IMAGE_URL', 'EXPO_PUBLIC_QUIBRO_THUMBNAIL_IMAGE_URL', '@/images'],
+      ['SAMPLE_DATA_URL', 'EXPO_PUBLIC_SAMPLE_DATA_URL', '@/stores/TestStore'],
+    ] as const
+  ).map(([setting, variable, module]): [string, Reader] => [
+    setting,
+    // Read when the module loads: a fresh copy under the build's name and variable.
+    (value, envName) =>
+      withBuild(envName, { [variable]: value }, () => {
+        const loaded = jest.requireActual<Record<string, unknown>>(module);
+        if (module === '@/stores/TestStore') (loaded.sampleDataUrl as () => string)();
+      }),
+  ]),
   [
     'social.kakaoWebRedirectUrl',
     (value, envName) => readSocialSettings({ social: { kakaoWebRedirectUrl: value } }, envName),
@@ -69,7 +102,11 @@ const SETTINGS: [string, Reader][] = [
 
 const RELEASE_SPELLINGS = ['release', 'Release', 'RELEASE', ' release '];
 const OTHER_NAMES = ['staging', 'qa', 'releases', 'pre-release'];
-const PLAIN = ['http://host.quibro.test/a', 'HTTP://host.quibro.test/a', 'ftp://host.quibro.test/a'];
+const PLAIN = [
+  'http://host.quibro.test/a',
+  'HTTP://host.quibro.test/a',
+  'ftp://host.quibro.test/a',
+];
 
 describe('the https rule of address settings', () => {
   describe.each(SETTINGS)('%s', (setting, read) => {

@@ -172,11 +172,17 @@ describe('formatDecimal', () => {
   });
 
   it.each([
-    ['abc'], [''], [undefined], [null], ['0x10'], ['1,000'], [NaN], [Infinity], ['-1.5'], ['1e21'],
-  ])(
-    '%p is not a number: "0"',
-    (value) => {
-      expect(formatDecimal(value, 'POINT')).toBe('0');
-    },
-  );
+    ['abc'],
+    [''],
+    [undefined],
+    [null],
+    ['0x10'],
+    ['1,000'],
+    [NaN],
+    [Infinity],
+    ['-1.5'],
+    ['1e21'],
+  ])('%p is not a number: "0"', (value) => {
+    expect(formatDecimal(value, 'POINT')).toBe('0');
+  });
 });

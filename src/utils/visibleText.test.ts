@@ -40,13 +40,14 @@ const FIELDS: [string, (text: string) => boolean][] = [
     (field): [string, (text: string) => boolean] => [
       `the report's ${field}`,
       (text) =>
-        validateReport({ ...REPORT, [field]: text }, 'ORGANIZATION_OR_CLIENT')[field] ===
-        undefined,
+        validateReport({ ...REPORT, [field]: text }, 'ORGANIZATION_OR_CLIENT')[field] === undefined,
     ],
   ),
   ...(['studentId', 'authKey'] as const).map((field): [string, (text: string) => boolean] => [
     `the certification's ${field}`,
-    (text) => validateCertifyForm({ studentId: 'ab12', authKey: 'cd34', [field]: text })[field] === undefined,
+    (text) =>
+      validateCertifyForm({ studentId: 'ab12', authKey: 'cd34', [field]: text })[field] ===
+      undefined,
   ]),
 ];
 

@@ -260,17 +260,20 @@ describe('Composer', () => {
     expect(screen.queryByTestId('send-button')).toBeNull();
   });
 
-  it.each(BLANK_TEXTS)('offers no send for %s, and sends nothing even when pressed', (_name, text) => {
-    const onSendPress = jest.fn();
-    const view = render(withUser(<Input onSendPress={onSendPress} />));
-    fireEvent.changeText(screen.getByTestId('composer-input'), text);
-    expect(screen.queryByTestId('send-button')).toBeNull();
-    view.unmount();
-    render(withUser(<Input onSendPress={onSendPress} sendButtonVisibilityMode="always" />));
-    fireEvent.changeText(screen.getByTestId('composer-input'), text);
-    fireEvent.press(screen.getByTestId('send-button'));
-    expect(onSendPress).not.toHaveBeenCalled();
-  });
+  it.each(BLANK_TEXTS)(
+    'offers no send for %s, and sends nothing even when pressed',
+    (_name, text) => {
+      const onSendPress = jest.fn();
+      const view = render(withUser(<Input onSendPress={onSendPress} />));
+      fireEvent.changeText(screen.getByTestId('composer-input'), text);
+      expect(screen.queryByTestId('send-button')).toBeNull();
+      view.unmount();
+      render(withUser(<Input onSendPress={onSendPress} sendButtonVisibilityMode="always" />));
+      fireEvent.changeText(screen.getByTestId('composer-input'), text);
+      fireEvent.press(screen.getByTestId('send-button'));
+      expect(onSendPress).not.toHaveBeenCalled();
+    },
+  );
 
   it('in "always" mode refuses blank text and works without a user', () => {
     const onSendPress = jest.fn();

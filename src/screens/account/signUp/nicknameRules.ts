@@ -6,7 +6,8 @@ export const NICKNAME_MAX_LENGTH = 12;
 // One or more letters of any script first, then letters or the digits 0 to 9; a Hangul filler
 // is a letter to Unicode but draws nothing, so no nickname holds one.
 const LETTERS_THEN_DIGITS = /^\p{L}+[\p{L}0-9]*$/u;
-const lettersThenDigits = (text: string) => LETTERS_THEN_DIGITS.test(text) && !hasInvisibleChar(text);
+const lettersThenDigits = (text: string) =>
+  LETTERS_THEN_DIGITS.test(text) && !hasInvisibleChar(text);
 
 /** The server's answer to "is this nickname free?" as the rules see it. */
 export type NicknameCheck = 'free' | 'taken' | 'unreachable';

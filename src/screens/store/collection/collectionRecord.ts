@@ -31,8 +31,8 @@ function readSale(raw: unknown, where: string): NftPublicSale | null {
     return null;
   }
   const unreadable = (['price', 'totalCount', 'totalSalesCount'] as const).some(
-      (field) => readDecimal(raw[field]) === undefined,
-    );
+    (field) => readDecimal(raw[field]) === undefined,
+  );
   const limit = raw.maxOrderLimit;
   const badLimit =
     limit !== undefined && limit !== null && !(Number.isInteger(limit) && (limit as number) >= 1);
