@@ -293,4 +293,31 @@ export const journeys = [
       await shoot(page, 'address-form-en');
     },
   },
+  ...[
+    ['ko', 'ko-KR', '17,500원'],
+    ['en', 'en-US', '17,500WON'],
+  ].map(([language, locale, won]) => ({
+    name: `a line priced -20,000 is off sale and out of the totals, and never offered for payment (${language})`,
+    locale,
+    async run({ page, open, backend }) {
+      await rememberSignedInMember(page, backend, { language });
+      backend.state.cartLines = [
+        cartLine({ id: 'line-bad', partnerId: 'partner-1', price: '-20000' }),
+        cartLine({ id: 'line-ok', partnerId: 'partner-2', price: '17500' }),
+      ];
+      await openApp(page, open, '/CART');
+      await page.getByText('전체 선택', { exact: true }).click({ timeout: 20000 });
+      await waitForText(page, '17,500원 구매하기 (1건)');
+      const bad = page.locator(byTestId('cart-line-line-bad'));
+      expect((await bad.innerText()).includes('판매중지'), await bad.innerText());
+      const shown = await page.locator(byTestId('cart-scroll')).innerText();
+      expect(!/-\s*2[0,]*000/.test(shown), `a negative amount is drawn: ${shown}`);
+      expect((await totals(page)).includes(won), await totals(page));
+      await shoot(page, `cart-negative-line-${language}`);
+      // With the good line left out, nothing can be paid.
+      await page.locator(byTestId('cart-line-line-ok')).getByRole('checkbox').click();
+      await waitForText(page, '0원 구매하기 (0건)');
+      expect(await page.locator(byTestId('cart-buy')).isDisabled(), 'pay is offered for nothing');
+    },
+  })),
 ];

@@ -4,6 +4,7 @@ import {
   GOODS_COLLECTION_ID,
   KIWOOM_COLLECTION_ID,
 } from '../backend/fixtures/order.mjs';
+import { lineOfSale } from '../backend/fixtures/cart.mjs';
 import { markTradePaid, orderState } from '../backend/routes/order.mjs';
 import { tab } from '../selectors.mjs';
 import {
@@ -332,4 +333,55 @@ export const journeys = [
       );
     },
   },
+  ...[
+    ['ko', 'ko-KR', '다시 시도', '금액을 계산하지 못해 결제할 수 없어요.'],
+    [
+      'en',
+      'en-US',
+      'Try again',
+      'The price could not be calculated, so this order cannot be paid.',
+    ],
+  ].map(([language, locale, retry, problem]) => ({
+    name: `a cart order whose line is priced -20,000 is blocked with a retry, which prices it once the line reads (${language})`,
+    locale,
+    async run({ page, open, backend }) {
+      await rememberSignedInMember(page, backend, { smsCertified: true, language });
+      const goods = orderState(backend.state).collections[GOODS_COLLECTION_ID];
+      const line = lineOfSale(
+        { collection: goods, sale: goods.publicSales[0] },
+        'line-goods',
+        1,
+        Date.now(),
+      );
+      line.nftPublicSale.price = '-20000';
+      backend.state.cartLines = [line];
+      await openApp(page, open);
+      await navigate(page, 'PURCHASE_ORDER', {
+        type: 'CART',
+        cart: { cartItemIds: ['line-goods'] },
+      });
+      const blocked = testId(page, 'order-problem');
+      await blocked.waitFor({ timeout: 20000 });
+      expect((await blocked.innerText()).includes(problem), await blocked.innerText());
+      const order = await testId(page, 'purchase-order').innerText();
+      expect(!/-\s*2[0,]*000/.test(order), `a negative amount is drawn: ${order}`);
+      expect(await testId(page, 'purchase-button').isDisabled(), 'pay is offered');
+
+      // The stand-in holds the cart it answered; it answers the mended line from now on.
+      backend.state.carts = undefined;
+      backend.state.cartLines = [
+        { ...line, nftPublicSale: { ...line.nftPublicSale, price: '12000' } },
+      ];
+      await blocked.getByText(retry, { exact: true }).click();
+      await eventually(
+        async () => (await testId(page, 'order-problem').count()) === 0,
+        'the order stays blocked after the line reads',
+      );
+      await eventually(
+        async () => !(await testId(page, 'purchase-button').isDisabled()),
+        'pay is not offered once the order is priced',
+      );
+      expect(callsTo(backend, 'SubmitNftTradeFromCartCommand').length === 0, 'an order was sent');
+    },
+  })),
 ];

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isReleaseName, isStagingName, RELEASE_ENV_NAME, releaseAddress } from './envName';
+
 // The environment record is fixed when the app is built. Values come from the `env` object of
 // app.json `extra`; an EXPO_PUBLIC_* variable of the same meaning overrides it, so a CI build can
 // point the app elsewhere without editing the config.
@@ -21,7 +23,7 @@ export interface Env {
   };
 }
 
-export const DEFAULT_ENV_NAME = 'release';
+export const DEFAULT_ENV_NAME = RELEASE_ENV_NAME;
 const DEFAULT_STATIC_IMAGE_URL = 'https://static.quibro.app/images';
 
 /** What a build passes in through EXPO_PUBLIC_* variables (absent ones are undefined). */
@@ -48,25 +50,31 @@ export function buildSetting(configValue: unknown, publicValue: string | undefin
   return fallback;
 }
 
-/** The shipped build: production error reporting, release keys, production links. */
+/**
+ * The shipped build: production error reporting, release keys, production links, https only.
+ * The name is compared without regard to case.
+ */
 export function isReleaseEnv(name: string = env.name): boolean {
-  return name === 'release';
+  return isReleaseName(name);
+}
+
+/**
+ * An address setting of this build, under the https rule of a release build. The stand-in of a
+ * browser-test build serves on the page's own plain-http origin, which passes.
+ */
+export function addressSetting(
+  setting: string,
+  value: string,
+  envName: string = env.name,
+  testOrigin: string | undefined = testBuildOrigin(),
+): string {
+  const own = testOrigin?.replace(/\/+$/, '');
+  if (own && (value === own || value.startsWith(`${own}/`))) return value;
+  return releaseAddress(setting, value, envName);
 }
 
 // Users append paths that begin with "/".
 const url = (value: string) => value.replace(/\/+$/, '');
-
-/**
- * The shipped build talks to its servers over TLS only: a setting of it that holds an address
- * another way (a plain `http:` one left over from a test set-up) stops the app at start, naming
- * the setting, instead of sending the member's token and data in the clear.
- */
-function secureAddress(setting: string, value: string): string {
-  if (value === '' || /^(https|wss):\/\//i.test(value)) return value;
-  throw new Error(
-    `The release build refuses ${setting} "${value}": its addresses must start with https://`,
-  );
-}
 
 export function readEnv(extra: unknown, vars: PublicEnvVars, pageOrigin?: string): Env {
   const config = record(record(extra).env);
@@ -80,8 +88,7 @@ export function readEnv(extra: unknown, vars: PublicEnvVars, pageOrigin?: string
     publicValue?: string,
     fallback?: string,
   ) => {
-    const value = url(buildSetting(configValue, publicValue, fallback));
-    return isReleaseEnv(name) ? secureAddress(setting, value) : value;
+    return releaseAddress(setting, url(buildSetting(configValue, publicValue, fallback)), name);
   };
   const address = (setting: string, configValue: unknown, publicValue: string | undefined) =>
     sameOrigin ?? configured(setting, configValue, publicValue);
@@ -144,7 +151,7 @@ export const env: Env = readEnv(
 );
 
 /** Staging builds are the only ones that write the app log to the console. */
-export const isStagingEnv = (name: string = env.name): boolean => name === 'staging';
+export const isStagingEnv = (name: string = env.name): boolean => isStagingName(name);
 
 /** The error-reporting environment that an environment name selects. */
 export const errorReportingEnvironment = (name: string = env.name): 'production' | 'development' =>

@@ -1,4 +1,4 @@
-import { appExtra, buildSetting, testBuildOrigin } from '@/api/env';
+import { addressSetting, appExtra, buildSetting, env, testBuildOrigin } from '@/api/env';
 import { QUIBRO_THUMBNAIL_IMAGE_URL } from '@/images';
 
 // Deployment settings: app.json `extra`, read through `buildSetting`, the one rule of every build
@@ -68,9 +68,15 @@ export const TEST_SHORT_LINK_PATH = '/shortlinks';
 export function readLinkSettings(
   extra: unknown = appExtra(),
   sameOrigin: string | undefined = testBuildOrigin(),
+  envName: string = env.name,
 ): LinkSettings {
   const links = record(record(extra).links);
-  const previewImageUrl = buildSetting(links.previewImageUrl, undefined, QUIBRO_THUMBNAIL_IMAGE_URL);
+  const address = (setting: keyof LinkSettings, value: string) =>
+    addressSetting(`links.${setting}`, value, envName, sameOrigin);
+  const previewImageUrl = address(
+    'previewImageUrl',
+    buildSetting(links.previewImageUrl, undefined, QUIBRO_THUMBNAIL_IMAGE_URL),
+  );
   if (sameOrigin) {
     // The stand-in is the web host, the link domain and the short-link service at once.
     const origin = noTrailingSlash(sameOrigin);
@@ -84,25 +90,20 @@ export function readLinkSettings(
       plainHttpAllowed: true,
     };
   }
+  const link = (setting: keyof LinkSettings, publicValue: string | undefined) =>
+    address(setting, noTrailingSlash(buildSetting(links[setting], publicValue)));
   return {
-    webHostProduction: noTrailingSlash(
-      buildSetting(links.webHostProduction, process.env.EXPO_PUBLIC_WEB_HOST_PRODUCTION),
-    ),
-    webHostStage: noTrailingSlash(
-      buildSetting(links.webHostStage, process.env.EXPO_PUBLIC_WEB_HOST_STAGE),
-    ),
-    appLinkDomain: noTrailingSlash(
-      buildSetting(links.appLinkDomain, process.env.EXPO_PUBLIC_APP_LINK_DOMAIN),
-    ),
+    webHostProduction: link('webHostProduction', process.env.EXPO_PUBLIC_WEB_HOST_PRODUCTION),
+    webHostStage: link('webHostStage', process.env.EXPO_PUBLIC_WEB_HOST_STAGE),
+    appLinkDomain: link('appLinkDomain', process.env.EXPO_PUBLIC_APP_LINK_DOMAIN),
     previewImageUrl,
-    shortLinkEndpointProduction: noTrailingSlash(
-      buildSetting(
-        links.shortLinkEndpointProduction,
-        process.env.EXPO_PUBLIC_SHORT_LINK_ENDPOINT_PRODUCTION,
-      ),
+    shortLinkEndpointProduction: link(
+      'shortLinkEndpointProduction',
+      process.env.EXPO_PUBLIC_SHORT_LINK_ENDPOINT_PRODUCTION,
     ),
-    shortLinkEndpointStage: noTrailingSlash(
-      buildSetting(links.shortLinkEndpointStage, process.env.EXPO_PUBLIC_SHORT_LINK_ENDPOINT_STAGE),
+    shortLinkEndpointStage: link(
+      'shortLinkEndpointStage',
+      process.env.EXPO_PUBLIC_SHORT_LINK_ENDPOINT_STAGE,
     ),
   };
 }
@@ -133,14 +134,24 @@ const inLanguage = (value: unknown, language: DeploymentLanguage): string =>
  * The page addresses and notice values of both languages, as the translation texts that hold
  * them take them (`{{page.faq}}`, `{{companyAddress}}`, ...).
  */
-export function readDeploymentTexts(extra: unknown = appExtra()): DeploymentTexts {
+export function readDeploymentTexts(
+  extra: unknown = appExtra(),
+  envName: string = env.name,
+): DeploymentTexts {
   const config = record(extra);
   const pages = record(config.pages);
   const company = record(config.company);
   const texts = (language: DeploymentLanguage) => {
     const ofLanguage = record(pages[language]);
     const page = Object.fromEntries(
-      PAGE_KEYS.map((key) => [key, buildSetting(ofLanguage[key], undefined)]),
+      PAGE_KEYS.map((key) => [
+        key,
+        addressSetting(
+          `pages.${language}.${key}`,
+          buildSetting(ofLanguage[key], undefined),
+          envName,
+        ),
+      ]),
     ) as PageSettings;
     return {
       page,

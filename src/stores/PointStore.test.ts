@@ -77,6 +77,17 @@ describe('PointStore', () => {
     expect(root.pointStore.pointBalance).toBeInstanceOf(PointBalance);
   });
 
+  it.each([['-5'], [' 5'], ['12abc'], ['1e3'], ['0x10'], ['-0'], [-5], [-0], [Infinity]])(
+    'reads a balance of %p as "0", never as a number',
+    async (bad) => {
+      const { root, api } = makeRoot();
+      api.answer(BALANCE, ok({ validBalance: bad, cashableBalance: '7' }));
+      await root.pointStore.fetchPointBalance();
+      expect(root.pointStore.pointBalance.validBalance).toBe('0');
+      expect(root.pointStore.pointBalance.cashableBalance).toBe('7');
+    },
+  );
+
   it('reset leaves no balance or history behind', async () => {
     const { root, api } = makeRoot();
     api

@@ -1,10 +1,14 @@
 import { action, makeObservable, observable, ObservableMap, runInAction } from 'mobx';
 
+import { addressSetting } from '@/api/env';
+
 /** The public sample-data service `fetchValue` reads person records from; a build setting. */
 export const sampleDataUrl = (): string =>
-  (process.env.EXPO_PUBLIC_SAMPLE_DATA_URL || 'https://jsonplaceholder.typicode.com/users').replace(
-    /\/+$/,
-    '',
+  addressSetting(
+    'SAMPLE_DATA_URL',
+    (
+      process.env.EXPO_PUBLIC_SAMPLE_DATA_URL || 'https://jsonplaceholder.typicode.com/users'
+    ).replace(/\/+$/, ''),
   );
 
 /** An observable map that can answer with a default for a missing key, without storing it. */

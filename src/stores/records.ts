@@ -4,6 +4,7 @@
 import { fieldTableOf, type RecordClass } from '@/domain/record';
 import { reportError } from '@/services/errorReporter';
 import { nestsDeeperThan } from '@/utils/depth';
+import { isAmountText, readDecimal } from '@/utils/decimal';
 import { cam } from '@/utils/logger';
 
 export type Plain = Record<string, unknown>;
@@ -137,7 +138,7 @@ function matches(kind: Kind, value: unknown): boolean {
     case 'list':
       return Array.isArray(value);
     case 'decimal':
-      return isDecimalText(value) || (typeof value === 'number' && Number.isFinite(value));
+      return readDecimal(value) !== undefined;
     // Money keeps unreadable text, so the price helpers report it instead of pricing 0.
     case 'amount':
       return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
@@ -146,12 +147,8 @@ function matches(kind: Kind, value: unknown): boolean {
   }
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** A decimal number written as text ("5", "0.01"); the empty text is not one. */
-export function isDecimalText(value: unknown): value is string {
-  return typeof value === 'string' && DECIMAL.test(value.trim());
-}
+/** A decimal number written as text ("5", "0.01"), as the amount reader reads it. */
+export const isDecimalText = isAmountText;
 
 /**
  * Copies onto `target` (a default instance) every field of `raw` named in `kinds` whose value

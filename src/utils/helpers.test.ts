@@ -1,7 +1,9 @@
+import { BigNumber } from 'bignumber.js';
+
 import { concatUniq } from './concatUniq';
 import { calculateDDay, timestampToChatTimeString, timestampToDateString } from './date';
 import { formatDecimal } from './decimal';
-import { isStringExist, textShortener, trimInvisible } from './text';
+import { hasVisibleText, textShortener, trimInvisible } from './text';
 
 // Local times in the test time zone (Asia/Seoul).
 const at = (text: string) => new Date(text).getTime();
@@ -45,10 +47,17 @@ describe('texts', () => {
     ['', false],
     ['   \n', false],
     ['\t\u00a0\u3000\ufeff\u2028\u2029\u2003', false],
+    ['\u3164\u3164', false],
+    ['\uFFA0', false],
+    ['\u115F\u1160', false],
+    ['\u200B\u200C\u200D\u2060\u00AD', false],
+    ['\u2800\u034F\uFE0F', false],
     [' a ', true],
     ['0', true],
-  ])('isStringExist(%p) is %p', (text, expected) => {
-    expect(isStringExist(text)).toBe(expected);
+    ['\u3164가', true],
+    ['\u3131', true],
+  ])('hasVisibleText(%p) is %p', (text, expected) => {
+    expect(hasVisibleText(text)).toBe(expected);
   });
 
   it.each([
@@ -143,29 +152,37 @@ describe('formatDecimal', () => {
     ['1234.5', 'POINT', '1,234.5'],
     ['1234', 'POINT', '1,234'],
     ['0.071', 'POINT', '0.07'],
-    ['-1.239', 'POINT', '-1.24'],
+    [new BigNumber('-1.239'), 'POINT', '-1.24'],
     ['0', 'POINT', '0'],
     ['0.001', 'POT', '0'],
     ['1200.10', 'POT', '1,200.1'],
     ['1234.5', 'KRW', '1,235'],
-    ['-1234.5', 'KRW', '-1,235'],
+    [new BigNumber('-1234.5'), 'KRW', '-1,235'],
     ['1234.4', 'UINT', '1,234'],
     ['1234.5', 'USD', '1,234.50'],
     ['1000000', 'USD', '1,000,000.00'],
     ['0.005', undefined, '0.01'],
-    ['-0.004', 'USD', '0.00'],
+    [new BigNumber('-0.004'), 'USD', '0.00'],
     [1234.5, 'KRW', '1,235'],
     ['123456789012345678901234.5', 'KRW', '123,456,789,012,345,678,901,235'],
-    ['1e21', 'KRW', '1,000,000,000,000,000,000,000'],
+    [new BigNumber('1e21'), 'KRW', '1,000,000,000,000,000,000,000'],
     ['0.1', 'POINT', '0.1'],
   ])('%p %p gives %p', (value, unit, expected) => {
     expect(formatDecimal(value, unit)).toBe(expected);
   });
 
-  it.each([['abc'], [''], [undefined], [null], ['0x10'], ['1,000'], [NaN], [Infinity]])(
-    '%p is not a number: "0"',
-    (value) => {
-      expect(formatDecimal(value, 'POINT')).toBe('0');
-    },
-  );
+  it.each([
+    ['abc'],
+    [''],
+    [undefined],
+    [null],
+    ['0x10'],
+    ['1,000'],
+    [NaN],
+    [Infinity],
+    ['-1.5'],
+    ['1e21'],
+  ])('%p is not a number: "0"', (value) => {
+    expect(formatDecimal(value, 'POINT')).toBe('0');
+  });
 });

@@ -1,6 +1,6 @@
 export { AppLogger, cam, type Cam } from './logger';
 export { concatUniq } from './concatUniq';
-export { isStringExist, textShortener, trimInvisible } from './text';
+export { hasInvisibleChar, hasVisibleText, textShortener, trimInvisible } from './text';
 export {
   DEFAULT_DATE_FORMAT,
   TIMESTAMP_NO_LIMIT,

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { BigNumber } from 'bignumber.js';
 import { I18nextProvider } from 'react-i18next';
 
 import { Payable } from '@/domain/payable/Payable';
@@ -12,18 +13,20 @@ describe('formatCurrency', () => {
   it.each([
     ['1234567.5', 'KRW', '1,234,568'],
     ['2.5', 'KRW', '3'],
-    ['-2.5', 'KRW', '-3'],
+    // Signed figures are the app's own (a discount), never amounts read from outside.
+    [new BigNumber('-2.5'), 'KRW', '-3'],
     ['3000', 'KRW', '3,000'],
-    ['-0.4', 'KRW', '0'],
+    [new BigNumber('-0.4'), 'KRW', '0'],
     ['1234.5', 'POINT', '1,234.5'],
     ['100', 'POINT', '100'],
     ['0.999', 'POINT', '0.99'],
     ['10.10', 'POINT', '10.1'],
-    ['-1.005', 'POINT', '-1.01'],
+    [new BigNumber('-1.005'), 'POINT', '-1.01'],
     ['1000000.05', 'POINT', '1,000,000.05'],
     ['1000', 'USD', '1,000.00'],
     ['12.345', 'USD', '12.35'],
-    ['-0.001', 'USD', '0.00'],
+    [new BigNumber('-0.001'), 'USD', '0.00'],
+    ['-2.5', 'KRW', '0'],
     // Only KRW and POINT have rules of their own.
     ['1200.1', 'POT', '1,200.10'],
     ['', 'KRW', '0'],
@@ -62,7 +65,11 @@ describe('PText', () => {
     ['en', { amount: '0', unit: 'KRW', type: 'locale', freeable: true }, 'FREE'],
     ['ko', { amount: '0', unit: 'KRW', type: 'locale', space: 0 }, '0원'],
     ['ko', { amount: '1000', unit: 'KRW', type: 'number', plusminus: true }, '+1,000'],
-    ['ko', { amount: '-1000', unit: 'KRW', type: 'number', plusminus: true }, '-1,000'],
+    [
+      'ko',
+      { amount: new BigNumber('-1000'), unit: 'KRW', type: 'number', plusminus: true },
+      '-1,000',
+    ],
     ['ko', { amount: '1000', unit: 'KRW', type: 'symbol', space: 2 }, '1,000  ₩'],
     ['en', { amount: '10', unit: 'USD', type: 'eng' }, '10.00 USD'],
     ['en', { amount: '10', unit: 'POINT', type: 'symbol', plusminus: true }, '+10 P'],

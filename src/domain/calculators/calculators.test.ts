@@ -107,15 +107,8 @@ describe('SingleDeliveryFeeCalculator', () => {
       '0.00001',
     ],
     [
-      'a negative half rounds away too',
-      policy('FIXED', { baseFee: '-0.000005' }),
-      line(),
-      false,
-      '-0.00001',
-    ],
-    [
       'a large fee has no exponent',
-      policy('FIXED', { baseFee: '1e25' }),
+      policy('FIXED', { baseFee: '1' + '0'.repeat(25) }),
       line(),
       false,
       '10000000000000000000000000.00000',
@@ -167,7 +160,11 @@ describe('SingleDeliveryFeeCalculator', () => {
       false,
       'baseFee of collection c1',
     ],
+    ['FIXED', { baseFee: '-0.000005' }, false, 'baseFee of collection c1'],
+    ['FIXED', { baseFee: '1e25' }, false, 'baseFee of collection c1'],
+    ['FIXED', { baseFee: ' 3000' }, false, 'baseFee of collection c1'],
     ['FIXED', { remoteAreaFee: 'N/A' }, true, 'remoteAreaFee of collection c1'],
+    ['FIXED', { remoteAreaFee: '-3000' }, true, 'remoteAreaFee of collection c1'],
     ['FREE', { remoteAreaFee: undefined as never }, true, 'remoteAreaFee of collection c1'],
   ])('%s with %p (remote %p) is an error, never 0', (type, fields, remote, field) => {
     const run = () => single(policy(type, fields), line(), remote);
@@ -481,6 +478,10 @@ describe('PriceCalculator', () => {
 
   it.each([
     ['price', { price: 'abc' }, 'price of line l1'],
+    ['negative price', { price: '-20000' }, 'price of line l1'],
+    ['hex price', { price: '0x10' }, 'price of line l1'],
+    ['price with junk', { price: '12abc' }, 'price of line l1'],
+    ['negative list price', { nominalPrice: -1 as never }, 'nominalPrice of line l1'],
     ['list price', { nominalPrice: undefined as never }, 'nominalPrice of line l1'],
     ['quantity', { quantity: 2.5 }, 'quantity of line l1'],
   ])('an unreadable %s stops the order', (_name, fields, field) => {

@@ -71,7 +71,8 @@ describe('order envelope', () => {
   it.each([
     ['release', KEYS.release],
     ['staging', KEYS.other],
-    ['Release', KEYS.other],
+    ['Release', KEYS.release],
+    ['RELEASE', KEYS.release],
     ['', KEYS.other],
   ])('takes the pair of environment %p', (name, pair) => {
     expect(getEncryptBodyAesCbcKey(name, KEYS)).toBe(pair);

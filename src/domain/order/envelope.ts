@@ -2,6 +2,8 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 import { base64 } from '@scure/base';
 
+import { isReleaseName } from '@/api/envName';
+
 import type { OrderTradeUnit } from '../cart/orderTradeUnit';
 
 import type { PaymentMethod } from './types';
@@ -84,7 +86,7 @@ export function buildOrderEnvelope(
 export const serializeOrderEnvelope = (envelope: OrderEnvelope): string => JSON.stringify(envelope);
 
 export function getEncryptBodyAesCbcKey(envName: string, keys: OrderKeys): OrderKeyPair {
-  return envName === 'release' ? keys.release : keys.other;
+  return isReleaseName(envName) ? keys.release : keys.other;
 }
 
 /**

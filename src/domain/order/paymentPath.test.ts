@@ -95,4 +95,12 @@ describe('payment path', () => {
   ])('%s: %p', (_what, input, refusal) => {
     expect(orderRefusal(input)).toBe(refusal);
   });
+
+  it.each([['-2500'], [''], ['0x10'], ['1e3'], [' 1000'], ['1000abc'], ['-0']])(
+    'refuses an order to pay %p before any gateway',
+    (cashAmount) => {
+      expect(orderRefusal(order({ cashAmount }))).toBe('unpriced');
+      expect(orderRefusal(order({ cashAmount, paymentMethod: 'DIRECT_DEPOSIT' }))).toBe('unpriced');
+    },
+  );
 });

@@ -47,8 +47,10 @@ export function orderRefusal(input: {
   collections: readonly OrderedCollectionGateway[];
 }): OrderRefusal | null {
   if (input.lineCount === 0) return 'emptyOrder';
-  if (!input.priced) return 'unpriced';
-  if (readDecimal(input.cashAmount)?.isZero()) return null;
+  const cash = readDecimal(input.cashAmount);
+  // Only a readable amount reaches a gateway; the free path is a readable 0.
+  if (!input.priced || !cash) return 'unpriced';
+  if (cash.isZero()) return null;
   if (input.paymentMethod === 'DIRECT_DEPOSIT') return null;
   const gateways = input.collections.map((c) => `${pgTypeOf(c.pg)}\u0000${c.pgId ?? ''}`);
   if (new Set(gateways).size > 1) return 'mixedGateways';

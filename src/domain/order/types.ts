@@ -1,3 +1,7 @@
+import { BigNumber } from 'bignumber.js';
+
+import { readDecimal } from '@/utils/decimal';
+
 export type PaymentMethod = 'CARD' | 'BANK_TRANSFER' | 'DIRECT_DEPOSIT';
 export const PAYMENT_METHODS: readonly PaymentMethod[] = [
   'CARD',
@@ -54,6 +58,16 @@ export interface KiwoomProcessorParams {
   taxFreeAmount: string;
 }
 
+/**
+ * The total a gateway is asked for: a readable amount that is at least one won once rounded (a
+ * free order never reaches one). Anything else refuses the route rather than opening the gateway
+ * with 0 or a wrong sum.
+ */
+function gatewayTotal(text: string): BigNumber | undefined {
+  const total = readDecimal(text);
+  return total?.decimalPlaces(0, BigNumber.ROUND_HALF_UP).isGreaterThan(0) ? total : undefined;
+}
+
 /** A route value as text: a text, a number, a flag, or nothing (""); anything else is none. */
 function text(value: unknown): string | null {
   if (typeof value === 'string') return value;
@@ -97,7 +111,9 @@ export function kiwoomParamsOf(
   raw: Record<string, unknown> | undefined,
 ): KiwoomProcessorParams | null {
   const p = textsOf(raw, KIWOOM_TEXTS);
-  if (!p || p.tradeId === '') return null;
+  if (!p || p.tradeId === '' || !gatewayTotal(p.price)) return null;
+  // An absent tax-free amount is none; one that is there must read.
+  if (p.taxFreeAmount !== '' && !readDecimal(p.taxFreeAmount)) return null;
   return {
     tradeId: p.tradeId,
     collectionId: p.collectionId,
@@ -124,8 +140,8 @@ export function paypleParamsOf(
   raw: Record<string, unknown> | undefined,
 ): PaypleProcessorParams | null {
   const p = textsOf(raw, PAYPLE_TEXTS);
-  if (!p || p.tradeId === '') return null;
-  const total = Number(p.PCD_PAY_TOTAL);
+  const total = p ? gatewayTotal(p.PCD_PAY_TOTAL) : undefined;
+  if (!p || p.tradeId === '' || !total) return null;
   return {
     tradeId: p.tradeId,
     collectionId: p.collectionId,
@@ -133,6 +149,6 @@ export function paypleParamsOf(
     PCD_PAY_TYPE: p.PCD_PAY_TYPE === 'card' ? 'card' : 'transfer',
     PCD_PAY_OID: p.PCD_PAY_OID,
     PCD_PAY_GOODS: p.PCD_PAY_GOODS,
-    PCD_PAY_TOTAL: Number.isFinite(total) ? total : 0,
+    PCD_PAY_TOTAL: total.toNumber(),
   };
 }

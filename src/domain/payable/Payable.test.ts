@@ -22,8 +22,12 @@ describe('Payable', () => {
     ['0b11', 'KRW', '0', 'KRW'],
     ['0o10', 'KRW', '0', 'KRW'],
     ['1_000', 'KRW', '0', 'KRW'],
-    [' 7 ', 'KRW', '7', 'KRW'],
-    ['-1.5e2', 'KRW', '-150', 'KRW'],
+    // Amounts are plain digits: spaces, signs and exponents are bad data.
+    [' 7 ', 'KRW', '0', 'KRW'],
+    ['-1.5e2', 'KRW', '0', 'KRW'],
+    [-5, 'KRW', '0', 'KRW'],
+    // A decimal the app computed keeps its sign.
+    [new BigNumber('-150'), 'KRW', '-150', 'KRW'],
   ])('built from %p in %p is %s %s', (amount, unit, value, expectedUnit) => {
     const payable = new Payable(amount as never, unit as never);
     expect(payable.toString()).toBe(value);
@@ -46,19 +50,19 @@ describe('Payable', () => {
 
   it.each([
     ['2.5', '3'],
-    ['-2.5', '-3'],
+    [new BigNumber('-2.5'), '-3'],
     ['1234.4', '1234'],
-    ['-0.4', '0'],
+    [new BigNumber('-0.4'), '0'],
     ['0.5', '1'],
     ['123456789012345678901234567890.5', '123456789012345678901234567891'],
-    ['1e25', '10000000000000000000000000'],
+    [new BigNumber('1e25'), '10000000000000000000000000'],
   ])('toText of %s is %s', (amount, text) => {
     expect(new Payable(amount).toText()).toBe(text);
   });
 
   it('writes big and tiny amounts without exponent', () => {
-    expect(new Payable('1e30').toString()).toBe('1' + '0'.repeat(30));
-    expect(new Payable('1e-12').toString()).toBe('0.000000000001');
+    expect(new Payable(new BigNumber('1e30')).toString()).toBe('1' + '0'.repeat(30));
+    expect(new Payable(new BigNumber('1e-12')).toString()).toBe('0.000000000001');
   });
 
   it.each([

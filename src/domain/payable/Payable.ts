@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import { readDecimal } from '@/utils/decimal';
+import { shownDecimal } from '@/utils/decimal';
 
 // A local clone: no exponent in texts, and malformed amounts become NaN instead of throwing
 // (the library's global default is strict). The shared global config is left alone.
@@ -18,8 +18,9 @@ const DEFAULT_UNIT = 'POINT';
 /** One point is worth 100 won. */
 const WON_PER_POINT = 100;
 
-// Amounts travel as decimal text; anything the shared reader refuses is 0.
-const toAmount = (value: unknown): BigNumber.Value => readDecimal(value) ?? 0;
+// Amounts travel as decimal text; anything the shared reader refuses is 0. A decimal the app
+// computed keeps its sign.
+const toAmount = (value: unknown): BigNumber.Value => shownDecimal(value) ?? 0;
 
 /**
  * An exact decimal amount with its currency unit. Decimal operations work on the amount alone and

@@ -1,4 +1,4 @@
-import { appExtra, buildSetting, env, isReleaseEnv } from '@/api/env';
+import { addressSetting, appExtra, buildSetting, env, isReleaseEnv } from '@/api/env';
 
 /** Build settings of the account screens, under app.json `extra.account`. */
 export type AccountSettings = {
@@ -17,21 +17,32 @@ const DEFAULT_KAKAO_CHANNEL_URL = 'https://pf.kakao.com/_quibro/chat';
 const DEFAULT_CERT_ISSUER_IMAGE_URL = `${env.STATIC_IMAGE_URL}/cert-issuer.png`;
 const DEFAULT_SUPPORT_PAGE_HOSTS = ['www.quibro.io'];
 
-export function readAccountSettings(extra: unknown = appExtra()): AccountSettings {
+export function readAccountSettings(
+  extra: unknown = appExtra(),
+  envName: string = env.name,
+): AccountSettings {
   const account = record(record(extra).account);
   const hosts = Array.isArray(account.supportPageHosts)
     ? account.supportPageHosts.filter((host): host is string => typeof host === 'string')
     : DEFAULT_SUPPORT_PAGE_HOSTS;
   return {
-    kakaoChannelUrl: buildSetting(
-      account.kakaoChannelUrl,
-      process.env.EXPO_PUBLIC_KAKAO_CHANNEL_URL,
-      DEFAULT_KAKAO_CHANNEL_URL,
+    kakaoChannelUrl: addressSetting(
+      'account.kakaoChannelUrl',
+      buildSetting(
+        account.kakaoChannelUrl,
+        process.env.EXPO_PUBLIC_KAKAO_CHANNEL_URL,
+        DEFAULT_KAKAO_CHANNEL_URL,
+      ),
+      envName,
     ),
-    certIssuerImageUrl: buildSetting(
-      account.certIssuerImageUrl,
-      process.env.EXPO_PUBLIC_CERT_ISSUER_IMAGE_URL,
-      DEFAULT_CERT_ISSUER_IMAGE_URL,
+    certIssuerImageUrl: addressSetting(
+      'account.certIssuerImageUrl',
+      buildSetting(
+        account.certIssuerImageUrl,
+        process.env.EXPO_PUBLIC_CERT_ISSUER_IMAGE_URL,
+        DEFAULT_CERT_ISSUER_IMAGE_URL,
+      ),
+      envName,
     ),
     supportPageHosts: hosts,
   };

@@ -192,15 +192,38 @@ describe('cart screen', () => {
     expect(routeNames()).toEqual(['START', 'COLLECTION_DETAIL']);
   });
 
-  it('draws a line with an unreadable price as off sale and prices the rest', async () => {
-    await openCart([
-      partnerGroup('p1', [cartLine('bad', { price: '1,000원' }), cartLine('ok', { price: '700' })]),
-    ]);
-    expect(line('bad').getByText('-')).toBeTruthy();
-    expect(line('bad').getByText('판매중지')).toBeTruthy();
+  it.each([['1,000원'], ['-20000'], ['0x10'], ['12abc'], [' 700'], ['1e3'], [-20000]])(
+    'draws a line priced %p as off sale and prices the rest',
+    async (price) => {
+      await openCart([
+        partnerGroup('p1', [
+          cartLine('bad', { price: price as string }),
+          cartLine('ok', { price: '700' }),
+        ]),
+      ]);
+      expect(line('bad').getByText('-')).toBeTruthy();
+      expect(line('bad').getByText('판매중지')).toBeTruthy();
+      selectAll();
+      expect(totals()).toEqual(['700원', '0원', '0원', '700원']);
+      expect(screen.getByText('700원 구매하기 (1건)')).toBeTruthy();
+    },
+  );
+
+  it('draws a sold-out line priced -20,000 as sold out without a price, never as 0원', async () => {
+    await openCart([partnerGroup('p1', [cartLine('gone', { soldOut: true, price: '-20000' })])]);
+    expect(line('gone').getByText('품절')).toBeTruthy();
+    expect(line('gone').getByText('-')).toBeTruthy();
+    expect(line('gone').queryByText(/원$/)).toBeNull();
+  });
+
+  it('never offers to pay a cart whose only line is priced -20,000', async () => {
+    await openCart([partnerGroup('p1', [cartLine('bad', { price: '-20000' })])]);
+    pressLineBox('bad');
     selectAll();
-    expect(totals()).toEqual(['700원', '0원', '0원', '700원']);
-    expect(screen.getByText('700원 구매하기 (1건)')).toBeTruthy();
+    expect(screen.queryByText(/-\s*[\d,]+원/)).toBeNull();
+    expect(totals()).toEqual(['0원', '0원', '0원', '0원']);
+    expect(buyButton()).toBeDisabled();
+    expect(screen.getByText('0원 구매하기 (0건)')).toBeTruthy();
   });
 
   it('refuses to buy a chosen line whose sale closed since it was chosen', async () => {

@@ -13,6 +13,7 @@ import { NText } from '@/component/atoms/NText';
 import { PText } from '@/component/atoms/PText';
 import { ColorPalette } from '@/component/theme';
 import { Payable, type CartBundle, type CartBundleGroup, type CartItemView } from '@/domain';
+import { cartLineProblem } from '@/domain/cart/cartLineProblem';
 import { isInSaleWindow } from '@/stores/cart/cartLines';
 import { showRefusal } from '@/stores/errorNotice';
 import { useStore } from '@/stores/RootStore';
@@ -110,7 +111,10 @@ const times = (price: unknown, quantity: number) =>
 
 export function PriceLabel({ cartItem, now }: { cartItem: CartItemView; now: number }) {
   const state = lineState(cartItem, now);
-  if (state === 'offSale') return <NText style={styles.priceLight}>-</NText>;
+  // A price that can't be read is never drawn as 0원, sold out or not.
+  if (state === 'offSale' || cartLineProblem(cartItem) !== null) {
+    return <NText style={styles.priceLight}>-</NText>;
+  }
   const nominal = times(cartItem.nftPublicSale.nominalPrice, cartItem.quantity);
   if (state === 'soldOut') {
     return (

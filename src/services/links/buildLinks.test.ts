@@ -1,9 +1,24 @@
 import { TEST_LINK_SETTINGS as settings } from '../../../test/fakes/shortlink';
 
-import { buildLongLink, buildWebLink, unwrapLongLink } from './buildLinks';
-import { ShareRouteString } from './routes';
+import {
+  buildLongLink,
+  buildWebLink,
+  shortLinkEndpointFor,
+  unwrapLongLink,
+  webHostFor,
+} from './buildLinks';
+import { appIdsFor, ShareRouteString } from './routes';
 
 describe('share links', () => {
+  it.each(['release', 'Release', 'RELEASE'])(
+    'of a build named %p take the production host, endpoint and app ids',
+    (envName) => {
+      expect(webHostFor(envName, settings)).toBe(settings.webHostProduction);
+      expect(shortLinkEndpointFor(envName, settings)).toBe(settings.shortLinkEndpointProduction);
+      expect(appIdsFor(envName).iosBundleId).toBe('io.norvale.wistraapp');
+    },
+  );
+
   it.each([
     ['BASE_STORE', 'roomId'],
     ['NFT_DETAIL', 'nftId'],

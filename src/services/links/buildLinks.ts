@@ -1,3 +1,4 @@
+import { isReleaseName } from '@/api/envName';
 import { urlParts } from '@/domain/order/paymentWeb';
 import type { LinkSettings } from '@/services/settings';
 
@@ -15,7 +16,7 @@ export function encodeLinkValue(link: string): string {
 }
 
 export const webHostFor = (envName: string | undefined, settings: LinkSettings) =>
-  envName === 'release' ? settings.webHostProduction : settings.webHostStage;
+  isReleaseName(envName) ? settings.webHostProduction : settings.webHostStage;
 
 /** "<route>?<param>=<id>", the id encoded; a route outside the table gives the empty path. */
 export function sharePath(route: string, id: unknown): string {
@@ -81,4 +82,4 @@ export const isOwnWebLink = (link: string, settings: LinkSettings): boolean =>
   );
 
 export const shortLinkEndpointFor = (envName: string | undefined, settings: LinkSettings) =>
-  envName === 'release' ? settings.shortLinkEndpointProduction : settings.shortLinkEndpointStage;
+  isReleaseName(envName) ? settings.shortLinkEndpointProduction : settings.shortLinkEndpointStage;

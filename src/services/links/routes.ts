@@ -1,3 +1,5 @@
+import { isReleaseName } from '@/api/envName';
+
 /** Route words of shared links and of links that open the app; each is the screen it opens. */
 export const ShareRouteString = {
   BASE_STORE: 'BASE_STORE',
@@ -30,4 +32,4 @@ export const APP_IDS = {
 } as const;
 
 export const appIdsFor = (envName: string) =>
-  envName === 'release' ? APP_IDS.release : APP_IDS.stage;
+  isReleaseName(envName) ? APP_IDS.release : APP_IDS.stage;

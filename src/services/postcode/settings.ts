@@ -1,4 +1,4 @@
-import { appExtra, buildSetting } from '@/api/env';
+import { addressSetting, appExtra, buildSetting, env } from '@/api/env';
 
 const record = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
@@ -7,10 +7,14 @@ const record = (value: unknown): Record<string, unknown> =>
  * The postcode page: EXPO_PUBLIC_POSTCODE_PAGE_URL, else app.json `extra.postcode.pageUrl`. The
  * page is opened with `animation=true`, the search's own option.
  */
-export function readPostcodePageUrl(extra: unknown = appExtra()): string {
-  return buildSetting(
-    record(record(extra).postcode).pageUrl,
-    process.env.EXPO_PUBLIC_POSTCODE_PAGE_URL,
+export function readPostcodePageUrl(
+  extra: unknown = appExtra(),
+  envName: string = env.name,
+): string {
+  return addressSetting(
+    'postcode.pageUrl',
+    buildSetting(record(record(extra).postcode).pageUrl, process.env.EXPO_PUBLIC_POSTCODE_PAGE_URL),
+    envName,
   );
 }
 

@@ -1,4 +1,9 @@
-import { appExtra, buildSetting } from '@/api/env';
+import { addressSetting, appExtra, buildSetting, env } from '@/api/env';
 
-export const sentryDsn = (): string =>
-  buildSetting(appExtra().sentryDsn, process.env.EXPO_PUBLIC_SENTRY_DSN);
+/** The reporting address; a release build sends reports over https only. */
+export const sentryDsn = (extra: unknown = appExtra(), envName: string = env.name): string =>
+  addressSetting(
+    'sentryDsn',
+    buildSetting((extra as { sentryDsn?: unknown }).sentryDsn, process.env.EXPO_PUBLIC_SENTRY_DSN),
+    envName,
+  );

@@ -1,4 +1,4 @@
-import { appExtra, buildSetting } from '@/api/env';
+import { addressSetting, appExtra, buildSetting, env } from '@/api/env';
 
 /** Client ids of the sign-in kits: build settings under app.json `extra.social`. */
 export type SocialSettings = {
@@ -15,7 +15,10 @@ export type SocialSettings = {
 const record = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
-export function readSocialSettings(extra: unknown = appExtra()): SocialSettings {
+export function readSocialSettings(
+  extra: unknown = appExtra(),
+  envName: string = env.name,
+): SocialSettings {
   const social = record(record(extra).social);
   return {
     googleWebClientId: buildSetting(
@@ -30,9 +33,10 @@ export function readSocialSettings(extra: unknown = appExtra()): SocialSettings 
       social.kakaoRestApiKey,
       process.env.EXPO_PUBLIC_KAKAO_REST_API_KEY,
     ),
-    kakaoWebRedirectUrl: buildSetting(
-      social.kakaoWebRedirectUrl,
-      process.env.EXPO_PUBLIC_KAKAO_WEB_REDIRECT_URL,
+    kakaoWebRedirectUrl: addressSetting(
+      'social.kakaoWebRedirectUrl',
+      buildSetting(social.kakaoWebRedirectUrl, process.env.EXPO_PUBLIC_KAKAO_WEB_REDIRECT_URL),
+      envName,
     ),
   };
 }

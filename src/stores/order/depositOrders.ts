@@ -1,5 +1,6 @@
 import { depositDeadlineAt, type DepositAccount } from '@/domain/order/deposit';
 import type { StorageService } from '@/services/storage/types';
+import { isAmountText } from '@/utils/decimal';
 import { cam } from '@/utils/logger';
 import { readJsonText } from '@/utils/outsideText';
 
@@ -27,7 +28,8 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 function depositOrderFrom(raw: unknown): DepositOrder | null {
   if (!isRecord(raw) || !isRecord(raw.account)) return null;
   const { tradeId, userId, price, shownAt, account } = raw;
-  if (!isText(tradeId) || tradeId === '' || !isText(userId) || !isText(price)) return null;
+  // The amount shown to transfer is read as any outside amount is: a broken one is no order.
+  if (!isText(tradeId) || tradeId === '' || !isText(userId) || !isAmountText(price)) return null;
   if (typeof shownAt !== 'number' || !Number.isFinite(shownAt)) return null;
   if (!isText(account.bank) || !isText(account.account) || !isText(account.name)) return null;
   return {

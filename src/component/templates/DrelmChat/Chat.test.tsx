@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, ScrollView } from 'react-native';
 
+import { BLANK_TEXTS } from '../../../../test/fixtures/blankTexts';
 import { bubbleWidth, Chat } from './components/Chat';
 import { Input } from './components/Input';
 import { UserContext } from './contexts';
@@ -258,6 +259,21 @@ describe('Composer', () => {
     expect(screen.getByTestId('composer-input').props.value).toBe('');
     expect(screen.queryByTestId('send-button')).toBeNull();
   });
+
+  it.each(BLANK_TEXTS)(
+    'offers no send for %s, and sends nothing even when pressed',
+    (_name, text) => {
+      const onSendPress = jest.fn();
+      const view = render(withUser(<Input onSendPress={onSendPress} />));
+      fireEvent.changeText(screen.getByTestId('composer-input'), text);
+      expect(screen.queryByTestId('send-button')).toBeNull();
+      view.unmount();
+      render(withUser(<Input onSendPress={onSendPress} sendButtonVisibilityMode="always" />));
+      fireEvent.changeText(screen.getByTestId('composer-input'), text);
+      fireEvent.press(screen.getByTestId('send-button'));
+      expect(onSendPress).not.toHaveBeenCalled();
+    },
+  );
 
   it('in "always" mode refuses blank text and works without a user', () => {
     const onSendPress = jest.fn();

@@ -1,3 +1,5 @@
+import { hasVisibleText } from '@/utils/text';
+
 export type CertifyField = 'studentId' | 'authKey';
 export type CertifyValues = Record<CertifyField, string>;
 /** An absent entry is no error; an empty text is an error without a message. */
@@ -6,7 +8,7 @@ export type CertifyErrors = Partial<Record<CertifyField, string>>;
 export const MIN_LENGTH_MESSAGE = '최소 길이는 2자 이상입니다.';
 
 function fieldError(value: string): string | undefined {
-  if (value === '') return '';
+  if (!hasVisibleText(value)) return '';
   if (value.length < 2) return MIN_LENGTH_MESSAGE;
   return undefined;
 }

@@ -1,8 +1,13 @@
+import { hasInvisibleChar, hasVisibleText } from '@/utils/text';
+
 /** Longest nickname the input takes. */
 export const NICKNAME_MAX_LENGTH = 12;
 
-// One or more letters of any script first, then letters or the digits 0 to 9.
+// One or more letters of any script first, then letters or the digits 0 to 9; a Hangul filler
+// is a letter to Unicode but draws nothing, so no nickname holds one.
 const LETTERS_THEN_DIGITS = /^\p{L}+[\p{L}0-9]*$/u;
+const lettersThenDigits = (text: string) =>
+  LETTERS_THEN_DIGITS.test(text) && !hasInvisibleChar(text);
 
 /** The server's answer to "is this nickname free?" as the rules see it. */
 export type NicknameCheck = 'free' | 'taken' | 'unreachable';
@@ -15,7 +20,8 @@ export function nicknameRules(
   check: NicknameCheck | undefined,
   t: (key: string) => string,
 ): NicknameRule[] {
-  const absent = nickname === '';
+  // Nothing visible typed is no nickname.
+  const absent = !hasVisibleText(nickname);
   return [
     { failed: absent, message: t('auth.signup.requireNickname') },
     { failed: !absent && nickname.length < 2, message: t('auth.signup.minimum2') },
@@ -23,7 +29,7 @@ export function nicknameRules(
       failed: !absent && nickname.length > NICKNAME_MAX_LENGTH,
       message: t('auth.signup.max12'),
     },
-    { failed: !LETTERS_THEN_DIGITS.test(nickname), message: t('auth.signup.charornum') },
+    { failed: !lettersThenDigits(nickname), message: t('auth.signup.charornum') },
     {
       failed: absent || check !== 'free',
       // A check that never reached the server is no verdict on the nickname.

@@ -1,7 +1,7 @@
 import type { FieldErrors, Resolver } from 'react-hook-form';
 
 import type { UserAddress } from '@/stores/DeliveryAddressStore';
-import { trimInvisible } from '@/utils/text';
+import { hasVisibleText, trimInvisible } from '@/utils/text';
 
 // The address book's texts are fixed Korean in both interface languages.
 export const ADDRESS_TEXT = {
@@ -80,8 +80,8 @@ const filled =
   (max: number): Rule =>
   (value) => {
     if (typeof value !== 'string') return 'required';
-    const length = trimInvisible(value).length;
-    return length === 0 ? 'required' : length > max ? 'max' : undefined;
+    if (!hasVisibleText(value)) return 'required';
+    return trimInvisible(value).length > max ? 'max' : undefined;
   };
 
 const optional =

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { i18n } from '@/i18n';
+import { BLANK_TEXTS } from '../../../../test/fixtures/blankTexts';
 import { renderChatScreen } from '../../../../test/fixtures/chatScreens';
 import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
 import { makeRoot, settle } from '../../../../test/fixtures/stores';
@@ -101,6 +102,13 @@ describe('notice screen', () => {
     expect(screen.getByTestId('notice-create')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notice-create'));
     expect(screen.getByTestId('notice-editor-input').props.defaultValue).toBe('');
+    expect(saveDisabled()).toBe(true);
+  });
+
+  it.each(BLANK_TEXTS)('keeps Save off for %s', (_name, text) => {
+    setup();
+    fireEvent.press(screen.getByTestId('notice-create'));
+    fireEvent.changeText(screen.getByTestId('notice-editor-input'), text);
     expect(saveDisabled()).toBe(true);
   });
 

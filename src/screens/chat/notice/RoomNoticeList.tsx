@@ -13,6 +13,7 @@ import type { ChatRoomNoticeDto } from '@/domain';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { allOf, NO_ID, NO_RECORD, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
+import { hasVisibleText } from '@/utils/text';
 
 import { NoticeList } from './NoticeList';
 
@@ -124,7 +125,7 @@ export function RoomNoticeList({
   const refresh = () => void noticeStore.fetchNotices(roomId, true);
 
   const save = async () => {
-    if (!typed.trim() || saving) return;
+    if (!hasVisibleText(typed) || saving) return;
     if (mode === 'create') {
       setSaving(true);
       const created = await noticeStore.createNotice(roomId, typed);
@@ -153,13 +154,13 @@ export function RoomNoticeList({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !typed.trim() || saving }}
-            disabled={!typed.trim() || saving}
+            accessibilityState={{ disabled: !hasVisibleText(typed) || saving }}
+            disabled={!hasVisibleText(typed) || saving}
             onPress={() => void save()}
           >
             <NText
               style={{
-                color: typed.trim() && !saving ? PURPLE : '#BBBBBB',
+                color: hasVisibleText(typed) && !saving ? PURPLE : '#BBBBBB',
                 fontSize: 16,
                 fontWeight: 'bold',
               }}

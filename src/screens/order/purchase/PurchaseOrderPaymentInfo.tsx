@@ -2,8 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { NBox, NText, PText } from '@/component';
 import { Payable } from '@/domain/payable';
+import { readDecimal } from '@/utils/decimal';
 
 import type { PaymentInfo } from './gatherOrder';
+
+// The discount is the order's own signed figure ("-5999"); amounts read carry no sign.
+const figure = (text: string) =>
+  text.startsWith('-') ? readDecimal(text.slice(1))?.negated() : readDecimal(text);
 
 function Line({ title, amount, strong }: { title: string; amount: string; strong?: boolean }) {
   return (
@@ -11,7 +16,7 @@ function Line({ title, amount, strong }: { title: string; amount: string; strong
       <NText style={[styles.title, strong ? styles.strongTitle : undefined]}>{title}</NText>
       <PText
         testID={`amount-${title}`}
-        payable={new Payable(amount, 'KRW')}
+        payable={new Payable(figure(amount), 'KRW')}
         type="locale"
         space={0}
         style={[styles.amount, { color: strong ? '#000000' : '#888888' }]}

@@ -11,7 +11,8 @@ const won = (amount: string) => new Payable(amount, 'KRW');
 
 export function PurchaseOrderProduct({ cartItem }: { cartItem: CartItemView }) {
   const { collection, nftPublicSale: sale, quantity } = cartItem;
-  const line = readDecimal(sale.price)?.times(quantity).toFixed() ?? '0';
+  // A price that can't be read is never drawn as 0원.
+  const line = readDecimal(sale.price)?.times(quantity).toFixed();
   return (
     <View style={styles.product} testID="order-product">
       {collection.thumbnail ? (
@@ -30,7 +31,11 @@ export function PurchaseOrderProduct({ cartItem }: { cartItem: CartItemView }) {
         <NText style={styles.option} numberOfLines={2}>
           {`${sale.name} / 수량 ${quantity}개`}
         </NText>
-        <PText payable={won(line)} type="locale" space={0} style={styles.amount} />
+        {line === undefined ? (
+          <NText style={styles.amount}>-</NText>
+        ) : (
+          <PText payable={won(line)} type="locale" space={0} style={styles.amount} />
+        )}
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { depositDeadline } from '@/domain/order/deposit';
@@ -554,6 +554,49 @@ describe('PURCHASE_ORDER of cart lines', () => {
       expect.objectContaining({ tradeId: 'trade-tax', taxFreeAmount: '2000' }),
     ]);
   });
+
+  // An unreadable price leaves the order unpriced; an unreadable tax-free amount fails its load.
+  it.each([
+    ['price', '-20000', 'order-problem'],
+    ['price', '0x10', 'order-problem'],
+    ['nominalPrice', '1e3', 'order-problem'],
+    ['taxFreeAmount', '-1000', 'order-failed'],
+    ['taxFreeAmount', '12abc', 'order-failed'],
+  ])(
+    'blocks a cart order whose line %s is %p with a retry, until the line reads',
+    async (field, bad, view) => {
+      const { root, api } = setup(null);
+      const held = line('l1', 'c-a', '0', 1);
+      const page = (value: string) =>
+        ok({
+          pages: [
+            {
+              partner: { id: 'p-1', name: '판매자', profileUrl: null, isBusiness: true },
+              cartItems: [{ ...held, nftPublicSale: { ...held.nftPublicSale, [field]: value } }],
+            },
+          ],
+        });
+      api.answer('wallets.getGetMainCartQuery', ok({ id: 'cart-1' }));
+      api.answer('wallets.getGetAllCartItemSummariesQuery', page(bad), page('1000'));
+      api.answer('wallets.getGetNftCollectionQuery', (id: unknown) =>
+        ok(collectionRecord({ id, pg: 'PAYPLE' })),
+      );
+      await open(root, { type: 'CART', cart: { cartItemIds: ['l1'] } });
+      const blocked = within(screen.getByTestId(view));
+      expect(screen.queryByText(/-20,000/)).toBeNull();
+      // A line whose price can't be read is never drawn as 0원.
+      if (field === 'price') {
+        expect(within(screen.getByTestId('order-product')).getByText('-')).toBeTruthy();
+      }
+      const button = screen.queryByTestId('purchase-button');
+      if (button) expect(button).toBeDisabled();
+      fireEvent.press(blocked.getByText('다시 시도'));
+      await act(settle);
+      expect(screen.queryByTestId(view)).toBeNull();
+      expect(screen.getByTestId('amount-결제 예정 금액')).toHaveTextContent('1,000원');
+      expect(screen.getByTestId('purchase-button')).toBeEnabled();
+    },
+  );
 
   it('refuses a cart whose lines are paid through different merchants', async () => {
     const { root, api, modals } = cartSetup({

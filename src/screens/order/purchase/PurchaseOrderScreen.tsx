@@ -247,7 +247,7 @@ export function PurchaseOrder(props: PurchaseOrderProps) {
         {paymentInfo && bundleGroups ? (
           <PurchaseOrderPaymentInfo paymentInfo={paymentInfo} />
         ) : (
-          <Problem text={t('wallet.order.priceFailed')} />
+          <Problem text={t('wallet.order.priceFailed')} onRetry={props.onRetryLoad} />
         )}
         <PurchaseOrderAgreement
           personalInfo

@@ -22,21 +22,17 @@ const SALE_KINDS = {
 } as const;
 
 /**
- * A sale is usable with an id, a price, counts and an order limit that are what they say; a price
- * below zero is bad data.
+ * A sale is usable with an id, a price, counts and an order limit that are what they say (the
+ * amount reader takes no price below zero).
  */
 function readSale(raw: unknown, where: string): NftPublicSale | null {
   if (!isRecord(raw) || typeof raw.id !== 'string' || raw.id === '') {
     reportBadRecord(where, 'not a sale with an id');
     return null;
   }
-  const price = readDecimal(raw.price);
-  const unreadable =
-    !price ||
-    price.isNegative() ||
-    (['totalCount', 'totalSalesCount'] as const).some(
-      (field) => readDecimal(raw[field]) === undefined,
-    );
+  const unreadable = (['price', 'totalCount', 'totalSalesCount'] as const).some(
+    (field) => readDecimal(raw[field]) === undefined,
+  );
   const limit = raw.maxOrderLimit;
   const badLimit =
     limit !== undefined && limit !== null && !(Number.isInteger(limit) && (limit as number) >= 1);

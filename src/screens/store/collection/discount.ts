@@ -6,13 +6,13 @@ const Percent = BigNumber.clone({ DECIMAL_PLACES: 20, ROUNDING_MODE: BigNumber.R
 
 /**
  * The whole percent off the nominal price, halves away from zero; null when the price is not
- * below the nominal price or either can't be read. A negative price is bad data, not a discount
- * beyond 100 %.
+ * below the nominal price or either can't be read (a negative price is bad data to the reader, not
+ * a discount beyond 100 %).
  */
 export function discountPercent(price: unknown, nominalPrice: unknown): number | null {
   const sale = readDecimal(price);
   const nominal = readDecimal(nominalPrice);
-  if (!sale || !nominal || sale.isNegative() || !sale.isLessThan(nominal)) return null;
+  if (!sale || !nominal || !sale.isLessThan(nominal)) return null;
   if (!nominal.isGreaterThan(0)) return null;
   const ratio = new Percent(sale.toString()).dividedBy(nominal.toString());
   return new Percent(1)

@@ -1,4 +1,5 @@
 import type { NftInfringeRightRelationship, NftInfringeRightReportReason } from '@/domain/wallet';
+import { hasVisibleText } from '@/utils/text';
 
 export type ReportValues = {
   name: string;
@@ -33,7 +34,7 @@ export function validateReport(
 ): ReportErrors {
   const errors: ReportErrors = {};
   const required = (field: keyof ReportValues) => {
-    if (values[field] === '') errors[field] = '';
+    if (!hasVisibleText(values[field])) errors[field] = '';
   };
   required('name');
   required('description');

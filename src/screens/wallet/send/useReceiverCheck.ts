@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isRecord, payloadOf } from '@/stores/records';
 import type { RootStore } from '@/stores/RootStore';
+import { hasVisibleText } from '@/utils/text';
 
 export type Receiver = { value: string; display: string };
 
@@ -32,7 +33,7 @@ export function useReceiverCheck(rootStore: RootStore, fixed: Receiver | undefin
 
   const test = useCallback(
     async (checked: string): Promise<Outcome & { found?: Receiver }> => {
-      if (checked === '') return { passed: false, message: '' };
+      if (!hasVisibleText(checked)) return { passed: false, message: '' };
       const failed = { passed: false, message: 'wallet.sendNFT.notExistReceiver' };
       const result = await rootStore.apiStore.getGetAllMemberProfilesByNicknameQuery(checked);
       if (result.err) return failed;

@@ -9,6 +9,8 @@ import type {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { hasVisibleText, trimInvisible } from '@/utils/text';
+
 import { L10nContext, ThemeContext, UserContext } from '../contexts';
 
 import { CircularActivityIndicator } from './CircularActivityIndicator';
@@ -102,7 +104,7 @@ export function Input({
   const field = useRef<TextInput>(null);
   const [typed, setTyped] = useState(textInputProps?.defaultValue ?? '');
   const shown = textInputProps?.value ?? typed;
-  const trimmed = shown.trim();
+  const trimmed = hasVisibleText(shown) ? trimInvisible(shown) : '';
 
   const send = () => {
     if (!trimmed) return;
