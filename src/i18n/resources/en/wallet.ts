@@ -418,6 +418,7 @@ const wallet = {
     paymentTimeout: 'The payment page did not open. Please try again.',
     goBack: 'Go back',
     depositInfo: 'Transfer details',
+    tradeKept: 'Your order was placed. You can find it in your order history.',
   },
   certifications: {
     issuerType: {
