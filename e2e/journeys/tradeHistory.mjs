@@ -1,6 +1,10 @@
 // A trade's screens and browser history: forward and back onto an order or a gateway view that
 // has done its work, a member who leaves while the order is being submitted, and the transfer
 // details kept on the device across restarts and members.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import {
   BANK_ACCOUNT,
   GOODS_COLLECTION_ID,
@@ -21,6 +25,7 @@ import {
 } from '../support.mjs';
 
 const WIDTHS = [390, 1280];
+const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'trade');
 
 const buyNow = (collectionId, quantity = 1) => ({
   type: 'BUYNOW',
@@ -34,9 +39,9 @@ async function untilRoute(page, name, message) {
   await eventually(async () => (await routeName(page)) === name, message, 20000);
 }
 
-async function start({ page, open, backend }, width, path = '/') {
+async function start({ page, open, backend }, width, path = '/', language = 'ko') {
   await page.setViewportSize({ width, height: 844 });
-  await rememberSignedInMember(page, backend, { smsCertified: true });
+  await rememberSignedInMember(page, backend, { smsCertified: true, language });
   orderState(backend.state);
   await openApp(page, open, path);
 }
@@ -113,11 +118,14 @@ export const journeys = [
     expect(forms === 1, `the form was posted ${forms} times for one trade`);
     expect(trades(backend).length === 1, 'a second trade');
   }),
-  ...atWidths(
-    'a member who leaves during a slow submission stays where they went and is told where the order is',
-    async (ctx, width) => {
+  ...[
+    [390, 'ko', ['주문이 접수되었어요.', '주문 내역에서 확인할 수 있어요.']],
+    [1280, 'en', ['Your order was placed.', 'You can find it in your order history.']],
+  ].map(([width, language, notice]) => ({
+    name: `a member who leaves during a slow submission stays where they went and is told where the order is (${width} px, ${language})`,
+    async run(ctx) {
       const { page, backend } = ctx;
-      await start(ctx, width, `/COLLECTION_DETAIL?collectionId=${GOODS_COLLECTION_ID}`);
+      await start(ctx, width, `/COLLECTION_DETAIL?collectionId=${GOODS_COLLECTION_ID}`, language);
       await untilRoute(page, 'COLLECTION_DETAIL', 'the collection did not open');
       await openOrder(page, GOODS_COLLECTION_ID);
       // The submission is held until the member is back on the collection.
@@ -130,9 +138,11 @@ export const journeys = [
       await page.goBack({ waitUntil: 'commit' });
       await untilRoute(page, 'COLLECTION_DETAIL', 'back did not lead to the collection');
 
-      await page
-        .getByText('주문이 접수되었어요. 주문 내역에서 확인할 수 있어요.', { exact: true })
-        .waitFor({ timeout: 20000 });
+      for (const line of notice) {
+        await page.getByText(line, { exact: true }).waitFor({ timeout: 20000 });
+      }
+      mkdirSync(shots, { recursive: true });
+      await page.screenshot({ path: join(shots, `trade-kept-${language}.png`) });
       expect(trades(backend).length === 1, 'the trade was not kept');
       expect((await routeName(page)) === 'COLLECTION_DETAIL', 'the member was taken elsewhere');
       expect((await page.locator('iframe[title="payment"]').count()) === 0, 'the gateway opened');
@@ -145,7 +155,7 @@ export const journeys = [
       await page.goBack({ waitUntil: 'commit' });
       await untilRoute(page, 'COLLECTION_DETAIL', 'back from the history left the collection');
     },
-  ),
+  })),
   ...atWidths(
     'transfer details: two orders around a restart, and a second member on the device',
     async (ctx, width) => {

@@ -188,8 +188,9 @@ describe('a member who moved on while the order was being submitted', () => {
       expect(show).not.toHaveBeenCalled();
       expect(screen).toMatchObject({ left: 0, marked: [] });
       expect(toast).toHaveBeenCalledWith({
-        type: 'info',
-        text1: 'Your order was placed. You can find it in your order history.',
+        type: 'success',
+        text1: 'Your order was placed.',
+        text2: 'You can find it in your order history.',
       });
       show.mockRestore();
       toast.mockRestore();

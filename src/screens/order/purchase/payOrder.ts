@@ -63,7 +63,12 @@ export function whileInFront(root: RootStore, screen: OrderScreen, go: () => voi
     go();
     return true;
   }
-  Toast.show({ type: 'info', text1: root.i18n.t('wallet.order.tradeKept') });
+  const { t } = root.i18n;
+  Toast.show({
+    type: 'success',
+    text1: t('wallet.order.tradeKept'),
+    text2: t('wallet.order.tradeKeptWhere'),
+  });
   return false;
 }
 
