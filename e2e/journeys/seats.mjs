@@ -423,4 +423,41 @@ export const journeys = [
       expect(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },
   },
+  ...[
+    ['ko-KR', '다시 시도'],
+    ['en-US', 'Try again'],
+  ].map(([locale, retry]) => ({
+    name: `a slow ticket read shows loading, then its failure with a retry, never a made-up time or place (1,280 px, ${locale})`,
+    locale,
+    async run({ page, backend, open }) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      const record = await ticketRecord(backend);
+      // The ticket read is held, then fails; the rest of the screen answers at once.
+      backend.state.outage = {
+        delayMs: 3000,
+        failing: true,
+        only: ['GetAllNftCollectionBenefitListQuery'],
+      };
+      await openApp(page, open, BOOK_SEATS);
+      const invented = () =>
+        page
+          .getByText(/일시 미정|장소 미정/)
+          .filter({ visible: true })
+          .count();
+      await testId(page, 'seats-ticket-loading').waitFor({ timeout: 20000 });
+      expect((await invented()) === 0, 'a made-up time or place while the ticket loads');
+      const failed = testId(page, 'seats-ticket-failed');
+      await failed.waitFor({ timeout: 20000 });
+      expect((await invented()) === 0, 'a made-up time or place after the read failed');
+      await page.getByText(record.title, { exact: true }).first().waitFor();
+      await expectAccessible(page, `BOOK_SEATS with its ticket read failed (${locale})`);
+      mkdirSync(shots, { recursive: true });
+      await page.screenshot({ path: join(shots, `ticket-failed-${locale}.png`) });
+
+      delete backend.state.outage;
+      await failed.getByText(retry, { exact: true }).click();
+      await page.getByText(record.eventTime, { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByText(`${record.title} | ${record.location}`).waitFor();
+    },
+  })),
 ];

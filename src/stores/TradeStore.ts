@@ -9,7 +9,13 @@ import {
 import { concatUniq } from '@/utils/concatUniq';
 
 import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
-import { readDepositOrders, writeDepositOrders, type DepositOrder } from './order/depositOrders';
+import {
+  isOrderOf,
+  readDepositOrders,
+  readStoredDepositOrders,
+  writeDepositOrders,
+  type DepositOrder,
+} from './order/depositOrders';
 import { listPayload, MemberSession, reportBadRecord, type Envelope } from './records';
 import type { RootStore } from './RootStore';
 
@@ -28,9 +34,18 @@ export class TradeStore {
   readonly paymentResults = new HandledTrades();
   /** The trades whose result has been polled: one poller per trade. */
   readonly resultPolls = new HandledTrades();
+  /**
+   * The trades whose gateway form (or page) has gone out: a gateway view reached again through
+   * history shows the trade instead of paying it again.
+   */
+  readonly gatewayPosts = new HandledTrades();
   /** Bank-transfer orders still to be paid, with what their sheet showed, by trade id. */
   depositOrders = new Map<string, DepositOrder>();
+  /** The trade each purchase order screen submitted, by the screen's route key. */
+  private readonly submittedBy = new Map<string, string>();
   private readonly session = new MemberSession();
+  // Writes of the stored orders, one after another: each reads what the last one left.
+  private storing: Promise<void> = Promise.resolve();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -78,23 +93,45 @@ export class TradeStore {
     if (settled.length > 0) this.forgetDepositOrders(settled.map((trade) => trade.id));
   }
 
+  /** Notes the trade an order screen submitted: that screen must never submit another. */
+  orderSubmitted(screenKey: string, tradeId: string): void {
+    this.submittedBy.set(screenKey, tradeId);
+  }
+
+  /** The trade the order screen of this route key submitted, if it did. */
+  tradeSubmittedBy(screenKey: string): string | undefined {
+    return this.submittedBy.get(screenKey);
+  }
+
   /** The transfer details of an order while it waits for the member's transfer. */
   depositOrderOf(trade: NftTradeSummary, now: number): DepositOrder | undefined {
     return isWaitingForPayment(trade, now) ? this.depositOrders.get(trade.id) : undefined;
   }
 
-  /** Keeps what the bank-transfer sheet showed, on the device too. */
+  /**
+   * Keeps what the bank-transfer sheet showed, on the device too, beside every order stored
+   * already, the member's own and other members' alike.
+   */
   rememberDepositOrder(order: Omit<DepositOrder, 'userId'>): Promise<void> {
     const userId = this.rootStore.globalStore.userId;
-    this.holdDepositOrders([{ ...order, userId }]);
-    return this.storeDepositOrders();
+    const kept = { ...order, userId };
+    this.holdDepositOrders([kept]);
+    const same = isOrderOf(userId, [kept.tradeId]);
+    return this.changeStoredDepositOrders((stored) => [
+      ...stored.filter((each) => !same(each)),
+      kept,
+    ]);
   }
 
   /** Takes up the orders kept on the device for the member, beside those held already. */
   async restoreDepositOrders(): Promise<void> {
     const mark = this.session.current();
     const userId = this.rootStore.globalStore.userId;
-    const stored = await readDepositOrders(this.rootStore.nativeService.storage, userId, Date.now());
+    const stored = await readDepositOrders(
+      this.rootStore.nativeService.storage,
+      userId,
+      Date.now(),
+    );
     if (!this.session.isCurrent(mark)) return;
     this.holdDepositOrders(stored.filter((order) => !this.depositOrders.has(order.tradeId)));
   }
@@ -103,17 +140,25 @@ export class TradeStore {
     runInAction(() => {
       for (const id of tradeIds) this.depositOrders.delete(id);
     });
-    void this.storeDepositOrders();
+    const settled = isOrderOf(this.rootStore.globalStore.userId, tradeIds);
+    void this.changeStoredDepositOrders((stored) => stored.filter((each) => !settled(each)));
   }
 
   private holdDepositOrders(orders: readonly DepositOrder[]): void {
     for (const order of orders) this.depositOrders.set(order.tradeId, order);
   }
 
-  private storeDepositOrders(): Promise<void> {
-    return writeDepositOrders(this.rootStore.nativeService.storage, [
-      ...this.depositOrders.values(),
-    ]);
+  /** Reads what is stored and writes it changed; a store that could not be read is left as it is. */
+  private changeStoredDepositOrders(
+    change: (stored: DepositOrder[]) => DepositOrder[],
+  ): Promise<void> {
+    const storage = this.rootStore.nativeService.storage;
+    const write = async () => {
+      const stored = await readStoredDepositOrders(storage, Date.now());
+      if (stored) await writeDepositOrders(storage, change(stored));
+    };
+    this.storing = this.storing.then(write, write);
+    return this.storing;
   }
 
   /** Sign-out: the orders go with the member, and answers still under way are dropped. */
@@ -122,6 +167,8 @@ export class TradeStore {
     this.loads.reset();
     this.myTradeSummaries = [];
     this.depositOrders.clear();
+    this.submittedBy.clear();
+    this.gatewayPosts.clear();
     this.paymentResults.clear();
     this.resultPolls.clear();
   }

@@ -105,6 +105,7 @@ export function createInitAfterLogin(rootStore: RootStore, services: AppEventSer
     start('Block users', () => identityStore.fetchBlockUsers());
     start('Chat catch-up', catchUpChat);
     start('Cart', fetchCart);
+    start('Transfer details', () => rootStore.tradeStore.restoreDepositOrders());
     start('NFT wallet', () => walletStore.fetchOtherNFTWallet(userId, true));
     start('Collections', () => walletStore.fetchOwnedCollections(userId, true));
     start('Wallet count', () => walletStore.fetchOwnerWalletsCount(userId));

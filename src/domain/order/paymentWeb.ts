@@ -110,6 +110,10 @@ export class HandledTrades {
     return true;
   }
 
+  has(tradeId: string): boolean {
+    return this.handled.has(tradeId);
+  }
+
   clear(): void {
     this.handled.clear();
   }

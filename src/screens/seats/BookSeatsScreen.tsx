@@ -24,6 +24,7 @@ import { useGoBackOrHome } from '../useGoBackOrHome';
 import { BookSeatsNarrow } from './BookSeatsNarrow';
 import { BookSeatsWide } from './BookSeatsWide';
 import { fetchRemoteData } from './fetchRemoteData';
+import type { TicketRead } from './layoutProps';
 import { SEAT_TEXTS } from './texts';
 
 /** How long the refresh spinner shows, whether or not the refresh has finished. */
@@ -91,8 +92,9 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
   const record = root.walletStore.collectionDetailRecord(collectionId);
   const collection = record.record;
 
-  const [time, setTime] = useState<string>(SEAT_TEXTS.timeToBeAnnounced);
-  const [location, setLocation] = useState<string>(SEAT_TEXTS.placeToBeAnnounced);
+  const [ticket, setTicket] = useState<TicketRead>({ phase: 'loading' });
+  // A retry asks for the ticket again.
+  const [ticketAttempt, setTicketAttempt] = useState(0);
   const [priceTable, setPriceTable] = useState<PriceRow[]>([]);
   // A retry opens the map again.
   const [attempt, setAttempt] = useState(0);
@@ -100,7 +102,30 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
   const opening = useRef<Live>(() => false);
   const spinner = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Four tasks per opening, none waiting for another.
+  // The ticket's time and place: not known until the read answers, and never made up for a read
+  // that failed. Only a collection without a ticket has them "to be announced".
+  useEffect(() => {
+    let shown = true;
+    setTicket({ phase: 'loading' });
+    void root.benefitStore.fetchBenefitsByCollection(collectionId).then((benefits) => {
+      if (!shown) return;
+      if (benefits === undefined) {
+        setTicket({ phase: 'failed' });
+        return;
+      }
+      const held = ticketTimeAndPlace(benefits);
+      setTicket({
+        phase: 'loaded',
+        time: held ? held.time : SEAT_TEXTS.timeToBeAnnounced,
+        location: held ? held.location : SEAT_TEXTS.placeToBeAnnounced,
+      });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [root, collectionId, ticketAttempt]);
+
+  // The seat tasks of each opening, none waiting for another.
   useEffect(() => {
     const current = seatsStore.open(collectionId);
     let shown = true;
@@ -109,12 +134,6 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
 
     const held = root.walletStore.singleCollectionDetail.get(collectionId);
     const occupancy = refreshOccupiedSeats(root, collectionId, live);
-    void root.benefitStore.fetchBenefitsByCollection(collectionId).then((benefits) => {
-      const ticket = ticketTimeAndPlace(benefits);
-      if (!ticket || !live()) return;
-      setTime(ticket.time);
-      setLocation(ticket.location);
-    });
     // A pasted address opens the screen before the record is held: the map then waits for the
     // record that the occupancy fetch brings; without one, the record's own state is shown.
     const metaUrlOf = (record: unknown) =>
@@ -170,6 +189,7 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
   const recordLoad = record.state;
   const mapState = recordHeld ? seatsStore.mapLoad : recordLoad;
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const retryTicket = useCallback(() => setTicketAttempt((n) => n + 1), []);
 
   // An address without an id names nothing the server could know.
   if (collectionId === '' || (!recordHeld && recordLoad.phase === 'missing')) {
@@ -184,8 +204,8 @@ export const BookSeatsScreen = observer(function BookSeatsScreen({
   return (
     <Layout
       title={collection ? textOf(collection.title) : SEAT_TEXTS.title}
-      time={time}
-      location={location}
+      ticket={ticket}
+      onRetryTicket={retryTicket}
       priceTable={priceTable}
       mapState={mapState}
       onRetryMap={retry}

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BaseScreen, MainButtonWithCoolTime, NText } from '@/component/atoms';
+import { FailureView } from '@/component/states';
 import { ColorPalette } from '@/component/theme';
 
-import type { BookSeatsLayoutProps } from './layoutProps';
+import type { BookSeatsLayoutProps, TicketRead } from './layoutProps';
 import { MapState } from './MapState';
 import { SeatMapBoundary } from './map/SeatMapBoundary';
 import { SeatsMapView } from './map/SeatsMapView';
@@ -21,11 +22,32 @@ function SectionTitle({ children }: { children: ReactNode }) {
   );
 }
 
+/** The ticket's time: a spinner until it is known, the failure with its retry if it can't be. */
+function TicketTime({ ticket, onRetry }: { ticket: TicketRead; onRetry: () => void }) {
+  if (ticket.phase === 'loading') {
+    return (
+      <View style={styles.timeLine}>
+        <ActivityIndicator testID="seats-ticket-loading" color={ColorPalette.Gray5} />
+      </View>
+    );
+  }
+  if (ticket.phase === 'failed') {
+    return (
+      <FailureView testID="seats-ticket-failed" onRetry={onRetry} style={styles.ticketFailed} />
+    );
+  }
+  return (
+    <View style={styles.timeLine}>
+      <NText>{ticket.time}</NText>
+    </View>
+  );
+}
+
 /** The desktop-web layout: the map on the left, the showing, prices and picks on the right. */
 export function BookSeatsWide({
   title,
-  time,
-  location,
+  ticket,
+  onRetryTicket,
   priceTable,
   mapState,
   onRetryMap,
@@ -37,8 +59,14 @@ export function BookSeatsWide({
       <View style={styles.columns}>
         <View style={styles.left}>
           <View style={styles.titleLine}>
-            {/* No record yet (loading or failed): no title before the separator. */}
-            <NText numberOfLines={1}>{title ? `${title} | ${location}` : location}</NText>
+            {/* The place only once it is known; no record yet: no title before the separator. */}
+            <NText numberOfLines={1}>
+              {ticket.phase !== 'loaded'
+                ? title
+                : title
+                  ? `${title} | ${ticket.location}`
+                  : ticket.location}
+            </NText>
           </View>
           <View testID="seats-map-area" style={styles.map}>
             <SeatMapBoundary>
@@ -54,9 +82,7 @@ export function BookSeatsWide({
         </View>
         <View style={styles.panel}>
           <SectionTitle>{SEAT_TEXTS.showing}</SectionTitle>
-          <View style={styles.timeLine}>
-            <NText>{time}</NText>
-          </View>
+          <TicketTime ticket={ticket} onRetry={onRetryTicket} />
           <SectionTitle>{SEAT_TEXTS.seatPosition}</SectionTitle>
           <View style={styles.planBox}>
             <NText style={styles.grey}>{SEAT_TEXTS.seatingPlan}</NText>
@@ -112,6 +138,7 @@ const styles = StyleSheet.create({
   },
   sectionTitleText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   timeLine: { height: 40, justifyContent: 'center', paddingHorizontal: 16 },
+  ticketFailed: { paddingVertical: 12, paddingHorizontal: 16, gap: 8 },
   planBox: { height: 160, alignItems: 'center', justifyContent: 'center' },
   grey: { color: ColorPalette.Gray4 },
   priceBox: { height: 120, padding: 16, gap: 6 },

@@ -6,7 +6,7 @@ import { EmptySeatLayout } from '@/domain/seats';
 import { i18n } from '@/i18n';
 import { seatsStore } from '@/stores/SeatsStore';
 
-import { networkDown, ok, serverError } from '../../../test/fakes/api';
+import { heldAnswers, networkDown, ok, serverError } from '../../../test/fakes/api';
 import { sentryRecorder } from '../../../test/fakes/sentry';
 import { makeRoot } from '../../../test/fixtures/stores';
 import { renderScreen, signedIn } from '../../../test/fixtures/walletScreens';
@@ -102,7 +102,7 @@ async function openSeats({
   if (held)
     runInAction(() => made.root.walletStore.singleCollectionDetail.set(record.id, record as never));
   const shown = renderScreen(BookSeatsScreen, { collectionId: record.id }, made);
-  return shown;
+  return { ...shown, api: made.api };
 }
 
 const seatShown = (seat: string) => screen.queryAllByTestId(`seat-${seat}`).length > 0;
@@ -291,7 +291,7 @@ describe('opening the seat booking', () => {
 });
 
 describe('the wide layout', () => {
-  it('shows the ticket time and place, or the fallbacks without a ticket benefit', async () => {
+  it('shows the ticket time and place, or the fallbacks for a collection without a ticket', async () => {
     mockDesktop = true;
     serveHall();
     const shown = await openSeats();
@@ -299,12 +299,30 @@ describe('the wide layout', () => {
     expect(screen.getByText('겨울 콘서트 | 올림픽홀')).toBeTruthy();
     shown.unmount();
 
-    await openSeats({ benefits: networkDown() });
-    // The map of this opening lands too; the fallbacks stay once everything has.
-    await waitFor(() => expect(seatShown('A-1')).toBe(true));
-    expect(screen.getByText('일시 미정')).toBeTruthy();
+    await openSeats({ benefits: ok([]) });
+    await waitFor(() => expect(screen.getByText('일시 미정')).toBeTruthy());
     expect(screen.getByText('겨울 콘서트 | 장소 미정')).toBeTruthy();
     expect(screen.getByText('전체 좌석 배치도')).toBeTruthy();
+  });
+
+  it('shows the read of the ticket loading, then its failure with a retry, never a made-up place', async () => {
+    mockDesktop = true;
+    serveHall();
+    const held = heldAnswers();
+    const made = await openSeats({ benefits: held.later(networkDown()) });
+    expect(screen.getByTestId('seats-ticket-loading')).toBeTruthy();
+    expect(screen.getByText('겨울 콘서트')).toBeTruthy();
+    await act(async () => held.releaseAll());
+    await waitFor(() => expect(screen.getByTestId('seats-ticket-failed')).toBeTruthy());
+    // The map of this opening lands too; nothing invented stands in for the ticket.
+    await waitFor(() => expect(seatShown('A-1')).toBe(true));
+    expect(screen.queryByText('일시 미정')).toBeNull();
+    expect(screen.queryByText(/장소 미정/)).toBeNull();
+
+    made.api.answer('wallets.getGetAllNftCollectionBenefitListQuery', ok([ticket]));
+    fireEvent.press(screen.getByTestId('state-retry'));
+    await waitFor(() => expect(screen.getByText('2027.01.09 19:00')).toBeTruthy());
+    expect(screen.getByText('겨울 콘서트 | 올림픽홀')).toBeTruthy();
   });
 });
 

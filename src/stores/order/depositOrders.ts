@@ -41,13 +41,16 @@ function depositOrderFrom(raw: unknown): DepositOrder | null {
   };
 }
 
-/** The stored orders that are still the member's to pay; anything unreadable counts as none. */
-export async function readDepositOrders(
+/**
+ * Every stored order whose deadline has not passed, whoever's it is; null when the store could not
+ * be read, so that nothing is written over what it holds. Unreadable text counts as none.
+ */
+export async function readStoredDepositOrders(
   storage: StorageService,
-  userId: string,
   now: number,
-): Promise<DepositOrder[]> {
+): Promise<DepositOrder[] | null> {
   const text = await storage.getDataFromStorage(DEPOSIT_ORDERS_KEY);
+  if (text === '') return null;
   if (!text) return [];
   const read = readJsonText(text);
   if (!read.ok) {
@@ -59,10 +62,23 @@ export async function readDepositOrders(
   return list
     .map(depositOrderFrom)
     .filter(
-      (order): order is DepositOrder =>
-        order !== null && order.userId === userId && depositDeadlineAt(order.shownAt) >= now,
+      (order): order is DepositOrder => order !== null && depositDeadlineAt(order.shownAt) >= now,
     );
 }
+
+/** The stored orders that are still the member's to pay. */
+export async function readDepositOrders(
+  storage: StorageService,
+  userId: string,
+  now: number,
+): Promise<DepositOrder[]> {
+  const stored = await readStoredDepositOrders(storage, now);
+  return (stored ?? []).filter((order) => order.userId === userId);
+}
+
+/** Whether a stored order is the given member's order of one of the trades named. */
+export const isOrderOf = (userId: string, tradeIds: readonly string[]) => (order: DepositOrder) =>
+  order.userId === userId && tradeIds.includes(order.tradeId);
 
 export function writeDepositOrders(
   storage: StorageService,

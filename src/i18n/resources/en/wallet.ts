@@ -418,6 +418,8 @@ const wallet = {
     paymentTimeout: 'The payment page did not open. Please try again.',
     goBack: 'Go back',
     depositInfo: 'Transfer details',
+    tradeKept: 'Your order was placed.',
+    tradeKeptWhere: 'You can find it in your order history.',
   },
   certifications: {
     issuerType: {

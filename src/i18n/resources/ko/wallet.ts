@@ -416,6 +416,8 @@ const wallet: Translation<typeof en> = {
     paymentTimeout: '결제 화면을 열지 못했어요. 다시 시도해주세요.',
     goBack: '돌아가기',
     depositInfo: '입금 정보 보기',
+    tradeKept: '주문이 접수되었어요.',
+    tradeKeptWhere: '주문 내역에서 확인할 수 있어요.',
   },
   certifications: {
     issuerType: {

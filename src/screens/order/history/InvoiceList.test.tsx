@@ -121,7 +121,7 @@ const transfer = (tradeId: string, shownAt = Date.now()) => ({
 });
 
 /** Another start of the app on the same device: a new root store over the stored records. */
-function restarted(before: ReturnType<typeof signedInRoot>, userId = 'member-1') {
+function restarted(before: Pick<ReturnType<typeof makeRoot>, 'native'>, userId = 'member-1') {
   const made = makeRoot();
   for (const [key, value] of before.native.kv.items) made.native.kv.items.set(key, value);
   runInAction(() => {
@@ -174,6 +174,79 @@ describe('bank transfers waiting for the member', () => {
     const again = restarted(first);
     await again.root.tradeStore.restoreDepositOrders();
     expect([...again.root.tradeStore.depositOrders.keys()]).toEqual(['t-wait']);
+  });
+});
+
+describe('transfer details kept on the device', () => {
+  const ids = (made: ReturnType<typeof makeRoot>) => [...made.root.tradeStore.depositOrders.keys()];
+  const restoredFor = async (before: ReturnType<typeof makeRoot>, userId: string) => {
+    const again = restarted(before, userId);
+    await again.root.tradeStore.restoreDepositOrders();
+    return again;
+  };
+
+  it.each([
+    [
+      'two orders with a restart between them',
+      [
+        ['member-1', 't-1'],
+        ['member-1', 't-2'],
+      ],
+      { 'member-1': ['t-1', 't-2'] },
+    ],
+    [
+      'a second member ordering on the same device',
+      [
+        ['member-1', 't-1'],
+        ['member-2', 't-2'],
+      ],
+      { 'member-1': ['t-1'], 'member-2': ['t-2'] },
+    ],
+    [
+      'the same trade shown twice',
+      [
+        ['member-1', 't-1'],
+        ['member-1', 't-1'],
+      ],
+      { 'member-1': ['t-1'] },
+    ],
+  ] as const)('merge every order on write: %s', async (_what, orders, expected) => {
+    // Each order is placed in a start of the app of its own, which read nothing before it.
+    let device: ReturnType<typeof makeRoot> = signedInRoot();
+    for (const [userId, tradeId] of orders) {
+      device = restarted(device, userId);
+      await device.root.tradeStore.rememberDepositOrder(transfer(tradeId));
+    }
+    for (const [userId, tradeIds] of Object.entries(expected)) {
+      expect(ids(await restoredFor(device, userId))).toEqual(tradeIds);
+    }
+  });
+
+  it('orders written at once are all kept, and a settled one goes for its own member only', async () => {
+    const first = signedInRoot();
+    await Promise.all(
+      ['t-1', 't-2', 't-3'].map((id) => first.root.tradeStore.rememberDepositOrder(transfer(id))),
+    );
+    const second = restarted(first, 'member-2');
+    await second.root.tradeStore.rememberDepositOrder(transfer('t-1'));
+    const back = await restoredFor(second, 'member-1');
+    back.api.answer(QUERY, ok({ pages: [trade('t-1')] }));
+    await back.root.tradeStore.fetchTradeSummaries(true);
+    await settle();
+    expect(ids(await restoredFor(back, 'member-1'))).toEqual(['t-2', 't-3']);
+    expect(ids(await restoredFor(back, 'member-2'))).toEqual(['t-1']);
+  });
+
+  it('a store that could not be read is not written over', async () => {
+    const first = signedInRoot();
+    await first.root.tradeStore.rememberDepositOrder(transfer('t-1'));
+    const again = restarted(first);
+    // The read fails once; writing would still work.
+    jest.spyOn(again.native.kv, 'getItem').mockRejectedValueOnce(new Error('store unavailable'));
+    await again.root.tradeStore.rememberDepositOrder(transfer('t-2'));
+    // Held for this start of the app all the same.
+    expect(ids(again)).toEqual(['t-2']);
+    expect(ids(await restoredFor(again, 'member-1'))).toEqual(['t-1']);
   });
 });
 
@@ -253,6 +326,20 @@ describe('INVOICE_LIST', () => {
     expect(sheet.getByText('노르발')).toBeTruthy();
     expect(sheet.getAllByText('30,000원')).toHaveLength(2);
     expect(sheet.getByText(depositDeadline(shownAt))).toBeTruthy();
+  });
+
+  it('opened for a waiting transfer, shows its details once they are held', async () => {
+    const { root, api } = signedInRoot();
+    api.answer(
+      QUERY,
+      ok({ pages: [trade('t-wait', { state: 'SUBMITTED', expiredAt: Date.now() + HOUR })] }),
+    );
+    renderScreen(root, 'INVOICE_LIST', InvoiceList, { depositTradeId: 't-wait' });
+    await act(settle);
+    expect(screen.queryByText('123-456-789')).toBeNull();
+    await act(() => root.tradeStore.rememberDepositOrder(transfer('t-wait')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(within(screen.getByTestId('deposit-info-sheet')).getByText('123-456-789')).toBeTruthy();
   });
 
   it('fetches nothing for a visitor', async () => {

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -17,6 +17,8 @@ import { invoiceRowOf } from '@/domain/order/tradeSummary';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
 
+import type { InvoiceListParams } from '../tradeLanding';
+
 import { DEPOSIT_INFO_SHEET_ID, DepositInfoSheet } from './DepositInfoSheet';
 import { SingleInvoice } from './SingleInvoice';
 
@@ -25,7 +27,11 @@ function Separator() {
 }
 
 /** The member's orders in the order held; the end of the list asks for the next page. */
-export const InvoiceList = observer(function InvoiceList() {
+export const InvoiceList = observer(function InvoiceList({
+  route,
+}: {
+  route?: { params?: InvoiceListParams };
+}) {
   const { t } = useTranslation();
   const { tradeStore } = useStore();
 
@@ -41,6 +47,16 @@ export const InvoiceList = observer(function InvoiceList() {
     setDepositTradeId(tradeId);
     void SheetManager.show(DEPOSIT_INFO_SHEET_ID);
   };
+
+  // Opened for a waiting transfer (its order, reached again): its details, once they are held.
+  const asked = route?.params?.depositTradeId;
+  const askedHeld = asked !== undefined && tradeStore.depositOrders.has(asked);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!asked || !askedHeld || opened.current) return;
+    opened.current = true;
+    showDepositInfo(asked);
+  }, [asked, askedHeld]);
 
   const refresh = useCallback(() => void tradeStore.fetchTradeSummaries(true), [tradeStore]);
   const load = tradeStore.firstPageLoad;

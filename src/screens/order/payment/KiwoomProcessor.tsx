@@ -21,7 +21,9 @@ import { useStore } from '@/stores/RootStore';
 import { PaymentFrame } from './PaymentFrame';
 import type { PaymentFrameHandle } from './paymentFrameTypes';
 import { PaymentProblem } from './PaymentProblem';
-import { actOnPaymentResult, handOffAppLink } from './paymentScreen';
+import { showTradeInstead } from '../tradeLanding';
+
+import { actOnPaymentResult, handOffAppLink, useGatewayReached } from './paymentScreen';
 
 type Props = NativeStackScreenProps<Record<string, Record<string, unknown> | undefined>, string>;
 
@@ -39,6 +41,9 @@ type Stage = 'loading' | 'posting' | 'posted' | 'shown' | 'timedOut';
 
 const OUTCOMES = { success: 'success', fail: 'failure', close: 'close' } as const;
 
+/** The address a browser frame gives its inline page; only a browser has history to step through. */
+const INLINE_PAGE_URL = 'about:srcdoc';
+
 /**
  * Posts the signed gateway form from an inline page once that page has loaded, then shows the
  * gateway's pages; the receiver's result pages end it, each trade's result acted on once.
@@ -48,9 +53,10 @@ export function KiwoomProcessor({ route, navigation }: Props) {
   const { t } = useTranslation();
   const params = useMemo(() => kiwoomParamsOf(route.params), [route.params]);
   const leave = () => root.naviagationEventEmitter.goback();
+  const reached = useGatewayReached(root, navigation, params?.tradeId);
   return (
     <BaseScreen topBar goback title="결제하기" contentContainerStyle={{ paddingHorizontal: 0 }}>
-      {params ? (
+      {reached ? null : params ? (
         <KiwoomPayment params={params} navigation={navigation} />
       ) : (
         <PaymentProblem testID="payment-bad-route" text={t(UNKNOWN_ERROR_KEY)} onBack={leave} />
@@ -102,6 +108,11 @@ function KiwoomPayment({
   }, [waiting, stage]);
 
   const post = async () => {
+    // The form of a trade goes out once, however often its view opens.
+    if (!root.tradeStore.gatewayPosts.claim(params.tradeId)) {
+      showTradeInstead(root, navigation, params.tradeId);
+      return;
+    }
     moveTo('posting');
     const message = kiwoomSignedMessage(params.tradeId, params.collectionId, params.price);
     const signature = await createHmacUnified(message, paymentSettings.kiwoomSignatureSuffix);
@@ -111,6 +122,12 @@ function KiwoomPayment({
   };
 
   const onPageLoaded = (url: string | null) => {
+    // The inline page again after its form went out: history stepped back inside the view, and
+    // a step forward would post the form once more. The trade's own state takes its place.
+    if (current.current !== 'loading' && url === INLINE_PAGE_URL) {
+      showTradeInstead(root, navigation, params.tradeId);
+      return;
+    }
     switch (current.current) {
       case 'loading':
         // The first load is the inline page: the form goes out now, and only once.

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { env } from '@/api/env';
@@ -11,7 +11,7 @@ import { useStore } from '@/stores/RootStore';
 
 import { PaymentFrame } from './PaymentFrame';
 import { PaymentProblem } from './PaymentProblem';
-import { actOnPaymentResult, handOffAppLink } from './paymentScreen';
+import { actOnPaymentResult, handOffAppLink, useGatewayReached } from './paymentScreen';
 
 type Props = NativeStackScreenProps<Record<string, Record<string, unknown> | undefined>, string>;
 
@@ -24,6 +24,11 @@ export function PaypleProcessor({ route, navigation }: Props) {
   const params = useMemo(() => paypleParamsOf(route.params), [route.params]);
   const receiver = env.PG.KIWOOM.RECEIVER_URL;
   const receiverOrigin = urlParts(receiver)?.origin;
+  const reached = useGatewayReached(root, navigation, params?.tradeId);
+  // The page is the trade's form: it opens once.
+  useEffect(() => {
+    if (!reached && params) root.tradeStore.gatewayPosts.claim(params.tradeId);
+  }, [reached, params, root]);
 
   const onPageLoaded = (url: string | null) => {
     const result = url && params ? paypleResultOf(url, receiver) : null;
@@ -32,7 +37,7 @@ export function PaypleProcessor({ route, navigation }: Props) {
 
   return (
     <BaseScreen topBar goback title="결제하기" contentContainerStyle={{ paddingHorizontal: 0 }}>
-      {params ? (
+      {reached ? null : params ? (
         <PaymentFrame
           source={{ uri: paypleProcessorUrl(receiver, params) }}
           inViewOrigins={receiverOrigin ? [receiverOrigin] : []}

@@ -1,7 +1,29 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { RootStore } from '@/stores/RootStore';
+
+import { showTradeInstead } from '../tradeLanding';
+
+/**
+ * Whether this opening of a gateway view comes after its trade's form went out: history brought
+ * it back, and it gives way to the trade's own state instead of paying again.
+ */
+export function useGatewayReached(
+  root: RootStore,
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'replace'>,
+  tradeId: string | undefined,
+): boolean {
+  const [again] = useState(
+    () => tradeId !== undefined && root.tradeStore.gatewayPosts.has(tradeId),
+  );
+  useEffect(() => {
+    if (again && tradeId !== undefined) showTradeInstead(root, navigation, tradeId);
+  }, [again, root, navigation, tradeId]);
+  return again;
+}
 
 /** Hands an app link to the system; where the platform tells failures, a toast says so. */
 export async function handOffAppLink(root: RootStore, url: string): Promise<void> {

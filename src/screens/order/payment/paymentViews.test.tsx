@@ -239,15 +239,17 @@ describe("a trade's payment result", () => {
     expect(events).toEqual(expected);
   });
 
-  it('is acted on once across views of the trade, with one poll', async () => {
+  it('is acted on once: a second view of the trade gives way to the history', async () => {
     const { root, events } = setup();
     const first = renderScreen(root, 'PAYPLE_PROCESSOR', PaypleProcessor, PAYPLE);
     await load(`${RECEIVER}/pg/payple/result?PCD_PAY_RST=success`);
     first.unmount();
-    renderScreen(root, 'KIWOOM_PROCESSOR', KiwoomProcessor, { ...KIWOOM, tradeId: 't-1' });
-    await load('https://www.quibro.io/');
-    await load(`${RECEIVER}/pg/kiwoom/success`);
-    await load(`${RECEIVER}/pg/kiwoom/fail`);
+    const stack = onStack(root, [
+      { name: 'HOME' },
+      { name: 'KIWOOM_PROCESSOR', params: { ...KIWOOM, tradeId: 't-1' } },
+    ]);
+    await act(settle);
+    expect(stack.names()).toEqual(['HOME', 'INVOICE_LIST']);
     expect(events).toEqual(['GOBACK', 'spinner']);
     expect(checks(root)).toEqual([['t-1']]);
   });
@@ -269,44 +271,48 @@ describe("a trade's payment result", () => {
   );
 });
 
-describe('a failed poll after the payment view', () => {
-  const Stack = createNativeStackNavigator();
-  const Plain = () => null;
+const Stack = createNativeStackNavigator();
+const Plain = () => null;
 
-  /** Three screens deep, with the app's navigation events moving the real stack. */
-  function onStack(root: RootStore) {
-    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-    root.naviagationEventEmitter.on('GOBACK', () => navigation.goBack());
-    root.naviagationEventEmitter.on('NAVIGATE', (name, params) =>
-      navigation.dispatch(CommonActions.navigate(name as string, params as object | undefined)),
-    );
-    render(
-      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-        <StoreProvider store={root}>
-          <SheetProvider>
-            <NavigationContainer
-              ref={navigation}
-              initialState={{
-                routes: [
-                  { name: 'HOME' },
-                  { name: 'COLLECTION_DETAIL' },
-                  { name: 'PAYPLE_PROCESSOR', params: PAYPLE },
-                ],
-              }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="HOME" component={Plain} />
-                <Stack.Screen name="COLLECTION_DETAIL" component={Plain} />
-                <Stack.Screen name="ELSEWHERE" component={Plain} />
-                <Stack.Screen name="PAYPLE_PROCESSOR" component={PaypleProcessor as never} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SheetProvider>
-        </StoreProvider>
-      </SafeAreaProvider>,
-    );
-    return () => navigation.getRootState()?.routes.map((route) => route.name);
-  }
+/** The routes given on a real stack, with the app's navigation events moving it. */
+function onStack(root: RootStore, routes: { name: string; params?: object }[]) {
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  root.naviagationEventEmitter.on('GOBACK', () => navigation.goBack());
+  root.naviagationEventEmitter.on('NAVIGATE', (name, params) =>
+    navigation.dispatch(CommonActions.navigate(name as string, params as object | undefined)),
+  );
+  render(
+    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
+      <StoreProvider store={root}>
+        <SheetProvider>
+          <NavigationContainer ref={navigation} initialState={{ routes }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="HOME" component={Plain} />
+              <Stack.Screen name="COLLECTION_DETAIL" component={Plain} />
+              <Stack.Screen name="ELSEWHERE" component={Plain} />
+              <Stack.Screen name="INVOICE_LIST" component={Plain} />
+              <Stack.Screen name="PAYPLE_PROCESSOR" component={PaypleProcessor as never} />
+              <Stack.Screen name="KIWOOM_PROCESSOR" component={KiwoomProcessor as never} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SheetProvider>
+      </StoreProvider>
+    </SafeAreaProvider>,
+  );
+  return {
+    names: () => navigation.getRootState()?.routes.map((route) => route.name),
+    top: () => navigation.getCurrentRoute(),
+  };
+}
+
+describe('a failed poll after the payment view', () => {
+  /** Three screens deep. */
+  const onPayple = (root: RootStore) =>
+    onStack(root, [
+      { name: 'HOME' },
+      { name: 'COLLECTION_DETAIL' },
+      { name: 'PAYPLE_PROCESSOR', params: PAYPLE },
+    ]).names;
 
   it.each([
     ['the screen beneath it, while it is shown', false, ['HOME']],
@@ -314,12 +320,55 @@ describe('a failed poll after the payment view', () => {
   ])('leaves %s', async (_what, movesOn, routes) => {
     const held = heldAnswers();
     const { root } = setup([held.later(ok({ state: 'FAILED' }))]);
-    const stack = onStack(root);
+    const stack = onPayple(root);
     await load(`${RECEIVER}/pg/payple/result?PCD_PAY_RST=success`);
     expect(stack()).toEqual(['HOME', 'COLLECTION_DETAIL']);
     if (movesOn) act(() => root.naviagationEventEmitter.navigate('ELSEWHERE'));
     await act(async () => held.releaseAll());
     await act(settle);
     expect(stack()).toEqual(routes);
+  });
+});
+
+describe('a gateway view that history brings back', () => {
+  const ACCOUNT = { bank: '국민은행', account: '123-456', name: '노르발' };
+
+  it.each([
+    ['Kiwoom', 'KIWOOM_PROCESSOR', KIWOOM, false, {}],
+    ['Payple', 'PAYPLE_PROCESSOR', PAYPLE, false, {}],
+    ['Kiwoom, its transfer waiting', 'KIWOOM_PROCESSOR', KIWOOM, true, 'depositTradeId'],
+  ] as const)('%s: gives way to the order history and pays nothing again', async (...row) => {
+    const [, name, params, waiting, shows] = row;
+    const { root } = setup();
+    injected.length = 0;
+    root.tradeStore.gatewayPosts.claim(params.tradeId);
+    if (waiting) {
+      root.tradeStore.depositOrders.set(params.tradeId, {
+        tradeId: params.tradeId,
+        userId: 'member-1',
+        account: ACCOUNT,
+        price: '3000',
+        shownAt: Date.now(),
+      });
+    }
+    const stack = onStack(root, [{ name: 'HOME' }, { name, params }]);
+    await act(settle);
+    expect(stack.names()).toEqual(['HOME', 'INVOICE_LIST']);
+    expect(stack.top()?.params).toEqual(
+      shows === 'depositTradeId' ? { depositTradeId: params.tradeId } : {},
+    );
+    expect(injected).toEqual([]);
+  });
+
+  it('Kiwoom: the inline page again after the post (a step back inside the view) gives way', async () => {
+    const { root } = setup();
+    injected.length = 0;
+    const stack = onStack(root, [{ name: 'HOME' }, { name: 'KIWOOM_PROCESSOR', params: KIWOOM }]);
+    await load('https://www.quibro.io/');
+    await load('https://gateway.test/pay/link');
+    expect(injected).toHaveLength(1);
+    await load('about:srcdoc');
+    expect(stack.names()).toEqual(['HOME', 'INVOICE_LIST']);
+    expect(injected).toHaveLength(1);
   });
 });

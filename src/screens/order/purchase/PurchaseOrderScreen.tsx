@@ -1,6 +1,7 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +17,8 @@ import { DEFAULT_PG_DATA, type PaymentMethod } from '@/domain/order/types';
 import { STAY_BUSY, useBusy } from '@/screens/accountFlows/useBusy';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
+
+import { showTradeInstead } from '../tradeLanding';
 
 import { DirectDepositActionSheet } from './DirectDepositActionSheet';
 import {
@@ -81,6 +84,14 @@ export const PurchaseOrderScreen = observer(function PurchaseOrderScreen({
   // Held from the press until the screen leaves once a trade exists: one trade per order.
   const { busy, run } = useBusy();
 
+  // Back or forward onto an order that was submitted already shows its trade, never the order.
+  useFocusEffect(
+    useCallback(() => {
+      const tradeId = tradeStore.tradeSubmittedBy(route.key);
+      if (tradeId) showTradeInstead(root, navigation, tradeId);
+    }, [root, tradeStore, navigation, route.key]),
+  );
+
   const collectionOf = (id: string) => walletStore.singleCollectionDetail.get(id);
   const cartGroups = cartStore.cart.get(cartStore.mainCartId) ?? [];
   const address = deliveryAddressStore.deliveryAddress.find(
@@ -120,9 +131,9 @@ export const PurchaseOrderScreen = observer(function PurchaseOrderScreen({
     : undefined;
 
   const screen: OrderScreen = {
-    leave: () => {
-      if (navigation.isFocused()) navigation.goBack();
-    },
+    key: route.key,
+    isInFront: () => navigation.isFocused(),
+    leave: () => navigation.goBack(),
     markSubmitted: (tradeId) => navigation.setParams({ depositTradeId: tradeId }),
   };
   const onPressPurchase = () =>

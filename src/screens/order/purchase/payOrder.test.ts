@@ -1,4 +1,5 @@
 import { SheetManager } from 'react-native-actions-sheet';
+import Toast from 'react-native-toast-message';
 
 import { DEFAULT_PG_DATA, type PgData } from '@/domain/order/types';
 
@@ -39,7 +40,7 @@ const order = (over: Partial<SubmittedOrder> = {}): SubmittedOrder => ({
   ...over,
 });
 
-function setup() {
+function setup({ inFront = true } = {}) {
   const made = signedInRoot();
   const { root } = made;
   const events: unknown[][] = [];
@@ -47,8 +48,10 @@ function setup() {
   root.naviagationEventEmitter.on('NAVIGATE', (name, params) => events.push([name, params]));
   root.modalEventEmitter.on('showSpinner', () => events.push(['spinner']));
   const screen: OrderScreen & { left: number; marked: string[] } = {
+    key: 'order-screen-1',
     left: 0,
     marked: [],
+    isInFront: () => inFront,
     leave() {
       this.left += 1;
     },
@@ -99,8 +102,8 @@ describe('the payment paths of a submitted order', () => {
   ] as const)(
     'Kiwoom by %s: leaves the order for the gateway with the amount as calculated',
     (_what, paymentMethod, method) => {
-      const { root, events } = setup();
-      processKiwoom(root, order({ paymentMethod }));
+      const { root, events, screen } = setup();
+      processKiwoom(root, order({ paymentMethod }), screen);
       expect(events).toEqual([
         ['GOBACK'],
         [
@@ -126,8 +129,8 @@ describe('the payment paths of a submitted order', () => {
   ] as const)(
     'Payple by %s: leaves the order for the page with the won amount shown',
     (_what, paymentMethod, type) => {
-      const { root, events } = setup();
-      processPayple(root, order({ paymentMethod, pg: { ...PG, type: 'PAYPLE' } }));
+      const { root, events, screen } = setup();
+      processPayple(root, order({ paymentMethod, pg: { ...PG, type: 'PAYPLE' } }), screen);
       expect(events).toEqual([
         ['GOBACK'],
         [
@@ -165,5 +168,47 @@ describe('the payment paths of a submitted order', () => {
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
     expect(handOver(root, order(over as Partial<SubmittedOrder>), screen)).toBe(path);
     show.mockRestore();
+  });
+});
+
+describe('a member who moved on while the order was being submitted', () => {
+  it.each([
+    ['Kiwoom', {}],
+    ['Payple', { pg: DEFAULT_PG_DATA }],
+    ['a bank transfer', { paymentMethod: 'DIRECT_DEPOSIT' }],
+  ] as const)(
+    '%s: stays where they went, told that the order waits in the history',
+    async (_what, over) => {
+      const { root, events, screen } = setup({ inFront: false });
+      const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
+      const toast = jest.spyOn(Toast, 'show');
+      handOver(root, order(over as Partial<SubmittedOrder>), screen);
+      await settle();
+      expect(events).toEqual([]);
+      expect(show).not.toHaveBeenCalled();
+      expect(screen).toMatchObject({ left: 0, marked: [] });
+      expect(toast).toHaveBeenCalledWith({
+        type: 'success',
+        text1: 'Your order was placed.',
+        text2: 'You can find it in your order history.',
+      });
+      show.mockRestore();
+      toast.mockRestore();
+    },
+  );
+
+  it('a bank transfer keeps its details for the history all the same', async () => {
+    const { root, screen } = setup({ inFront: false });
+    processDirectDeposit(root, order({ paymentMethod: 'DIRECT_DEPOSIT' }), screen, 1_000);
+    await settle();
+    expect(root.tradeStore.depositOrders.get('t-1')).toMatchObject({ shownAt: 1_000 });
+  });
+
+  it('free: a failure leaves nothing the member moved on to', async () => {
+    const { root, api, screen } = setup({ inFront: false });
+    api.answer('trades.postCheckNftTradePaid', ok({ state: 'FAILED' }));
+    processFree(root, order({ cashAmount: '0' }), screen);
+    await settle();
+    expect(screen.left).toBe(0);
   });
 });

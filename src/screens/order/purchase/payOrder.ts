@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 import { SheetManager } from 'react-native-actions-sheet';
+import Toast from 'react-native-toast-message';
 
 import { GlobalActionSheetID } from '@/component/sheets/GlobalActionSheetID';
 import type { NftCollection } from '@/domain/models';
@@ -42,15 +43,40 @@ export interface SubmittedOrder {
 
 /** What a payment path asks of the purchase order screen. */
 export interface OrderScreen {
-  /** Leaves the purchase order, while it is still the screen shown. */
+  /** The route key of the screen: a trade is noted against the screen that submitted it. */
+  key: string;
+  /** Whether the purchase order is the screen the member has in front. */
+  isInFront(): boolean;
+  /** Leaves the purchase order. */
   leave(): void;
   /** Marks the screen's address with the submitted trade, so a reload opens the history. */
   markSubmitted(tradeId: string): void;
 }
 
+/**
+ * The one rule of every hand-over: the order screen is left (or its sheet shown) only while the
+ * member still has it in front. Someone who moved on during the submission stays where they are;
+ * the trade is kept, and a notice says it waits in the order history. True when it went ahead.
+ */
+export function whileInFront(root: RootStore, screen: OrderScreen, go: () => void): boolean {
+  if (screen.isInFront()) {
+    go();
+    return true;
+  }
+  const { t } = root.i18n;
+  Toast.show({
+    type: 'success',
+    text1: t('wallet.order.tradeKept'),
+    text2: t('wallet.order.tradeKeptWhere'),
+  });
+  return false;
+}
+
 /** Nothing to pay: the trade is settled by the poller; a failure leaves the order itself. */
 export function processFree(root: RootStore, order: SubmittedOrder, screen: OrderScreen): void {
-  root.storeUIStore.resultPoller(order.tradeId, order.nftname, { goBack: () => screen.leave() });
+  root.storeUIStore.resultPoller(order.tradeId, order.nftname, {
+    goBack: () => void (screen.isInFront() && screen.leave()),
+  });
 }
 
 /**
@@ -69,12 +95,14 @@ export function processDirectDeposit(
     price: order.cashAmount,
     shownAt: now,
   });
-  screen.markSubmitted(order.tradeId);
-  void SheetManager.show(GlobalActionSheetID.DIRECT_DEPOSIT_ACTION_SHEET);
+  whileInFront(root, screen, () => {
+    screen.markSubmitted(order.tradeId);
+    void SheetManager.show(GlobalActionSheetID.DIRECT_DEPOSIT_ACTION_SHEET);
+  });
 }
 
 /** The Kiwoom gateway replaces the order: the amount as calculated, the merchant's data. */
-export function processKiwoom(root: RootStore, order: SubmittedOrder): void {
+export function processKiwoom(root: RootStore, order: SubmittedOrder, screen: OrderScreen): void {
   const params: KiwoomProcessorParams = {
     tradeId: order.tradeId,
     collectionId: PRODUCT_CODE,
@@ -86,12 +114,14 @@ export function processKiwoom(root: RootStore, order: SubmittedOrder): void {
     taxFreeAmount: order.pg.taxFreeAmount,
   };
   const nav = root.naviagationEventEmitter;
-  nav.goback();
-  nav.navigate('KIWOOM_PROCESSOR', { ...params });
+  whileInFront(root, screen, () => {
+    nav.goback();
+    nav.navigate('KIWOOM_PROCESSOR', { ...params });
+  });
 }
 
 /** The Payple page replaces the order, asked for the won amount shown. */
-export function processPayple(root: RootStore, order: SubmittedOrder): void {
+export function processPayple(root: RootStore, order: SubmittedOrder, screen: OrderScreen): void {
   const params: PaypleProcessorParams = {
     tradeId: order.tradeId,
     collectionId: PRODUCT_CODE,
@@ -102,8 +132,10 @@ export function processPayple(root: RootStore, order: SubmittedOrder): void {
     PCD_PAY_TOTAL: Number(wonAmount(order.cashAmount)),
   };
   const nav = root.naviagationEventEmitter;
-  nav.goback();
-  nav.navigate('PAYPLE_PROCESSOR', { ...params });
+  whileInFront(root, screen, () => {
+    nav.goback();
+    nav.navigate('PAYPLE_PROCESSOR', { ...params });
+  });
 }
 
 /** Hands a submitted order to the first path whose condition holds; null leads nowhere. */
@@ -121,10 +153,10 @@ export function handOver(
       processDirectDeposit(root, order, screen);
       break;
     case 'kiwoom':
-      processKiwoom(root, order);
+      processKiwoom(root, order, screen);
       break;
     case 'payple':
-      processPayple(root, order);
+      processPayple(root, order, screen);
       break;
     default:
       // Refused before submitting; the trade stays submitted and the screen as it is.
@@ -201,6 +233,7 @@ export async function payOrder(
     pay.deliveryInfo,
   );
   if (!tradeId) return 'failed';
+  root.tradeStore.orderSubmitted(screen.key, tradeId);
   handOver(
     root,
     {
