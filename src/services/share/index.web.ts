@@ -31,8 +31,8 @@ export const share = {
         // Refused (no user gesture, unsupported data): fall back to copying.
       }
     }
-    const copied = await Clipboard.setStringAsync(text);
-    if (!copied) throw new Error('[Share]Could not copy the text');
-    return 'copied';
+    // A refused write (no permission, the page not in front) may reject or answer false.
+    const copied = await Clipboard.setStringAsync(text).catch(() => false);
+    return copied ? 'copied' : 'notCopied';
   },
 } satisfies ShareService;

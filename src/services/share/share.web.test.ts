@@ -42,9 +42,12 @@ describe('share on the web build', () => {
     await expect(webShare.share('c')).resolves.toBe('copied');
   });
 
-  it('fails when neither sharing nor copying works', async () => {
+  it.each([
+    ['answers false', () => copy.mockResolvedValueOnce(false)],
+    ['rejects', () => copy.mockRejectedValueOnce(new Error('NotAllowedError'))],
+  ])('tells a refused copy apart when the clipboard %s', async (_how, refuse) => {
     setNavigator({});
-    copy.mockResolvedValueOnce(false);
-    await expect(webShare.share('a')).rejects.toThrow('[Share]Could not copy the text');
+    refuse();
+    await expect(webShare.share('a')).resolves.toBe('notCopied');
   });
 });
