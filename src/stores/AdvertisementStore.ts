@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, type ObservableMap } from 'mobx';
 
 import type { HomeBannerDto } from '@/domain/feed';
-import { translateErrorCode } from '@/i18n/errorCodes';
 import { AMPLITUDE_EVENTS, Amplitude } from '@/services/amplitude';
 import { cam } from '@/utils/logger';
 import { reportJson } from '@/utils/scrub';
@@ -9,6 +8,7 @@ import { reportJson } from '@/utils/scrub';
 import { toBanners } from './feed/bannerRecords';
 import { isRecord, listPayload, payloadOf } from './records';
 import type { RootStore } from './RootStore';
+import { errorTextKey } from './signInTexts';
 
 export type AdBannerTargetType = 'ALL' | 'STORE' | 'BENEFIT_USE' | 'NFT_DETAIL';
 
@@ -157,7 +157,7 @@ export class AdvertisementStore {
         modalEventEmitter.emit('show', {
           type: 'notice',
           icon: 'error',
-          content: i18n.t(translateErrorCode(code)),
+          content: i18n.t(errorTextKey(this.rootStore.globalStore, code)),
           leftButtonType: 'second',
         });
     }

@@ -20,6 +20,11 @@ export class GlobalStore {
   rootStore: RootStore;
   platform = 'ios';
   isSignedIn = false;
+  /**
+   * The server refused the sign-in of the member on this device since they last signed in: the
+   * only case whose screens may say a sign-in has ended.
+   */
+  signInRefused = false;
   setIsSignedInHook: (signedIn: boolean) => void = () => {};
   token = '';
   userId = '';
@@ -35,12 +40,14 @@ export class GlobalStore {
     this.rootStore = rootStore;
     makeObservable(this, {
       isSignedIn: observable,
+      signInRefused: observable,
       userId: observable,
       codePushVersion: observable,
       navigationState: observableRef,
       setUserId: action,
       enableSignedIn: action,
       disableSignedIn: action,
+      markSignInRefused: action,
       setNavigationState: action,
       reset: action,
     });
@@ -116,7 +123,12 @@ export class GlobalStore {
 
   enableSignedIn(): void {
     this.isSignedIn = true;
+    this.signInRefused = false;
     this.setIsSignedInHook(true);
+  }
+
+  markSignInRefused(): void {
+    this.signInRefused = true;
   }
 
   disableSignedIn(): void {

@@ -66,6 +66,8 @@ describe('a refused sign-in in the middle of a session', () => {
     expect(signOuts).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([['Logout', undefined]]);
     expect(root.globalStore.isSignedIn).toBe(false);
+    // Its screens may say why the member is signed out; a visitor's never do.
+    expect(root.globalStore.signInRefused).toBe(true);
     expect(root.globalStore.token).toBe('');
     expect(root.apiStore.jwt).toBe('');
     expect(await native.storage.getDataFromStorage('login-info')).toBeFalsy();
@@ -94,6 +96,7 @@ describe('a refused sign-in in the middle of a session', () => {
 
     expect(root.globalStore.isSignedIn).toBe(true);
     expect(root.globalStore.token).toBe(TOKEN);
+    expect(root.globalStore.signInRefused).toBe(false);
     expect(signOuts).not.toHaveBeenCalled();
     expect(modals).toEqual([]);
   });
