@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { isTabScreen, STACK_SCREENS } from './screenNames';
+import { isTabScreen, SIGN_SCREENS, STACK_SCREENS } from './screenNames';
 
 type Params = Record<string, unknown> | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -37,6 +37,26 @@ export function navigateByRule(ref: NavRef, name: string, params?: Params): void
   ref.dispatch(CommonActions.navigate(name, params));
 }
 
+/** `route` over HOME as the member left it (its tab kept), in place of every screen between. */
+function overHome(ref: NavRef, route: { name: string; params?: Params }): void {
+  const home = ref.getRootState()?.routes.find((r) => r.name === STACK_SCREENS.HOME) ?? {
+    name: STACK_SCREENS.HOME,
+  };
+  ref.dispatch(
+    CommonActions.reset({ index: 1, routes: [home, route] } as Parameters<
+      typeof CommonActions.reset
+    >[0]),
+  );
+}
+
+/**
+ * Sign-in over the tabs as the member left them, in place of every screen stacked above them: a
+ * signed-out member's screens are gone at once, and one back from sign-in leaves it for the tab.
+ */
+export function signInOverHome(ref: NavRef): void {
+  if (ref.isReady()) overHome(ref, { name: SIGN_SCREENS.SIGN_IN });
+}
+
 /** Opens a room's store page with its chat view, leaving HOME and that page only. */
 export function toChat(ref: NavRef, roomId: string): void {
   if (!ref.isReady()) return;
@@ -48,15 +68,7 @@ export function toChat(ref: NavRef, roomId: string): void {
     ref.dispatch(CommonActions.navigate(STACK_SCREENS.BASE_STORE, params));
     return;
   }
-  const home = root.routes.find((r) => r.name === STACK_SCREENS.HOME) ?? {
-    name: STACK_SCREENS.HOME,
-  };
-  ref.dispatch(
-    CommonActions.reset({
-      index: 1,
-      routes: [home, { name: STACK_SCREENS.BASE_STORE, params }],
-    } as Parameters<typeof CommonActions.reset>[0]),
-  );
+  overHome(ref, { name: STACK_SCREENS.BASE_STORE, params });
 }
 
 export function goBack(ref: NavRef): void {
