@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { clipboard } from '../clipboard/index.web';
 
 import type { ShareOutcome, ShareService } from './types';
 
@@ -31,8 +31,6 @@ export const share = {
         // Refused (no user gesture, unsupported data): fall back to copying.
       }
     }
-    // A refused write (no permission, the page not in front) may reject or answer false.
-    const copied = await Clipboard.setStringAsync(text).catch(() => false);
-    return copied ? 'copied' : 'notCopied';
+    return (await clipboard.copyText(text)) ? 'copied' : 'notCopied';
   },
 } satisfies ShareService;

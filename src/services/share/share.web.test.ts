@@ -1,8 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
-
+import { clipboard } from '../clipboard/index.web';
 import { share as webShare } from './index.web';
 
-const copy = Clipboard.setStringAsync as jest.Mock;
+jest.mock('../clipboard/index.web', () => ({
+  clipboard: { copyText: jest.fn(async () => true) },
+}));
+
+const copy = clipboard.copyText as jest.Mock;
 
 beforeEach(() => copy.mockClear());
 
@@ -42,12 +45,9 @@ describe('share on the web build', () => {
     await expect(webShare.share('c')).resolves.toBe('copied');
   });
 
-  it.each([
-    ['answers false', () => copy.mockResolvedValueOnce(false)],
-    ['rejects', () => copy.mockRejectedValueOnce(new Error('NotAllowedError'))],
-  ])('tells a refused copy apart when the clipboard %s', async (_how, refuse) => {
+  it('tells a refused copy apart', async () => {
     setNavigator({});
-    refuse();
+    copy.mockResolvedValueOnce(false);
     await expect(webShare.share('a')).resolves.toBe('notCopied');
   });
 });
