@@ -37,15 +37,23 @@ export function navigateByRule(ref: NavRef, name: string, params?: Params): void
   ref.dispatch(CommonActions.navigate(name, params));
 }
 
-/** `route` over HOME as the member left it (its tab kept), in place of every screen between. */
+/**
+ * `route` over HOME as the member left it (its tab kept), in place of every screen between. The
+ * stack keeps its key, so the browser's history takes it as steps back, not as a new stack in
+ * place of the screen shown (whose earlier history entries would lead back into the old one).
+ */
 function overHome(ref: NavRef, route: { name: string; params?: Params }): void {
-  const home = ref.getRootState()?.routes.find((r) => r.name === STACK_SCREENS.HOME) ?? {
+  const root = ref.getRootState();
+  const home = root?.routes.find((r) => r.name === STACK_SCREENS.HOME) ?? {
     name: STACK_SCREENS.HOME,
   };
+  const routes = [home, route];
   ref.dispatch(
-    CommonActions.reset({ index: 1, routes: [home, route] } as Parameters<
-      typeof CommonActions.reset
-    >[0]),
+    CommonActions.reset(
+      (root ? { ...root, stale: false, index: 1, routes } : { index: 1, routes }) as Parameters<
+        typeof CommonActions.reset
+      >[0],
+    ),
   );
 }
 
