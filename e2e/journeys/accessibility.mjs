@@ -1,5 +1,6 @@
 import { expectAccessible, expectNoPlaceholderTexts } from '../a11y.mjs';
 import { BENEFIT_NFT_ID } from '../backend/fixtures/benefit.mjs';
+import { DEMO_NFT_ID } from '../backend/fixtures/demo.mjs';
 import { expect, openApp, rememberSignedInMember, visible } from '../support.mjs';
 
 // Screens a visitor and a member reach by their addresses, checked as they stand once drawn: no
@@ -40,6 +41,7 @@ const MEMBER = [
   '/LANGUAGE_SETTING',
   '/NFT_DETAIL?nftId=nft-benefit-e2e',
   '/NFT_DETAIL?nftId=nft-unknown',
+  `/NFT_DETAIL?nftId=${DEMO_NFT_ID}`,
   '/MY_NFTS',
   '/MY_NFT_USER_HISTORY',
   '/MY_COLLECTIONS',
@@ -71,12 +73,17 @@ const MEMBER = [
 const HOLDINGS_SHOWN = {
   '/': 'use-now',
   [`/NFT_DETAIL?nftId=${BENEFIT_NFT_ID}`]: 'nft-detail-scroll',
+  [`/NFT_DETAIL?nftId=${DEMO_NFT_ID}`]: 'cert-card',
 };
 
-/** A member whose wallet holds NFTs with benefits to use, so the home's use-now row shows. */
+/**
+ * A member whose wallet holds NFTs with benefits to use, so the home's use-now row shows, and
+ * whose server knows the demo's membership NFT as well.
+ */
 async function memberWithHoldings(page, backend, options) {
   const m = await rememberSignedInMember(page, backend, options);
   backend.state.benefit = { voucherUsed: false, gifticon: null, inWallet: true };
+  backend.state.demo = true;
   return m;
 }
 
@@ -144,6 +151,7 @@ export const journeys = [
           '/TAB_WALLET',
           '/TAB_MY',
           `/NFT_DETAIL?nftId=${BENEFIT_NFT_ID}`,
+          `/NFT_DETAIL?nftId=${DEMO_NFT_ID}`,
           '/BASE_STORE?roomId=room-concert',
           '/BOOK_SEATS?collectionId=ticket-collection-1',
         ],
