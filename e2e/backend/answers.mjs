@@ -2,6 +2,52 @@
 export const ok = (data) => ({ status: 200, body: { code: 'SUCCESS', message: 'OK', data } });
 export const refused = (code, message) => ({ status: 401, body: { code, message } });
 
+/**
+ * What the server answers for an id it does not know, by read (status, code, message). The app
+ * tells these apart from failures: its screens show "not found" with a way back.
+ */
+const NOT_FOUND = {
+  GetNftDetailQuery: [404, 'MW002', 'Not found nft'],
+  GetNftWalletDetailQuery: [404, 'MW012', 'Not found nft wallet'],
+  GetNftCollectionQuery: [404, 'MW035', 'Not found collection'],
+  GetAllNftCollectionBenefitListQuery: [404, 'MW035', 'Not found collection'],
+  GetNftCollectionBenefitGroupQuery: [404, 'MW002', 'Not found nft'],
+  GetNftCollectionBenefitQuery: [404, 'MW055', 'Not found benefit'],
+  UseNftCommand: [404, 'MW002', 'Not found nft'],
+  GetStoreDetailQuery: [404, 'MW051', 'Not found store'],
+  GetChatRoomDetailQuery: [404, 'MC007', 'Not found chat room'],
+  GetMemberProfileByIdQuery: [404, 'MI022', 'Not found member profile'],
+  // The identity service answers its "not found" with 400.
+  GetNftCertificateQuery: [400, 'MI055', 'Not found certificate'],
+};
+
+/** The server's answer to `name` for an id it does not know. */
+export function notFound(name) {
+  const known = NOT_FOUND[name];
+  if (!known) throw new Error(`the stand-in has no not-found answer for ${name}`);
+  const [status, code, message] = known;
+  return { status, body: { code, message } };
+}
+
+/**
+ * One table of operations from the features' tables. An operation defined twice is a fault of
+ * the stand-in (one definition would silently win), so it stops the start.
+ */
+export function ownedRoutes(tables) {
+  const owners = {};
+  const merged = {};
+  for (const [feature, table] of Object.entries(tables)) {
+    for (const [name, route] of Object.entries(table)) {
+      if (owners[name]) {
+        throw new Error(`${name} is answered by both the ${owners[name]} and ${feature} tables`);
+      }
+      owners[name] = feature;
+      merged[name] = route;
+    }
+  }
+  return merged;
+}
+
 /** What an operation the stand-in does not answer gets. */
 export const noStandIn = (name) => ({
   status: 404,

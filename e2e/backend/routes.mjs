@@ -1,6 +1,6 @@
 // Fixture answers by operation name, in the server's envelope {code, message, data}. `state` is
 // the test's: `state.member` (see fixtures.mjs) is the member the stand-in signs in.
-import { memberOnly, ok, refused } from './answers.mjs';
+import { memberOnly, ok, ownedRoutes, refused } from './answers.mjs';
 import { globalConfig, kycSummary, meRecord, pointBalance } from './fixtures.mjs';
 import { routes as accountRoutes } from './routes/account.mjs';
 import { routes as accountFlowRoutes } from './routes/accountFlows.mjs';
@@ -16,9 +16,6 @@ import { routes as walletRoutes } from './routes/wallet.mjs';
 
 export const baseRoutes = {
   // Before sign-in
-  GetAllFeedHomesQuery: () => ok({ feeds: [] }),
-  GetAllHomeBannersQuery: () => ok({ banners: [] }),
-  GetAllAdBannersQuery: () => ok({ adBanners: [] }),
   GetGlobalConfigQuery: () => ok(globalConfig),
 
   // Sign-in
@@ -31,9 +28,12 @@ export const baseRoutes = {
 
   // After sign-in
   GetMeQuery: memberOnly((m) => ok(meRecord(m))),
-  GetKycAccountSummaryQuery: memberOnly((m) => ok(kycSummary(m))),
-  GetAllBlockUserQuery: memberOnly(() => ok({ blockUsers: [] })),
-  GetAllPushMessagesQuery: memberOnly(() => ok({ messages: [] })),
+  // A member the journey marked as verified by SMS passes the purchase gate.
+  GetKycAccountSummaryQuery: memberOnly((m) => {
+    const summary = kycSummary(m);
+    if (!m.smsCertified) return ok(summary);
+    return ok({ ...summary, certificationSms: { state: 'CERTIFIED', certifiedAt: Date.now() } });
+  }),
   GetPointBalanceQuery: memberOnly(() => ok(pointBalance)),
   GetPushInfoQuery: memberOnly(() =>
     ok({
@@ -47,21 +47,21 @@ export const baseRoutes = {
   RegisterNewPushTokenCommand: memberOnly(() => ok(null)),
 };
 
-/** Each feature answers its own operations; a later table wins for a shared name. */
-export const routes = {
-  ...baseRoutes,
-  ...accountRoutes,
-  ...accountFlowRoutes,
-  ...chatRoutes,
-  ...chatScreenRoutes,
-  ...walletRoutes,
-  ...benefitRoutes,
-  ...homeRoutes,
-  ...cartRoutes,
-  ...seatRoutes,
-  ...storeRoutes,
-  ...orderRoutes,
-};
+/** Each feature answers its own operations, and no operation is answered by two. */
+export const routes = ownedRoutes({
+  base: baseRoutes,
+  account: accountRoutes,
+  accountFlows: accountFlowRoutes,
+  chat: chatRoutes,
+  chatScreens: chatScreenRoutes,
+  wallet: walletRoutes,
+  benefit: benefitRoutes,
+  home: homeRoutes,
+  cart: cartRoutes,
+  seats: seatRoutes,
+  store: storeRoutes,
+  order: orderRoutes,
+});
 
 /** Plain documents by path that features serve outside the API (seat maps). */
 export const files = {

@@ -1,5 +1,7 @@
 import { expectAccessible, expectNoPlaceholderTexts } from '../a11y.mjs';
-import { expect, openApp, rememberSignedInMember } from '../support.mjs';
+import { BENEFIT_NFT_ID } from '../backend/fixtures/benefit.mjs';
+import { DEMO_NFT_ID } from '../backend/fixtures/demo.mjs';
+import { expect, openApp, rememberSignedInMember, visible } from '../support.mjs';
 
 // Screens a visitor and a member reach by their addresses, checked as they stand once drawn: no
 // WCAG A or AA violation, and none of a placeholder record's words drawn as if they were data.
@@ -39,6 +41,7 @@ const MEMBER = [
   '/LANGUAGE_SETTING',
   '/NFT_DETAIL?nftId=nft-benefit-e2e',
   '/NFT_DETAIL?nftId=nft-unknown',
+  `/NFT_DETAIL?nftId=${DEMO_NFT_ID}`,
   '/MY_NFTS',
   '/MY_NFT_USER_HISTORY',
   '/MY_COLLECTIONS',
@@ -66,9 +69,28 @@ const MEMBER = [
   '/SERVICE_INTRODUCTION',
 ];
 
-async function sweep(page, open, paths) {
+/** What a screen of the member's shows once their holdings are in: swept only then. */
+const HOLDINGS_SHOWN = {
+  '/': 'use-now',
+  [`/NFT_DETAIL?nftId=${BENEFIT_NFT_ID}`]: 'nft-detail-scroll',
+  [`/NFT_DETAIL?nftId=${DEMO_NFT_ID}`]: 'cert-card',
+};
+
+/**
+ * A member whose wallet holds NFTs with benefits to use, so the home's use-now row shows, and
+ * whose server knows the demo's membership NFT as well.
+ */
+async function memberWithHoldings(page, backend, options) {
+  const m = await rememberSignedInMember(page, backend, options);
+  backend.state.benefit = { voucherUsed: false, gifticon: null, inWallet: true };
+  backend.state.demo = true;
+  return m;
+}
+
+async function sweep(page, open, paths, shown = {}) {
   for (const path of paths) {
     await openApp(page, open, path);
+    if (shown[path]) await visible(page, shown[path]).waitFor({ timeout: 20000 });
     await page.waitForTimeout(1200);
     await expectAccessible(page, path);
     await expectNoPlaceholderTexts(page, path);
@@ -115,28 +137,35 @@ export const journeys = [
     },
   },
   {
-    name: "a member's screens have no WCAG A or AA violation, on a phone and a desktop window",
+    name: "a member's screens, with their holdings, have no WCAG A or AA violation, on a phone and a desktop window",
     async run({ page, open, backend }) {
-      await rememberSignedInMember(page, backend);
+      await memberWithHoldings(page, backend);
       await page.setViewportSize({ width: 390, height: 844 });
-      await sweep(page, open, MEMBER);
+      await sweep(page, open, MEMBER, HOLDINGS_SHOWN);
       await page.setViewportSize({ width: 1280, height: 800 });
-      await sweep(page, open, [
-        '/',
-        '/TAB_WALLET',
-        '/TAB_MY',
-        '/BASE_STORE?roomId=room-concert',
-        '/BOOK_SEATS?collectionId=ticket-collection-1',
-      ]);
+      await sweep(
+        page,
+        open,
+        [
+          '/',
+          '/TAB_WALLET',
+          '/TAB_MY',
+          `/NFT_DETAIL?nftId=${BENEFIT_NFT_ID}`,
+          `/NFT_DETAIL?nftId=${DEMO_NFT_ID}`,
+          '/BASE_STORE?roomId=room-concert',
+          '/BOOK_SEATS?collectionId=ticket-collection-1',
+        ],
+        HOLDINGS_SHOWN,
+      );
     },
   },
   {
-    name: "a member's screens in English on a desktop window have no WCAG A or AA violation",
+    name: "a member's screens, with their holdings, in English on a desktop window have no WCAG A or AA violation",
     locale: 'en-US',
     async run({ page, open, backend }) {
-      await rememberSignedInMember(page, backend, { language: 'en' });
+      await memberWithHoldings(page, backend, { language: 'en' });
       await page.setViewportSize({ width: 1280, height: 800 });
-      await sweep(page, open, MEMBER);
+      await sweep(page, open, MEMBER, HOLDINGS_SHOWN);
     },
   },
 ];

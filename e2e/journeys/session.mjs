@@ -16,6 +16,15 @@ import {
 } from '../support.mjs';
 
 const EXPIRED = '로그인이 만료되었어요.';
+/** Six member-only screens, stacked over the My tab before the refusal. */
+const MEMBER_SCREENS = [
+  'MY_INFO',
+  'SETTING',
+  'NOTIFICATION_LIST',
+  'EDIT_PROFILE',
+  'BLOCK_USERS',
+  'CERTIFICATION_LIST',
+];
 const NETWORK_TEXT = '네크워크 연결이 원활하지 않습니다.';
 
 /** With QUIBRO_SHOTS set, each named step leaves a picture there for a person to look at. */
@@ -107,15 +116,18 @@ const outageJourney = (unreachable) => ({
 export const journeys = [
   outageJourney(false),
   outageJourney(true),
-  {
-    name: 'a sign-in refused in the middle of a session: signed out once, one prompt to sign in again',
+  ...[390, 1280].map((width) => ({
+    name: `a sign-in refused in the middle of a session with six member screens stacked: signed out once, one prompt, and one back from sign-in leaves it for the tab (${width} px)`,
     async run({ page, open, backend }) {
+      await page.setViewportSize({ width, height: 844 });
       const m = await rememberSignedInMember(page, backend);
       await openApp(page, open, '/TAB_MY');
       await visible(page, 'my-nickname').waitFor({ timeout: 15000 });
 
-      await navigate(page, 'MY_INFO', {});
-      await eventually(async () => (await currentRoute(page)).name === 'MY_INFO', 'no MY_INFO');
+      for (const name of MEMBER_SCREENS) {
+        await navigate(page, name, {});
+        await eventually(async () => (await currentRoute(page)).name === name, `no ${name}`);
+      }
 
       // The server no longer takes the member's token; the profile asks four things at once.
       backend.state.member = { ...m, token: 'a-newer-token' };
@@ -123,30 +135,56 @@ export const journeys = [
       await navigate(page, 'PROFILE', { userId: m.userId });
       const prompt = page.getByRole('dialog').filter({ hasText: EXPIRED });
       await prompt.first().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1000);
-      expect((await prompt.count()) === 1, `${await prompt.count()} prompts`);
-      const refused = backend.calls.slice(before).filter((c) => c.bearer && c.status === 401);
-      expect(refused.length >= 3, `only ${refused.length} refused requests`);
       await eventually(
         async () => !(await storedSignIn(page)),
         'the refused sign-in stayed stored',
       );
-      await shot(page, 'refused-prompt');
+      // Every request the profile sent has been answered: any second prompt would be up by now.
+      await eventually(
+        () => backend.calls.slice(before).every((c) => c.status !== undefined),
+        'requests still unanswered',
+      );
+      expect((await prompt.count()) === 1, `${await prompt.count()} prompts`);
+      const refused = backend.calls.slice(before).filter((c) => c.bearer && c.status === 401);
+      expect(refused.length >= 3, `only ${refused.length} refused requests`);
+      await shot(page, `refused-prompt-${width}`);
 
       await prompt.first().getByText('확인', { exact: true }).click();
       await eventually(
         async () => (await currentRoute(page)).name === 'SIGN_IN',
         'the prompt did not lead to sign-in',
       );
-      await page.waitForTimeout(500);
-      expect(
-        (await page.getByRole('dialog').filter({ hasText: EXPIRED }).count()) === 0,
-        'a second prompt came',
-      );
+      await prompt.first().waitFor({ state: 'hidden' });
+      expect((await prompt.count()) === 0, 'a second prompt came');
 
-      // Back on the member-only screen beneath, now a visitor's: it gives way to sign-in.
+      // The member's screens are gone: one back leaves sign-in for the tab they were on.
       await page.goBack();
-      await eventually(async () => (await currentRoute(page)).name === 'PROFILE', 'not back');
+      await page.locator(tab('TAB_MY')).waitFor({ state: 'visible', timeout: 10000 });
+      await eventually(
+        async () => (await currentRoute(page)).name === 'TAB_MY',
+        `back from sign-in led to ${(await currentRoute(page)).name}`,
+      );
+      await visible(page, 'my-sign-in').waitFor({ timeout: 10000 });
+      await shot(page, `refused-back-${width}`);
+    },
+  })),
+  {
+    name: 'a member signed out on a screen above a member screen, who declines sign-in, finds sign-in in its place on the way back',
+    async run({ page, open, backend }) {
+      const m = await rememberSignedInMember(page, backend);
+      await openApp(page, open, '/TAB_MY');
+      await visible(page, 'my-nickname').waitFor({ timeout: 15000 });
+      await navigate(page, 'MY_INFO', {});
+      await eventually(async () => (await currentRoute(page)).name === 'MY_INFO', 'no MY_INFO');
+      backend.state.member = { ...m, token: 'a-newer-token' };
+      await navigate(page, 'PROFILE', { userId: m.userId });
+      const prompt = page.getByRole('dialog').filter({ hasText: EXPIRED });
+      await prompt.first().waitFor({ timeout: 15000 });
+      await eventually(async () => !(await storedSignIn(page)), 'still signed in');
+      await prompt.first().getByText('취소', { exact: true }).click();
+      await prompt.first().waitFor({ state: 'hidden' });
+      expect((await currentRoute(page)).name === 'PROFILE', 'declining left the profile');
+      // MY_INFO beneath is a visitor's now.
       await page.goBack();
       await eventually(
         async () => (await currentRoute(page)).name === 'SIGN_IN',

@@ -114,7 +114,13 @@ describe("the web build's texts", () => {
       const modalEventEmitter = new ModalEventEmitter();
       const shown: unknown[] = [];
       modalEventEmitter.on('show', (props) => shown.push(props));
-      showRefusal({ modalEventEmitter, i18n }, { err: true, data: { code: 'MI016' } });
+      // A member refused mid-session reads why.
+      const root = {
+        modalEventEmitter,
+        i18n,
+        globalStore: { isSignedIn: false, signInRefused: true },
+      } as unknown as Parameters<typeof showRefusal>[0];
+      showRefusal(root, { err: true, data: { code: 'MI016' } });
       expect(shown).toEqual([]);
       if (how === 'arrive') await texts.arrive();
       else {
@@ -126,7 +132,7 @@ describe("the web build's texts", () => {
       expect(shown).toEqual([expect.objectContaining({ icon: 'error', content })]);
       // With the texts in, the next notice shows at once.
       if (how === 'arrive') {
-        showRefusal({ modalEventEmitter, i18n }, { err: true, data: { code: 'MI016' } });
+        showRefusal(root, { err: true, data: { code: 'MI016' } });
         expect(shown).toHaveLength(2);
       }
     } finally {

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, type ObservableMap } from 'mobx';
 
 import type { HomeBannerDto } from '@/domain/feed';
 import { withAllTexts } from '@/i18n/createI18n';
-import { translateErrorCode } from '@/i18n/errorCodes';
 import { AMPLITUDE_EVENTS, Amplitude } from '@/services/amplitude';
 import { cam } from '@/utils/logger';
 import { reportJson } from '@/utils/scrub';
@@ -10,6 +9,7 @@ import { reportJson } from '@/utils/scrub';
 import { toBanners } from './feed/bannerRecords';
 import { isRecord, listPayload, payloadOf } from './records';
 import type { RootStore } from './RootStore';
+import { errorTextKey } from './signInTexts';
 
 export type AdBannerTargetType = 'ALL' | 'STORE' | 'BENEFIT_USE' | 'NFT_DETAIL';
 
@@ -160,7 +160,7 @@ export class AdvertisementStore {
           modalEventEmitter.emit('show', {
             type: 'notice',
             icon: 'error',
-            content: i18n.t(translateErrorCode(code)),
+            content: i18n.t(errorTextKey(this.rootStore.globalStore, code)),
             leftButtonType: 'second',
           }),
         );

@@ -21,6 +21,11 @@ export class GlobalStore {
   rootStore: RootStore;
   platform = 'ios';
   isSignedIn = false;
+  /**
+   * The server refused the sign-in of the member on this device since they last signed in: the
+   * only case whose screens may say a sign-in has ended.
+   */
+  signInRefused = false;
   setIsSignedInHook: (signedIn: boolean) => void = () => {};
   token = '';
   userId = '';
@@ -36,12 +41,14 @@ export class GlobalStore {
     this.rootStore = rootStore;
     makeObservable(this, {
       isSignedIn: observable,
+      signInRefused: observable,
       userId: observable,
       codePushVersion: observable,
       navigationState: observableRef,
       setUserId: action,
       enableSignedIn: action,
       disableSignedIn: action,
+      markSignInRefused: action,
       setNavigationState: action,
       reset: action,
     });
@@ -117,7 +124,12 @@ export class GlobalStore {
 
   enableSignedIn(): void {
     this.isSignedIn = true;
+    this.signInRefused = false;
     this.setIsSignedInHook(true);
+  }
+
+  markSignInRefused(): void {
+    this.signInRefused = true;
   }
 
   disableSignedIn(): void {

@@ -25,6 +25,33 @@ describe('refusal notice', () => {
     expect(shown[0]!.content).not.toBe(key);
   });
 
+  type Global = ReturnType<typeof makeRoot>['root']['globalStore'];
+  it.each<[string, (g: Global) => void, string]>([
+    ['a visitor', () => {}, 'offered'],
+    ['a member who signed out', (g) => (g.enableSignedIn(), g.disableSignedIn()), 'offered'],
+    ['a member whose sign-in was refused', (g) => g.markSignInRefused(), 'error.MI016'],
+    ['a signed-in member', (g) => g.enableSignedIn(), 'error.MI016'],
+    [
+      'a refused member who signed in again',
+      (g) => (g.markSignInRefused(), g.enableSignedIn(), g.disableSignedIn()),
+      'offered',
+    ],
+  ])('an expired sign-in answered to %s', (_, before, told) => {
+    const { root } = makeRoot();
+    before(root.globalStore);
+    const shown = shownModals(root);
+    const prompts: unknown[] = [];
+    root.globalEventEmitter.on('REQUIRE_SIGN_IN', () => prompts.push('offered'));
+    showRefusal(root, { err: true, data: { code: 'MI016' } });
+    if (told === 'offered') {
+      expect(prompts).toEqual(['offered']);
+      expect(shown).toEqual([]);
+    } else {
+      expect(prompts).toEqual([]);
+      expect(shown).toEqual([{ type: 'notice', icon: 'error', content: i18n.t(told) }]);
+    }
+  });
+
   it('adds what the caller asks for to the notice', () => {
     const { root } = makeRoot();
     const shown = shownModals(root);

@@ -1,8 +1,8 @@
 import { withAllTexts } from '@/i18n/createI18n';
-import { translateErrorCode } from '@/i18n/errorCodes';
 
 import { isRecord, type Envelope } from './records';
 import type { RootStore } from './RootStore';
+import { errorTextKey, needsSignIn } from './signInTexts';
 
 /** The server's error code of an answer (its body's `code`), if it is a text. */
 export function errorCodeOf(result: Envelope): string | undefined {
@@ -11,18 +11,26 @@ export function errorCodeOf(result: Envelope): string | undefined {
     : undefined;
 }
 
-/** Tells a refused request in the server's words, or the generic failure text for an unknown code. */
+/**
+ * Tells a refused request in the server's words, or the generic failure text for an unknown code.
+ * Someone not signed in who was refused for want of a sign-in is offered to sign in instead.
+ */
 export function showRefusal(
-  root: Pick<RootStore, 'modalEventEmitter' | 'i18n'>,
+  root: Pick<RootStore, 'modalEventEmitter' | 'i18n' | 'globalStore' | 'globalEventEmitter'>,
   result: Envelope,
   extra: Record<string, unknown> = {},
 ): void {
+  const code = errorCodeOf(result);
+  if (needsSignIn(root.globalStore, code)) {
+    root.globalEventEmitter.emit('REQUIRE_SIGN_IN', {});
+    return;
+  }
   // The web build's error texts come after its first screen: the notice waits for them.
   withAllTexts(root.i18n, () =>
     root.modalEventEmitter.emit('show', {
       type: 'notice',
       icon: 'error',
-      content: root.i18n.t(translateErrorCode(errorCodeOf(result))),
+      content: root.i18n.t(errorTextKey(root.globalStore, code)),
       ...extra,
     }),
   );

@@ -4,7 +4,7 @@
 // member's and the app signs in; without it the account is new and the app goes to sign-up,
 // whose registration makes the new member `state.member`. `state.account` records what the
 // screens sent, for the journeys to read.
-import { memberOnly, ok, publicRead, refused } from '../answers.mjs';
+import { memberOnly, notFound, ok, publicRead, refused } from '../answers.mjs';
 import {
   FAKE_SOCIAL_TOKENS,
   loginToken,
@@ -27,6 +27,19 @@ function knownMembers(state) {
   ids.push(...(state.knownMembers ?? []));
   return new Set(ids);
 }
+
+/** The stores' owner: an official business account. */
+const storeOwnerProfile = {
+  id: STORE_OWNER.id,
+  nickname: STORE_OWNER.nickname,
+  introduction: '',
+  country: 'kr',
+  isBusiness: true,
+  isOfficial: true,
+  primaryUserAddressId: null,
+  profileImage: { nftId: null, isNft: false, profileImageUrl: null },
+  socialLinks: [],
+};
 
 const account = (state) => (state.account ??= { registrations: [], certifications: [] });
 const KNOWN_TOKENS = new Set(Object.values(FAKE_SOCIAL_TOKENS));
@@ -70,10 +83,11 @@ export const routes = {
   // is unknown, as the server answers it.
   GetMemberProfileByIdQuery: publicRead((m, { query, state }) => {
     const userId = query.get('userId') || m?.userId;
+    if (userId === STORE_OWNER.id) return ok(storeOwnerProfile);
     if (m && userId === m.userId) return ok(memberProfile(m));
     if (state.member && userId === state.member.userId) return ok(memberProfile(state.member));
     if (!knownMembers(state).has(userId)) {
-      return { status: 404, body: { code: 'MI022', message: 'Not found member profile' } };
+      return notFound('GetMemberProfileByIdQuery');
     }
     return ok(memberProfile({ userId, nickname: `member-${userId.slice(0, 8)}` }));
   }),

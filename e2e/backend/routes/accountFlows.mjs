@@ -76,9 +76,4 @@ export const routes = {
     state.member = undefined;
     return changed(state, 'terminate', body);
   }),
-
-  // The leave chain reads the member's NFT count; the wallet's own table may answer it instead.
-  GetOwnerWalletsCountQuery: memberOnly(() =>
-    ok({ collectionTotalCount: 0, nftWalletTotalCount: 0 }),
-  ),
 };

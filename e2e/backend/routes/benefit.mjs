@@ -1,65 +1,32 @@
-// Stand-in answers of the benefit screens. They answer for the benefit fixture's NFT and leave
-// every other id to the wallet feature's answers. `state.benefit` keeps what happened: a voucher
+// Stand-in answers of the NFT detail and benefit screens. They answer for the benefit fixture's
+// NFT and the demo's; any other id is one the server does not know. `state.benefit` keeps what happened: a voucher
 // that staff scanned (`voucherUsed`, set by the journey) and the gifticon once issued.
-import { memberOnly, ok } from '../answers.mjs';
+import { memberOnly, notFound, ok, publicRead } from '../answers.mjs';
 import {
-  BENEFIT_COLLECTION_ID,
   BENEFIT_NFT_ID,
   BENEFIT_WALLET_ID,
   benefits,
-  collection,
   gifticonIssue,
   nftDetail,
   walletDetail,
-  walletSummary,
 } from '../fixtures/benefit.mjs';
 import {
-  DEMO_COLLECTION_ID,
   DEMO_NFT_ID,
   DEMO_WALLET_ID,
   demoBenefits,
-  demoCollection,
+  demoCertificate,
   demoNftDetail,
   demoWalletDetail,
 } from '../fixtures/demo.mjs';
-import { routes as walletRoutes } from './wallet.mjs';
 
-const notFound = (code, message) => ({ status: 404, body: { code, message } });
 const refusedBody = (code, message) => ({ status: 400, body: { code, message } });
 
 const benefitState = (state) => (state.benefit ??= { voucherUsed: false, gifticon: null });
 
-/** What the server answers for an NFT id it doesn't know. */
-const UNKNOWN_ID = { GetNftDetailQuery: ['MW002', 'Not found nft'] };
-
-/** Ours when `isOurs` holds, else the wallet feature's answer (or none). */
-const ours = (name, isOurs, answer) => (call) => {
-  if (isOurs(call)) return answer(call);
-  const theirs = walletRoutes[name];
-  if (theirs) return theirs(call);
-  const [code, message] = UNKNOWN_ID[name] ?? ['AP000', `no stand-in for ${name}`];
-  return notFound(code, message);
-};
+/** Ours when `isOurs` holds; any other id is one the server does not know. */
+const ours = (name, isOurs, answer) => (call) => (isOurs(call) ? answer(call) : notFound(name));
 
 const param = (call, key) => call.query.get(key) ?? call.body?.[key];
-
-/**
- * The member's first wallet page, with the benefit NFT in front once a journey has put it in
- * the wallet (`state.benefit.inWallet`); other journeys see the wallet feature's answer alone.
- */
-function walletPage(call) {
-  const theirs = walletRoutes.GetAllNftWalletSummariesQuery;
-  const answer = theirs ? theirs(call) : ok({ nftWallets: [] });
-  const m = call.state.member;
-  const firstPage =
-    !param(call, 'cursor') && !param(call, 'collectionId') && !param(call, 'onSale');
-  if (!call.state.benefit?.inWallet || !m || param(call, 'ownerId') !== m.userId || !firstPage) {
-    return answer;
-  }
-  const held =
-    answer.status === 200 || answer.status === undefined ? answer.body.data?.nftWallets : [];
-  return ok({ nftWallets: [walletSummary(m), ...(Array.isArray(held) ? held : [])] });
-}
 
 /** The demo's NFT (see fixtures/demo.mjs): answered like the benefit fixture's, never used up. */
 const isDemo = (call, key, id) => call.state.demo && param(call, key) === id;
@@ -68,17 +35,24 @@ const isDemo = (call, key, id) => call.state.demo && param(call, key) === id;
 const orDemo = (key, id, demoAnswer, answer) => (call) =>
   isDemo(call, key, id) ? demoAnswer(call) : answer(call);
 
+const isOurNft = (call) =>
+  param(call, 'nftId') === BENEFIT_NFT_ID || isDemo(call, 'nftId', DEMO_NFT_ID);
+
+/**
+ * An NFT and its holding are public reads, as a shared link opens them for anyone; they are the
+ * stand-in's member's, so without one the server knows neither.
+ */
+const ownedByMember = (name, answer) => (_viewer, call) =>
+  call.state.member ? answer(call.state.member, call) : notFound(name);
+
 export const routes = {
-  GetAllNftWalletSummariesQuery: walletPage,
   GetNftDetailQuery: ours(
     'GetNftDetailQuery',
-    (call) => param(call, 'nftId') === BENEFIT_NFT_ID || isDemo(call, 'nftId', DEMO_NFT_ID),
-    orDemo(
-      'nftId',
-      DEMO_NFT_ID,
-      memberOnly((m) => ok(demoNftDetail(m))),
-      (call) =>
-        call.state.member ? ok(nftDetail(call.state.member)) : notFound('MW001', 'no member'),
+    isOurNft,
+    publicRead(
+      ownedByMember('GetNftDetailQuery', (owner, call) =>
+        ok(isDemo(call, 'nftId', DEMO_NFT_ID) ? demoNftDetail(owner) : nftDetail(owner)),
+      ),
     ),
   ),
   GetNftWalletDetailQuery: ours(
@@ -86,28 +60,25 @@ export const routes = {
     (call) =>
       param(call, 'nftWalletId') === BENEFIT_WALLET_ID ||
       isDemo(call, 'nftWalletId', DEMO_WALLET_ID),
-    orDemo(
-      'nftWalletId',
-      DEMO_WALLET_ID,
-      memberOnly((m) => ok(demoWalletDetail(m))),
-      memberOnly((m) => ok(walletDetail(m))),
+    publicRead(
+      ownedByMember('GetNftWalletDetailQuery', (owner, call) =>
+        ok(
+          isDemo(call, 'nftWalletId', DEMO_WALLET_ID)
+            ? demoWalletDetail(owner)
+            : walletDetail(owner),
+        ),
+      ),
     ),
   ),
-  GetNftCollectionQuery: ours(
-    'GetNftCollectionQuery',
-    (call) =>
-      param(call, 'collectionId') === BENEFIT_COLLECTION_ID ||
-      isDemo(call, 'collectionId', DEMO_COLLECTION_ID),
-    orDemo(
-      'collectionId',
-      DEMO_COLLECTION_ID,
-      () => ok(demoCollection()),
-      () => ok(collection()),
-    ),
+  // Only the demo's membership NFT carries a certificate (its member's student card).
+  GetNftCertificateQuery: memberOnly((m, call) =>
+    isDemo(call, 'nftId', DEMO_NFT_ID)
+      ? ok(demoCertificate(m))
+      : notFound('GetNftCertificateQuery'),
   ),
   GetNftCollectionBenefitGroupQuery: ours(
     'GetNftCollectionBenefitGroupQuery',
-    (call) => param(call, 'nftId') === BENEFIT_NFT_ID || isDemo(call, 'nftId', DEMO_NFT_ID),
+    isOurNft,
     orDemo(
       'nftId',
       DEMO_NFT_ID,
@@ -117,19 +88,19 @@ export const routes = {
   ),
   GetNftCollectionBenefitQuery: ours(
     'GetNftCollectionBenefitQuery',
-    (call) => param(call, 'nftId') === BENEFIT_NFT_ID || isDemo(call, 'nftId', DEMO_NFT_ID),
+    isOurNft,
     memberOnly((m, call) => {
       const id = param(call, 'nftCollectionBenefitId');
       const held = isDemo(call, 'nftId', DEMO_NFT_ID)
         ? demoBenefits()
         : benefits(benefitState(call.state));
       const found = held.find((b) => b.id === id);
-      return found ? ok(found) : notFound('MW055', 'no such benefit');
+      return found ? ok(found) : notFound('GetNftCollectionBenefitQuery');
     }),
   ),
   UseNftCommand: ours(
     'UseNftCommand',
-    (call) => param(call, 'nftId') === BENEFIT_NFT_ID || isDemo(call, 'nftId', DEMO_NFT_ID),
+    isOurNft,
     memberOnly((m, call) => {
       if (isDemo(call, 'nftId', DEMO_NFT_ID)) return ok(null);
       const state = benefitState(call.state);
@@ -140,7 +111,9 @@ export const routes = {
   ),
   GetGifticonIssueDefaultQuery: memberOnly((m, call) => {
     const state = benefitState(call.state);
-    return state.gifticon ? ok(state.gifticon) : notFound('MG002', 'Not found gifticon issue');
+    return state.gifticon
+      ? ok(state.gifticon)
+      : { status: 404, body: { code: 'MG002', message: 'Not found gifticon issue' } };
   }),
   RequestGifticonIssueCommand: memberOnly((m, call) => {
     const state = benefitState(call.state);

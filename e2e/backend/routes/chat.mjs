@@ -1,9 +1,10 @@
 // Stand-in answers of the chat operations, from `state.chat` (see fixtures/chat.mjs). Rooms a
 // journey did not seed answer as empty; member-only operations check the bearer token and act
 // on the token's member, whatever member id the body names.
-import { bearerOf, memberOnly, ok } from '../answers.mjs';
+import { bearerOf, memberOnly, notFound, ok } from '../answers.mjs';
 import { memberOfToken, postMessage } from '../chatSocket.mjs';
-import { personal } from '../fixtures/chat.mjs';
+import { chatMessage, personal } from '../fixtures/chat.mjs';
+import { STORE_OWNER, storeRooms } from '../fixtures/store.mjs';
 
 const failed = (code) => ({ status: 400, body: { code, message: 'stand-in failure' } });
 
@@ -19,6 +20,38 @@ export const chatOf = (state) =>
     fail: {},
     sequence: 0,
   });
+
+const originOf = (call) => `http://${call.req.headers.host}`;
+
+/**
+ * Puts the store rooms into the chat data, once, without touching rooms a journey seeded. They
+ * stay out of `order`, so the room directory and the member's room list stay the journeys' own.
+ */
+export function seedStoreRooms(call) {
+  const chat = chatOf(call.state);
+  for (const room of storeRooms(originOf(call))) {
+    if (chat.rooms[room.id]) continue;
+    chat.rooms[room.id] = room;
+    const now = Date.now();
+    chat.messages[room.id] ??= [
+      chatMessage(
+        room.id,
+        `${room.id}-m2`,
+        STORE_OWNER,
+        '오늘 입고된 굿즈 확인해 주세요!',
+        now - 60000,
+      ),
+      chatMessage(
+        room.id,
+        `${room.id}-m1`,
+        STORE_OWNER,
+        `${room.title}에 오신 걸 환영해요.`,
+        now - 120000,
+      ),
+    ];
+  }
+  return chat;
+}
 
 /** The member's own records of rooms, made on first use. */
 const mine = (state, userId) => (chatOf(state).personal[userId] ??= {});
@@ -85,8 +118,16 @@ export const routes = {
     return ok({ rooms: page(rooms, query.get('cursor'), query.get('limit')) });
   }),
 
-  GetAllChatRoomSummariesQuery: ({ query, state }) => {
+  GetAllChatRoomSummariesQuery: (call) => {
+    const { query, state } = call;
     const chat = chatOf(state);
+    // The demo lists the store rooms in the room directory, after the rooms it seeded.
+    if (state.demo) {
+      seedStoreRooms(call);
+      for (const room of storeRooms(originOf(call))) {
+        if (!chat.order.includes(room.id)) chat.order.push(room.id);
+      }
+    }
     const summaries = chat.order.map((id) => {
       const room = chat.rooms[id];
       return {
@@ -107,8 +148,9 @@ export const routes = {
   },
 
   GetChatRoomDetailQuery: (call) => {
+    seedStoreRooms(call);
     const detail = detailFor(call.state, call.query.get('roomId'), viewerOf(call));
-    return detail ? ok(detail) : failed('MC007');
+    return detail ? ok(detail) : notFound('GetChatRoomDetailQuery');
   },
 
   GetAllChatMessagesQuery: ({ query, state }) => {

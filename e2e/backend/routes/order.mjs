@@ -13,7 +13,6 @@ import { memberOnly, ok } from '../answers.mjs';
 import { isRemoteArea } from '../fixtures/cart.mjs';
 import { escapeHtml, orderCollections, orderKeyPair, page } from '../fixtures/order.mjs';
 import { storeCollections } from '../fixtures/store.mjs';
-import { routes as storeRoutes } from './store.mjs';
 
 export const orderState = (state) =>
   (state.order ??= { trades: [], collections: orderCollections(), kiwoomForms: [], envelopes: [] });
@@ -24,7 +23,6 @@ export function markTradePaid(state, tradeId) {
 }
 
 const refused = (code, message) => ({ status: 400, body: { code, message } });
-const param = (call, key) => call.query.get(key) ?? call.body?.[key];
 
 function decryptEnvelope(data) {
   const { key, iv } = orderKeyPair();
@@ -118,11 +116,6 @@ function submit(kind) {
 }
 
 export const routes = {
-  GetNftCollectionQuery: (call) => {
-    const id = param(call, 'collectionId');
-    const held = orderState(call.state).collections[id];
-    return held ? ok(held) : storeRoutes.GetNftCollectionQuery(call);
-  },
   SubmitNftTradeBuyNowCommand: submit('BUYNOW'),
   SubmitNftTradeFromCartCommand: submit('CART'),
   CheckNftTradePaid: memberOnly((m, { state, body }) => {

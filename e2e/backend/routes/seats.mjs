@@ -2,7 +2,7 @@
 // map documents. `state.seats` keeps the sold seats; a journey sells one with `sellSeat`, sets
 // `layoutDelayMs` for a slow layout, `failNextMeta` for one failing metadata download, or
 // `layoutText` for a layout of its own in place of the hall.
-import { noStandIn, ok } from '../answers.mjs';
+import { notFound, ok } from '../answers.mjs';
 import {
   SEAT_LAYOUT_PATH,
   SEAT_META_PATH,
@@ -11,9 +11,7 @@ import {
   initiallySold,
   seatMeta,
   ticketBenefits,
-  ticketCollection,
 } from '../fixtures/seats.mjs';
-import { routes as benefitRoutes } from './benefit.mjs';
 
 export const seatsState = (state) =>
   (state.seats ??= {
@@ -34,20 +32,10 @@ const isTicket = (call) =>
   param(call, 'collectionId') === TICKET_COLLECTION_ID ||
   param(call, 'nftCollectionId') === TICKET_COLLECTION_ID;
 
-/** Ours for the ticket collection, else the benefit feature's answer (or none). */
-const ours = (name, answer) => (call) => {
-  if (isTicket(call)) return answer(call);
-  const theirs = benefitRoutes[name];
-  return theirs ? theirs(call) : noStandIn(name);
-};
-
+// The ticket collection's record itself is answered with the other collections (store.mjs).
 export const routes = {
-  GetNftCollectionQuery: ours('GetNftCollectionQuery', (call) =>
-    ok(ticketCollection(originOf(call.req), seatsState(call.state).sold)),
-  ),
-  GetAllNftCollectionBenefitListQuery: ours('GetAllNftCollectionBenefitListQuery', () =>
-    ok(ticketBenefits()),
-  ),
+  GetAllNftCollectionBenefitListQuery: (call) =>
+    isTicket(call) ? ok(ticketBenefits()) : notFound('GetAllNftCollectionBenefitListQuery'),
 };
 
 let layout;

@@ -1,6 +1,17 @@
 // Stand-in answers of the wallet screens: the member's holdings, collections, counts and history,
 // the nickname look-up, sending, the upload tickets with their upload address, and the reports.
+// The store owner's collections and products on sale, and the benefit NFT once a journey has put
+// it in the wallet (`state.benefit.inWallet`), are holdings like any other here.
 import { memberOnly, ok, pageAfterCursor, publicRead } from '../answers.mjs';
+import { walletSummary as benefitWalletSummary } from '../fixtures/benefit.mjs';
+import { ticketCollection } from '../fixtures/seats.mjs';
+import {
+  CONCERT_STORE_ID,
+  collectionSummary,
+  ownerProductsOnSale,
+  STORE_OWNER,
+  storeCollections,
+} from '../fixtures/store.mjs';
 import { emptyWallet, RECEIVER } from '../fixtures/wallet.mjs';
 
 /**
@@ -20,14 +31,45 @@ function ownerWallet(state, ownerId) {
 
 const refusedWith = (status, code, message) => ({ status, body: { code, message } });
 
+const originOf = (call) => `http://${call.req.headers.host}`;
+
+/** The holdings a page is cut from: the benefit NFT goes in front of the member's own once held. */
+function holdingsOf(call) {
+  const { state, query } = call;
+  const ownerId = query.get('ownerId');
+  if (query.get('onSale'))
+    return ownerId === STORE_OWNER.id ? ownerProductsOnSale(originOf(call)) : [];
+  const { holdings } = ownerWallet(state, ownerId);
+  const m = state.member;
+  const firstPage = !query.get('cursor') && !query.get('collectionId');
+  if (!state.benefit?.inWallet || !m || ownerId !== m.userId || !firstPage) return holdings;
+  return [benefitWalletSummary(m), ...holdings];
+}
+
 export const routes = {
   // Public reads by owner (a profile shows anyone's), for a visitor too.
-  GetAllNftWalletSummariesQuery: publicRead((_m, { state, query }) => {
-    const wallet = ownerWallet(state, query.get('ownerId'));
-    const held = query.get('onSale') ? [] : wallet.holdings;
-    return ok({ nftWallets: pageAfterCursor(held, query, Number(query.get('pageSize') ?? 60)) });
-  }),
-  GetAllNftCollectionSummariesQuery: publicRead((_m, { state, query }) => {
+  GetAllNftWalletSummariesQuery: publicRead((_m, call) =>
+    ok({
+      nftWallets: pageAfterCursor(
+        holdingsOf(call),
+        call.query,
+        Number(call.query.get('pageSize') ?? 60),
+      ),
+    }),
+  ),
+  // A store's collections by store, the store owner's by owner (the products-on-sale tab).
+  GetAllNftCollectionSummariesQuery: publicRead((_m, call) => {
+    const { state, query } = call;
+    const store =
+      query.get('storeId') === CONCERT_STORE_ID || query.get('ownerId') === STORE_OWNER.id;
+    if (store) {
+      // The ticket collection with its seat map is the seat booking's own record.
+      const ticket = collectionSummary(ticketCollection(originOf(call), new Set()));
+      const listed = [...storeCollections.map(collectionSummary), ticket];
+      return ok({
+        nftCollections: pageAfterCursor(listed, query, Number(query.get('pageSize') ?? 10)),
+      });
+    }
     const held = ownerWallet(state, query.get('ownerId')).collections;
     return ok({ nftCollections: pageAfterCursor(held, query, 10) });
   }),

@@ -2,6 +2,8 @@
 // server on 127.0.0.1, with the app-wide handlers wired as the app root wires them.
 import { runInAction } from 'mobx';
 
+import { NAVIGATION_EVENT } from '@/stores/events';
+
 import { createFakeAppEventServices } from '../../../test/fakes/appEvents';
 import { makeJwt, makeRoot, shownModals } from '../../../test/fixtures/stores';
 import { startApiServer, type ApiTestServer } from '../../../test/servers/apiServer';
@@ -66,6 +68,8 @@ describe('a refused sign-in in the middle of a session', () => {
     expect(signOuts).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([['Logout', undefined]]);
     expect(root.globalStore.isSignedIn).toBe(false);
+    // Its screens may say why the member is signed out; a visitor's never do.
+    expect(root.globalStore.signInRefused).toBe(true);
     expect(root.globalStore.token).toBe('');
     expect(root.apiStore.jwt).toBe('');
     expect(await native.storage.getDataFromStorage('login-info')).toBeFalsy();
@@ -74,6 +78,12 @@ describe('a refused sign-in in the middle of a session', () => {
       type: 'two_action',
       content: root.i18n.t('error.MI016'),
     });
+    // Accepted, it puts sign-in over the tabs in place of the member's screens, once.
+    const moves: unknown[] = [];
+    root.eventBus.on(NAVIGATION_EVENT.SIGN_IN_OVER_HOME, () => moves.push('sign-in over home'));
+    root.eventBus.on(NAVIGATION_EVENT.NAVIGATE, (name) => moves.push(name));
+    (modals[0] as { onPressRightButton: () => void }).onPressRightButton();
+    expect(moves).toEqual(['sign-in over home']);
 
     // The withdrawal of the push token went out with the refused token and was refused too.
     const sent = server.take();
@@ -94,6 +104,7 @@ describe('a refused sign-in in the middle of a session', () => {
 
     expect(root.globalStore.isSignedIn).toBe(true);
     expect(root.globalStore.token).toBe(TOKEN);
+    expect(root.globalStore.signInRefused).toBe(false);
     expect(signOuts).not.toHaveBeenCalled();
     expect(modals).toEqual([]);
   });

@@ -14,6 +14,7 @@ export function handleSignInRefused(rootStore: RootStore, token: string, code: s
   const { globalStore } = rootStore;
   if (!globalStore.isSignedIn || token === '' || token !== globalStore.token) return;
   cam.log(`[SIGN_IN_REFUSED]${code}`);
+  globalStore.markSignInRefused();
   rootStore.globalEventEmitter.emit('LOGOUT');
   // Once the refused requests' own callers have shown their failures: the offer stays on top.
   // The prompt reads the text once the web build's error texts are in.

@@ -6,7 +6,15 @@ import type { RootStore } from '@/stores/RootStore';
 
 import { addressShows } from './appLinking';
 import { RequestQueue } from './requestQueue';
-import { currentRoute, goBack, navigateByRule, screenView, toChat, type NavRef } from './rules';
+import {
+  currentRoute,
+  goBack,
+  navigateByRule,
+  screenView,
+  signInOverHome,
+  toChat,
+  type NavRef,
+} from './rules';
 
 export type ScreenTracker = (event: string, properties: Record<string, unknown>) => void;
 
@@ -47,6 +55,9 @@ export class NavigationShell {
       if (!action) return;
       later(() => this.container.dispatch(action as Parameters<NavRef['dispatch']>[0]));
     });
+    eventBus.on(NAVIGATION_EVENT.SIGN_IN_OVER_HOME, () =>
+      later(() => signInOverHome(this.container)),
+    );
     eventBus.on(NAVIGATION_EVENT.TO_CHAT, (roomId) =>
       later(() => toChat(this.container, String(roomId))),
     );

@@ -5,7 +5,15 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { badgeText } from './badge';
-import { currentRoute, goBack, navigateByRule, screenView, toChat, type NavRef } from './rules';
+import {
+  currentRoute,
+  goBack,
+  navigateByRule,
+  screenView,
+  signInOverHome,
+  toChat,
+  type NavRef,
+} from './rules';
 import { RequestQueue } from './requestQueue';
 
 const Stack = createNativeStackNavigator();
@@ -28,7 +36,7 @@ function mount() {
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HOME" component={Tabs} />
-        {['NFT_DETAIL', 'PURCHASE_ORDER', 'CART', 'BASE_STORE', 'PROFILE'].map((n) => (
+        {['NFT_DETAIL', 'PURCHASE_ORDER', 'CART', 'BASE_STORE', 'PROFILE', 'SIGN_IN'].map((n) => (
           <Stack.Screen key={n} name={n} component={Plain} />
         ))}
       </Stack.Navigator>
@@ -102,6 +110,18 @@ describe('navigation rule', () => {
     act(() => toChat(ref, 'room-2'));
     expect(routes()).toEqual(['HOME', 'BASE_STORE']);
     expect(ref.getRootState()!.index).toBe(1);
+    expect(tab()).toBe('TAB_MY');
+  });
+
+  it('sign-in over the tabs replaces every stacked screen once; one back shows the tab', () => {
+    const { ref, nav, routes, tab } = mount();
+    nav('TAB_MY');
+    for (const name of ['NFT_DETAIL', 'CART', 'PURCHASE_ORDER', 'NFT_DETAIL', 'CART', 'PROFILE'])
+      nav(name);
+    act(() => signInOverHome(ref));
+    expect(routes()).toEqual(['HOME', 'SIGN_IN']);
+    act(() => goBack(ref));
+    expect(routes()).toEqual(['HOME']);
     expect(tab()).toBe('TAB_MY');
   });
 

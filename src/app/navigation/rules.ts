@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { isTabScreen, STACK_SCREENS } from './screenNames';
+import { isTabScreen, SIGN_SCREENS, STACK_SCREENS } from './screenNames';
 
 type Params = Record<string, unknown> | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -37,6 +37,34 @@ export function navigateByRule(ref: NavRef, name: string, params?: Params): void
   ref.dispatch(CommonActions.navigate(name, params));
 }
 
+/**
+ * `route` over HOME as the member left it (its tab kept), in place of every screen between. The
+ * stack keeps its key, so the browser's history takes it as steps back, not as a new stack in
+ * place of the screen shown (whose earlier history entries would lead back into the old one).
+ */
+function overHome(ref: NavRef, route: { name: string; params?: Params }): void {
+  const root = ref.getRootState();
+  const home = root?.routes.find((r) => r.name === STACK_SCREENS.HOME) ?? {
+    name: STACK_SCREENS.HOME,
+  };
+  const routes = [home, route];
+  ref.dispatch(
+    CommonActions.reset(
+      (root ? { ...root, stale: false, index: 1, routes } : { index: 1, routes }) as Parameters<
+        typeof CommonActions.reset
+      >[0],
+    ),
+  );
+}
+
+/**
+ * Sign-in over the tabs as the member left them, in place of every screen stacked above them: a
+ * signed-out member's screens are gone at once, and one back from sign-in leaves it for the tab.
+ */
+export function signInOverHome(ref: NavRef): void {
+  if (ref.isReady()) overHome(ref, { name: SIGN_SCREENS.SIGN_IN });
+}
+
 /** Opens a room's store page with its chat view, leaving HOME and that page only. */
 export function toChat(ref: NavRef, roomId: string): void {
   if (!ref.isReady()) return;
@@ -48,15 +76,7 @@ export function toChat(ref: NavRef, roomId: string): void {
     ref.dispatch(CommonActions.navigate(STACK_SCREENS.BASE_STORE, params));
     return;
   }
-  const home = root.routes.find((r) => r.name === STACK_SCREENS.HOME) ?? {
-    name: STACK_SCREENS.HOME,
-  };
-  ref.dispatch(
-    CommonActions.reset({
-      index: 1,
-      routes: [home, { name: STACK_SCREENS.BASE_STORE, params }],
-    } as Parameters<typeof CommonActions.reset>[0]),
-  );
+  overHome(ref, { name: STACK_SCREENS.BASE_STORE, params });
 }
 
 export function goBack(ref: NavRef): void {

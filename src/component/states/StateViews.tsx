@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -8,6 +9,8 @@ import { NText } from '@/component/atoms/NText';
 import { PURPLE } from '@/component/theme';
 import { translateErrorCode, UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 import type { LoadState, RecordLoad } from '@/stores/loadState';
+import { useStore } from '@/stores/RootStore';
+import { needsSignIn, SIGN_IN_NEEDED_KEY } from '@/stores/signInTexts';
 
 type Frame = { testID?: string; style?: StyleProp<ViewStyle> };
 
@@ -34,14 +37,31 @@ export function EmptyView({ text, testID = 'state-empty', style }: Frame & { tex
   );
 }
 
-/** The failed answer's coded text and a retry. */
-export function FailureView({
+/**
+ * The failed answer's coded text and a retry. A read that needs a member, failed for someone not
+ * signed in, offers to sign in instead: retrying could never work.
+ */
+export const FailureView = observer(function FailureView({
   errorCode,
   onRetry,
   testID = 'state-failed',
   style,
 }: Frame & { errorCode?: string; onRetry: () => void }) {
   const { t } = useTranslation();
+  const root = useStore();
+  if (needsSignIn(root.globalStore, errorCode)) {
+    return (
+      <View testID={testID} style={[styles.centre, style]}>
+        <NText style={styles.body}>{t(SIGN_IN_NEEDED_KEY)}</NText>
+        <MainButton
+          testID="state-sign-in"
+          type="second"
+          label={t('common.loadState.signIn')}
+          onPress={() => root.globalEventEmitter.emit('REQUIRE_SIGN_IN', {})}
+        />
+      </View>
+    );
+  }
   return (
     <View testID={testID} style={[styles.centre, style]}>
       <NText style={styles.body}>{t(translateErrorCode(errorCode))}</NText>
@@ -53,7 +73,7 @@ export function FailureView({
       />
     </View>
   );
-}
+});
 
 /** An id the server doesn't know: the not-found page's words, with a way back. */
 export function MissingView({

@@ -33,11 +33,11 @@ describe('the resource set', () => {
   });
 
   it.each([
-    // Twenty-six more than the shipped set: the stand-in of screens not built yet, the local
+    // Twenty-nine more than the shipped set: the stand-in of screens not built yet, the local
     // demo's identity page, the recovery screen of a failed start or draw, the not-found page's
-    // way home, the names of icon buttons and steppers, and the loading, failure and refresh
-    // controls of every screen.
-    ['common', 44],
+    // way home, the names of icon buttons and steppers, the loading, failure and refresh
+    // controls of every screen, the sign-in a visitor's failed read offers, and a refused copy.
+    ['common', 47],
     ['currency', 4],
     ['error', 264],
     // Beyond the shipped set: the empty text of the wallet history, the order screens' states
@@ -60,9 +60,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,228 keys per language', () => {
-    expect(enTexts).toHaveLength(1228);
-    expect(koTexts).toHaveLength(1228);
+  it('holds 1,231 keys per language', () => {
+    expect(enTexts).toHaveLength(1231);
+    expect(koTexts).toHaveLength(1231);
   });
 
   it('holds only strings, under names that never contain "."', () => {

@@ -100,7 +100,7 @@ describe('e-mail verification at sign-up', () => {
   it.each([
     ['a refused code', ok({ isSuccess: false }), undefined, 'error.MI009'],
     ['a transport failure', networkDown(), undefined, 'error.AP001'],
-    ['a refused registration', ok({ isSuccess: true }), serverError('MI016'), 'error.MI016'],
+    ['a refused registration', ok({ isSuccess: true }), serverError('MI005'), 'error.MI005'],
   ])('stays with its notice after %s', async (_, check, registration, key) => {
     const { root, api, notices } = visitor();
     api.answer('postVerifyEmailRegistrationCommand', check);

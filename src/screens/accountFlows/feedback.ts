@@ -1,9 +1,9 @@
 import Toast from 'react-native-toast-message';
 
 import type { ModalProps } from '@/component';
-import { translateErrorCode } from '@/i18n';
 import { isRecord, payloadOf, type Envelope } from '@/stores/records';
 import type { RootStore } from '@/stores/RootStore';
+import { errorTextKey } from '@/stores/signInTexts';
 
 /** The server's error code of a failed answer (its body's `code`), if it has one. */
 export { errorCodeOf as codeOf } from '@/stores/errorNotice';
@@ -16,7 +16,7 @@ export function payloadRecord(result: Envelope): Record<string, unknown> | null 
 
 /** The member-facing text of a server error code. */
 export function errorCodeText(root: RootStore, code: unknown): string {
-  return root.i18n.t(translateErrorCode(typeof code === 'string' ? code : undefined));
+  return root.i18n.t(errorTextKey(root.globalStore, typeof code === 'string' ? code : undefined));
 }
 
 export function showModal(root: RootStore, props: ModalProps): void {

@@ -26,6 +26,7 @@ type Modal = Record<string, unknown> & {
 function member() {
   const made = makeRoot();
   made.root.globalStore.setUserId('member-1');
+  made.root.globalStore.enableSignedIn();
   const modals: Modal[] = [];
   made.root.modalEventEmitter.on('show', (props) => modals.push(props as Modal));
   const goBack = jest.fn();

@@ -93,6 +93,7 @@ export async function press(testID: string): Promise<void> {
 export function signedInMember(fields: Record<string, unknown> = {}) {
   const made = makeRoot();
   made.root.globalStore.setUserId('member-1');
+  made.root.globalStore.enableSignedIn();
   setIdentity(made.root, { id: 'member-1', ...fields });
   return made;
 }

@@ -23,7 +23,7 @@ const wallet = (n: number, collectionId: string | null = `c${n}`) =>
   ({
     id: `w${n}`,
     collectionId,
-    nft: { id: `n${n}`, thumbnailUrl: `https://img.example/n${n}.png` },
+    nft: { id: `n${n}`, name: `NFT ${n}`, thumbnailUrl: `https://img.example/n${n}.png` },
   }) as unknown as NftWalletSummaryDto;
 
 const benefit = (
@@ -107,6 +107,8 @@ it('ranks the first five wallets by their benefits and shows the top three, each
   ]);
   expect(screen.getByText(i18n.t('home.categorized.useNow'))).toBeTruthy();
   expect(shownIds()).toEqual(['n5', 'n3', 'n2']);
+  // A square holds only a picture: it is named by its NFT, for a screen reader to read.
+  expect(screen.getByRole('button', { name: 'NFT 5' })).toBe(screen.getByTestId('use-now-n5'));
   const square = screen.getByTestId('use-now-n5');
   const side = squareSide(Dimensions.get('window').width);
   expect(StyleSheet.flatten(square.props.style)).toMatchObject({ width: side, height: side });

@@ -37,6 +37,8 @@ export function UseNow({ usableProducts }: UseNowProps) {
                 key={wallet.id}
                 testID={`use-now-${wallet.nft?.id ?? wallet.id}`}
                 accessibilityRole="button"
+                // The tile is only a picture: its name is the NFT's.
+                accessibilityLabel={wallet.nft?.name ?? ''}
                 style={[styles.square, { width: side, height: side }]}
                 onPress={() =>
                   naviagationEventEmitter.navigate('NFT_DETAIL', { nftId: wallet.nft?.id })

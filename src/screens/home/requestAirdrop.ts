@@ -1,8 +1,9 @@
 import { withAllTexts } from '@/i18n/createI18n';
-import { ERROR_CODE_I18N, translateErrorCode } from '@/i18n/errorCodes';
+import { ERROR_CODE_I18N } from '@/i18n/errorCodes';
 import { errorCodeOf, showRefusal } from '@/stores/errorNotice';
 import { isRecord, payloadOf } from '@/stores/records';
 import type { RootStore } from '@/stores/RootStore';
+import { errorTextKey } from '@/stores/signInTexts';
 
 /** Events whose claim is under way, per root store: the same event is never claimed twice at once. */
 const claiming = new WeakMap<RootStore, Set<string>>();
@@ -34,7 +35,7 @@ async function claim(rootStore: RootStore, eventId: string): Promise<void> {
       modalEventEmitter.emit('show', {
         type: 'two_action',
         icon: 'error',
-        content: i18n.t(translateErrorCode(code)),
+        content: i18n.t(errorTextKey(globalStore, code)),
         leftLabel: i18n.t('common.modal.confirm'),
         leftButtonType: 'second',
         rightLabel: i18n.t('common.loadState.retry'),

@@ -16,7 +16,8 @@ export type NFTPopUpProps = { holding: NftWalletSummaryDto; onClose: () => void 
 /** The long-press menu of a grid tile, over the whole app: send (own NFTs only) and share. */
 export function NFTPopUp({ holding, onClose }: NFTPopUpProps) {
   const { t } = useTranslation();
-  const { identityStore, nativeService } = useStore();
+  const root = useStore();
+  const { identityStore } = root;
   const open = useOpenScreen();
   const fade = useFadeIn(200);
 
@@ -40,7 +41,7 @@ export function NFTPopUp({ holding, onClose }: NFTPopUpProps) {
       key: 'share',
       title: t('wallet.userNFTList.share'),
       onPress: () =>
-        shareScreenLink(nativeService, {
+        void shareScreenLink(root, {
           screen: 'NFT_DETAIL',
           id: nft?.id ?? '',
           title: nft?.name ?? '',

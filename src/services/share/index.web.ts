@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { clipboard } from '../clipboard/index.web';
 
 import type { ShareOutcome, ShareService } from './types';
 
@@ -31,8 +31,6 @@ export const share = {
         // Refused (no user gesture, unsupported data): fall back to copying.
       }
     }
-    const copied = await Clipboard.setStringAsync(text);
-    if (!copied) throw new Error('[Share]Could not copy the text');
-    return 'copied';
+    return (await clipboard.copyText(text)) ? 'copied' : 'notCopied';
   },
 } satisfies ShareService;

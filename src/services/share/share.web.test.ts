@@ -1,8 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
-
+import { clipboard } from '../clipboard/index.web';
 import { share as webShare } from './index.web';
 
-const copy = Clipboard.setStringAsync as jest.Mock;
+jest.mock('../clipboard/index.web', () => ({
+  clipboard: { copyText: jest.fn(async () => true) },
+}));
+
+const copy = clipboard.copyText as jest.Mock;
 
 beforeEach(() => copy.mockClear());
 
@@ -42,9 +45,9 @@ describe('share on the web build', () => {
     await expect(webShare.share('c')).resolves.toBe('copied');
   });
 
-  it('fails when neither sharing nor copying works', async () => {
+  it('tells a refused copy apart', async () => {
     setNavigator({});
     copy.mockResolvedValueOnce(false);
-    await expect(webShare.share('a')).rejects.toThrow('[Share]Could not copy the text');
+    await expect(webShare.share('a')).resolves.toBe('notCopied');
   });
 });

@@ -1,5 +1,8 @@
-/** "unavailable": the pending text failed (no link could be made), so nothing was shared. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
+/**
+ * "unavailable": the pending text failed (no link could be made), so nothing was shared;
+ * "notCopied": the text was to go to the clipboard and the browser refused the write.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'notCopied' | 'unavailable';
 
 export interface ShareService {
   /**

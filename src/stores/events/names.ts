@@ -2,6 +2,7 @@ export const NAVIGATION_EVENT = {
   NAVIGATE: 'NAVIGATE',
   DISPATCH: 'DISPATCH',
   TO_CHAT: 'TO_CHAT',
+  SIGN_IN_OVER_HOME: 'SIGN_IN_OVER_HOME',
 } as const;
 
 export const INIT_LOGIN = {

@@ -6,6 +6,7 @@ const common = {
     confirm: 'OK',
     cancel: 'Cancel',
     copied: 'The URL has been copied to your clipboard.',
+    copyFailed: 'Could not copy to your clipboard. Please try again.',
   },
   tab: {
     home: 'Home',
@@ -63,6 +64,8 @@ const common = {
     retry: 'Try again',
     goBack: 'Go back',
     refresh: 'Refresh',
+    signInNeeded: 'Log in to see this.',
+    signIn: 'Log in',
   },
 } as const;
 

@@ -9,6 +9,7 @@ const common: Translation<typeof en> = {
     confirm: '확인',
     cancel: '취소',
     copied: 'URL이 클립보드에 복사되었습니다.',
+    copyFailed: '클립보드에 복사하지 못했어요. 다시 시도해주세요.',
   },
   tab: {
     home: '홈',
@@ -66,6 +67,8 @@ const common: Translation<typeof en> = {
     retry: '다시 시도',
     goBack: '뒤로 가기',
     refresh: '새로고침',
+    signInNeeded: '로그인 후 볼 수 있어요.',
+    signIn: '로그인하기',
   },
 };
 

@@ -43,7 +43,7 @@ export const NFTDetailMenu = observer(function NFTDetailMenu({
   const walletDetail = walletDetailOf(root, walletId);
 
   const share = () =>
-    shareScreenLink(root.nativeService, {
+    void shareScreenLink(root, {
       screen: 'NFT_DETAIL',
       id: walletDetail?.nft?.id ?? nftId,
       title: nftDetail?.name ?? '',

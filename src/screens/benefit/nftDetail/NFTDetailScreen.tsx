@@ -201,7 +201,8 @@ export function NFTDetail(props: NFTDetailProps) {
       rightComponents={<NFTDetailMenu nftId={nftId} walletId={walletId} />}
       contentContainerStyle={styles.content}
     >
-      <ScrollView showsVerticalScrollIndicator={false}>
+      {/* Focusable: on a wide window nothing in it may take the keyboard, yet it scrolls. */}
+      <ScrollView testID="nft-detail-scroll" focusable showsVerticalScrollIndicator={false}>
         <Header nftDetail={nftDetail} collection={collection} />
         {panel ? (
           <View testID="nft-detail-panel" style={styles.panel}>
@@ -263,7 +264,12 @@ export const NFTDetailMembership = observer(function NFTDetailMembership({
       rightComponents={<NFTDetailMenu nftId={nftId} walletId={records.walletId} />}
       contentContainerStyle={styles.content}
     >
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.membership}>
+      <ScrollView
+        testID="nft-detail-scroll"
+        focusable
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.membership}
+      >
         <NFTInfoCertificateView nftId={nftId} />
       </ScrollView>
       <NFTDetailButtonContainer

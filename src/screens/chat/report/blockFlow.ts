@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 import { translateErrorCode } from '@/i18n';
 import { isRecord } from '@/stores/records';
 import type { RootStore } from '@/stores/RootStore';
+import { errorTextKey } from '@/stores/signInTexts';
 
 let blocking = false;
 
@@ -41,7 +42,7 @@ export async function blockUser(root: RootStore, blockedId: string): Promise<boo
         isRecord(result.data) && typeof result.data.code === 'string'
           ? result.data.code
           : undefined;
-      Toast.show({ type: 'error', text1: i18n.t(translateErrorCode(code)) });
+      Toast.show({ type: 'error', text1: i18n.t(errorTextKey(root.globalStore, code)) });
       return false;
     }
     Toast.show({ type: 'success', text1: i18n.t('chat.report.blockChat.succeedToBlock') });

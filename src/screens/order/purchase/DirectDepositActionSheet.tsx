@@ -17,6 +17,7 @@ import {
 } from '@/component';
 import { depositDeadline, parseDesJson, type DepositAccount } from '@/domain/order/deposit';
 import { Payable } from '@/domain/payable';
+import { shareText } from '@/services/shareScreenLink';
 import { useStore } from '@/stores/RootStore';
 
 const SHEET_ID = GlobalActionSheetID.DIRECT_DEPOSIT_ACTION_SHEET;
@@ -74,7 +75,7 @@ export function DepositDetails({
           <Pressable
             accessibilityRole="button"
             style={styles.account}
-            onPress={() => void root.nativeService.share.share(account.account).catch(() => {})}
+            onPress={() => void shareText(root, account.account, '계좌번호가 복사되었습니다.')}
           >
             <NText style={[styles.value, styles.underline]}>{account.account}</NText>
             <SvgIcon name="Copy" width={16} height={16} />

@@ -20,11 +20,11 @@ import { GlobalActionSheetID } from '@/component/sheets';
 import { MinimalTabViewTabBar } from '@/component/tabs';
 import { ColorPalette, useTheme } from '@/component/theme';
 import type { NftCollection } from '@/domain/models';
-import { translateErrorCode } from '@/i18n/errorCodes';
 import { errorCodeOf } from '@/stores/errorNotice';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { shareScreenLink } from '@/services/shareScreenLink';
 import { useStore } from '@/stores/RootStore';
+import { errorTextKey } from '@/stores/signInTexts';
 
 import { CartButton } from '../../cart/CartButton';
 import { showPhoneAuthNotice } from '../phoneAuthNotice';
@@ -118,7 +118,7 @@ export const CollectionDetail = observer(function CollectionDetail({
       root.modalEventEmitter.emit('show', {
         type: 'notice',
         icon: 'error',
-        content: t(translateErrorCode(errorCodeOf(result))),
+        content: t(errorTextKey(root.globalStore, errorCodeOf(result))),
         leftButtonType: 'second',
       });
       return;
@@ -136,7 +136,7 @@ export const CollectionDetail = observer(function CollectionDetail({
   const onPressShare = () => {
     const [first] = collection.thumbnails;
     const picture = first ? env.IMAGE_BASE_URL + first.filepath : DEFAULT_NFT_THUMBNAIL_URL;
-    shareScreenLink(root.nativeService, {
+    void shareScreenLink(root, {
       screen: 'COLLECTION_DETAIL',
       id: collection.id,
       title: collection.title,

@@ -121,16 +121,12 @@ export const CollectionStoreInfo = observer(function CollectionStoreInfo({
   };
 
   const onPressShare = () =>
-    shareScreenLink(
-      root.nativeService,
-      {
-        screen: 'BASE_STORE',
-        id: room.id,
-        title: room.title,
-        picture: firstThumb?.filepath ? header : undefined,
-      },
-      t('common.modal.copied'),
-    );
+    void shareScreenLink(root, {
+      screen: 'BASE_STORE',
+      id: room.id,
+      title: room.title,
+      picture: firstThumb?.filepath ? header : undefined,
+    });
 
   const refreshStore = () => void storeStore.fetchStoreDetail(storeDetail.id);
   const menuLabel = storeMenuLabels(t, {

@@ -73,11 +73,12 @@ export const NFTStoreInfo = observer(function NFTStoreInfo({
   };
 
   const onPressShare = () =>
-    shareScreenLink(
-      root.nativeService,
-      { screen: 'BASE_STORE', id: room.id, title: room.title, picture: entries[0]?.imageUri },
-      t('common.modal.copied'),
-    );
+    void shareScreenLink(root, {
+      screen: 'BASE_STORE',
+      id: room.id,
+      title: room.title,
+      picture: entries[0]?.imageUri,
+    });
 
   const onPressLeave = () =>
     void chatRoomUIStore.onPressLeaveChatRoom(room.id, () => {

@@ -19,6 +19,7 @@ import type { NftInfringeRightRelationship, NftInfringeRightReportReason } from 
 import { translateErrorCode } from '@/i18n';
 import type { PickedDocument } from '@/services/documentPicker/types';
 import { errorCodeOf } from '@/stores/errorNotice';
+import { errorTextKey } from '@/stores/signInTexts';
 import { useStore } from '@/stores/RootStore';
 import { cam } from '@/utils/logger';
 
@@ -170,7 +171,7 @@ export function ReportNFTIP({ route }: ScreenProps<{ nftWalletDetail?: WalletDet
       );
       modal.emit('hideSpinner');
       if (result.err) {
-        notice('error', t(translateErrorCode(errorCodeOf(result))));
+        notice('error', t(errorTextKey(root.globalStore, errorCodeOf(result))));
         return;
       }
       notice('wait', t('wallet.report.reportNFTIP.succeedToReport'), () => navigation.goBack());

@@ -13,9 +13,9 @@ import {
   type TagsState,
 } from '@/component';
 import { MissingView } from '@/component/states';
-import { translateErrorCode } from '@/i18n';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { useStore } from '@/stores/RootStore';
+import { errorTextKey } from '@/stores/signInTexts';
 
 import { MyWalletMultipleImageListSelector } from '../picker/MyWalletMultipleImageListSelector';
 import type { MultipleImageListSelectorItem } from '../picker/selection';
@@ -90,7 +90,8 @@ export function ChatRoomSetting({ route }: ScreenProps<{ chatRoomDetail?: RoomDe
 
   const notice = (icon: string, content: string) =>
     root.modalEventEmitter.emit('show', { type: 'notice', icon, content });
-  const failure = (data: unknown) => notice('error', t(translateErrorCode(codeOf(data))));
+  const failure = (data: unknown) =>
+    notice('error', t(errorTextKey(root.globalStore, codeOf(data))));
 
   const save = async () => {
     const valid = title !== '';

@@ -19,6 +19,7 @@ import {
 } from '@/component';
 import { translateErrorCode } from '@/i18n';
 import { useStore } from '@/stores/RootStore';
+import { errorTextKey } from '@/stores/signInTexts';
 
 import { MyWalletMultipleImageListSelector } from '../picker/MyWalletMultipleImageListSelector';
 import type { MultipleImageListSelectorItem } from '../picker/selection';
@@ -85,7 +86,7 @@ export const SendNFT = observer(function SendNFT({ route }: ScreenProps<SendNFTP
       );
       root.modalEventEmitter.emit('hideSpinner');
       if (result.err) {
-        notice('error', t(translateErrorCode(errorCodeOf(result.data))));
+        notice('error', t(errorTextKey(root.globalStore, errorCodeOf(result.data))));
         return;
       }
       const userId = root.globalStore.userId;

@@ -1,0 +1,31 @@
+import { SIGN_IN_REFUSAL_CODES } from '@/api/signInRefusal';
+import { translateErrorCode } from '@/i18n/errorCodes';
+
+import type { GlobalStore } from './GlobalStore';
+
+/** The codes whose texts tell a member that their sign-in ended or could not be verified. */
+const SIGN_IN_ENDED_CODES: ReadonlySet<string> = new Set([...SIGN_IN_REFUSAL_CODES, 'ME004']);
+
+/** What someone who is not signed in reads in place of a text about an ended sign-in. */
+export const SIGN_IN_NEEDED_KEY = 'common.loadState.signInNeeded';
+
+type Viewer = Pick<GlobalStore, 'isSignedIn' | 'signInRefused'>;
+
+/**
+ * Whether a failure with `code` means "sign in to see this": a read that needs a member,
+ * answered to someone not signed in whose sign-in the server never refused here (a visitor, or a
+ * member who signed out). A member whose sign-in was refused reads why.
+ */
+export function needsSignIn(viewer: Viewer, code: string | null | undefined): boolean {
+  return (
+    typeof code === 'string' &&
+    SIGN_IN_ENDED_CODES.has(code) &&
+    !viewer.isSignedIn &&
+    !viewer.signInRefused
+  );
+}
+
+/** The text key of a failure's code as this viewer should read it. */
+export function errorTextKey(viewer: Viewer, code: string | null | undefined): string {
+  return needsSignIn(viewer, code) ? SIGN_IN_NEEDED_KEY : translateErrorCode(code);
+}
