@@ -1,5 +1,5 @@
 import { expectAccessible, expectNoPlaceholderTexts } from '../a11y.mjs';
-import { expect, openApp, rememberSignedInMember } from '../support.mjs';
+import { expect, openApp, rememberSignedInMember, untilSettled } from '../support.mjs';
 
 // Screens a visitor and a member reach by their addresses, checked as they stand once drawn: no
 // WCAG A or AA violation, and none of a placeholder record's words drawn as if they were data.
@@ -69,7 +69,7 @@ const MEMBER = [
 async function sweep(page, open, paths) {
   for (const path of paths) {
     await openApp(page, open, path);
-    await page.waitForTimeout(1200);
+    await untilSettled(page);
     await expectAccessible(page, path);
     await expectNoPlaceholderTexts(page, path);
   }
@@ -102,7 +102,7 @@ export const journeys = [
     name: 'the keyboard moves through the home tab by visible controls only',
     async run({ page, open }) {
       await openApp(page, open, '/');
-      await page.waitForTimeout(1500);
+      await untilSettled(page);
       const seen = [];
       for (let step = 0; step < 25; step += 1) {
         await page.keyboard.press('Tab');

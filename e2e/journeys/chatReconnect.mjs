@@ -5,6 +5,7 @@ import {
   callsTo,
   eventually,
   expect,
+  nextFrame,
   openRoomFromChatList,
   rememberSignedInMember,
 } from '../support.mjs';
@@ -115,7 +116,7 @@ export const journeys = [
             seen.add((await item.innerText()).trim());
           }
           await page.mouse.wheel(0, -500);
-          await page.waitForTimeout(80);
+          await nextFrame(page);
         }
         for (const item of await list.getByText('끊긴 동안').all()) {
           seen.add((await item.innerText()).trim());

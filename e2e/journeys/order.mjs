@@ -16,6 +16,7 @@ import {
   openApp,
   rememberSignedInMember,
   testId,
+  untilSettled,
   visible,
 } from '../support.mjs';
 
@@ -267,7 +268,7 @@ export const journeys = [
 
       const success = dialogWith(page, '구매가 완료되었어요.');
       await success.waitFor({ timeout: 20000 });
-      await page.waitForTimeout(1500);
+      await untilSettled(page);
       await expectAccessible(page, 'the purchase success modal');
       expect(checksOf(backend, 'trade-1').length === 2, 'the trade was not checked again');
       expect(

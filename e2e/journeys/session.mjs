@@ -12,6 +12,8 @@ import {
   navigate,
   openApp,
   rememberSignedInMember,
+  untilQuiet,
+  untilSettled,
   visible,
 } from '../support.mjs';
 
@@ -123,7 +125,7 @@ export const journeys = [
       await navigate(page, 'PROFILE', { userId: m.userId });
       const prompt = page.getByRole('dialog').filter({ hasText: EXPIRED });
       await prompt.first().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1000);
+      await untilQuiet(page, backend);
       expect((await prompt.count()) === 1, `${await prompt.count()} prompts`);
       const refused = backend.calls.slice(before).filter((c) => c.bearer && c.status === 401);
       expect(refused.length >= 3, `only ${refused.length} refused requests`);
@@ -138,7 +140,7 @@ export const journeys = [
         async () => (await currentRoute(page)).name === 'SIGN_IN',
         'the prompt did not lead to sign-in',
       );
-      await page.waitForTimeout(500);
+      await untilQuiet(page, backend);
       expect(
         (await page.getByRole('dialog').filter({ hasText: EXPIRED }).count()) === 0,
         'a second prompt came',
@@ -169,12 +171,12 @@ export const journeys = [
       await visible(page, 'collection-buy').click();
       const sheet = visible(page, 'buy-sheet');
       await sheet.waitFor({ timeout: 10000 });
-      await page.waitForTimeout(800);
+      await untilSettled(page);
       await shot(page, 'buy-sheet-open');
 
       await page.goBack();
       await page.locator(byTestId('buy-sheet')).waitFor({ state: 'hidden', timeout: 10000 });
-      await page.waitForTimeout(500);
+      await untilQuiet(page, backend);
       expect((await currentRoute(page)).name === 'COLLECTION_DETAIL', 'the screen went too');
       expect(path(page).startsWith('/COLLECTION_DETAIL'), `address ${path(page)}`);
 
@@ -192,7 +194,7 @@ export const journeys = [
       await page.getByText('장바구니에 상품을 담았어요').waitFor({ timeout: 10000 });
       await page.getByText('확인', { exact: true }).last().click();
       await page.getByText('장바구니에 상품을 담았어요').waitFor({ state: 'hidden' });
-      await page.waitForTimeout(500);
+      await untilQuiet(page, backend);
       expect(path(page).startsWith('/COLLECTION_DETAIL'), `address ${path(page)}`);
       await page.goBack();
       await page.locator(tab('TAB_HOME')).waitFor({ state: 'visible', timeout: 10000 });
@@ -204,7 +206,7 @@ export const journeys = [
     async run({ page, open, backend }) {
       await openApp(page, open, '/LANGUAGE_SETTING');
       await visible(page, 'language-ko').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1500);
+      await untilQuiet(page, backend);
       expect((await page.getByRole('dialog').count()) === 0, 'a dialog opened');
       expect(!(await page.getByText(NETWORK_TEXT).count()), 'the network text shows');
       await visible(page, 'language-en').click();
@@ -217,7 +219,7 @@ export const journeys = [
       });
       await openApp(page, open, `/PROFILE?userId=${member}`);
       await page.getByText('visited-member').first().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1000);
+      await untilQuiet(page, backend);
       expect(!(await page.getByText(EXPIRED).count()), 'a visitor was told the sign-in expired');
       expect((await page.getByRole('dialog').count()) === 0, 'a dialog opened on the profile');
       await shot(page, 'visitor-profile');

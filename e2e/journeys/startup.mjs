@@ -7,6 +7,7 @@ import {
   KOREAN_TABS,
   openApp,
   tabLabels,
+  untilQuiet,
   waitForTabLabels,
   watchForLoadingScreen,
 } from '../support.mjs';
@@ -45,10 +46,10 @@ export const journeys = [
   {
     name: 'an English browser shows a visitor the app in English, and it stays English once every store is up',
     locale: 'en-US',
-    async run({ page, open }) {
+    async run({ page, open, backend }) {
       await openApp(page, open);
       // The stores the first screen does not draw are built after it; none may switch languages.
-      await page.waitForTimeout(1500);
+      await untilQuiet(page, backend);
       await waitForTabLabels(page, ENGLISH_TABS);
     },
   },
