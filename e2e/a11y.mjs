@@ -46,7 +46,7 @@ export async function expectNoPlaceholderTexts(page, where) {
 }
 
 /**
- * The design's light greys that lie where axe can judge them, each by name (the README lists
+ * The design's light greys that lie where axe can judge them, each by name (the README names
  * them): only their text contrast is let through; every other rule still holds for them.
  */
 const DESIGN_GREYS = [
