@@ -246,7 +246,16 @@ export const journeys = [
         );
       }
       // The notifier's host and the rest of the app load after the first screen.
-      await page.waitForTimeout(3000);
+      await eventually(
+        () =>
+          page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => entry.name.includes('/afterFirstScreen-')),
+          ),
+        'the file loaded after the first screen never came',
+      );
+      await untilQuiet(page, backend);
       expect(faults.length === 0, `the console said:\n${faults.join('\n')}`);
     },
   },
