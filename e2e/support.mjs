@@ -32,8 +32,22 @@ export function expect(condition, message) {
   if (!condition) throw new Error(message);
 }
 
+/** The page's requests to the API not yet answered, from the first `openApp` on. */
+const apiInFlight = new WeakMap();
+
+function trackApiRequests(page) {
+  if (apiInFlight.has(page)) return;
+  const open = new Set();
+  apiInFlight.set(page, open);
+  const isApi = (request) => new URL(request.url()).pathname.startsWith('/api/');
+  page.on('request', (request) => isApi(request) && open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
 /** Loads the app and waits until the gate has opened onto the first tab screen. */
 export async function openApp(page, open, path = '/') {
+  trackApiRequests(page);
   await open(path);
   // A link may have opened a screen over the tabs, so the bar need not be visible.
   await page.locator(FIRST_TAB_SCREEN).waitFor({ state: 'attached', timeout: 30000 });
@@ -140,7 +154,12 @@ export const nextFrame = (page) =>
  * to rest: what a check that nothing more happened needs before it looks.
  */
 export async function untilQuiet(page, backend, timeout = 15000) {
-  const open = () => backend.calls.filter((call) => call.path.startsWith('/api/') && !call.status);
+  // The page's own view counts a request the moment it is sent, before the stand-in has it.
+  const sent = apiInFlight.get(page) ?? new Set();
+  const open = () => [
+    ...backend.calls.filter((call) => call.path.startsWith('/api/') && !call.status),
+    ...[...sent].map((request) => ({ path: new URL(request.url()).pathname })),
+  ];
   await eventually(
     async () => open().length === 0,
     `requests still unanswered: ${open()

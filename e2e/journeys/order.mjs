@@ -16,6 +16,7 @@ import {
   openApp,
   rememberSignedInMember,
   testId,
+  untilQuiet,
   untilSettled,
   visible,
 } from '../support.mjs';
@@ -287,6 +288,8 @@ export const journeys = [
     name: 'Kiwoom: a failure is told and goes back once; a success page loading twice starts one poll',
     async run(ctx) {
       const { page, backend } = ctx;
+      // The page's clock runs as usual but can be moved on, to pass a poll's period at once.
+      await page.clock.install();
       await start(ctx);
       await navigate(page, 'INVOICE_LIST');
       await page.getByText('주문 내역', { exact: true }).waitFor({ timeout: 15000 });
@@ -325,7 +328,9 @@ export const journeys = [
       await frame(page).getByText('Kiwoom CARD 15000 KRW').waitFor({ timeout: 20000 });
       await frame(page).locator('[data-choice="pay"]').click();
       await dialogWith(page, '구매가 완료되었어요.').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(1500);
+      // Past a poll's next turn on the page's clock: a second poll would have asked.
+      await page.clock.runFor(1500);
+      await untilQuiet(page, backend);
       expect(checksOf(backend, 'trade-2').length === 1, 'a second poll started');
       expect(
         (await page.getByText('구매가 완료되었어요.', { exact: true }).count()) === 1,
