@@ -8,6 +8,7 @@ import {
   nextFrame,
   openRoomFromChatList,
   rememberSignedInMember,
+  untilSettled,
 } from '../support.mjs';
 
 const ROOM = 'room-nft';
@@ -99,7 +100,7 @@ export const journeys = [
           () => friend.received.some((m) => m.message === '위에서 읽는 중에 온 메시지'),
           'the stand-in stopped pushing messages',
         );
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
         const after = await restingBox(page, reading);
         expect(
           after && Math.abs(after.y - before.y) < 1,
