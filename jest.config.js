@@ -17,4 +17,8 @@ module.exports = {
   // beside other work, and a worker that grew past 1 GB is replaced before its next file.
   maxWorkers: '50%',
   workerIdleMemoryLimit: '1GB',
+  // Every test's budget, set for a machine whose cores are all busy: a test that draws the
+  // navigator or loads the lazy screens compiles them first, several seconds on a loaded machine,
+  // and the 5 s default then cuts it off and leaves its renderer to the next test.
+  testTimeout: 30000,
 };

@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+import { untilSettled } from './support.mjs';
+
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -44,7 +46,7 @@ export async function expectNoPlaceholderTexts(page, where) {
 }
 
 /**
- * The design's light greys that lie where axe can judge them, each by name (the README lists
+ * The design's light greys that lie where axe can judge them, each by name (the README names
  * them): only their text contrast is let through; every other rule still holds for them.
  */
 const DESIGN_GREYS = [
@@ -85,14 +87,18 @@ export async function a11yViolations(page) {
 
 /**
  * Fails with every violation found on the page, named by where the page is. A screen caught in
- * its opening animation (half-faded text, a sheet sliding in) is looked at once more a moment
- * later: only what stays is a violation.
+ * its opening animation (half-faded text, a sheet sliding in) is looked at again once the page
+ * has come to rest: only what stays is a violation.
  */
 export async function expectAccessible(page, where) {
   let found = await a11yViolations(page);
   if (found.length) {
-    await page.waitForTimeout(800);
+    const restless = await untilSettled(page).then(
+      () => null,
+      (error) => error.message,
+    );
     found = await a11yViolations(page);
+    if (found.length && restless) found.push(restless);
   }
   if (found.length) throw new Error(`accessibility of ${where}:\n      ${found.join('\n      ')}`);
 }

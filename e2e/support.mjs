@@ -32,8 +32,22 @@ export function expect(condition, message) {
   if (!condition) throw new Error(message);
 }
 
+/** The page's requests to the API not yet answered, from the first `openApp` on. */
+const apiInFlight = new WeakMap();
+
+function trackApiRequests(page) {
+  if (apiInFlight.has(page)) return;
+  const open = new Set();
+  apiInFlight.set(page, open);
+  const isApi = (request) => new URL(request.url()).pathname.startsWith('/api/');
+  page.on('request', (request) => isApi(request) && open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
 /** Loads the app and waits until the gate has opened onto the first tab screen. */
 export async function openApp(page, open, path = '/') {
+  trackApiRequests(page);
   await open(path);
   // A link may have opened a screen over the tabs, so the bar need not be visible.
   await page.locator(FIRST_TAB_SCREEN).waitFor({ state: 'attached', timeout: 30000 });
@@ -82,6 +96,89 @@ export async function rememberSignedInMember(page, backend, options) {
 
 export const callsTo = (backend, operation) =>
   backend.calls.filter((call) => call.path.endsWith(`/${operation}`));
+
+/**
+ * Resolves once the page has come to rest: no finite CSS animation or transition is running and
+ * no element's inline opacity or transform (what the JS-driven animations of the sheets, modals
+ * and toasts write each frame) has changed for three frames in a row. Counted in frames, so a
+ * slow machine only makes it take longer. A page that keeps moving (a spinner's endless turn)
+ * fails after `timeout`, naming what still moves.
+ */
+export async function untilSettled(page, timeout = 15000) {
+  const moving = await page.evaluate(
+    (limit) =>
+      new Promise((resolve) => {
+        const running = () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            );
+        const inline = () => {
+          const parts = [];
+          for (const el of document.querySelectorAll('[style]')) {
+            const { opacity, transform } = el.style;
+            if (opacity || transform) parts.push(`${opacity}|${transform}`);
+          }
+          return parts.join(';');
+        };
+        let last = inline();
+        let still = 0;
+        const started = performance.now();
+        const frame = () => {
+          const now = inline();
+          const css = running();
+          still = now === last && css.length === 0 ? still + 1 : 0;
+          last = now;
+          if (still >= 3) return resolve(null);
+          if (performance.now() - started > limit) {
+            return resolve(
+              css.length ? `${css.length} CSS animations` : 'inline opacity/transform',
+            );
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    timeout,
+  );
+  if (moving) throw new Error(`the page never came to rest: ${moving} kept changing`);
+}
+
+/** Resolves at the page's next animation frame: the pace of input a member's hand gives. */
+export const nextFrame = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+
+/**
+ * Resolves once everything the app asked of the stand-in has been answered and the page has come
+ * to rest: what a check that nothing more happened needs before it looks.
+ */
+export async function untilQuiet(page, backend, timeout = 15000) {
+  // The page's own view counts a request the moment it is sent, before the stand-in has it.
+  const sent = apiInFlight.get(page) ?? new Set();
+  const open = () => [
+    ...backend.calls.filter((call) => call.path.startsWith('/api/') && !call.status),
+    ...[...sent].map((request) => ({ path: new URL(request.url()).pathname })),
+  ];
+  await eventually(
+    async () => open().length === 0,
+    `requests still unanswered: ${open()
+      .map((call) => call.path)
+      .join(', ')}`,
+    timeout,
+  );
+  await untilSettled(page, timeout);
+}
+
+/** Waits until `locator` (a button) takes presses again, as after its cool-down. */
+export async function untilEnabled(locator, timeout = 15000) {
+  await locator.waitFor({ timeout });
+  await eventually(
+    async () => (await locator.getAttribute('aria-disabled')) !== 'true',
+    'the button stayed disabled',
+    timeout,
+  );
+}
 
 /** Polls `condition` until it holds, or fails with `message`. */
 export async function eventually(condition, message, timeout = 10000) {

@@ -1,7 +1,9 @@
 // Generates both native projects the way the first step of every native build does
 // (`expo prebuild --no-install`), from the files a clone holds, in a scratch folder; then checks
-// that both launch the registered root component, carry the update-signing certificate and claim
-// the links of the app-link domain.
+// that both launch the registered root component, carry the update-signing certificate, and carry
+// the app ids and the link claims that the settings name (EXPO_PUBLIC_ENV_NAME and
+// EXPO_PUBLIC_APP_LINK_DOMAIN over app.json `extra`), read by the rules the app itself reads them
+// with. Run it with those variables set to check another deployment.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -12,14 +14,23 @@ import {
   rmSync,
   symlinkSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 const ROOT_COMPONENT = 'wistraapp';
 const root = resolve(process.argv[2] ?? '.');
 const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
-// Short links live on this host: both projects must hand its links to the app.
-const LINK_HOST = new URL(appConfig.extra.links.appLinkDomain).host.replace(/\./g, '\\.');
+const require = createRequire(join(root, 'package.json'));
+const { buildSetting } = require('./src/api/buildSetting.js');
+const { appIdsFor } = require('./src/services/links/appIds.js');
+const { env = {}, links = {} } = appConfig.extra;
+const ENV_NAME = buildSetting(env.name, process.env.EXPO_PUBLIC_ENV_NAME, 'release');
+const APP_LINK_DOMAIN = buildSetting(links.appLinkDomain, process.env.EXPO_PUBLIC_APP_LINK_DOMAIN);
+const IDS = appIdsFor(ENV_NAME);
+const quote = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Short links live on this host: both projects must hand its links to the app, and no other.
+const LINK_HOST = APP_LINK_DOMAIN === '' ? null : new URL(APP_LINK_DOMAIN).host;
 const scratch = mkdtempSync(join(tmpdir(), 'quibro-prebuild-'));
 const problems = [];
 
@@ -93,18 +104,45 @@ try {
     );
     expectIn('android', join(scratch, 'android'), 'AndroidManifest.xml', /BEGIN CERTIFICATE/);
     expectIn('ios', join(scratch, 'ios'), 'Expo.plist', /BEGIN CERTIFICATE/);
+    const android = join(scratch, 'android');
+    const ios = join(scratch, 'ios');
     expectIn(
       'android',
-      join(scratch, 'android'),
-      'AndroidManifest.xml',
-      new RegExp(`android:autoVerify="true"[^]*android:host="${LINK_HOST}"`),
+      android,
+      'build.gradle',
+      new RegExp(`applicationId\\s+['"]${quote(IDS.androidPackageName)}['"]`),
     );
     expectIn(
       'ios',
-      join(scratch, 'ios'),
-      `${appConfig.name}.entitlements`,
-      new RegExp(`<string>applinks:${LINK_HOST}</string>`),
+      ios,
+      'project.pbxproj',
+      new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${quote(IDS.iosBundleId)}"?;`),
     );
+    const claimedHosts = findAll(android, 'AndroidManifest.xml').flatMap((file) =>
+      [
+        ...readFileSync(file, 'utf8').matchAll(
+          /<intent-filter android:autoVerify="true"[^]*?<\/intent-filter>/g,
+        ),
+      ].flatMap(([filter]) =>
+        [...filter.matchAll(/android:host="([^"]+)"/g)].map(([, host]) => host),
+      ),
+    );
+    const claimedDomains = findAll(ios, `${appConfig.name}.entitlements`).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/<string>applinks:([^<]+)<\/string>/g)].map(
+        ([, host]) => host,
+      ),
+    );
+    const wanted = LINK_HOST ? [LINK_HOST] : [];
+    for (const [label, claimed] of [
+      ['android: verified link hosts', claimedHosts],
+      ['ios: associated domains', claimedDomains],
+    ]) {
+      if (JSON.stringify([...new Set(claimed)]) !== JSON.stringify(wanted)) {
+        problems.push(
+          `${label} ${JSON.stringify(claimed)}, the settings name ${JSON.stringify(wanted)}`,
+        );
+      }
+    }
   }
 } catch (error) {
   problems.push(String(error));
@@ -116,4 +154,7 @@ if (problems.length > 0) {
   console.error(`native projects: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`native projects: both generated and launch "${ROOT_COMPONENT}"`);
+console.log(
+  `native projects: both generated, launch "${ROOT_COMPONENT}", are ${IDS.androidPackageName} / ` +
+    `${IDS.iosBundleId} (${ENV_NAME}) and claim ${LINK_HOST ?? 'no link host'}`,
+);

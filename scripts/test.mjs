@@ -26,9 +26,11 @@ function counted(label, cmd, args, countFile) {
   }
 }
 
-// Typecheck, lint and the native projects' generation count as one check each.
+// Typecheck, lint, the native modules' single copies and the native projects' generation count
+// as one check each.
 for (const [label, cmd, args] of [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['native modules once', 'node', ['scripts/nativeDuplicates.js']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['native projects', 'node', ['scripts/prebuildCheck.mjs']],
 ]) {

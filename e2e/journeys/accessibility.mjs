@@ -1,7 +1,7 @@
 import { expectAccessible, expectNoPlaceholderTexts } from '../a11y.mjs';
 import { BENEFIT_NFT_ID } from '../backend/fixtures/benefit.mjs';
 import { DEMO_NFT_ID } from '../backend/fixtures/demo.mjs';
-import { expect, openApp, rememberSignedInMember, visible } from '../support.mjs';
+import { expect, openApp, rememberSignedInMember, untilSettled, visible } from '../support.mjs';
 
 // Screens a visitor and a member reach by their addresses, checked as they stand once drawn: no
 // WCAG A or AA violation, and none of a placeholder record's words drawn as if they were data.
@@ -91,7 +91,7 @@ async function sweep(page, open, paths, shown = {}) {
   for (const path of paths) {
     await openApp(page, open, path);
     if (shown[path]) await visible(page, shown[path]).waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1200);
+    await untilSettled(page);
     await expectAccessible(page, path);
     await expectNoPlaceholderTexts(page, path);
   }
@@ -124,7 +124,7 @@ export const journeys = [
     name: 'the keyboard moves through the home tab by visible controls only',
     async run({ page, open }) {
       await openApp(page, open, '/');
-      await page.waitForTimeout(1500);
+      await untilSettled(page);
       const seen = [];
       for (let step = 0; step < 25; step += 1) {
         await page.keyboard.press('Tab');

@@ -1,12 +1,12 @@
 import { expectAccessible } from '../a11y.mjs';
 import { byTestId, placeholderScreen, tab } from '../selectors.mjs';
-import { callsTo, eventually, expect, openApp } from '../support.mjs';
+import { callsTo, eventually, expect, openApp, untilSettled } from '../support.mjs';
 
 /** Leaves the screen that opens after sign-up: its back control, or a fresh load of the app. */
 async function leavePhoneIdentity(page, open) {
   const identity = page.locator(placeholderScreen('AUTH_PHONE_IDENTITY'));
   const back = page.locator(byTestId('top-bar-go-back')).last();
-  await page.waitForTimeout(800);
+  await untilSettled(page);
   if ((await identity.count()) === 0 && (await back.isVisible().catch(() => false))) {
     await back.click();
     return;

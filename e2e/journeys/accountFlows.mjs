@@ -10,6 +10,8 @@ import {
   KOREAN_TABS,
   openApp,
   rememberSignedInMember,
+  untilEnabled,
+  untilQuiet,
   waitForTabLabels,
 } from '../support.mjs';
 
@@ -101,8 +103,8 @@ export const journeys = [
       await page.getByText('인증번호가 맞지 않아요.').waitFor({ state: 'hidden', timeout: 10000 });
 
       await code.fill(ACCEPTED_CODE);
-      // The button cools down for 3 s after a press.
-      await page.waitForTimeout(3100);
+      // The button cools down after a press.
+      await untilEnabled(page.locator(byTestId('auth-sms-verify')));
       await page.locator(byTestId('auth-sms-verify')).click();
       await page.getByText('휴대폰 인증 완료!').waitFor({ timeout: 10000 });
       await expectAccessible(page, 'AUTH_SMS_COMPLETE');
@@ -175,7 +177,7 @@ export const journeys = [
       await waitForTabLabels(page, KOREAN_TABS);
       await switchLanguage(page, backend, 'en', ENGLISH_TABS, 0);
       // The refreshed identity keeps the interface in English.
-      await page.waitForTimeout(500);
+      await untilQuiet(page, backend);
       await waitForTabLabels(page, ENGLISH_TABS);
       await switchLanguage(page, backend, 'ko', KOREAN_TABS, 1);
     },

@@ -13,6 +13,7 @@ import {
   openApp,
   rememberSignedInMember,
   testId,
+  untilQuiet,
 } from '../support.mjs';
 
 const SUCCESS = '혜택 사용 완료';
@@ -21,6 +22,8 @@ export const journeys = [
   {
     name: 'a member uses a voucher by its QR code until staff have scanned it, then a gifticon',
     async run({ page, open, backend }) {
+      // The page's clock runs as usual but can be moved on, to pass a poll's period at once.
+      await page.clock.install();
       const m = await rememberSignedInMember(page, backend, { nickname: '김퀴브' });
       backend.state.benefit = { voucherUsed: false, gifticon: null, inWallet: true };
       await openApp(page, open);
@@ -49,7 +52,9 @@ export const journeys = [
       await expectAccessible(page, 'the benefit used notice');
       await qr.waitFor({ state: 'detached', timeout: 10000 });
       const polls = callsTo(backend, 'GetNftCollectionBenefitQuery').length;
-      await page.waitForTimeout(4500);
+      // Past the poll's next turn on the page's clock: a poll still going would have asked.
+      await page.clock.runFor(4500);
+      await untilQuiet(page, backend);
       expect((await page.getByText(SUCCESS, { exact: true }).count()) === 1, 'notice shown twice');
       expect(
         callsTo(backend, 'GetNftCollectionBenefitQuery').length <= polls + 1,

@@ -1,6 +1,13 @@
 import { connectSecondClient } from '../backend/chatSocket.mjs';
 import { seedChat } from '../backend/fixtures/chat.mjs';
-import { callsTo, eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
+import {
+  callsTo,
+  eventually,
+  expect,
+  openApp,
+  rememberSignedInMember,
+  untilSettled,
+} from '../support.mjs';
 
 const BADGE = '[data-testid="chat-badge"]';
 
@@ -56,7 +63,8 @@ export const journeys = [
       try {
         // On that room's own page a new message shows no toast.
         friend.say('room-nft', '방에 있을 때 보낸 메시지');
-        await page.waitForTimeout(1000);
+        await page.getByText('방에 있을 때 보낸 메시지', { exact: true }).first().waitFor();
+        await untilSettled(page);
         expect(
           (await page.getByText('민아: 방에 있을 때 보낸 메시지').count()) === 0,
           'a toast on the room page itself',

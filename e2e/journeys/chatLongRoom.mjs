@@ -5,8 +5,10 @@ import {
   callsTo,
   eventually,
   expect,
+  nextFrame,
   openRoomFromChatList,
   rememberSignedInMember,
+  untilSettled,
 } from '../support.mjs';
 
 const ROOM = 'room-nft';
@@ -21,14 +23,16 @@ async function inside(locator, box) {
   return Boolean(at) && at.y + at.height > box.y && at.y < box.y + box.height;
 }
 
-/** Where `locator` rests once the list has settled (two equal readings 300 ms apart). */
+/** Where `locator` rests once the list has settled (equal readings three frames in a row). */
 async function restingBox(page, locator) {
   let last = null;
-  for (let tries = 0; tries < 20; tries += 1) {
+  let still = 0;
+  for (let frames = 0; frames < 600; frames += 1) {
     const box = await locator.boundingBox();
-    if (box && last && Math.abs(box.y - last.y) < 1) return box;
+    still = box && last && Math.abs(box.y - last.y) < 1 ? still + 1 : 0;
+    if (still >= 3) return box;
     last = box;
-    await page.waitForTimeout(300);
+    await nextFrame(page);
   }
   return last;
 }
@@ -62,7 +66,7 @@ export const journeys = [
         const oldest = panel.getByText(text(1), { exact: true });
         for (let step = 0; step < 400 && !(await inside(oldest, view)); step += 1) {
           await page.mouse.wheel(0, -600);
-          await page.waitForTimeout(60);
+          await nextFrame(page);
           const shown = await panel
             .locator(byTestId('chat-message-list'))
             .getByText('메시지')
@@ -79,7 +83,10 @@ export const journeys = [
 
         // Reading old messages, a new one from another member moves nothing on screen.
         await page.mouse.wheel(0, 200);
-        await page.waitForTimeout(500);
+        await restingBox(
+          page,
+          panel.locator(byTestId('chat-message-list')).getByText('메시지').first(),
+        );
         let reading;
         for (let n = 1; n <= 15 && !reading; n += 1) {
           const candidate = panel.getByText(text(n), { exact: true });
@@ -93,7 +100,7 @@ export const journeys = [
           () => friend.received.some((m) => m.message === '위에서 읽는 중에 온 메시지'),
           'the stand-in stopped pushing messages',
         );
-        await page.waitForTimeout(1000);
+        await untilSettled(page);
         const after = await restingBox(page, reading);
         expect(
           after && Math.abs(after.y - before.y) < 1,

@@ -5,8 +5,10 @@ import {
   callsTo,
   eventually,
   expect,
+  nextFrame,
   openRoomFromChatList,
   rememberSignedInMember,
+  untilSettled,
 } from '../support.mjs';
 
 const ROOM = 'room-nft';
@@ -59,7 +61,13 @@ export const journeys = [
         for (let n = 1; n <= MISSED; n += 1) {
           friend.say(ROOM, missed(n), n > MISSED - 10 ? at + MISSED : at + n);
         }
-        await page.waitForTimeout(500);
+        // The stand-in has pushed the last of them to the room (the friend's copy came back), and
+        // the page has drawn whatever reached it.
+        await eventually(
+          () => friend.received.some((m) => m.message === missed(MISSED)),
+          'the stand-in never pushed the missed messages',
+        );
+        await untilSettled(page);
         expect(
           (await panel.getByText(missed(MISSED), { exact: true }).count()) === 0,
           'a message came through the dropped socket',
@@ -115,7 +123,7 @@ export const journeys = [
             seen.add((await item.innerText()).trim());
           }
           await page.mouse.wheel(0, -500);
-          await page.waitForTimeout(80);
+          await nextFrame(page);
         }
         for (const item of await list.getByText('끊긴 동안').all()) {
           seen.add((await item.innerText()).trim());

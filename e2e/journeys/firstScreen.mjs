@@ -1,7 +1,7 @@
 // The web first screen needs none of the files that load after it (reporting, analytics, the
 // notifier host, the markup renderer, the features).
 import { FIRST_TAB_SCREEN } from '../selectors.mjs';
-import { expect } from '../support.mjs';
+import { eventually } from '../support.mjs';
 
 const PROMPT = /로그인 후 이용할 수 있/;
 
@@ -32,8 +32,7 @@ export const journeys = [
       const later = await holdLaterScripts(page, backend.origin);
       await open('/');
       await page.locator(FIRST_TAB_SCREEN).waitFor({ state: 'attached', timeout: 30000 });
-      await page.waitForTimeout(300);
-      expect(later.held.length > 0, 'nothing was left for after the first screen');
+      await eventually(() => later.held.length > 0, 'nothing was left for after the first screen');
 
       // Asked for before the later files arrive: it opens at once or once they have.
       await page.evaluate(() => window.__quibroE2E.requireSignIn());

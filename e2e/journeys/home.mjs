@@ -1,6 +1,6 @@
 import { expectAccessible } from '../a11y.mjs';
 import { member } from '../backend/fixtures.mjs';
-import { callsTo, eventually, expect, openApp } from '../support.mjs';
+import { callsTo, eventually, expect, openApp, untilQuiet } from '../support.mjs';
 
 const banner = (page, id) => page.locator(`[data-testid="home-banner-${id}"]`);
 
@@ -77,7 +77,7 @@ export const journeys = [
       await page.getByText('선물이 도착했어요! 🎁').waitFor({ timeout: 15000 });
       await page.getByText(/봄맞이 아메리카노 쿠폰/).waitFor();
       await expectAccessible(page, 'the event gift modal');
-      await page.waitForTimeout(1500);
+      await untilQuiet(page, backend);
       const claims = callsTo(backend, 'AirdropNftCommand');
       expect(claims.length === 1, `the event was claimed ${claims.length} times`);
       expect(claims[0].body?.nftAirdropId === 'event-spring', 'the claim named another event');

@@ -17,6 +17,8 @@ import {
   openApp,
   rememberSignedInMember,
   testId,
+  untilQuiet,
+  untilSettled,
   visible,
 } from '../support.mjs';
 
@@ -268,7 +270,7 @@ export const journeys = [
 
       const success = dialogWith(page, '구매가 완료되었어요.');
       await success.waitFor({ timeout: 20000 });
-      await page.waitForTimeout(1500);
+      await untilSettled(page);
       await expectAccessible(page, 'the purchase success modal');
       expect(checksOf(backend, 'trade-1').length === 2, 'the trade was not checked again');
       expect(
@@ -287,6 +289,8 @@ export const journeys = [
     name: 'Kiwoom: a failure is told and goes back once; a success page loading twice starts one poll',
     async run(ctx) {
       const { page, backend } = ctx;
+      // The page's clock runs as usual but can be moved on, to pass a poll's period at once.
+      await page.clock.install();
       await start(ctx);
       await navigate(page, 'INVOICE_LIST');
       await page.getByText('주문 내역', { exact: true }).waitFor({ timeout: 15000 });
@@ -325,7 +329,9 @@ export const journeys = [
       await frame(page).getByText('Kiwoom CARD 15000 KRW').waitFor({ timeout: 20000 });
       await frame(page).locator('[data-choice="pay"]').click();
       await dialogWith(page, '구매가 완료되었어요.').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(1500);
+      // Past a poll's next turn on the page's clock: a second poll would have asked.
+      await page.clock.runFor(1500);
+      await untilQuiet(page, backend);
       expect(checksOf(backend, 'trade-2').length === 1, 'a second poll started');
       expect(
         (await page.getByText('구매가 완료되었어요.', { exact: true }).count()) === 1,

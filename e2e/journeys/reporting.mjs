@@ -1,4 +1,4 @@
-import { eventually, expect, openApp } from '../support.mjs';
+import { eventually, expect, nextFrame, openApp, untilQuiet } from '../support.mjs';
 
 /**
  * Holds back the web build's error reporter until `release` is called: a file of its own, named
@@ -70,7 +70,7 @@ const plantedAnswer = () => ({
 export const journeys = [
   {
     name: 'an error reported before the reporter has loaded is delivered once it has',
-    async run({ page, open, reports }) {
+    async run({ page, open, reports, backend }) {
       const reporter = await holdReporter(page);
       // A stored sign-in the stand-in refuses: the refusal is reported as an API error at once.
       await page.addInitScript(() => {
@@ -78,7 +78,8 @@ export const journeys = [
       });
       await openApp(page, open);
       await eventually(() => reporter.wasHeld(), 'the reporter was never requested');
-      await page.waitForTimeout(500);
+      // The refusal has been answered, and the app has done what it does with it.
+      await untilQuiet(page, backend);
       expect(reports.length === 0, 'a report left before the reporter had loaded');
 
       reporter.release();
@@ -101,7 +102,9 @@ export const journeys = [
         });
         void Promise.reject(new Error('rejected before the reporter'));
       });
-      await page.waitForTimeout(300);
+      // A task queued after the throwing one runs once both have been raised.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
+      await nextFrame(page);
       expect(reports.length === 0, 'a report left before the reporter had loaded');
 
       reporter.release();

@@ -10,9 +10,12 @@ import {
   callsTo,
   eventually,
   expect,
+  nextFrame,
   openApp,
   rememberSignedInMember,
   testId,
+  untilEnabled,
+  untilQuiet,
 } from '../support.mjs';
 
 const BOOK_SEATS = `/BOOK_SEATS?collectionId=${TICKET_COLLECTION_ID}`;
@@ -55,7 +58,7 @@ async function touchScreen(page) {
         'touchMove',
         from.map(([x, y], k) => [x + ((to[k][0] - x) * i) / n, y + ((to[k][1] - y) * i) / n]),
       );
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     await send('touchEnd', []);
   };
@@ -169,7 +172,7 @@ export const journeys = [
         () => callsTo(backend, 'ticket-collection-1.json').length === 1,
         'the metadata was never asked for',
       );
-      await page.waitForTimeout(300);
+      await untilQuiet(page, backend);
       expect((await drawnSeats(page)) === 1, 'a map was drawn after the metadata failed');
       expect(
         (await page.locator('[data-testid="loading-spinner"]').count()) === 0,
@@ -275,7 +278,7 @@ export const journeys = [
       await page.locator(`[data-testid="unpick-seat-${first.name}"]`).click();
       await tapSeat(page, third);
       await page.getByText('선택좌석 2석').waitFor();
-      await page.waitForTimeout(3100);
+      await untilEnabled(page.getByRole('button', { name: '결제하기' }));
       await page.getByText('결제하기').click();
       await eventually(
         async () => (await routeParams(page, 'PURCHASE_ORDER')) !== undefined,

@@ -12,6 +12,8 @@ import {
   navigate,
   openApp,
   rememberSignedInMember,
+  untilQuiet,
+  untilSettled,
   visible,
 } from '../support.mjs';
 
@@ -207,12 +209,12 @@ export const journeys = [
       await visible(page, 'collection-buy').click();
       const sheet = visible(page, 'buy-sheet');
       await sheet.waitFor({ timeout: 10000 });
-      await page.waitForTimeout(800);
+      await untilSettled(page);
       await shot(page, 'buy-sheet-open');
 
       await page.goBack();
       await page.locator(byTestId('buy-sheet')).waitFor({ state: 'hidden', timeout: 10000 });
-      await page.waitForTimeout(500);
+      await untilQuiet(page, backend);
       expect((await currentRoute(page)).name === 'COLLECTION_DETAIL', 'the screen went too');
       expect(path(page).startsWith('/COLLECTION_DETAIL'), `address ${path(page)}`);
 
@@ -230,7 +232,7 @@ export const journeys = [
       await page.getByText('장바구니에 상품을 담았어요').waitFor({ timeout: 10000 });
       await page.getByText('확인', { exact: true }).last().click();
       await page.getByText('장바구니에 상품을 담았어요').waitFor({ state: 'hidden' });
-      await page.waitForTimeout(500);
+      await untilQuiet(page, backend);
       expect(path(page).startsWith('/COLLECTION_DETAIL'), `address ${path(page)}`);
       await page.goBack();
       await page.locator(tab('TAB_HOME')).waitFor({ state: 'visible', timeout: 10000 });
@@ -242,7 +244,7 @@ export const journeys = [
     async run({ page, open, backend }) {
       await openApp(page, open, '/LANGUAGE_SETTING');
       await visible(page, 'language-ko').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1500);
+      await untilQuiet(page, backend);
       expect((await page.getByRole('dialog').count()) === 0, 'a dialog opened');
       expect(!(await page.getByText(NETWORK_TEXT).count()), 'the network text shows');
       await visible(page, 'language-en').click();
@@ -255,7 +257,7 @@ export const journeys = [
       });
       await openApp(page, open, `/PROFILE?userId=${member}`);
       await page.getByText('visited-member').first().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1000);
+      await untilQuiet(page, backend);
       expect(!(await page.getByText(EXPIRED).count()), 'a visitor was told the sign-in expired');
       expect((await page.getByRole('dialog').count()) === 0, 'a dialog opened on the profile');
       await shot(page, 'visitor-profile');
@@ -282,7 +284,16 @@ export const journeys = [
         );
       }
       // The notifier's host and the rest of the app load after the first screen.
-      await page.waitForTimeout(3000);
+      await eventually(
+        () =>
+          page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => entry.name.includes('/afterFirstScreen-')),
+          ),
+        'the file loaded after the first screen never came',
+      );
+      await untilQuiet(page, backend);
       expect(faults.length === 0, `the console said:\n${faults.join('\n')}`);
     },
   },

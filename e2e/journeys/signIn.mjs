@@ -6,6 +6,7 @@ import {
   KOREAN_TABS,
   openApp,
   rememberSignedInMember,
+  untilQuiet,
   waitForTabLabels,
 } from '../support.mjs';
 
@@ -62,7 +63,7 @@ export const journeys = [
       await rememberSignedInMember(page, backend, { language: 'en' });
       backend.state.member = { ...backend.state.member, token: 'another-token' };
       await openApp(page, open);
-      await page.waitForTimeout(500);
+      await untilQuiet(page, backend);
       await waitForTabLabels(page, KOREAN_TABS, 2000);
       expect(callsTo(backend, 'GetMeQuery').length === 0, 'fetched an identity while signed out');
       const stored = await page.evaluate(() => window.localStorage.getItem('login-info'));

@@ -5,8 +5,10 @@ import {
   eventually,
   expect,
   KOREAN_TABS,
+  nextFrame,
   openApp,
   tabLabels,
+  untilQuiet,
   waitForTabLabels,
   watchFirstDraw,
 } from '../support.mjs';
@@ -48,10 +50,10 @@ export const journeys = [
   {
     name: 'an English browser shows a visitor the app in English, and it stays English once every store is up',
     locale: 'en-US',
-    async run({ page, open }) {
+    async run({ page, open, backend }) {
       await openApp(page, open);
       // The stores the first screen does not draw are built after it; none may switch languages.
-      await page.waitForTimeout(1500);
+      await untilQuiet(page, backend);
       await waitForTabLabels(page, ENGLISH_TABS);
     },
   },
@@ -139,6 +141,8 @@ journeys.push(
   {
     name: 'the file loaded after the first screen, given up while the network was down, is asked for again when it comes back',
     async run({ page, open }) {
+      // The page's clock runs as usual but can be moved on, past the retries' periods at once.
+      await page.clock.install();
       const pattern = '**/_expo/static/js/web/afterFirstScreen-*.js';
       let asked = 0;
       let arrived = 0;
@@ -153,7 +157,9 @@ journeys.push(
       // The first try and the two retries, 1 s and 4 s apart; then nothing while offline.
       await eventually(() => asked >= 3, `asked only ${asked} times`, 15000);
       const givenUp = asked;
-      await page.waitForTimeout(1500);
+      // Well past the last retry's period on the page's clock: one more would have been asked.
+      await page.clock.runFor(30000);
+      await nextFrame(page);
       expect(asked === givenUp, `asked again before the network came back (${asked})`);
 
       await page.unroute(pattern);

@@ -103,12 +103,16 @@ export const journeys = [
       await shot(page, 'ko-collection-store');
 
       // The collection detail of the several-option collection, met with a slow answer.
+      // Held until the loading view has been seen.
+      let answer;
+      const answered = new Promise((done) => (answer = done));
       await page.route('**/GetNftCollectionQuery?collectionId=collection-spring', async (r) => {
-        await new Promise((done) => setTimeout(done, 1200));
+        await answered;
         await r.continue();
       });
       await visible(page, 'product-item-collection-spring').click();
       await visible(page, 'collection-detail-loading').waitFor({ timeout: 5000 });
+      answer();
       const price = visible(page, 'collection-price');
       await price.getByText('20%').waitFor({ timeout: 10000 });
       await price.getByText('20,000원').waitFor();

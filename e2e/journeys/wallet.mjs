@@ -50,7 +50,8 @@ export const journeys = [
       // Long press: the pop-up offers sending the member's own NFT.
       await tile.hover();
       await page.mouse.down();
-      await page.waitForTimeout(900);
+      // Held until the pop-up is up, as a finger stays down until it sees it.
+      await page.getByText('보내기', { exact: true }).waitFor({ timeout: 15000 });
       await page.mouse.up();
       await page.getByText('보내기', { exact: true }).click();
       await page.getByText('상품 보내기', { exact: true }).waitFor({ timeout: 15000 });

@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 
 import { placeholderScreen, tab } from '../selectors.mjs';
-import { eventually, expect, openApp, rememberSignedInMember } from '../support.mjs';
+import { eventually, expect, openApp, rememberSignedInMember, untilSettled } from '../support.mjs';
 
 // A member's screen with a top bar; the journeys sign the member in first.
 const UNBUILT = 'MY_INFO';
@@ -86,7 +86,10 @@ export const journeys = [
       const notFound = page.locator(placeholderScreen('NOT_FOUND'));
       await openApp(page, open, '/NO_SUCH_SCREEN?x=1');
       await notFound.waitFor({ timeout: 10000 });
-      expect((await notFound.innerText()).includes('페이지를 찾을 수 없습니다.'), 'no not-found text');
+      expect(
+        (await notFound.innerText()).includes('페이지를 찾을 수 없습니다.'),
+        'no not-found text',
+      );
       await page.locator('[data-testid="not-found-home"]').click();
       await page.locator(tab('TAB_HOME')).waitFor({ state: 'visible', timeout: 10000 });
 
@@ -122,11 +125,11 @@ export const journeys = [
       const prompt = page.getByText(/로그인 후 이용할 수 있/);
       await prompt.first().waitFor({ timeout: 10000 });
       // As a member would: once the sheet has finished sliding up.
-      await page.waitForTimeout(800);
+      await untilSettled(page);
 
       await page.goBack();
       await prompt.first().waitFor({ state: 'hidden', timeout: 10000 });
-      await page.waitForTimeout(300);
+      await untilSettled(page);
       expect(path(page) === '/TAB_MY', `the screen changed under the sheet: ${path(page)}`);
       // Taps reach the screen again, and the next back leaves it.
       await page.locator(tab('TAB_HOME')).click();

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { buildSetting } from './buildSetting';
 import { isReleaseName, isStagingName, RELEASE_ENV_NAME, releaseAddress } from './envName';
 
 // The environment record is fixed when the app is built. Values come from the `env` object of
@@ -42,13 +43,7 @@ export interface PublicEnvVars {
 const record = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
-/** A setting from the public variable first, then the config value, then the fallback. */
-export function buildSetting(configValue: unknown, publicValue: string | undefined, fallback = '') {
-  if (publicValue !== undefined && publicValue !== '') return publicValue;
-  if (typeof configValue === 'string' && configValue !== '') return configValue;
-  if (typeof configValue === 'number') return String(configValue);
-  return fallback;
-}
+export { buildSetting };
 
 /**
  * The shipped build: production error reporting, release keys, production links, https only.

@@ -1,6 +1,7 @@
 // A browser's session history as the sheet steps meet it: entries with their state, pushState
 // dropping the entries ahead, traversals that land a task later with a popstate (capture
-// listeners first, each may stop the rest), and none when there is nowhere to go.
+// listeners first, each may stop the rest), and none when there is nowhere to go. `lagMs` makes
+// every traversal land that much later, as a loaded machine does.
 import type { HistoryWindow } from '@/component/sheets/backClosesSheet.web';
 
 type Entry = { state: unknown; url: string };
@@ -9,6 +10,7 @@ type Listener = (event: PopStateEvent) => void;
 export class FakeBrowser implements HistoryWindow {
   entries: Entry[] = [{ state: { id: 'home' }, url: '/' }];
   index = 0;
+  lagMs = 0;
   private readonly capture: Listener[] = [];
   private readonly bubble: Listener[] = [];
 
@@ -71,6 +73,6 @@ export class FakeBrowser implements HistoryWindow {
         if (stopped) break;
         listener(event);
       }
-    }, 0);
+    }, this.lagMs);
   }
 }

@@ -16,6 +16,10 @@ jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
 }));
 
+// The screens loaded after the first one are one large module graph: compiled here, under a
+// budget of its own, so no test pays for it inside its own budget.
+beforeAll(() => import('../afterFirstScreen'), 120_000);
+
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
 afterEach(() => {
   jest.clearAllTimers();

@@ -46,7 +46,7 @@ function setup() {
   return { browser, steps, seen, app, sheet, where, screen: () => screen };
 }
 
-const settle = () => jest.advanceTimersByTimeAsync(50);
+const settle = (ms = 50) => jest.advanceTimersByTimeAsync(ms);
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
 afterEach(() => jest.useRealTimers());
@@ -132,13 +132,14 @@ describe('the browser’s back button and open sheets', () => {
   it.each([
     ['as the sheet closes', 0],
     ['after the sheet has closed', 20],
+    ['long after the sheet has closed, on a loaded machine', 3000],
   ])(
     'the app going back with a sheet open ends on the screen it went back to, its move reaching the history %s',
     async (_case, lateMs) => {
       const { browser, app, buy, where, seen } = await onDetailWithSheet();
       await app.goBack('home', lateMs);
       buy.close();
-      await settle();
+      await settle(lateMs + 50);
       expect(where()).toEqual({ url: '/', id: 'home' });
       expect(browser.index).toBe(0);
       // The app heard where its own move stopped, and the move carried on.
@@ -222,4 +223,25 @@ describe('the browser’s back button and open sheets', () => {
     await settle();
     expect(where()).toEqual({ url: '/detail', id: 'detail' });
   });
+
+  it.each([0, 3000])(
+    'a step back of its own landing %i ms later is still read as its own',
+    async (lagMs) => {
+      const { browser, buy, sheet, seen, where } = await onDetailWithSheet();
+      browser.lagMs = lagMs;
+      const next = sheet('GLOBAL_MODAL');
+      buy.close();
+      next.open();
+      await settle(2 * lagMs + 100);
+      expect(browser.entries.map((entry) => entry.url)).toEqual(['/', '/detail', '/detail']);
+      expect(browser.index).toBe(2);
+      expect(next.hide).not.toHaveBeenCalled();
+
+      browser.pressBack();
+      await settle(lagMs + 50);
+      expect(next.hide).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual([]);
+      expect(where()).toEqual({ url: '/detail', id: 'detail' });
+    },
+  );
 });

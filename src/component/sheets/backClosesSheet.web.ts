@@ -2,8 +2,6 @@ import type * as shared from './backClosesSheet';
 
 /** The field of a history entry's state that names the sheet step it is. */
 const MARK = '__sheetStep';
-/** How long a step back may take before it counts as one the browser could not make. */
-const STEP_TIME_LIMIT_MS = 1000;
 
 /** What the sheet steps need of the browser window. */
 export type HistoryWindow = {
@@ -43,7 +41,10 @@ const nextTask = (win: HistoryWindow) =>
  * app went back with a step on top (its move then stops on the step's screen) the move is
  * carried on. The history is only read and stepped through; its methods stay as they are.
  *
- * History changes run one after another: a step is taken only after the last one was taken off.
+ * Every step is told by the mark in its entry's state, never by how long a move took: a step
+ * back of ours is the first popstate after we asked for it, however late it lands, and the app's
+ * own move back is known by the entry it stopped on. History changes run one after another: a
+ * step is taken only after the last one was taken off.
  */
 export class SheetSteps {
   private readonly steps: Step[] = [];
@@ -89,8 +90,7 @@ export class SheetSteps {
       if (step.phase !== 'waiting') return;
       // A sheet opened as the app moves (a result shown as it goes back) takes its step over
       // the screen it opened on, once the app's own entry for that screen is written.
-      await this.untilOnScreen();
-      if (step.phase !== 'waiting') return;
+      if (!(await this.untilOnScreen(step))) return;
       const { history } = this.win;
       const state: unknown = history.state;
       step.baseId = idOf(state);
@@ -120,7 +120,8 @@ export class SheetSteps {
       if (!onIt || above.some((later) => later.phase !== 'waiting')) {
         this.buried.add(step.key);
       } else if (this.routeKey() !== step.routeKey) {
-        this.expectAppBack(step);
+        // The app is going back from the step's screen; its move lands on the step's base.
+        this.appBackFrom = step;
       } else {
         await this.stepBack();
       }
@@ -179,31 +180,20 @@ export class SheetSteps {
     this.run(() => this.stepBack());
   }
 
-  private async untilOnScreen(): Promise<void> {
-    const until = Date.now() + STEP_TIME_LIMIT_MS;
+  /** Waits, a frame at a time, until the address is the screen's; false once the step is off. */
+  private async untilOnScreen(step: Step): Promise<boolean> {
     await nextTask(this.win);
-    while (!this.onScreen() && Date.now() < until) {
+    while (step.phase === 'waiting' && !this.onScreen()) {
       await new Promise<void>((resolve) => void this.win.setTimeout(resolve, 16));
     }
+    return step.phase === 'waiting';
   }
 
-  private expectAppBack(step: Step): void {
-    this.appBackFrom = step;
-    this.win.setTimeout(() => {
-      if (this.appBackFrom === step) this.appBackFrom = null;
-    }, STEP_TIME_LIMIT_MS);
-  }
-
+  /** Steps back off our own entry; done when the browser's popstate for it arrives. */
   private stepBack(): Promise<void> {
     return new Promise((resolve) => {
-      const done = () => {
-        const at = this.ownBacks.indexOf(done);
-        if (at >= 0) this.ownBacks.splice(at, 1);
-        resolve();
-      };
-      this.ownBacks.push(done);
+      this.ownBacks.push(resolve);
       this.win.history.back();
-      this.win.setTimeout(done, STEP_TIME_LIMIT_MS);
     });
   }
 

@@ -1,4 +1,3 @@
-import { isReleaseName } from '@/api/envName';
 
 /** Route words of shared links and of links that open the app; each is the screen it opens. */
 export const ShareRouteString = {
@@ -22,14 +21,4 @@ export const SHARE_ROUTE_PARAM: Record<ShareRoute, string> = {
 export const isShareRoute = (route: unknown): route is ShareRoute =>
   typeof route === 'string' && Object.prototype.hasOwnProperty.call(SHARE_ROUTE_PARAM, route);
 
-/** Store app ids by build: the shipped build and the stage builds are separate apps. */
-export const APP_IDS = {
-  release: { iosBundleId: 'io.norvale.wistraapp', androidPackageName: 'com.norvale.wistraapp' },
-  stage: {
-    iosBundleId: 'io.norvale.wistraapp.stage',
-    androidPackageName: 'com.norvale.wistraapp.staging',
-  },
-} as const;
-
-export const appIdsFor = (envName: string) =>
-  isReleaseName(envName) ? APP_IDS.release : APP_IDS.stage;
+export { APP_IDS, appIdsFor } from './appIds';
