@@ -119,15 +119,12 @@ export const journeys = [
         const oldest = panel.getByText(`${ROOM_TITLE} 메시지 3`, { exact: true });
         const seen = new Set();
         for (let step = 0; step < 80 && (await oldest.count()) === 0; step += 1) {
-          for (const item of await list.getByText('끊긴 동안').all()) {
-            seen.add((await item.innerText()).trim());
-          }
+          // One read of every row drawn: the list recycles its rows as it scrolls.
+          for (const text of await list.getByText('끊긴 동안').allInnerTexts()) seen.add(text.trim());
           await page.mouse.wheel(0, -500);
           await nextFrame(page);
         }
-        for (const item of await list.getByText('끊긴 동안').all()) {
-          seen.add((await item.innerText()).trim());
-        }
+        for (const text of await list.getByText('끊긴 동안').allInnerTexts()) seen.add(text.trim());
         await oldest.waitFor({ timeout: 10000 });
         const lost = Array.from({ length: MISSED }, (_, i) => missed(i + 1)).filter(
           (text) => !seen.has(text),

@@ -42,7 +42,7 @@ describe('the resource set', () => {
     ['error', 264],
     // Beyond the shipped set: the empty text of the wallet history, the order screens' states
     // and refusals, and the way to a waiting bank transfer's details.
-    ['wallet', 324],
+    ['wallet', 326],
     // Three more than the shipped set, added with the sign-in screens.
     ['auth', 145],
     // One more than the shipped set: the failed bubble's note that a press sends it again.
@@ -60,9 +60,9 @@ describe('the resource set', () => {
     expect(enTexts.filter(([key]) => key.startsWith(`${ns}.`))).toHaveLength(count);
   });
 
-  it('holds 1,231 keys per language', () => {
-    expect(enTexts).toHaveLength(1231);
-    expect(koTexts).toHaveLength(1231);
+  it('holds 1,233 keys per language', () => {
+    expect(enTexts).toHaveLength(1233);
+    expect(koTexts).toHaveLength(1233);
   });
 
   it('holds only strings, under names that never contain "."', () => {
