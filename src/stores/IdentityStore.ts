@@ -31,9 +31,9 @@ import {
   listPayload,
   MemberSession,
   recordPayload,
-  recordsWithId,
+  readList,
   reportBadRecord,
-  takeFields,
+  readFields,
   type Envelope,
   type Plain,
 } from './records';
@@ -194,7 +194,7 @@ export class IdentityStore {
           reportBadRecord('GetMeQuery', 'no identity record');
           return null;
         }
-        const me = takeFields(Me.getPrototype(), payload, {
+        const me = readFields(Me.getPrototype(), payload, {
           id: 'text',
           identity: 'record',
           member: 'record',
@@ -378,7 +378,7 @@ export class IdentityStore {
 
   private certificatePageOf(result: Envelope, where: string): CertificateRecord[] | null {
     const list = listPayload(result, where, 'pages');
-    return list && recordsWithId<CertificateRecord>(list, `${where}.pages`);
+    return list && readList<CertificateRecord>(list, `${where}.pages`);
   }
 
   /** Sign-out: everything that belonged to the member goes back to its default. */
@@ -409,7 +409,7 @@ function emptyPicture(): Plain {
 
 function pictureFromRecord(raw: unknown): Plain {
   if (!isRecord(raw)) return emptyPicture();
-  return takeFields(emptyPicture(), raw, {
+  return readFields(emptyPicture(), raw, {
     nftId: 'text?',
     isNft: 'boolean',
     profileImageUrl: 'text?',
@@ -417,7 +417,7 @@ function pictureFromRecord(raw: unknown): Plain {
 }
 
 function memberProfileFromRecord(raw: Plain): MemberProfileDto {
-  const profile = takeFields(MemberProfile.getProtoType(), raw, {
+  const profile = readFields(MemberProfile.getProtoType(), raw, {
     id: 'text',
     nickname: 'text',
     introduction: 'text?',
@@ -437,11 +437,11 @@ function memberProfileFromRecord(raw: Plain): MemberProfileDto {
 
 function certificationSummary(raw: unknown): Plain {
   const summary: Plain = { state: CertificationState.NOT_EXIST, certifiedAt: 0 };
-  return isRecord(raw) ? takeFields(summary, raw, { state: 'text', certifiedAt: 'any' }) : summary;
+  return isRecord(raw) ? readFields(summary, raw, { state: 'text', certifiedAt: 'any' }) : summary;
 }
 
 function kycSummaryFromRecord(raw: Plain): KycAccountSummaryDto {
-  const summary = takeFields<Plain>({ id: '', step: 0 }, raw, { id: 'text', step: 'number' });
+  const summary = readFields<Plain>({ id: '', step: 0 }, raw, { id: 'text', step: 'number' });
   summary.certificationPhone = certificationSummary(raw.certificationPhone);
   summary.certificationSms = certificationSummary(raw.certificationSms);
   summary.certificationId = certificationSummary(raw.certificationId);
@@ -453,7 +453,7 @@ function blockUserFromRecord(raw: unknown): BlockUserDto | null {
   if (!isRecord(raw) || typeof raw.id !== 'string') return null;
   const profile = raw.blockedUserProfile;
   if (!isRecord(profile) || typeof profile.id !== 'string') return null;
-  const block = takeFields<Plain>({ id: raw.id, blockerId: '', blockedAt: 0 }, raw, {
+  const block = readFields<Plain>({ id: raw.id, blockerId: '', blockedAt: 0 }, raw, {
     blockerId: 'text',
     blockedAt: 'number',
   });

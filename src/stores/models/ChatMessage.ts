@@ -1,6 +1,6 @@
 import { ChatMessageDto, ChatMessageHideReason, ChatMessageType } from '@/domain';
 
-import { isRecord, isRecordWithinDepth, takeFields } from '../records';
+import { isRecord, isRecordWithinDepth, readFields } from '../records';
 
 const MESSAGE_TYPES: ReadonlySet<string> = new Set(Object.values(ChatMessageType));
 const HIDE_REASONS: ReadonlySet<string> = new Set(Object.values(ChatMessageHideReason));
@@ -41,7 +41,7 @@ export class ChatMessage extends ChatMessageDto {
       return null;
     }
     if (typeof sentAt !== 'number' || !Number.isFinite(sentAt)) return null;
-    const message = takeFields(ChatMessage.getPrototype(), raw, {
+    const message = readFields(ChatMessage.getPrototype(), raw, {
       id: 'text',
       roomId: 'text',
       message: 'text',
@@ -57,7 +57,7 @@ export class ChatMessage extends ChatMessageDto {
       message.hideReason = raw.hideReason as ChatMessageHideReason;
     }
     // The placeholder's sender has an empty picture; a server record without one has none.
-    message.sender = takeFields(
+    message.sender = readFields(
       { senderId: '', nickname: '', profileImageUrl: null as string | null },
       isRecord(raw.sender) ? raw.sender : {},
       { senderId: 'text', nickname: 'text', profileImageUrl: 'text?' },
