@@ -8,6 +8,7 @@ import { join, relative, sep } from 'node:path';
 import * as fc from 'fast-check';
 
 import { fieldTableOf, type AnyClass } from '@/domain/record';
+import { isRecord } from '@/utils/isRecord';
 
 // ---------------------------------------------------------------------------------------------
 // Shapes: what a field holds when the server sends it well.
@@ -448,9 +449,6 @@ export const mutationArb: fc.Arbitrary<Mutation> = fc
   .tuple(flatMutation, fc.option(flatMutation, { freq: 3 }))
   .map(([outer, inner]) => (inner ? { ...outer, deeper: inner } : outer));
 
-const isPlain = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Sets an own field the way JSON.parse does, `__proto__` included. */
 function setOwn(target: Record<string, unknown>, key: string, value: unknown) {
   Object.defineProperty(target, key, {
@@ -467,9 +465,9 @@ export function mutate(record: Record<string, unknown>, m: Mutation): void {
   const key = keys.length ? keys[m.at % keys.length]! : 'id';
   const current = record[key];
   if (m.deeper) {
-    const inner = isPlain(current)
+    const inner = isRecord(current)
       ? current
-      : Array.isArray(current) && current.length && isPlain(current[m.at % current.length])
+      : Array.isArray(current) && current.length && isRecord(current[m.at % current.length])
         ? (current[m.at % current.length] as Record<string, unknown>)
         : undefined;
     if (inner) {
@@ -484,7 +482,7 @@ export function mutate(record: Record<string, unknown>, m: Mutation): void {
     case 'null':
       return setOwn(record, key, null);
     case 'empty':
-      return setOwn(record, key, Array.isArray(current) ? [] : isPlain(current) ? {} : '');
+      return setOwn(record, key, Array.isArray(current) ? [] : isRecord(current) ? {} : '');
     case 'huge':
       return setOwn(
         record,
@@ -529,7 +527,7 @@ export type Answer =
 /** A copy as JSON.parse would give it, with own `__proto__` fields kept as fields. */
 export function copy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(copy) as T;
-  if (!isPlain(value)) return value;
+  if (!isRecord(value)) return value;
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(value)) setOwn(out, key, copy(value[key]));
   return out as T;
@@ -575,7 +573,7 @@ function enumPaths(shape: Shape, at: readonly string[] = [], depth = 0): (readon
 function getAt(value: unknown, path: readonly string[]): unknown {
   let at = value;
   for (const key of path) {
-    at = isPlain(at) || Array.isArray(at) ? (at as Record<string, unknown>)[key] : undefined;
+    at = isRecord(at) || Array.isArray(at) ? (at as Record<string, unknown>)[key] : undefined;
   }
   return at;
 }
@@ -585,11 +583,11 @@ function setAt(value: unknown, path: readonly string[], to: unknown): boolean {
   let holder = value;
   for (const key of path.slice(0, -1)) {
     holder =
-      isPlain(holder) || Array.isArray(holder)
+      isRecord(holder) || Array.isArray(holder)
         ? (holder as Record<string, unknown>)[key]
         : undefined;
   }
-  if (!isPlain(holder) && !Array.isArray(holder)) return false;
+  if (!isRecord(holder) && !Array.isArray(holder)) return false;
   (holder as Record<string, unknown>)[path[path.length - 1]!] = to;
   return true;
 }

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { recordOrEmpty } from '@/utils/isRecord';
 
 // The environment record is fixed when the app is built. Values come from the `env` object of
 // app.json `extra`; an EXPO_PUBLIC_* variable of the same meaning overrides it, so a CI build can
@@ -37,9 +38,6 @@ export interface PublicEnvVars {
   E2E?: string;
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-
 /** A setting from the public variable first, then the config value, then the fallback. */
 export function buildSetting(configValue: unknown, publicValue: string | undefined, fallback = '') {
   if (publicValue !== undefined && publicValue !== '') return publicValue;
@@ -69,8 +67,8 @@ function secureAddress(setting: string, value: string): string {
 }
 
 export function readEnv(extra: unknown, vars: PublicEnvVars, pageOrigin?: string): Env {
-  const config = record(record(extra).env);
-  const kiwoom = record(record(config.PG).KIWOOM);
+  const config = recordOrEmpty(recordOrEmpty(extra).env);
+  const kiwoom = recordOrEmpty(recordOrEmpty(config.PG).KIWOOM);
   const name = buildSetting(config.name, vars.name, DEFAULT_ENV_NAME);
   const sameOrigin = vars.E2E === '1' && pageOrigin ? url(pageOrigin) : undefined;
   // The browser-test build serves everything from its own page (http://127.0.0.1).
@@ -114,7 +112,7 @@ export function readEnv(extra: unknown, vars: PublicEnvVars, pageOrigin?: string
 }
 
 /** The `extra` object of the app config, or an empty record when the build has none. */
-export const appExtra = (): Record<string, unknown> => record(Constants.expoConfig?.extra);
+export const appExtra = (): Record<string, unknown> => recordOrEmpty(Constants.expoConfig?.extra);
 
 const pageOrigin = (): string | undefined => {
   const location = (globalThis as { location?: { origin?: unknown } }).location;

@@ -8,6 +8,7 @@ import {
   readByDefault,
   readFields,
   readInstance,
+  oneOf,
   readList,
   type Kind,
 } from './records';
@@ -124,6 +125,29 @@ describe('readFields, a field read against its kind', () => {
     );
     // The default instance's own record is never written into.
     expect(owner).toEqual({ id: '', name: 'anon' });
+  });
+});
+
+describe('an enum field', () => {
+  const Colour = { RED: 'RED', BLUE: 'BLUE' } as const;
+  // Each row: what the server sent, and what the field holds (the default is RED).
+  it.each<[unknown, unknown, boolean]>([
+    ['BLUE', 'BLUE', false],
+    ['RED', 'RED', false],
+    ['GREEN', 'UNKNOWN', false],
+    ['blue', 'UNKNOWN', false],
+    [' BLUE', 'UNKNOWN', false],
+    ['', 'UNKNOWN', false],
+    ['toString', 'UNKNOWN', false],
+    [2, 'UNKNOWN', false],
+    [null, 'UNKNOWN', false],
+    [null, null, true],
+    [undefined, 'RED', false],
+  ])('%p holds %p (null allowed: %p)', (sent, held, orNull) => {
+    const out = readFields({ colour: 'RED' as unknown }, { colour: sent }, {
+      colour: oneOf(Colour, orNull),
+    });
+    expect(out.colour).toBe(held);
   });
 });
 

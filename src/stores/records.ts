@@ -1,7 +1,7 @@
 // Server answers are checked here before a store holds them: a record that is not a record, or
 // that nests deeper than outside data may, is skipped and reported; a field that is missing or
 // of the wrong type keeps its default.
-import { fieldTableOf, type RecordClass } from '@/domain/record';
+import { fieldTableOf, UNKNOWN, type RecordClass } from '@/domain/record';
 import { reportError } from '@/services/errorReporter';
 import { nestsDeeperThan } from '@/utils/depth';
 import { isRecord } from '@/utils/isRecord';
@@ -124,9 +124,22 @@ export type Kind =
   | 'scalar?'
   | 'amount'
   | 'any'
+  | EnumKind
   | KindTable;
 
 export type KindTable = { readonly [field: string]: Kind };
+
+/** An enum field: a member as sent, any other value present the unknown mark, never a member. */
+export class EnumKind {
+  constructor(
+    readonly members: ReadonlySet<string>,
+    readonly orNull: boolean,
+  ) {}
+}
+
+/** The kind of a field that holds one of the enum's values (or null, when `orNull`). */
+export const oneOf = (members: Record<string, string>, orNull = false): EnumKind =>
+  new EnumKind(new Set(Object.values(members)), orNull);
 
 /** The kinds of the fields of `T` that a reader checks. */
 export type KindsOf<T> = { [K in keyof T & string]?: Kind };
@@ -134,7 +147,7 @@ export type KindsOf<T> = { [K in keyof T & string]?: Kind };
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-function matches(kind: Exclude<Kind, KindTable>, value: unknown): boolean {
+function matches(kind: Exclude<Kind, KindTable | EnumKind>, value: unknown): boolean {
   if (value === undefined) return false;
   if (value === null) return kind.endsWith('?') || kind === 'any';
   switch (kind) {
@@ -179,6 +192,11 @@ const AS_TEXT: ReadonlySet<Kind> = new Set(['decimal', 'numeral', 'amount']);
  * price 0). `rest` is how a nested table treats fields it does not name.
  */
 function fieldValue(kind: Kind, value: unknown, fallback: unknown, rest: Rest): unknown {
+  if (kind instanceof EnumKind) {
+    if (value === undefined) return fallback;
+    if (value === null && kind.orNull) return null;
+    return typeof value === 'string' && kind.members.has(value) ? value : UNKNOWN;
+  }
   if (typeof kind === 'object') {
     if (!isRecord(value)) return fallback;
     // A kept record is copied, not written into; a default is written into only as a copy.

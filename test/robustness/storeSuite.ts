@@ -39,6 +39,7 @@ import {
 import { fieldTableOf, type AnyClass } from '@/domain/record';
 import { Sentry } from '@/services/sentry';
 import { nestsDeeperThan } from '@/utils/depth';
+import { isRecord } from '@/utils/isRecord';
 import { UserAddress } from '@/stores/DeliveryAddressStore';
 import { GlobalConfig } from '@/stores/models/GlobalConfig';
 import { PushInfoDto } from '@/stores/models/PushInfoDto';
@@ -400,9 +401,6 @@ export const FETCH_PATHS: FetchPath[] = [
     held: (r, k) => r.storeStore.collectionSaleList.get(k),
   },
 ];
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The field kinds a record class declares (text, number, flag), walking up from a model. */
 function declaredKinds(cls: AnyClass): [string, string, boolean][] {

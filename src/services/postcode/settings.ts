@@ -1,7 +1,5 @@
 import { appExtra, buildSetting } from '@/api/env';
-
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+import { recordOrEmpty } from '@/utils/isRecord';
 
 /**
  * The postcode page: EXPO_PUBLIC_POSTCODE_PAGE_URL, else app.json `extra.postcode.pageUrl`. The
@@ -9,7 +7,7 @@ const record = (value: unknown): Record<string, unknown> =>
  */
 export function readPostcodePageUrl(extra: unknown = appExtra()): string {
   return buildSetting(
-    record(record(extra).postcode).pageUrl,
+    recordOrEmpty(recordOrEmpty(extra).postcode).pageUrl,
     process.env.EXPO_PUBLIC_POSTCODE_PAGE_URL,
   );
 }

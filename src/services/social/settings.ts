@@ -1,4 +1,5 @@
 import { appExtra, buildSetting } from '@/api/env';
+import { recordOrEmpty } from '@/utils/isRecord';
 
 /** Client ids of the sign-in kits: build settings under app.json `extra.social`. */
 export type SocialSettings = {
@@ -12,11 +13,8 @@ export type SocialSettings = {
   kakaoWebRedirectUrl: string;
 };
 
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-
 export function readSocialSettings(extra: unknown = appExtra()): SocialSettings {
-  const social = record(record(extra).social);
+  const social = recordOrEmpty(recordOrEmpty(extra).social);
   return {
     googleWebClientId: buildSetting(
       social.googleWebClientId,

@@ -9,6 +9,7 @@ import type { CertificateRecord } from '@/stores/IdentityStore';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
 import { timestampToDateString } from '@/utils';
+import { isRecord } from '@/utils/isRecord';
 
 import { nftDetailOf, walletDetailOf } from '../storeReads';
 import { BENEFIT_DATE_FORMAT } from '../use/periodText';
@@ -16,9 +17,7 @@ import { BottomRightBasedImage } from './BottomRightBasedImage';
 import { maskingText } from './maskingText';
 
 const field = (record: unknown, key: string): unknown =>
-  typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
+  isRecord(record) ? record[key] : undefined;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function LabelRow({ label, value }: { label: string; value: string }) {
