@@ -553,7 +553,11 @@ export function answerOf(shape: Shape): fc.Arbitrary<Answer> {
 const UNKNOWN_ENUM = fc.constantFrom('UNKNOWN_KIND', 'NEW_IN_2027', 'normal', '', ' ', 'toString');
 
 /** The paths of the enum fields of a record shape, through records and the first list element. */
-function enumPaths(shape: Shape, at: readonly string[] = [], depth = 0): (readonly string[])[] {
+export function enumPaths(
+  shape: Shape,
+  at: readonly string[] = [],
+  depth = 0,
+): (readonly string[])[] {
   if (depth > 3) return [];
   switch (shape.kind) {
     case 'enum':
@@ -570,7 +574,7 @@ function enumPaths(shape: Shape, at: readonly string[] = [], depth = 0): (readon
   }
 }
 
-function getAt(value: unknown, path: readonly string[]): unknown {
+export function getAt(value: unknown, path: readonly string[]): unknown {
   let at = value;
   for (const key of path) {
     at = isRecord(at) || Array.isArray(at) ? (at as Record<string, unknown>)[key] : undefined;

@@ -49,6 +49,8 @@ import {
   answerOf,
   assertTwiceAsync,
   CART_GROUP,
+  enumPaths,
+  getAt,
   MAIN_CART,
   notRecordArb,
   recordEntries,
@@ -60,7 +62,7 @@ import { networkDown, ok, type FakeApiStore } from '../fakes/api';
 import { sentryRecorder } from '../fakes/sentry';
 import { makeRoot } from '../fixtures/stores';
 
-const RUNS = { fixed: 10_000, fresh: 1_000 };
+const RUNS = { fixed: Number(process.env.PROBE_RUNS ?? 10_000), fresh: 1_000 };
 
 /** One fetch path: the fake's method, the record class of its answer and where the store holds it. */
 export interface FetchPath {
@@ -491,6 +493,71 @@ function checkHeld(path: FetchPath, held: unknown) {
   }
 }
 
+const shapeOfPath = (path: FetchPath): Shape =>
+  path.shape ?? (path.cls ? shapeOf(path.cls, recordEntries()) : RECORD_WITH_ID);
+
+/**
+ * What a store holds of an enum field is what the server sent when it is one of the enum's
+ * values, and the sent text or UNKNOWN when it is not: never a member the server did not send.
+ */
+function checkEnums(path: FetchPath, payload: Payload, held: unknown) {
+  const shape = shapeOfPath(path);
+  if (payload.err || path.check) return;
+  const paths = enumPaths(shape);
+  if (paths.length === 0) return;
+  const sentRecords = path.list ? (payload.elements ?? []) : [payload.body];
+  const heldRecords = path.list ? (Array.isArray(held) ? held : []) : held ? [held] : [];
+  const ids = sentRecords.map((sent) => (isRecord(sent) ? sent.id : undefined));
+  for (const sent of sentRecords) {
+    if (!isRecord(sent)) continue;
+    // A list that names an id twice holds one of them: which one, the list's own check says.
+    if (path.list && ids.filter((id) => id === sent.id).length > 1) continue;
+    const kept = path.list
+      ? heldRecords.find((item) => isRecord(item) && item.id === sent.id && item.id !== undefined)
+      : heldRecords[0];
+    // A store that refused the answer still holds its default: nothing of this answer to compare.
+    if (!isRecord(kept) || (typeof sent.id === 'string' && kept.id !== sent.id)) continue;
+    for (const at of paths) {
+      const value = getAt(sent, at);
+      const holds = getAt(kept, at);
+      if (typeof value !== 'string' || holds === undefined) continue;
+      // The record holding the field must be the one sent, not a default the store kept.
+      const sentHolder = getAt(sent, at.slice(0, -1));
+      const heldHolder = getAt(kept, at.slice(0, -1));
+      const idOf = (holder: unknown) => (isRecord(holder) ? holder.id : undefined);
+      if (
+        (isRecord(sentHolder) && 'id' in sentHolder) ||
+        (isRecord(heldHolder) && 'id' in heldHolder)
+      ) {
+        if (typeof idOf(sentHolder) !== 'string' || idOf(sentHolder) !== idOf(heldHolder)) continue;
+      }
+      const members = (enumShapeAt(shape, at) ?? []) as readonly string[];
+      const fine = members.includes(value)
+        ? holds === value
+        : holds === value || holds === 'UNKNOWN';
+      if (!fine) {
+        throw new Error(
+          `${path.method} holds ${at.join('.')} = ${JSON.stringify(holds)} for ${JSON.stringify(value)} sent`,
+        );
+      }
+    }
+  }
+}
+
+/** The values of the enum field at a path of a shape. */
+function enumShapeAt(shape: Shape, at: readonly string[]): readonly string[] | undefined {
+  let inner: Shape | undefined = shape;
+  for (const key of [...at, '']) {
+    while (inner && (inner.kind === 'nullable' || inner.kind === 'nonEmpty')) inner = inner.of;
+    if (!inner) return undefined;
+    if (key === '') return inner.kind === 'enum' ? inner.values : undefined;
+    if (inner.kind === 'list') inner = inner.of;
+    else if (inner.kind === 'record') inner = inner.fields.find(([name]) => name === key)?.[1];
+    else return undefined;
+  }
+  return undefined;
+}
+
 export type Payload = { elements?: unknown[]; body: unknown; err: boolean };
 
 const payloads = new Map<FetchPath, fc.Arbitrary<Payload>>();
@@ -504,7 +571,7 @@ export function payloadArb(path: FetchPath): fc.Arbitrary<Payload> {
 }
 
 function makePayloadArb(path: FetchPath): fc.Arbitrary<Payload> {
-  const shape = path.shape ?? (path.cls ? shapeOf(path.cls, recordEntries()) : RECORD_WITH_ID);
+  const shape = shapeOfPath(path);
   const one = answerOf(shape).map((a) => a.value);
   const broken = fc.oneof(
     notRecordArb.map((body): Payload => ({ body, err: false })),
@@ -547,6 +614,7 @@ export function storeSuite(families: readonly string[]): void {
               const returned = await path.fetch(root, key);
               const held = path.held(root, key, returned);
               checkHeld(path, held);
+              checkEnums(path, payload, held);
               expect(Object.keys(Object.prototype)).toEqual([]);
               const badRecords = reports.mock.calls.filter(([error]) =>
                 String((error as Error)?.message).startsWith('[Bad record]'),
