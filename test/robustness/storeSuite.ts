@@ -77,6 +77,8 @@ export interface FetchPath {
   fetch: (root: RootStore, key: string) => Promise<unknown>;
   /** What the store holds after the fetch (a list, a record, or undefined for nothing). */
   held: (root: RootStore, key: string, returned: unknown) => unknown;
+  /** A field naming what the store was asked for (a message's room): most elements name the key. */
+  keyField?: string;
   /** Checks of what a store holds in another form than the answer's list (cart lines by seller). */
   check?: (held: unknown, payload: Payload, badRecords: number) => void;
 }
@@ -171,6 +173,7 @@ export const FETCH_PATHS: FetchPath[] = [
     method: 'chats.getGetAllChatMessagesQuery',
     cls: ChatMessageDto,
     list: 'messages',
+    keyField: 'roomId',
     fetch: (r, k) => r.chatStore.fetchChatMessage(k, true),
     held: (r, k) => r.chatStore.chatmsgs.get(k),
   },
@@ -605,11 +608,24 @@ export function storeSuite(families: readonly string[]): void {
               .constantFrom(...paths)
               .chain((path) => payloadArb(path).map((payload) => ({ path, payload }))),
             async ({ path, payload }) => {
-              const key = `k${(run += 1)}`;
+              // A path whose elements name the key gets one key throughout, so a shrunk case
+              // replays as it ran.
+              run += 1;
+              const key = path.keyField ? 'asked' : `k${run}`;
               resetHolders(root);
               // A mock keeps every call's arguments until cleared: one run's at a time.
               jest.clearAllMocks();
               sentryRecorder.reset();
+              // Most well-formed elements are of what was asked for; the others are another's.
+              const named = path.keyField;
+              payload.elements?.forEach((element, at) => {
+                if (named && isRecord(element) && typeof element[named] === 'string' && at % 4 < 3)
+                  element[named] = key;
+                // Two messages of one page never share the member's client id: the merge takes
+                // them for one message.
+                if (named && isRecord(element) && typeof element.clientGeneratedId === 'string')
+                  element.clientGeneratedId = `${element.clientGeneratedId}#${at}`;
+              });
               fake.answer(path.method, () => (payload.err ? networkDown() : ok(payload.body)));
               const returned = await path.fetch(root, key);
               const held = path.held(root, key, returned);
