@@ -415,7 +415,8 @@ const wrongValue = fc.oneof(
 type Op =
   | { op: 'delete' | 'null' | 'empty' | 'huge' | 'numberAsText' | 'textAsNumber' | 'tooDeep' }
   | { op: 'wrong' | 'extra' | 'proto'; value: unknown; key?: string }
-  | { op: 'oddDecimal' | 'oddNumber'; value: unknown };
+  | { op: 'oddDecimal' | 'oddNumber'; value: unknown }
+  | { op: 'nearMiss'; pick: number };
 
 export type Mutation = Op & { at: number; deeper?: Mutation };
 
@@ -432,6 +433,7 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
   wrongValue.map((value): Op => ({ op: 'wrong', value })),
   fc.constantFrom(...ODD_DECIMALS).map((value): Op => ({ op: 'oddDecimal', value })),
   fc.constantFrom(...ODD_NUMBERS).map((value): Op => ({ op: 'oddNumber', value })),
+  fc.nat().map((pick): Op => ({ op: 'nearMiss', pick })),
   fc
     .tuple(fc.constantFrom(...EXTRA_KEYS), anyJson)
     .map(([key, value]): Op => ({ op: 'extra', key, value })),
@@ -508,8 +510,76 @@ export function mutate(record: Record<string, unknown>, m: Mutation): void {
       return setOwn(record, m.key ?? 'extra', copy(m.value));
     case 'proto':
       return setOwn(record, '__proto__', copy(m.value));
+    case 'nearMiss': {
+      const misses = nearMissesOf(current);
+      if (misses.length) setOwn(record, key, misses[m.pick % misses.length]);
+      return;
+    }
   }
 }
+
+// A day past what a date can hold (8.64e15 ms), and just before the epoch.
+const PAST_DATES = [8.64e15 + 1, 1e16, -1] as const;
+
+/**
+ * Values one step from a well-formed one, of the same kind: what a lax reader takes for it. A
+ * decimal gains junk after or before it, a sign, a space, an exponent or a base; a number turns
+ * negative, fractional or out of a date's range; an id or enum gains a space or a changed case.
+ */
+export function nearMissesOf(value: unknown): unknown[] {
+  if (typeof value === 'number') {
+    return [-0, -value - 1, value + 0.5, ...PAST_DATES, -1e-7];
+  }
+  if (typeof value !== 'string') return [];
+  if (DECIMAL_EXAMPLE.test(value)) return decimalNearMisses(value);
+  const misses = ['', ' ', `${value} `, ` ${value}`, `${value}\n`, 'NaN', 'undefined', 'null'];
+  if (/^[A-Z][A-Z0-9_]+$/.test(value)) misses.push(value.toLowerCase(), `${value}_`, `X${value}`);
+  else if (value !== '') misses.push(`${value} x`, `x ${value}`);
+  return misses;
+}
+
+/** Decimal text one step from `value`, as junk around it: a reader missing an anchor takes it. */
+export function anchorNearMisses(value: string): string[] {
+  return [
+    `${value}abc`,
+    `abc${value}`,
+    `${value}x`,
+    `${value}.1.2`,
+    `${value} 1`,
+    `1 ${value}`,
+    `${value},000`,
+    `0x${value}`,
+    `${value}n`,
+    `${value}%`,
+    `${value}원`,
+    `--${value}`,
+    `${value}-`,
+    '',
+    '.',
+    '-',
+    'NaN',
+    'Infinity',
+  ];
+}
+
+/** Decimal text one step from `value`: junk around it, an exponent past any amount. */
+export function decimalNearMisses(value: string): string[] {
+  return [...anchorNearMisses(value), `${value}e400`, '1e400', `-${value}`];
+}
+
+/** Well-formed decimal text and a near miss of it. */
+export const decimalNearMissArb: fc.Arbitrary<[string, string]> = fc
+  .tuple(
+    fc.oneof(
+      fc.nat({ max: 10_000_000 }).map(String),
+      fc.tuple(fc.nat({ max: 99_999 }), fc.nat({ max: 99 })).map(([a, b]) => `${a}.${b}`),
+    ),
+    fc.nat(),
+  )
+  .map(([good, pick]) => {
+    const misses = anchorNearMisses(good);
+    return [good, misses[pick % misses.length]!];
+  });
 
 /** A value nested past what outside data may nest (32 levels), alternating records and lists. */
 function nestedDeeperThanAllowed(): unknown {
