@@ -2,14 +2,18 @@
 // (the test's timeout: a reader that walks it all before refusing runs past it). A cap raised
 // tenfold or a hundredfold lets one of these through.
 import { parseMarkup } from '@/component/markup/markupTree';
-import { MAX_LAYOUT_BYTES, MAX_LAYOUT_ELEMENTS, parseSeatLayout } from '@/domain/seats/layout';
+import { parseSeatLayout } from '@/domain/seats/layout';
 import { reportError } from '@/services/errorReporter';
 import { ChatMessage } from '@/stores/models/ChatMessage';
 import { payloadOf, readList, recordPayload } from '@/stores/records';
-import { MAX_NESTING, nestsDeeperThan } from '@/utils/depth';
+import { nestsDeeperThan } from '@/utils/depth';
 
 jest.mock('@/services/errorReporter', () => ({ reportError: jest.fn() }));
 
+// The caps as written down, not read from the code: a cap raised there is what this must catch.
+const MAX_NESTING = 32;
+const MAX_LAYOUT_ELEMENTS = 20_000;
+const MAX_LAYOUT_BYTES = 2 * 1024 * 1024;
 const FACTORS = [10, 100] as const;
 const BUDGET_MS = 3_000;
 
