@@ -858,3 +858,18 @@ export const TRADE_SUMMARY: Shape = recordOf({
     }),
   },
 });
+
+/** A certificate issuer with the member's certifications, as the certification list reads it. */
+export const CERTIFICATE_ISSUER: Shape = recordOf({
+  id: ID,
+  title: T,
+  certifications: { kind: 'list', of: recordOf({ id: ID }) },
+});
+
+/** A member's certificate, as its card and the usage label read it. */
+export const CERTIFICATE: Shape = recordOf({
+  id: ID,
+  createdAt: NUM,
+  issuer: recordOf({ title: T, type: T }),
+  identifier: recordOf({ identifier: T }),
+});

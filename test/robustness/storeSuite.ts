@@ -49,6 +49,8 @@ import {
   answerOf,
   assertTwiceAsync,
   CART_GROUP,
+  CERTIFICATE,
+  CERTIFICATE_ISSUER,
   enumPaths,
   getAt,
   MAIN_CART,
@@ -298,6 +300,7 @@ export const FETCH_PATHS: FetchPath[] = [
   {
     family: 'identity',
     method: 'identities.getGetAllNftCertificateIssuerWithOwnerCertsQuery',
+    shape: CERTIFICATE_ISSUER,
     list: 'pages',
     fetch: (r) => r.identityStore.fetchCertificateIssuers(true),
     held: field((r) => r.identityStore.certificateIssuers),
@@ -305,6 +308,7 @@ export const FETCH_PATHS: FetchPath[] = [
   {
     family: 'identity',
     method: 'identities.getGetAllNftCertificatesQuery',
+    shape: CERTIFICATE,
     list: 'pages',
     fetch: (r) => r.identityStore.fetchMyCertificates(true),
     held: field((r) => r.identityStore.myCertificates),
@@ -312,6 +316,7 @@ export const FETCH_PATHS: FetchPath[] = [
   {
     family: 'identity',
     method: 'identities.getGetNftCertificateQuery',
+    shape: CERTIFICATE,
     fetch: (r, k) => r.identityStore.fetchCertificationByNFTId(k),
     held: (r, k) => r.identityStore.certificationsByNFTId.get(k),
   },
@@ -429,13 +434,17 @@ const SCALAR_KIND: Partial<Record<Shape['kind'], string>> = {
   boolean: 'boolean',
 };
 
-/** The field kinds of a field table without a record class. */
-function shapeKinds(shape: Shape): [string, string, boolean][] {
+/**
+ * The field kinds of a field table without a record class, by path: a record inside one (not a
+ * list's) is a screen's too ("issuer.title").
+ */
+function shapeKinds(shape: Shape, at = ''): [string, string, boolean][] {
   if (shape.kind !== 'record') return [];
   return shape.fields.flatMap(([name, inner]): [string, string, boolean][] => {
     const orNull = inner.kind === 'nullable';
     const kind = SCALAR_KIND[orNull ? (inner as { of: Shape }).of.kind : inner.kind];
-    return kind ? [[name, kind, orNull]] : [];
+    if (kind) return [[`${at}${name}`, kind, orNull]];
+    return inner.kind === 'record' ? shapeKinds(inner, `${at}${name}.`) : [];
   });
 }
 
@@ -486,7 +495,7 @@ function checkHeld(path: FetchPath, held: unknown) {
       }
     }
     for (const [name, kind, orNull] of kinds) {
-      const value = (item as Record<string, unknown>)[name];
+      const value = getAt(item, name.split('.'));
       if (!kindOk(kind, value, orNull)) {
         throw new Error(
           `${path.method} holds ${name} = ${JSON.stringify(value)?.slice(0, 80)} where ${kind} is declared`,

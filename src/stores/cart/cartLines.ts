@@ -2,7 +2,7 @@ import { cartLineProblem, type CartItemView } from '@/domain';
 import { isSaleSoldOut } from '@/domain/payable';
 import { TIMESTAMP_NO_LIMIT } from '@/utils/date';
 
-import { isRecord, readList, reportBadRecord, type Plain } from '../records';
+import { isRecord, readFields, readList, reportBadRecord, type Plain } from '../records';
 
 /** The lines of one seller in the cart. */
 export type CartPartnerGroup = {
@@ -50,7 +50,12 @@ export function cartGroupsFrom(pages: unknown[], where: string): CartPartnerGrou
     });
     groups.push({
       ...ownFields(page),
-      partner: page.partner as CartPartnerGroup['partner'],
+      // The cart draws the seller's name: a field of another kind reads as the default.
+      partner: readFields(
+        { id: '', name: '', profileUrl: null, isBusiness: false } as CartPartnerGroup['partner'],
+        page.partner,
+        { id: 'text', name: 'text', profileUrl: 'text?', isBusiness: 'boolean' },
+      ),
       cartItems: cartItems as unknown as CartItemView[],
     });
   });
