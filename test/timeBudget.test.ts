@@ -16,6 +16,16 @@ describe('time budget', () => {
     else await expect(outcome).resolves.toBe('done');
   });
 
+  it('judges by the machine clock, not a faked one', async () => {
+    jest.useFakeTimers();
+    try {
+      const run = budgeted(() => jest.advanceTimersByTime(60_000), 5_000);
+      expect(() => run()).not.toThrow();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the arity Jest reads a done callback from', () => {
     expect(budgeted((done: unknown) => done, 10).length).toBe(1);
   });

@@ -6,6 +6,8 @@ type Registrar = ((name: string, fn?: TestFn, timeout?: number) => unknown) & {
 };
 
 const DEFAULT_BUDGET = 5_000;
+// Taken before any test fakes the clocks: the budget is the machine's time, not a faked one.
+const realNow = performance.now.bind(performance);
 
 /** The timeout a test runs under when it names none: the run's, as jest.setTimeout set it. */
 function runTimeout(): number {
@@ -26,7 +28,7 @@ export function overBudget(elapsed: number, budget: number): string | null {
 }
 
 /** `fn` with its running time checked against `timeout` (or the run's), same arity. */
-export function budgeted(fn: TestFn, timeout: number | undefined, now = () => performance.now()) {
+export function budgeted(fn: TestFn, timeout: number | undefined, now = realNow) {
   const wrapped = function (this: unknown, ...args: unknown[]) {
     const budget = timeout ?? runTimeout();
     const started = now();
