@@ -8,6 +8,7 @@ import { join, relative, sep } from 'node:path';
 import * as fc from 'fast-check';
 
 import { fieldTableOf, type AnyClass } from '@/domain/record';
+import { isRecord } from '@/utils/isRecord';
 
 // ---------------------------------------------------------------------------------------------
 // Shapes: what a field holds when the server sends it well.
@@ -414,7 +415,8 @@ const wrongValue = fc.oneof(
 type Op =
   | { op: 'delete' | 'null' | 'empty' | 'huge' | 'numberAsText' | 'textAsNumber' | 'tooDeep' }
   | { op: 'wrong' | 'extra' | 'proto'; value: unknown; key?: string }
-  | { op: 'oddDecimal' | 'oddNumber'; value: unknown };
+  | { op: 'oddDecimal' | 'oddNumber'; value: unknown }
+  | { op: 'nearMiss'; pick: number };
 
 export type Mutation = Op & { at: number; deeper?: Mutation };
 
@@ -431,6 +433,7 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
   wrongValue.map((value): Op => ({ op: 'wrong', value })),
   fc.constantFrom(...ODD_DECIMALS).map((value): Op => ({ op: 'oddDecimal', value })),
   fc.constantFrom(...ODD_NUMBERS).map((value): Op => ({ op: 'oddNumber', value })),
+  fc.nat().map((pick): Op => ({ op: 'nearMiss', pick })),
   fc
     .tuple(fc.constantFrom(...EXTRA_KEYS), anyJson)
     .map(([key, value]): Op => ({ op: 'extra', key, value })),
@@ -448,9 +451,6 @@ export const mutationArb: fc.Arbitrary<Mutation> = fc
   .tuple(flatMutation, fc.option(flatMutation, { freq: 3 }))
   .map(([outer, inner]) => (inner ? { ...outer, deeper: inner } : outer));
 
-const isPlain = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Sets an own field the way JSON.parse does, `__proto__` included. */
 function setOwn(target: Record<string, unknown>, key: string, value: unknown) {
   Object.defineProperty(target, key, {
@@ -467,9 +467,9 @@ export function mutate(record: Record<string, unknown>, m: Mutation): void {
   const key = keys.length ? keys[m.at % keys.length]! : 'id';
   const current = record[key];
   if (m.deeper) {
-    const inner = isPlain(current)
+    const inner = isRecord(current)
       ? current
-      : Array.isArray(current) && current.length && isPlain(current[m.at % current.length])
+      : Array.isArray(current) && current.length && isRecord(current[m.at % current.length])
         ? (current[m.at % current.length] as Record<string, unknown>)
         : undefined;
     if (inner) {
@@ -484,7 +484,7 @@ export function mutate(record: Record<string, unknown>, m: Mutation): void {
     case 'null':
       return setOwn(record, key, null);
     case 'empty':
-      return setOwn(record, key, Array.isArray(current) ? [] : isPlain(current) ? {} : '');
+      return setOwn(record, key, Array.isArray(current) ? [] : isRecord(current) ? {} : '');
     case 'huge':
       return setOwn(
         record,
@@ -510,8 +510,76 @@ export function mutate(record: Record<string, unknown>, m: Mutation): void {
       return setOwn(record, m.key ?? 'extra', copy(m.value));
     case 'proto':
       return setOwn(record, '__proto__', copy(m.value));
+    case 'nearMiss': {
+      const misses = nearMissesOf(current);
+      if (misses.length) setOwn(record, key, misses[m.pick % misses.length]);
+      return;
+    }
   }
 }
+
+// A day past what a date can hold (8.64e15 ms), and just before the epoch.
+const PAST_DATES = [8.64e15 + 1, 1e16, -1] as const;
+
+/**
+ * Values one step from a well-formed one, of the same kind: what a lax reader takes for it. A
+ * decimal gains junk after or before it, a sign, a space, an exponent or a base; a number turns
+ * negative, fractional or out of a date's range; an id or enum gains a space or a changed case.
+ */
+export function nearMissesOf(value: unknown): unknown[] {
+  if (typeof value === 'number') {
+    return [-0, -value - 1, value + 0.5, ...PAST_DATES, -1e-7];
+  }
+  if (typeof value !== 'string') return [];
+  if (DECIMAL_EXAMPLE.test(value)) return decimalNearMisses(value);
+  const misses = ['', ' ', `${value} `, ` ${value}`, `${value}\n`, 'NaN', 'undefined', 'null'];
+  if (/^[A-Z][A-Z0-9_]+$/.test(value)) misses.push(value.toLowerCase(), `${value}_`, `X${value}`);
+  else if (value !== '') misses.push(`${value} x`, `x ${value}`);
+  return misses;
+}
+
+/** Decimal text one step from `value`, as junk around it: a reader missing an anchor takes it. */
+export function anchorNearMisses(value: string): string[] {
+  return [
+    `${value}abc`,
+    `abc${value}`,
+    `${value}x`,
+    `${value}.1.2`,
+    `${value} 1`,
+    `1 ${value}`,
+    `${value},000`,
+    `0x${value}`,
+    `${value}n`,
+    `${value}%`,
+    `${value}원`,
+    `--${value}`,
+    `${value}-`,
+    '',
+    '.',
+    '-',
+    'NaN',
+    'Infinity',
+  ];
+}
+
+/** Decimal text one step from `value`: junk around it, an exponent past any amount. */
+export function decimalNearMisses(value: string): string[] {
+  return [...anchorNearMisses(value), `${value}e400`, '1e400', `-${value}`];
+}
+
+/** Well-formed decimal text and a near miss of it. */
+export const decimalNearMissArb: fc.Arbitrary<[string, string]> = fc
+  .tuple(
+    fc.oneof(
+      fc.nat({ max: 10_000_000 }).map(String),
+      fc.tuple(fc.nat({ max: 99_999 }), fc.nat({ max: 99 })).map(([a, b]) => `${a}.${b}`),
+    ),
+    fc.nat(),
+  )
+  .map(([good, pick]) => {
+    const misses = anchorNearMisses(good);
+    return [good, misses[pick % misses.length]!];
+  });
 
 /** A value nested past what outside data may nest (32 levels), alternating records and lists. */
 function nestedDeeperThanAllowed(): unknown {
@@ -529,7 +597,7 @@ export type Answer =
 /** A copy as JSON.parse would give it, with own `__proto__` fields kept as fields. */
 export function copy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(copy) as T;
-  if (!isPlain(value)) return value;
+  if (!isRecord(value)) return value;
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(value)) setOwn(out, key, copy(value[key]));
   return out as T;
@@ -555,7 +623,11 @@ export function answerOf(shape: Shape): fc.Arbitrary<Answer> {
 const UNKNOWN_ENUM = fc.constantFrom('UNKNOWN_KIND', 'NEW_IN_2027', 'normal', '', ' ', 'toString');
 
 /** The paths of the enum fields of a record shape, through records and the first list element. */
-function enumPaths(shape: Shape, at: readonly string[] = [], depth = 0): (readonly string[])[] {
+export function enumPaths(
+  shape: Shape,
+  at: readonly string[] = [],
+  depth = 0,
+): (readonly string[])[] {
   if (depth > 3) return [];
   switch (shape.kind) {
     case 'enum':
@@ -572,10 +644,10 @@ function enumPaths(shape: Shape, at: readonly string[] = [], depth = 0): (readon
   }
 }
 
-function getAt(value: unknown, path: readonly string[]): unknown {
+export function getAt(value: unknown, path: readonly string[]): unknown {
   let at = value;
   for (const key of path) {
-    at = isPlain(at) || Array.isArray(at) ? (at as Record<string, unknown>)[key] : undefined;
+    at = isRecord(at) || Array.isArray(at) ? (at as Record<string, unknown>)[key] : undefined;
   }
   return at;
 }
@@ -585,11 +657,11 @@ function setAt(value: unknown, path: readonly string[], to: unknown): boolean {
   let holder = value;
   for (const key of path.slice(0, -1)) {
     holder =
-      isPlain(holder) || Array.isArray(holder)
+      isRecord(holder) || Array.isArray(holder)
         ? (holder as Record<string, unknown>)[key]
         : undefined;
   }
-  if (!isPlain(holder) && !Array.isArray(holder)) return false;
+  if (!isRecord(holder) && !Array.isArray(holder)) return false;
   (holder as Record<string, unknown>)[path[path.length - 1]!] = to;
   return true;
 }
@@ -785,4 +857,19 @@ export const TRADE_SUMMARY: Shape = recordOf({
       collection: recordOf({ title: T, thumbnail: THUMBNAIL }),
     }),
   },
+});
+
+/** A certificate issuer with the member's certifications, as the certification list reads it. */
+export const CERTIFICATE_ISSUER: Shape = recordOf({
+  id: ID,
+  title: T,
+  certifications: { kind: 'list', of: recordOf({ id: ID }) },
+});
+
+/** A member's certificate, as its card and the usage label read it. */
+export const CERTIFICATE: Shape = recordOf({
+  id: ID,
+  createdAt: NUM,
+  issuer: recordOf({ title: T, type: T }),
+  identifier: recordOf({ identifier: T }),
 });

@@ -21,6 +21,10 @@ interface GuardState {
   printed: Printed[];
   expected: Expected[];
   guards: Record<ConsoleLevel, (...args: unknown[]) => void>;
+  /** Set once the file's last hook has run: nothing settles a line printed after that. */
+  closed: boolean;
+  /** Where a line printed after the file closed goes; the worker's own stderr by default. */
+  late: (text: string) => void;
 }
 
 /**
@@ -38,6 +42,7 @@ const LIBRARY_LINES: { level: ConsoleLevel; pattern: RegExp; reason: string }[] 
 ];
 
 const KEY = Symbol.for('quibro.consoleGuard');
+const writeLate = (text: string) => void process.stderr.write(text);
 const LEVELS: ConsoleLevel[] = ['error', 'warn'];
 
 function state(): GuardState {
@@ -48,6 +53,8 @@ function state(): GuardState {
     printed: [],
     expected: [],
     guards: {} as GuardState['guards'],
+    closed: false,
+    late: writeLate,
   };
   slot[KEY] = created;
   return created;
@@ -82,6 +89,13 @@ function callSite(): string {
     .join('\n');
 }
 
+/** For the guard's own tests: reopens the file and sends late lines to `late`. */
+export function reopenForTest(late?: (text: string) => void): void {
+  const s = state();
+  s.closed = false;
+  s.late = late ?? writeLate;
+}
+
 function currentTest(): string | undefined {
   try {
     return expect.getState().currentTestName;
@@ -100,8 +114,11 @@ function guardOf(level: ConsoleLevel): (...args: unknown[]) => void {
       expected.seen += 1;
       return;
     }
+    const printed = { level, text, stack: callSite(), test: currentTest() };
+    // No test or hook is left to fail: the line goes out at once, where the run's log shows it.
+    if (s.closed) s.late(lateText(printed));
     // Kept for the failure message, which shows it with its call site, rather than printed here.
-    s.printed.push({ level, text, stack: callSite(), test: currentTest() });
+    else s.printed.push(printed);
   };
 }
 
@@ -152,9 +169,17 @@ export function settleConsole(): string | null {
   return parts.length > 0 ? parts.join('\n\n') : null;
 }
 
-/** Output printed outside any test (module load, beforeAll, a late callback) is a fault too. */
+const lateText = (printed: Printed) =>
+  `\n${'!'.repeat(72)}\n${expect.getState().testPath ?? 'a test file'} printed after its last test ` +
+  `(a timer or promise outlived the file):\n${describePrinted([printed], undefined)}\n${'!'.repeat(72)}\n`;
+
+/**
+ * Output printed outside any test (module load, beforeAll, a late callback) is a fault too. The
+ * file is closed after this: a line printed later is written to stderr at once, loudly.
+ */
 export function settleLeftovers(): string | null {
   const s = state();
+  s.closed = true;
   const printed = s.printed;
   s.printed = [];
   s.expected = [];

@@ -1,9 +1,12 @@
 import { cleanupAsync } from '@testing-library/react-native/build/cleanup';
 
 import { installConsoleGuard, settleConsole, settleLeftovers } from './console';
+import { installTimeBudget } from './timeBudget';
 
 // An unexpected console.error or console.warn fails the test that printed it (see test/console.ts).
 installConsoleGuard();
+// A test that keeps the thread busy past its timeout fails (see test/timeBudget.ts).
+installTimeBudget();
 
 beforeEach(() => {
   // A test that replaced console.error with its own spy and left it behind must not silence the next.

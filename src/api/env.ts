@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { recordOrEmpty } from '@/utils/isRecord';
 
 import { buildSetting } from './buildSetting';
 import { isReleaseName, isStagingName, RELEASE_ENV_NAME, releaseAddress } from './envName';
@@ -40,9 +41,6 @@ export interface PublicEnvVars {
   E2E?: string;
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-
 export { buildSetting };
 
 /**
@@ -72,8 +70,8 @@ export function addressSetting(
 const url = (value: string) => value.replace(/\/+$/, '');
 
 export function readEnv(extra: unknown, vars: PublicEnvVars, pageOrigin?: string): Env {
-  const config = record(record(extra).env);
-  const kiwoom = record(record(config.PG).KIWOOM);
+  const config = recordOrEmpty(recordOrEmpty(extra).env);
+  const kiwoom = recordOrEmpty(recordOrEmpty(config.PG).KIWOOM);
   const name = buildSetting(config.name, vars.name, DEFAULT_ENV_NAME);
   const sameOrigin = vars.E2E === '1' && pageOrigin ? url(pageOrigin) : undefined;
   // The browser-test build serves everything from its own page (http://127.0.0.1).
@@ -116,7 +114,7 @@ export function readEnv(extra: unknown, vars: PublicEnvVars, pageOrigin?: string
 }
 
 /** The `extra` object of the app config, or an empty record when the build has none. */
-export const appExtra = (): Record<string, unknown> => record(Constants.expoConfig?.extra);
+export const appExtra = (): Record<string, unknown> => recordOrEmpty(Constants.expoConfig?.extra);
 
 const pageOrigin = (): string | undefined => {
   const location = (globalThis as { location?: { origin?: unknown } }).location;

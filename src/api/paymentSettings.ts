@@ -1,15 +1,13 @@
 import type { OrderKeys } from '@/domain/order/envelope';
 
 import { appExtra, buildSetting } from './env';
+import { recordOrEmpty } from '@/utils/isRecord';
 
 /** The order keys and the gateway signature suffix: settings shared with the back end. */
 export interface PaymentSettings {
   orderKeys: OrderKeys;
   kiwoomSignatureSuffix: string;
 }
-
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
 /** What a build passes in through EXPO_PUBLIC_* variables (absent ones are undefined). */
 export interface PaymentVars {
@@ -21,10 +19,10 @@ export interface PaymentVars {
 }
 
 export function readPaymentSettings(extra: unknown, vars: PaymentVars): PaymentSettings {
-  const payment = record(record(extra).payment);
-  const keys = record(payment.orderKeys);
-  const release = record(keys.release);
-  const other = record(keys.other);
+  const payment = recordOrEmpty(recordOrEmpty(extra).payment);
+  const keys = recordOrEmpty(payment.orderKeys);
+  const release = recordOrEmpty(keys.release);
+  const other = recordOrEmpty(keys.other);
   return {
     orderKeys: {
       release: {

@@ -15,7 +15,6 @@ export * from './payable';
 export * from './calculators';
 export * from './cart';
 export {
-  isPlainRecord,
   toInstance,
   toInstances,
   toPlain,

@@ -1,5 +1,6 @@
 import { addressSetting, appExtra, buildSetting, env, testBuildOrigin } from '@/api/env';
 import { QUIBRO_THUMBNAIL_IMAGE_URL } from '@/images';
+import { recordOrEmpty } from '@/utils/isRecord';
 
 // Deployment settings: app.json `extra`, read through `buildSetting`, the one rule of every build
 // setting: an EXPO_PUBLIC_* variable given to the build wins, then the app config, then the
@@ -56,9 +57,6 @@ export type DeploymentLanguage = 'en' | 'ko';
 
 export type DeploymentTexts = Record<DeploymentLanguage, { page: PageSettings } & NoticeSettings>;
 
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-
 const noTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
 /** Where the stand-in of a browser-test build answers the short-link service. */
@@ -70,7 +68,7 @@ export function readLinkSettings(
   sameOrigin: string | undefined = testBuildOrigin(),
   envName: string = env.name,
 ): LinkSettings {
-  const links = record(record(extra).links);
+  const links = recordOrEmpty(recordOrEmpty(extra).links);
   const address = (setting: keyof LinkSettings, value: string) =>
     addressSetting(`links.${setting}`, value, envName, sameOrigin);
   const previewImageUrl = address(
@@ -109,7 +107,7 @@ export function readLinkSettings(
 }
 
 export function readStoreSettings(extra: unknown = appExtra()): StoreSettings {
-  const appStore = record(record(extra).appStore);
+  const appStore = recordOrEmpty(recordOrEmpty(extra).appStore);
   return {
     iosAppStoreId: buildSetting(appStore.iosAppStoreId, process.env.EXPO_PUBLIC_IOS_APP_STORE_ID),
   };
@@ -128,7 +126,7 @@ const PAGE_KEYS = [
 
 /** One language's value of a setting that is either one text or a record by language. */
 const inLanguage = (value: unknown, language: DeploymentLanguage): string =>
-  buildSetting(typeof value === 'object' ? record(value)[language] : value, undefined);
+  buildSetting(typeof value === 'object' ? recordOrEmpty(value)[language] : value, undefined);
 
 /**
  * The page addresses and notice values of both languages, as the translation texts that hold
@@ -138,11 +136,11 @@ export function readDeploymentTexts(
   extra: unknown = appExtra(),
   envName: string = env.name,
 ): DeploymentTexts {
-  const config = record(extra);
-  const pages = record(config.pages);
-  const company = record(config.company);
+  const config = recordOrEmpty(extra);
+  const pages = recordOrEmpty(config.pages);
+  const company = recordOrEmpty(config.company);
   const texts = (language: DeploymentLanguage) => {
-    const ofLanguage = record(pages[language]);
+    const ofLanguage = recordOrEmpty(pages[language]);
     const page = Object.fromEntries(
       PAGE_KEYS.map((key) => [
         key,

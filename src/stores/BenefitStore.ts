@@ -5,7 +5,7 @@ import { NftCollectionBenefit } from '@/domain/models';
 
 import { AnswerOrder } from './answerOrder';
 import { LoadStates, recordLoad, type LoadState, type RecordLoad } from './loadState';
-import { listPayload, MemberSession, payloadOf, recordsWithId, type Plain } from './records';
+import { listPayload, MemberSession, payloadOf, readList, type Plain } from './records';
 import type { RootStore } from './RootStore';
 
 export type BenefitAction = { onPress: () => void; label: string; disabled: boolean };
@@ -202,7 +202,7 @@ export class BenefitStore {
 const groupKey = (nftId: string) => `group:${nftId}`;
 
 function toBenefits(list: unknown[], where: string): NftCollectionBenefit[] {
-  return recordsWithId<Plain>(list, where).map(
+  return readList<Plain>(list, where).map(
     (raw) => new NftCollectionBenefit(raw as Partial<NftCollectionBenefit>),
   );
 }

@@ -230,7 +230,8 @@ describe('the chat socket', () => {
     expect(chatStore.chatmsgs.get('room-1')).toEqual([
       expect.objectContaining({
         id: 'thin',
-        messageType: 'NORMAL_MESSAGE',
+        // A type the app does not know is held as unknown, not as an ordinary message.
+        messageType: 'UNKNOWN',
         sender: { senderId: '', nickname: '', profileImageUrl: null },
       }),
     ]);

@@ -38,9 +38,9 @@ import {
   isRecord,
   listPayload,
   recordPayload,
-  recordsWithId,
+  readList,
   reportBadRecord,
-  takeFields,
+  readFields,
   type Envelope,
   type Plain,
 } from './records';
@@ -238,7 +238,7 @@ export class ChatStore {
         this.myRoomsLoad.fail(mark, result.err ? result : null);
         return;
       }
-      const rooms = recordsWithId(list, 'GetAllParticipatedRoomsQuery.rooms').map((raw) =>
+      const rooms = readList(list, 'GetAllParticipatedRoomsQuery.rooms').map((raw) =>
         ParticipatedChatRoom.fromRecord(raw),
       );
       if (list.length === 0) break;
@@ -279,7 +279,7 @@ export class ChatStore {
       if (mark) this.directoryLoad.fail(mark, result.err ? result : null);
       return;
     }
-    const page = recordsWithId(list, 'GetAllChatRoomSummariesQuery.summaries').map((raw) =>
+    const page = readList(list, 'GetAllChatRoomSummariesQuery.summaries').map((raw) =>
       ChatRoomSummary.fromRecord(raw),
     );
     runInAction(() => {
@@ -390,7 +390,7 @@ export class ChatStore {
       if (mark) this.participantLoads.fail(mark, result.err ? result : null);
       return [];
     }
-    const page = recordsWithId(list, 'GetAllChatRoomParticipantsQuery.participants').map(
+    const page = readList(list, 'GetAllChatRoomParticipantsQuery.participants').map(
       participantFromRecord,
     );
     if (list.length < PARTICIPANT_PAGE_SIZE) this.participantsComplete.add(roomId);
@@ -624,7 +624,7 @@ function pageOf(result: Envelope, roomId: string): ChatMessage[] | null {
 
 /** A participant from the server; what is missing reads empty. */
 function participantFromRecord(raw: Plain): ChatRoomParticipantDto {
-  const participant = takeFields(
+  const participant = readFields(
     {
       id: '',
       nickname: '',
@@ -651,7 +651,7 @@ function participantFromRecord(raw: Plain): ChatRoomParticipantDto {
     },
   );
   if (isRecord(raw.profile)) {
-    participant.profile = takeFields({ ...participant.profile }, raw.profile, {
+    participant.profile = readFields({ ...participant.profile }, raw.profile, {
       nftId: 'text?',
       isNft: 'boolean',
       profileImageUrl: 'text?',

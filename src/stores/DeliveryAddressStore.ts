@@ -6,9 +6,9 @@ import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
 import {
   MemberSession,
   payloadOf,
-  recordsWithId,
+  readList,
   reportBadRecord,
-  takeFields,
+  readFields,
   type Plain,
 } from './records';
 import type { RootStore } from './RootStore';
@@ -27,7 +27,7 @@ export class UserAddress {
 }
 
 function userAddressFrom(raw: Plain): UserAddress {
-  return takeFields(new UserAddress(), raw, {
+  return readFields(new UserAddress(), raw, {
     id: 'text',
     addressName: 'text',
     receiverName: 'text',
@@ -72,7 +72,7 @@ export class DeliveryAddressStore {
           reportBadRecord('GetAllUserAddressesQuery', 'not a list');
           return null;
         }
-        return recordsWithId(list, 'GetAllUserAddressesQuery').map(userAddressFrom);
+        return readList(list, 'GetAllUserAddressesQuery').map(userAddressFrom);
       },
     );
     if (!addresses) return;

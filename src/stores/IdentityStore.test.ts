@@ -328,6 +328,33 @@ describe('certificate pages', () => {
     expect(store.identity.certificateIssuersLoad).toMatchObject({ phase: 'loaded', empty: true });
   });
 
+  it.each([
+    [
+      'well formed',
+      {
+        id: 'c',
+        createdAt: 5,
+        issuer: { title: 'T', type: 'U' },
+        identifier: { identifier: '20' },
+      },
+      {
+        id: 'c',
+        createdAt: 5,
+        issuer: { title: 'T', type: 'U' },
+        identifier: { identifier: '20' },
+      },
+    ],
+    [
+      'of other kinds',
+      { id: 'c', createdAt: '5', issuer: { title: { ko: 'T' }, type: 1 }, identifier: 'x' },
+      { id: 'c', createdAt: 0, issuer: { title: '', type: '' }, identifier: { identifier: '' } },
+    ],
+  ])('holds a certificate %s with the kinds its card draws', async (_, sent, held) => {
+    const store = setup();
+    store.api.answer('identities.getGetNftCertificateQuery', ok(sent));
+    expect(await store.identity.fetchCertificationByNFTId('nft-1')).toEqual(held);
+  });
+
   it('pages the member’s certificates the same way', async () => {
     const CERTS = 'identities.getGetAllNftCertificatesQuery';
     const store = setup();
@@ -346,10 +373,16 @@ describe('certificate pages', () => {
   it('keeps the certificate of an NFT by the NFT id', async () => {
     const store = setup();
     const NFT = 'identities.getGetNftCertificateQuery';
+    const held = {
+      id: 'cert-1',
+      createdAt: 0,
+      issuer: { title: '', type: '' },
+      identifier: { identifier: '' },
+    };
     store.api.answer(NFT, ok({ id: 'cert-1' }), networkDown());
-    expect(await store.identity.fetchCertificationByNFTId('nft-1')).toEqual({ id: 'cert-1' });
+    expect(await store.identity.fetchCertificationByNFTId('nft-1')).toEqual(held);
     expect(await store.identity.fetchCertificationByNFTId('nft-1')).toBeUndefined();
-    expect(store.identity.certificationsByNFTId.get('nft-1')).toEqual({ id: 'cert-1' });
+    expect(store.identity.certificationsByNFTId.get('nft-1')).toEqual(held);
     expect(store.api.callsOf(NFT)[0]?.[0]).toMatchObject({ nftId: 'nft-1' });
   });
 });

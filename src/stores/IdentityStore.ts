@@ -31,16 +31,43 @@ import {
   listPayload,
   MemberSession,
   recordPayload,
-  recordsWithId,
+  readList,
   reportBadRecord,
-  takeFields,
+  readFields,
   type Envelope,
   type Plain,
 } from './records';
 import type { RootStore } from './RootStore';
 
-/** Certificate issuers and NFT certificates: the store only needs their `id`. */
-export type CertificateRecord = Plain & { id: string };
+/** A certificate issuer with the member's certifications under it, as the list draws it. */
+export type CertificateIssuer = { id: string; title: string; certifications: unknown[] };
+
+/** A member's certificate, as its card and the usage label draw it. */
+export type Certificate = {
+  id: string;
+  createdAt: number;
+  issuer: { title: string; type: string };
+  identifier: { identifier: string };
+};
+
+const issuerFrom = (raw: Plain): CertificateIssuer =>
+  readFields({ id: '', title: '', certifications: [] as unknown[] }, raw, {
+    id: 'text',
+    title: 'text',
+    certifications: 'list',
+  });
+
+const certificateFrom = (raw: Plain): Certificate =>
+  readFields(
+    { id: '', createdAt: 0, issuer: { title: '', type: '' }, identifier: { identifier: '' } },
+    raw,
+    {
+      id: 'text',
+      createdAt: 'number',
+      issuer: { title: 'text', type: 'text' },
+      identifier: { identifier: 'text' },
+    },
+  );
 
 const CERTIFICATE_PAGE_SIZE = 20;
 
@@ -55,12 +82,9 @@ export class IdentityStore {
     { deep: false },
   );
   blockUsers: BlockUserDto[] = [];
-  certificateIssuers: CertificateRecord[] = [];
-  myCertificates: CertificateRecord[] = [];
-  certificationsByNFTId: ObservableMap<string, CertificateRecord> = observable.map(
-    {},
-    { deep: false },
-  );
+  certificateIssuers: CertificateIssuer[] = [];
+  myCertificates: Certificate[] = [];
+  certificationsByNFTId: ObservableMap<string, Certificate> = observable.map({}, { deep: false });
   /**
    * Where the own identity ('me'), each member profile ('profile:<id>'), each verification
    * summary ('kyc:<id>'), the block list ('blocks') and the certificate issuers ('issuers') stand.
@@ -194,7 +218,7 @@ export class IdentityStore {
           reportBadRecord('GetMeQuery', 'no identity record');
           return null;
         }
-        const me = takeFields(Me.getPrototype(), payload, {
+        const me = readFields(Me.getPrototype(), payload, {
           id: 'text',
           identity: 'record',
           member: 'record',
@@ -282,7 +306,7 @@ export class IdentityStore {
     });
   }
 
-  async fetchCertificateIssuers(refresh: boolean): Promise<CertificateRecord[]> {
+  async fetchCertificateIssuers(refresh: boolean): Promise<CertificateIssuer[]> {
     const cursor = refresh ? undefined : this.certificateIssuers.at(-1)?.id;
     const where = 'GetAllNftCertificateIssuerWithOwnerCertsQuery';
     const page = await this.loads.track(
@@ -293,7 +317,7 @@ export class IdentityStore {
           cursor,
         ),
       ),
-      (result) => this.certificatePageOf(result, where),
+      (result) => this.certificatePageOf(result, where, issuerFrom),
       // A later page that held nothing leaves the list as it was, not empty.
       (found) => found.length === 0 && (refresh || this.certificateIssuers.length === 0),
     );
@@ -321,7 +345,7 @@ export class IdentityStore {
     });
   }
 
-  async fetchCertificationByNFTId(nftId: string): Promise<CertificateRecord | undefined> {
+  async fetchCertificationByNFTId(nftId: string): Promise<Certificate | undefined> {
     const result = await this.session.answer(
       this.rootStore.apiStore.identities.getGetNftCertificateQuery({ nftId }),
     );
@@ -332,7 +356,7 @@ export class IdentityStore {
     }
     const payload = recordPayload(result, 'GetNftCertificateQuery');
     if (!payload) return undefined;
-    const certificate = payload as CertificateRecord;
+    const certificate = certificateFrom(payload);
     runInAction(() => this.certificationsByNFTId.set(nftId, certificate));
     return certificate;
   }
@@ -370,15 +394,19 @@ export class IdentityStore {
   private async fetchCertificatePage(
     request: Promise<Envelope>,
     where: string,
-  ): Promise<CertificateRecord[] | null> {
+  ): Promise<Certificate[] | null> {
     const result = await this.session.answer(request);
     if (!result || result.err) return null;
-    return this.certificatePageOf(result, where);
+    return this.certificatePageOf(result, where, certificateFrom);
   }
 
-  private certificatePageOf(result: Envelope, where: string): CertificateRecord[] | null {
+  private certificatePageOf<T>(
+    result: Envelope,
+    where: string,
+    build: (raw: Plain) => T,
+  ): T[] | null {
     const list = listPayload(result, where, 'pages');
-    return list && recordsWithId<CertificateRecord>(list, `${where}.pages`);
+    return list && readList(list, `${where}.pages`).map(build);
   }
 
   /** Sign-out: everything that belonged to the member goes back to its default. */
@@ -409,7 +437,7 @@ function emptyPicture(): Plain {
 
 function pictureFromRecord(raw: unknown): Plain {
   if (!isRecord(raw)) return emptyPicture();
-  return takeFields(emptyPicture(), raw, {
+  return readFields(emptyPicture(), raw, {
     nftId: 'text?',
     isNft: 'boolean',
     profileImageUrl: 'text?',
@@ -417,7 +445,7 @@ function pictureFromRecord(raw: unknown): Plain {
 }
 
 function memberProfileFromRecord(raw: Plain): MemberProfileDto {
-  const profile = takeFields(MemberProfile.getProtoType(), raw, {
+  const profile = readFields(MemberProfile.getProtoType(), raw, {
     id: 'text',
     nickname: 'text',
     introduction: 'text?',
@@ -437,11 +465,11 @@ function memberProfileFromRecord(raw: Plain): MemberProfileDto {
 
 function certificationSummary(raw: unknown): Plain {
   const summary: Plain = { state: CertificationState.NOT_EXIST, certifiedAt: 0 };
-  return isRecord(raw) ? takeFields(summary, raw, { state: 'text', certifiedAt: 'any' }) : summary;
+  return isRecord(raw) ? readFields(summary, raw, { state: 'text', certifiedAt: 'any' }) : summary;
 }
 
 function kycSummaryFromRecord(raw: Plain): KycAccountSummaryDto {
-  const summary = takeFields<Plain>({ id: '', step: 0 }, raw, { id: 'text', step: 'number' });
+  const summary = readFields<Plain>({ id: '', step: 0 }, raw, { id: 'text', step: 'number' });
   summary.certificationPhone = certificationSummary(raw.certificationPhone);
   summary.certificationSms = certificationSummary(raw.certificationSms);
   summary.certificationId = certificationSummary(raw.certificationId);
@@ -453,7 +481,7 @@ function blockUserFromRecord(raw: unknown): BlockUserDto | null {
   if (!isRecord(raw) || typeof raw.id !== 'string') return null;
   const profile = raw.blockedUserProfile;
   if (!isRecord(profile) || typeof profile.id !== 'string') return null;
-  const block = takeFields<Plain>({ id: raw.id, blockerId: '', blockedAt: 0 }, raw, {
+  const block = readFields<Plain>({ id: raw.id, blockerId: '', blockedAt: 0 }, raw, {
     blockerId: 'text',
     blockedAt: 'number',
   });

@@ -11,8 +11,8 @@ import { emptyHeldAsNothing, LoadStates, type LoadState } from './loadState';
 import {
   isRecord,
   listPayload,
-  recordsWithId,
-  takeFields,
+  readList,
+  readFields,
   type Envelope,
   type Plain,
 } from './records';
@@ -73,7 +73,7 @@ export class NoticeStore {
     }
     // Each notice once: a page naming one twice drew it twice under one key.
     const ids = new Set<unknown>();
-    const page = recordsWithId(list, 'GetAllChatRoomNoticesQuery.notices')
+    const page = readList(list, 'GetAllChatRoomNoticesQuery.notices')
       .filter((raw) => !ids.has(raw.id) && ids.add(raw.id))
       .map((raw) => noticeFromRecord(raw, roomId));
     if (asked !== this.firstPages.of(roomId)) return page;
@@ -150,7 +150,7 @@ export class NoticeStore {
 
 /** A notice from the server; what is missing reads empty. */
 function noticeFromRecord(raw: Plain, roomId: string): ChatRoomNoticeDto {
-  const notice = takeFields(
+  const notice = readFields(
     {
       id: '',
       roomId,
@@ -171,7 +171,7 @@ function noticeFromRecord(raw: Plain, roomId: string): ChatRoomNoticeDto {
     },
   );
   if (isRecord(raw.writer)) {
-    notice.writer = takeFields({ id: '', nickname: '' }, raw.writer, {
+    notice.writer = readFields({ id: '', nickname: '' }, raw.writer, {
       id: 'text',
       nickname: 'text',
     });

@@ -6,7 +6,7 @@ import { reportJson } from '@/utils/scrub';
 
 import { LoadStates } from './loadState';
 import { PushInfoDto } from './models/PushInfoDto';
-import { listPayload, MemberSession, recordPayload, recordsWithId, takeFields } from './records';
+import { listPayload, MemberSession, recordPayload, readList, readFields } from './records';
 import type { RootStore } from './RootStore';
 
 const PUSH_MESSAGE_PAGE_SIZE = 50;
@@ -40,7 +40,7 @@ export class NotificationStore {
     }
     const payload = recordPayload(result, 'GetPushInfoQuery');
     if (!payload) return;
-    const info = takeFields(PushInfoDto.getProtoType(), payload, {
+    const info = readFields(PushInfoDto.getProtoType(), payload, {
       id: 'text',
       userId: 'text',
       chatEventAlarm: 'boolean',
@@ -63,7 +63,7 @@ export class NotificationStore {
       ),
       (result) => {
         const list = listPayload(result, 'GetAllPushMessagesQuery', 'messages');
-        return list && recordsWithId(list, 'GetAllPushMessagesQuery.messages').map(toPushMessage);
+        return list && readList(list, 'GetAllPushMessagesQuery.messages').map(toPushMessage);
       },
     );
     if (!messages) return;
@@ -82,7 +82,7 @@ export class NotificationStore {
 }
 
 function toPushMessage(raw: Record<string, unknown>): PushMessageDto {
-  return takeFields(
+  return readFields(
     {
       id: '',
       userId: '',

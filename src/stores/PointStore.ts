@@ -7,10 +7,10 @@ import { PointBalance } from './models/PointBalance';
 import {
   listPayload,
   MemberSession,
-  recordFrom,
+  readInstance,
   recordPayload,
-  recordsWithId,
-  takeFields,
+  readList,
+  readFields,
 } from './records';
 import type { RootStore } from './RootStore';
 
@@ -39,7 +39,7 @@ export class PointStore {
     const payload = recordPayload(result, 'GetPointBalanceQuery');
     if (!payload) return;
     // A balance that is not a decimal reads "0" rather than breaking the amounts shown.
-    const balance = takeFields(PointBalance.getPrototype(), payload, {
+    const balance = readFields(PointBalance.getPrototype(), payload, {
       validBalance: 'decimal',
       cashableBalance: 'decimal',
       expectedEarnBalance: 'decimal',
@@ -60,8 +60,8 @@ export class PointStore {
     if (!result || result.err) return;
     const list = listPayload(result, 'GetAllPointsQuery', 'points');
     if (!list) return;
-    const page = recordsWithId(list, 'GetAllPointsQuery.points').map((raw) =>
-      recordFrom(PointDto, raw),
+    const page = readList(list, 'GetAllPointsQuery.points').map((raw) =>
+      readInstance(PointDto, raw),
     );
     runInAction(() => {
       const held = reset ? [] : this.points.slice();

@@ -8,8 +8,8 @@ import { StoreDetail } from '@/domain/models';
 import {
   listPayload,
   recordPayload,
-  recordsWithId,
-  takeFields,
+  readList,
+  readFields,
   type Envelope,
   type Plain,
 } from './records';
@@ -104,7 +104,7 @@ export class StoreStore {
 }
 
 function storeDetailFrom(record: Plain): StoreDetail {
-  return takeFields(StoreDetail.getProtoType(), record, {
+  return readFields(StoreDetail.getProtoType(), record, {
     id: 'text',
     partner: 'record',
     type: 'text',
@@ -130,6 +130,6 @@ async function page<T>(
   if (result.err) return null;
   const list = listPayload(result, where, field);
   if (!list) return null;
-  const records = recordsWithId<Plain>(list, `${where}.${field}`);
+  const records = readList<Plain>(list, `${where}.${field}`);
   return read ? records.map(read) : (records as T[]);
 }

@@ -19,10 +19,10 @@ import {
   listPayload,
   MemberSession,
   recordPayload,
-  recordsWithId,
+  readByDefault,
+  readList,
   type Envelope,
   type Plain,
-  withKindsOf,
 } from './records';
 import { collectionFrom, collectionSummaryFrom } from './wallet/collectionRecord';
 import type { RootStore } from './RootStore';
@@ -130,7 +130,7 @@ export class WalletStore {
       this.wallets.getGetNftWalletDetailQuery(nftWalletId),
       'GetNftWalletDetailQuery',
       `walletDetail:${nftWalletId}`,
-      (raw) => withKindsOf(NftWalletDetail.getProtoType(), raw),
+      (raw) => readByDefault(NftWalletDetail.getProtoType(), raw),
     );
   }
 
@@ -141,7 +141,7 @@ export class WalletStore {
       this.wallets.getGetNftDetailQuery(nftId),
       'GetNftDetailQuery',
       `nft:${nftId}`,
-      (raw) => withKindsOf(NftDetail.getProtoType(), raw),
+      (raw) => readByDefault(NftDetail.getProtoType(), raw),
     );
   }
 
@@ -183,7 +183,7 @@ export class WalletStore {
       return [];
     }
     const list = listPayload(result, 'GetAllNftWalletSummariesQuery', 'nftWallets');
-    return list ? recordsWithId<NftWalletSummaryDto>(list, 'nftWallets') : [];
+    return list ? readList<NftWalletSummaryDto>(list, 'nftWallets') : [];
   }
 
   /** The first page of an owner's holdings: loading, held, empty or failed. */
@@ -247,7 +247,7 @@ export class WalletStore {
     const read = (result: Envelope) => {
       const list = listPayload(result, where, field);
       if (!list) return null;
-      const records = recordsWithId<Plain>(list, `${where}.${field}`);
+      const records = readList<Plain>(list, `${where}.${field}`);
       return build ? records.map(build) : (records as T[]);
     };
     const answer = this.session.answer(request);

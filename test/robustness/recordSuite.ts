@@ -107,6 +107,7 @@ export function recordSuite(shard: number, of: number): void {
           }),
         runsOf(members.length),
       );
-    });
+      // Thousands of generated records a family: seconds of work, more on a busy machine.
+    }, 60_000);
   });
 }

@@ -39,6 +39,7 @@ import {
 import { fieldTableOf, type AnyClass } from '@/domain/record';
 import { Sentry } from '@/services/sentry';
 import { nestsDeeperThan } from '@/utils/depth';
+import { isRecord } from '@/utils/isRecord';
 import { UserAddress } from '@/stores/DeliveryAddressStore';
 import { GlobalConfig } from '@/stores/models/GlobalConfig';
 import { PushInfoDto } from '@/stores/models/PushInfoDto';
@@ -48,6 +49,10 @@ import {
   answerOf,
   assertTwiceAsync,
   CART_GROUP,
+  CERTIFICATE,
+  CERTIFICATE_ISSUER,
+  enumPaths,
+  getAt,
   MAIN_CART,
   notRecordArb,
   recordEntries,
@@ -59,7 +64,7 @@ import { networkDown, ok, type FakeApiStore } from '../fakes/api';
 import { sentryRecorder } from '../fakes/sentry';
 import { makeRoot } from '../fixtures/stores';
 
-const RUNS = { fixed: 10_000, fresh: 1_000 };
+const RUNS = { fixed: Number(process.env.PROBE_RUNS ?? 10_000), fresh: 1_000 };
 
 /** One fetch path: the fake's method, the record class of its answer and where the store holds it. */
 export interface FetchPath {
@@ -74,6 +79,8 @@ export interface FetchPath {
   fetch: (root: RootStore, key: string) => Promise<unknown>;
   /** What the store holds after the fetch (a list, a record, or undefined for nothing). */
   held: (root: RootStore, key: string, returned: unknown) => unknown;
+  /** A field naming what the store was asked for (a message's room): most elements name the key. */
+  keyField?: string;
   /** Checks of what a store holds in another form than the answer's list (cart lines by seller). */
   check?: (held: unknown, payload: Payload, badRecords: number) => void;
 }
@@ -168,6 +175,7 @@ export const FETCH_PATHS: FetchPath[] = [
     method: 'chats.getGetAllChatMessagesQuery',
     cls: ChatMessageDto,
     list: 'messages',
+    keyField: 'roomId',
     fetch: (r, k) => r.chatStore.fetchChatMessage(k, true),
     held: (r, k) => r.chatStore.chatmsgs.get(k),
   },
@@ -292,6 +300,7 @@ export const FETCH_PATHS: FetchPath[] = [
   {
     family: 'identity',
     method: 'identities.getGetAllNftCertificateIssuerWithOwnerCertsQuery',
+    shape: CERTIFICATE_ISSUER,
     list: 'pages',
     fetch: (r) => r.identityStore.fetchCertificateIssuers(true),
     held: field((r) => r.identityStore.certificateIssuers),
@@ -299,6 +308,7 @@ export const FETCH_PATHS: FetchPath[] = [
   {
     family: 'identity',
     method: 'identities.getGetAllNftCertificatesQuery',
+    shape: CERTIFICATE,
     list: 'pages',
     fetch: (r) => r.identityStore.fetchMyCertificates(true),
     held: field((r) => r.identityStore.myCertificates),
@@ -306,6 +316,7 @@ export const FETCH_PATHS: FetchPath[] = [
   {
     family: 'identity',
     method: 'identities.getGetNftCertificateQuery',
+    shape: CERTIFICATE,
     fetch: (r, k) => r.identityStore.fetchCertificationByNFTId(k),
     held: (r, k) => r.identityStore.certificationsByNFTId.get(k),
   },
@@ -401,9 +412,6 @@ export const FETCH_PATHS: FetchPath[] = [
   },
 ];
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The field kinds a record class declares (text, number, flag), walking up from a model. */
 function declaredKinds(cls: AnyClass): [string, string, boolean][] {
   for (let c: unknown = cls; typeof c === 'function'; c = Object.getPrototypeOf(c)) {
@@ -426,13 +434,17 @@ const SCALAR_KIND: Partial<Record<Shape['kind'], string>> = {
   boolean: 'boolean',
 };
 
-/** The field kinds of a field table without a record class. */
-function shapeKinds(shape: Shape): [string, string, boolean][] {
+/**
+ * The field kinds of a field table without a record class, by path: a record inside one (not a
+ * list's) is a screen's too ("issuer.title").
+ */
+function shapeKinds(shape: Shape, at = ''): [string, string, boolean][] {
   if (shape.kind !== 'record') return [];
   return shape.fields.flatMap(([name, inner]): [string, string, boolean][] => {
     const orNull = inner.kind === 'nullable';
     const kind = SCALAR_KIND[orNull ? (inner as { of: Shape }).of.kind : inner.kind];
-    return kind ? [[name, kind, orNull]] : [];
+    if (kind) return [[`${at}${name}`, kind, orNull]];
+    return inner.kind === 'record' ? shapeKinds(inner, `${at}${name}.`) : [];
   });
 }
 
@@ -483,7 +495,7 @@ function checkHeld(path: FetchPath, held: unknown) {
       }
     }
     for (const [name, kind, orNull] of kinds) {
-      const value = (item as Record<string, unknown>)[name];
+      const value = getAt(item, name.split('.'));
       if (!kindOk(kind, value, orNull)) {
         throw new Error(
           `${path.method} holds ${name} = ${JSON.stringify(value)?.slice(0, 80)} where ${kind} is declared`,
@@ -491,6 +503,71 @@ function checkHeld(path: FetchPath, held: unknown) {
       }
     }
   }
+}
+
+const shapeOfPath = (path: FetchPath): Shape =>
+  path.shape ?? (path.cls ? shapeOf(path.cls, recordEntries()) : RECORD_WITH_ID);
+
+/**
+ * What a store holds of an enum field is what the server sent when it is one of the enum's
+ * values, and the sent text or UNKNOWN when it is not: never a member the server did not send.
+ */
+function checkEnums(path: FetchPath, payload: Payload, held: unknown) {
+  const shape = shapeOfPath(path);
+  if (payload.err || path.check) return;
+  const paths = enumPaths(shape);
+  if (paths.length === 0) return;
+  const sentRecords = path.list ? (payload.elements ?? []) : [payload.body];
+  const heldRecords = path.list ? (Array.isArray(held) ? held : []) : held ? [held] : [];
+  const ids = sentRecords.map((sent) => (isRecord(sent) ? sent.id : undefined));
+  for (const sent of sentRecords) {
+    if (!isRecord(sent)) continue;
+    // A list that names an id twice holds one of them: which one, the list's own check says.
+    if (path.list && ids.filter((id) => id === sent.id).length > 1) continue;
+    const kept = path.list
+      ? heldRecords.find((item) => isRecord(item) && item.id === sent.id && item.id !== undefined)
+      : heldRecords[0];
+    // A store that refused the answer still holds its default: nothing of this answer to compare.
+    if (!isRecord(kept) || (typeof sent.id === 'string' && kept.id !== sent.id)) continue;
+    for (const at of paths) {
+      const value = getAt(sent, at);
+      const holds = getAt(kept, at);
+      if (typeof value !== 'string' || holds === undefined) continue;
+      // The record holding the field must be the one sent, not a default the store kept.
+      const sentHolder = getAt(sent, at.slice(0, -1));
+      const heldHolder = getAt(kept, at.slice(0, -1));
+      const idOf = (holder: unknown) => (isRecord(holder) ? holder.id : undefined);
+      if (
+        (isRecord(sentHolder) && 'id' in sentHolder) ||
+        (isRecord(heldHolder) && 'id' in heldHolder)
+      ) {
+        if (typeof idOf(sentHolder) !== 'string' || idOf(sentHolder) !== idOf(heldHolder)) continue;
+      }
+      const members = (enumShapeAt(shape, at) ?? []) as readonly string[];
+      const fine = members.includes(value)
+        ? holds === value
+        : holds === value || holds === 'UNKNOWN';
+      if (!fine) {
+        throw new Error(
+          `${path.method} holds ${at.join('.')} = ${JSON.stringify(holds)} for ${JSON.stringify(value)} sent`,
+        );
+      }
+    }
+  }
+}
+
+/** The values of the enum field at a path of a shape. */
+function enumShapeAt(shape: Shape, at: readonly string[]): readonly string[] | undefined {
+  let inner: Shape | undefined = shape;
+  for (const key of [...at, '']) {
+    while (inner && (inner.kind === 'nullable' || inner.kind === 'nonEmpty')) inner = inner.of;
+    if (!inner) return undefined;
+    if (key === '') return inner.kind === 'enum' ? inner.values : undefined;
+    if (inner.kind === 'list') inner = inner.of;
+    else if (inner.kind === 'record') inner = inner.fields.find(([name]) => name === key)?.[1];
+    else return undefined;
+  }
+  return undefined;
 }
 
 export type Payload = { elements?: unknown[]; body: unknown; err: boolean };
@@ -506,7 +583,7 @@ export function payloadArb(path: FetchPath): fc.Arbitrary<Payload> {
 }
 
 function makePayloadArb(path: FetchPath): fc.Arbitrary<Payload> {
-  const shape = path.shape ?? (path.cls ? shapeOf(path.cls, recordEntries()) : RECORD_WITH_ID);
+  const shape = shapeOfPath(path);
   const one = answerOf(shape).map((a) => a.value);
   const broken = fc.oneof(
     notRecordArb.map((body): Payload => ({ body, err: false })),
@@ -540,15 +617,29 @@ export function storeSuite(families: readonly string[]): void {
               .constantFrom(...paths)
               .chain((path) => payloadArb(path).map((payload) => ({ path, payload }))),
             async ({ path, payload }) => {
-              const key = `k${(run += 1)}`;
+              // A path whose elements name the key gets one key throughout, so a shrunk case
+              // replays as it ran.
+              run += 1;
+              const key = path.keyField ? 'asked' : `k${run}`;
               resetHolders(root);
               // A mock keeps every call's arguments until cleared: one run's at a time.
               jest.clearAllMocks();
               sentryRecorder.reset();
+              // Most well-formed elements are of what was asked for; the others are another's.
+              const named = path.keyField;
+              payload.elements?.forEach((element, at) => {
+                if (named && isRecord(element) && typeof element[named] === 'string' && at % 4 < 3)
+                  element[named] = key;
+                // Two messages of one page never share the member's client id: the merge takes
+                // them for one message.
+                if (named && isRecord(element) && typeof element.clientGeneratedId === 'string')
+                  element.clientGeneratedId = `${element.clientGeneratedId}#${at}`;
+              });
               fake.answer(path.method, () => (payload.err ? networkDown() : ok(payload.body)));
               const returned = await path.fetch(root, key);
               const held = path.held(root, key, returned);
               checkHeld(path, held);
+              checkEnums(path, payload, held);
               expect(Object.keys(Object.prototype)).toEqual([]);
               const badRecords = reports.mock.calls.filter(([error]) =>
                 String((error as Error)?.message).startsWith('[Bad record]'),

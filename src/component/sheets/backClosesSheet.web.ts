@@ -1,4 +1,5 @@
 import type * as shared from './backClosesSheet';
+import { isRecord } from '@/utils/isRecord';
 
 /** The field of a history entry's state that names the sheet step it is. */
 const MARK = '__sheetStep';
@@ -26,8 +27,6 @@ type Step = {
   phase: 'waiting' | 'open' | 'closing';
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 const markOf = (state: unknown) => (isRecord(state) ? state[MARK] : undefined);
 const idOf = (state: unknown) => (isRecord(state) ? state.id : undefined);
 const nextTask = (win: HistoryWindow) =>

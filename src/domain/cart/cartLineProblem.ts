@@ -1,9 +1,8 @@
 import { readDecimal } from '@/utils/decimal';
 
 import type { CartItemView } from '../wallet/views';
+import { isRecord } from '@/utils/isRecord';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const readable = (value: unknown) => readDecimal(value) !== undefined;
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each value and its type share one name */
-import { bool, defineRecord, general, nested, num, text, typed } from '../record';
+import { bool, defineRecord, general, nested, num, text, typed, type OrUnknown } from '../record';
 import type { NftDto, STORE_TYPE } from '../wallet';
 import type { ChatMessageHideReason, ChatMessageType } from './values';
 import { ChatRoomParticipantProfileDto } from './participants';
@@ -124,12 +124,12 @@ export const ChatMessageDto = defineRecord('ChatMessageDto', 'nestedOnly', {
   id: text(),
   roomId: text(),
   sender: nested(() => ChatMessageSenderDto),
-  messageType: text<ChatMessageType>(),
+  messageType: text<OrUnknown<typeof ChatMessageType>>(),
   message: text(),
   sentAt: num(),
   clientGeneratedId: text(),
   clientGeneratedDate: num(),
   isHidden: bool(),
-  hideReason: general<ChatMessageHideReason | null>(),
+  hideReason: general<OrUnknown<typeof ChatMessageHideReason> | null>(),
 });
 export type ChatMessageDto = InstanceType<typeof ChatMessageDto>;

@@ -1,4 +1,4 @@
-import { isPlainRecord } from '../record';
+import { isRecord } from '@/utils/isRecord';
 import type {
   NFT_CATEGORY,
   NFT_COLLECTION_BENEFIT_STATUS,
@@ -132,7 +132,7 @@ export class NftCollectionBenefit {
   /** Takes every field of the source, declared or not; without a gifticon it holds null. */
   constructor(source?: Partial<NftCollectionBenefit> | null) {
     this.gifticonIssue = null;
-    if (!isPlainRecord(source)) return;
+    if (!isRecord(source)) return;
     for (const key of Object.keys(source)) {
       // Assigning "__proto__" would swap this instance's prototype.
       if (key !== '__proto__') this[key] = source[key];

@@ -1,5 +1,6 @@
 import { readDecimal } from '@/utils/decimal';
 import { timestampToDateString } from '@/utils/date';
+import { isRecord } from '@/utils/isRecord';
 
 /** One order as the order history reads it; missing or wrong-typed fields keep their defaults. */
 export interface NftTradeSummary {
@@ -15,18 +16,15 @@ export interface NftTradeSummary {
   }[];
 }
 
-type Plain = Record<string, unknown>;
-const isPlain = (value: unknown): value is Plain =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const time = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The order, or null when it has no id to page and merge by. */
 export function tradeSummaryFrom(raw: unknown): NftTradeSummary | null {
-  if (!isPlain(raw) || typeof raw.id !== 'string' || raw.id === '') return null;
-  const payment = isPlain(raw.payment) ? raw.payment : null;
+  if (!isRecord(raw) || typeof raw.id !== 'string' || raw.id === '') return null;
+  const payment = isRecord(raw.payment) ? raw.payment : null;
   const amount = payment ? readDecimal(payment.totalAmount) : undefined;
-  const sales = Array.isArray(raw.nftTradeSales) ? raw.nftTradeSales.filter(isPlain) : [];
+  const sales = Array.isArray(raw.nftTradeSales) ? raw.nftTradeSales.filter(isRecord) : [];
   return {
     id: raw.id,
     state: text(raw.state),
@@ -34,11 +32,11 @@ export function tradeSummaryFrom(raw: unknown): NftTradeSummary | null {
     expiredAt: time(raw.expiredAt),
     payment: payment ? { totalAmount: amount ? amount.toFixed() : '0' } : null,
     nftTradeSales: sales.map((sale) => {
-      const collection = isPlain(sale.collection) ? sale.collection : {};
-      const thumbnail = isPlain(collection.thumbnail) ? collection.thumbnail : null;
+      const collection = isRecord(sale.collection) ? sale.collection : {};
+      const thumbnail = isRecord(collection.thumbnail) ? collection.thumbnail : null;
       const quantity = sale.initialQuantity;
       return {
-        publicSale: { name: text(isPlain(sale.publicSale) ? sale.publicSale.name : undefined) },
+        publicSale: { name: text(isRecord(sale.publicSale) ? sale.publicSale.name : undefined) },
         initialQuantity: typeof quantity === 'number' && Number.isFinite(quantity) ? quantity : 0,
         collection: {
           title: text(collection.title),

@@ -1,6 +1,8 @@
 import 'reflect-metadata';
 import { Expose, Type } from 'class-transformer';
 
+import { isRecord } from '@/utils/isRecord';
+
 /** What the object mapper is told a field holds: its declared type. */
 export type DeclaredType = 'text' | 'number' | 'boolean' | 'list' | 'general' | (() => AnyClass);
 
@@ -84,10 +86,6 @@ export function recordKindOf(cls: unknown): RecordKind | undefined {
   return typeof cls === 'function' ? definitions.get(cls)?.kind : undefined;
 }
 
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
@@ -98,7 +96,7 @@ function copyDeclared(
   table: readonly (readonly [string, Field<unknown>])[],
 ): void {
   // Anything that is not a record counts as no source at all.
-  const from = isPlainRecord(source) ? source : undefined;
+  const from = isRecord(source) ? source : undefined;
   for (const [name, field] of table) {
     const value = from?.[name];
     if (field.fallback && isEmpty(value)) target[name] = field.fallback.value;

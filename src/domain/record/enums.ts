@@ -9,3 +9,9 @@ export function enumOf<const N extends readonly string[]>(
 
 /** The values of an enum object, as a type. */
 export type ValueOf<E> = E[keyof E];
+
+/** What a reader holds for an enum value it does not know, rather than any member. */
+export const UNKNOWN = 'UNKNOWN';
+
+/** An enum's values, or the mark of a value the reader did not know. */
+export type OrUnknown<E> = ValueOf<E> | typeof UNKNOWN;

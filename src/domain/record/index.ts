@@ -4,7 +4,6 @@ export {
   fieldsOf,
   fieldTableOf,
   general,
-  isPlainRecord,
   nested,
   nestedList,
   num,
@@ -19,5 +18,5 @@ export {
   type RecordKind,
 } from './defineRecord';
 export { deepFreeze, isDeepFrozen } from './deepFreeze';
-export { enumOf, type ValueOf } from './enums';
+export { enumOf, UNKNOWN, type OrUnknown, type ValueOf } from './enums';
 export { toInstance, toInstances, toPlain } from './mapper';

@@ -2,7 +2,7 @@ import { instanceToPlain, plainToInstance, type ClassTransformOptions } from 'cl
 
 import { nestsDeeperThan } from '@/utils/depth';
 
-import { isPlainRecord } from './defineRecord';
+import { isRecord } from '@/utils/isRecord';
 
 // Absent fields stay absent and values keep their kind; only marked nested fields become instances.
 const OPTIONS: ClassTransformOptions = {
@@ -19,7 +19,7 @@ type Constructor<T> = new () => T;
  */
 function withoutClassKeys(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutClassKeys);
-  if (!isPlainRecord(value)) return value;
+  if (!isRecord(value)) return value;
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(value)) {
     if (key !== 'constructor' && key !== '__proto__') out[key] = withoutClassKeys(value[key]);
@@ -33,7 +33,7 @@ function withoutClassKeys(value: unknown): unknown {
  * stack.
  */
 const isReadable = (value: unknown): value is Record<string, unknown> =>
-  isPlainRecord(value) && !nestsDeeperThan(value);
+  isRecord(value) && !nestsDeeperThan(value);
 
 /**
  * Builds an instance of `cls` from a plain server record, nested marked fields included.

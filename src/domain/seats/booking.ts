@@ -2,19 +2,17 @@ import { nestsDeeperThan } from '@/utils/depth';
 
 import { isSaleSoldOut } from '../payable/saleState';
 import type { BuyNowOption } from '../wallet/views';
+import { isRecord } from '@/utils/isRecord';
 
 type Plain = Record<string, unknown>;
-
-const isPlain = (value: unknown): value is Plain =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 /** The usable public sales of a collection record as the server sent it. */
 function salesOf(collection: unknown): Plain[] {
-  const sales = isPlain(collection) ? collection.publicSales : undefined;
-  return Array.isArray(sales) ? sales.filter(isPlain) : [];
+  const sales = isRecord(collection) ? collection.publicSales : undefined;
+  return Array.isArray(sales) ? sales.filter(isRecord) : [];
 }
 
 /** One occupancy entry per public sale with a name: its seat is taken once it is sold out. */
@@ -48,9 +46,9 @@ export function ticketTimeAndPlace(
   benefits: unknown,
 ): { time: string; location: string } | undefined {
   if (!Array.isArray(benefits)) return undefined;
-  const ticket = benefits.find((b) => isPlain(b) && b.category === 'TICKET') as Plain | undefined;
+  const ticket = benefits.find((b) => isRecord(b) && b.category === 'TICKET') as Plain | undefined;
   if (!ticket) return undefined;
-  const description = isPlain(ticket.description) ? ticket.description : {};
+  const description = isRecord(ticket.description) ? ticket.description : {};
   return { time: text(description.eventTime) ?? '', location: text(description.location) ?? '' };
 }
 
@@ -79,8 +77,8 @@ const colourOf = (value: unknown) =>
  */
 export function readSeatMapMeta(document: unknown): SeatMapMeta | undefined {
   if (nestsDeeperThan(document)) return undefined;
-  const meta = isPlain(document) ? document : {};
-  const rows = Array.isArray(meta.priceTable) ? meta.priceTable.filter(isPlain) : [];
+  const meta = isRecord(document) ? document : {};
+  const rows = Array.isArray(meta.priceTable) ? meta.priceTable.filter(isRecord) : [];
   return {
     layoutSvgUrl: text(meta.layoutSvgUrl) || undefined,
     priceTable: rows.map((row) => ({

@@ -1,4 +1,5 @@
 import { addressSetting, appExtra, buildSetting, env, isReleaseEnv } from '@/api/env';
+import { recordOrEmpty } from '@/utils/isRecord';
 
 /** Build settings of the account screens, under app.json `extra.account`. */
 export type AccountSettings = {
@@ -10,9 +11,6 @@ export type AccountSettings = {
   supportPageHosts: string[];
 };
 
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-
 const DEFAULT_KAKAO_CHANNEL_URL = 'https://pf.kakao.com/_quibro/chat';
 const DEFAULT_CERT_ISSUER_IMAGE_URL = `${env.STATIC_IMAGE_URL}/cert-issuer.png`;
 const DEFAULT_SUPPORT_PAGE_HOSTS = ['www.quibro.io'];
@@ -21,7 +19,7 @@ export function readAccountSettings(
   extra: unknown = appExtra(),
   envName: string = env.name,
 ): AccountSettings {
-  const account = record(record(extra).account);
+  const account = recordOrEmpty(recordOrEmpty(extra).account);
   const hosts = Array.isArray(account.supportPageHosts)
     ? account.supportPageHosts.filter((host): host is string => typeof host === 'string')
     : DEFAULT_SUPPORT_PAGE_HOSTS;

@@ -1,4 +1,4 @@
-import { isPlainRecord } from '@/domain/record';
+import { isRecord } from '@/utils/isRecord';
 import { readLinkSettings } from '@/services/settings';
 
 type Description = Record<string, unknown>;
@@ -26,7 +26,7 @@ const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 function merged<T extends object>(defaults: T, source: unknown): T & Description {
   const result: Description = { ...(defaults as Description) };
-  if (isPlainRecord(source)) {
+  if (isRecord(source)) {
     for (const key of Object.keys(source)) {
       if (key !== '__proto__') result[key] = source[key];
     }
@@ -84,5 +84,5 @@ export function GifticonBenefitDescription(description: unknown): GifticonDescri
 
 /** The fields the voucher and pickup views read straight from the description. */
 export function plainDescription(description: unknown) {
-  return texts(isPlainRecord(description) ? description : {}, COMMON_TEXTS);
+  return texts(isRecord(description) ? description : {}, COMMON_TEXTS);
 }

@@ -1,12 +1,10 @@
 import { appExtra, buildSetting } from '@/api/env';
-
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+import { recordOrEmpty } from '@/utils/isRecord';
 
 /** The kit's merchant code: EXPO_PUBLIC_IAMPORT_CODE, else app.json `extra.identityKit.merchantCode`. */
 export function readMerchantCode(extra: unknown = appExtra()): string {
   return buildSetting(
-    record(record(extra).identityKit).merchantCode,
+    recordOrEmpty(recordOrEmpty(extra).identityKit).merchantCode,
     process.env.EXPO_PUBLIC_IAMPORT_CODE,
   );
 }

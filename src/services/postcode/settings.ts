@@ -1,7 +1,5 @@
 import { addressSetting, appExtra, buildSetting, env } from '@/api/env';
-
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+import { recordOrEmpty } from '@/utils/isRecord';
 
 /**
  * The postcode page: EXPO_PUBLIC_POSTCODE_PAGE_URL, else app.json `extra.postcode.pageUrl`. The
@@ -13,7 +11,10 @@ export function readPostcodePageUrl(
 ): string {
   return addressSetting(
     'postcode.pageUrl',
-    buildSetting(record(record(extra).postcode).pageUrl, process.env.EXPO_PUBLIC_POSTCODE_PAGE_URL),
+    buildSetting(
+      recordOrEmpty(recordOrEmpty(extra).postcode).pageUrl,
+      process.env.EXPO_PUBLIC_POSTCODE_PAGE_URL,
+    ),
     envName,
   );
 }

@@ -1,4 +1,5 @@
 import { addressSetting, appExtra, buildSetting, env } from '@/api/env';
+import { recordOrEmpty } from '@/utils/isRecord';
 
 /** Client ids of the sign-in kits: build settings under app.json `extra.social`. */
 export type SocialSettings = {
@@ -12,14 +13,11 @@ export type SocialSettings = {
   kakaoWebRedirectUrl: string;
 };
 
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-
 export function readSocialSettings(
   extra: unknown = appExtra(),
   envName: string = env.name,
 ): SocialSettings {
-  const social = record(record(extra).social);
+  const social = recordOrEmpty(recordOrEmpty(extra).social);
   return {
     googleWebClientId: buildSetting(
       social.googleWebClientId,

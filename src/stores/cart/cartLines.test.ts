@@ -72,4 +72,10 @@ describe('cart line tests', () => {
     expect(Object.getPrototypeOf(group!.cartItems[0])).toBe(Object.prototype);
     expect(group!.cartItems.map((l) => l.id)).toEqual(['l1']);
   });
+
+  it('holds the seller with the kinds the cart draws', () => {
+    const partner = { id: 7, name: { ko: '판매자' }, profileUrl: [], isBusiness: 'Y' };
+    const [group] = cartGroupsFrom([{ partner, cartItems: [] }], 'pages');
+    expect(group!.partner).toEqual({ id: '', name: '', profileUrl: null, isBusiness: false });
+  });
 });

@@ -2,7 +2,7 @@ import { cartLineProblem, type CartItemView } from '@/domain';
 import { isSaleSoldOut } from '@/domain/payable';
 import { TIMESTAMP_NO_LIMIT } from '@/utils/date';
 
-import { isRecord, recordsWithId, reportBadRecord, type Plain } from '../records';
+import { isRecord, readFields, readList, reportBadRecord, type Plain } from '../records';
 
 /** The lines of one seller in the cart. */
 export type CartPartnerGroup = {
@@ -38,7 +38,7 @@ export function cartGroupsFrom(pages: unknown[], where: string): CartPartnerGrou
       reportBadRecord(at, 'not a partner group');
       return;
     }
-    const cartItems = recordsWithId<Plain>(page.cartItems, `${at}.cartItems`).map((line, i) => {
+    const cartItems = readList<Plain>(page.cartItems, `${at}.cartItems`).map((line, i) => {
       const problem = cartLineProblem(line as unknown as CartItemView);
       if (problem) reportBadRecord(`${at}.cartItems[${i}]`, `unusable ${problem}`);
       // The views read the two records; a missing one is an empty record.
@@ -50,7 +50,12 @@ export function cartGroupsFrom(pages: unknown[], where: string): CartPartnerGrou
     });
     groups.push({
       ...ownFields(page),
-      partner: page.partner as CartPartnerGroup['partner'],
+      // The cart draws the seller's name: a field of another kind reads as the default.
+      partner: readFields(
+        { id: '', name: '', profileUrl: null, isBusiness: false } as CartPartnerGroup['partner'],
+        page.partner,
+        { id: 'text', name: 'text', profileUrl: 'text?', isBusiness: 'boolean' },
+      ),
       cartItems: cartItems as unknown as CartItemView[],
     });
   });

@@ -151,7 +151,8 @@ describe('patchMessage', () => {
 const conversation = fc
   .array(
     fc.record({
-      sentAt: fc.integer({ min: 0, max: 200 }),
+      // Many messages of one millisecond as often as spread ones.
+      sentAt: fc.oneof(fc.integer({ min: 0, max: 3 }), fc.integer({ min: 0, max: 200 })),
       own: fc.boolean(),
       skew: fc.integer({ min: -100, max: 100 }),
     }),
@@ -325,10 +326,12 @@ describe('patchMessage over any interleaving', () => {
           }
           // Caught up once more and paged back to the start, the room is the server's.
           held = mergeNewestPage(held, newestFirst(server.length).slice(0, PAGE), PAGE).list;
-          for (;;) {
+          // Each page reaches further back: a merge that dropped one would never get there.
+          for (let pages = 0; ; pages += 1) {
             const oldest = held[held.length - 1]!;
             const from = order.get(oldest.id!)!;
             if (from === 0) break;
+            if (pages > server.length) throw new Error(`paging back stalled at ${oldest.id}`);
             held = patchMessage(
               held,
               server.slice(Math.max(0, from - PAGE), from).reverse(),

@@ -1,6 +1,6 @@
 import { ChatRoomDetail } from '@/domain';
 
-import { isRecord, takeFields, type Plain } from '../records';
+import { isRecord, readFields, type Plain } from '../records';
 import { ROOM_STORE_FIELDS } from './roomParts';
 
 /**
@@ -8,7 +8,7 @@ import { ROOM_STORE_FIELDS } from './roomParts';
  * the wrong kind reads as the placeholder's value, so no screen meets a hole.
  */
 export function roomDetailFromRecord(raw: Plain): ChatRoomDetail {
-  const detail = takeFields(ChatRoomDetail.getProtoType(), raw, {
+  const detail = readFields(ChatRoomDetail.getProtoType(), raw, {
     id: 'text',
     ownerId: 'text',
     storeId: 'text?',
@@ -30,7 +30,7 @@ export function roomDetailFromRecord(raw: Plain): ChatRoomDetail {
   if (isRecord(raw.owner)) {
     detail.owner = {
       ...detail.owner,
-      ...takeFields({ ...detail.owner }, raw.owner, {
+      ...readFields({ ...detail.owner }, raw.owner, {
         id: 'text',
         nickname: 'text',
         isBusiness: 'boolean',
@@ -40,10 +40,10 @@ export function roomDetailFromRecord(raw: Plain): ChatRoomDetail {
     };
   }
   if (isRecord(raw.store)) {
-    detail.store = takeFields({ ...detail.store }, raw.store, ROOM_STORE_FIELDS);
+    detail.store = readFields({ ...detail.store }, raw.store, ROOM_STORE_FIELDS);
   }
   if (isRecord(raw.notice)) {
-    detail.notice = takeFields(
+    detail.notice = readFields(
       {
         id: '',
         roomId: detail.id,
@@ -66,14 +66,14 @@ export function roomDetailFromRecord(raw: Plain): ChatRoomDetail {
     ) as ChatRoomDetail['notice'];
   }
   if (isRecord(raw.joinedInfo)) {
-    detail.joinedInfo = takeFields({ ...detail.joinedInfo }, raw.joinedInfo, {
+    detail.joinedInfo = readFields({ ...detail.joinedInfo }, raw.joinedInfo, {
       isJoined: 'boolean',
       onAlarm: 'boolean',
       lastEnteredAt: 'number',
     });
   }
   if (isRecord(raw.like)) {
-    detail.like = takeFields({ ...detail.like }, raw.like, { isLiked: 'boolean' });
+    detail.like = readFields({ ...detail.like }, raw.like, { isLiked: 'boolean' });
   }
   detail.tags = detail.tags.filter((tag) => typeof tag === 'string');
   detail.managers = detail.managers.filter(isRecord) as ChatRoomDetail['managers'];

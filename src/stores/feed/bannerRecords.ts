@@ -1,7 +1,7 @@
 import { FeedHomeDto, HomeBannerDto, HomeBannerImage } from '@/domain/feed';
 import { toInstances } from '@/domain/record';
 
-import { isRecord, recordsWithId, reportBadRecord, takeFields, type Plain } from '../records';
+import { isRecord, readList, reportBadRecord, readFields, type Plain } from '../records';
 
 function imagesOf(raw: unknown, where: string): HomeBannerImage[] {
   if (!Array.isArray(raw)) return [];
@@ -10,7 +10,7 @@ function imagesOf(raw: unknown, where: string): HomeBannerImage[] {
       reportBadRecord(`${where}.images[${index}]`, 'not a record');
       return [];
     }
-    const image = takeFields({ lang: '', platform: '', fileName: '' } as Plain, item, {
+    const image = readFields({ lang: '', platform: '', fileName: '' } as Plain, item, {
       lang: 'text',
       platform: 'text',
       fileName: 'text',
@@ -23,7 +23,7 @@ function labelsOf(raw: unknown): { lang: string; label: string }[] {
   if (!Array.isArray(raw)) return [];
   return raw.flatMap((item) =>
     isRecord(item)
-      ? [takeFields({ lang: '', label: '' }, item, { lang: 'text', label: 'text' })]
+      ? [readFields({ lang: '', label: '' }, item, { lang: 'text', label: 'text' })]
       : [],
   );
 }
@@ -33,8 +33,8 @@ function labelsOf(raw: unknown): { lang: string; label: string }[] {
  * field that is missing or of the wrong kind is empty.
  */
 export function toBanners(list: unknown[], where: string): HomeBannerDto[] {
-  return recordsWithId(list, where).map((raw, index) => {
-    const fields = takeFields(
+  return readList(list, where).map((raw, index) => {
+    const fields = readFields(
       {
         id: '',
         status: '',
@@ -73,5 +73,5 @@ export function toBanners(list: unknown[], where: string): HomeBannerDto[] {
 
 /** The feed homes with an id (records without one are skipped and reported). */
 export function toFeedHomes(list: unknown[], where: string): FeedHomeDto[] {
-  return toInstances(FeedHomeDto, recordsWithId(list, where));
+  return toInstances(FeedHomeDto, readList(list, where));
 }

@@ -1,9 +1,7 @@
 import { ChatMessageDto, ChatMessageHideReason, ChatMessageType } from '@/domain';
 
-import { isRecord, isRecordWithinDepth, takeFields } from '../records';
+import { isRecord, isRecordWithinDepth, oneOf, readFields } from '../records';
 
-const MESSAGE_TYPES: ReadonlySet<string> = new Set(Object.values(ChatMessageType));
-const HIDE_REASONS: ReadonlySet<string> = new Set(Object.values(ChatMessageHideReason));
 
 /** One chat message as the client holds it: the server's record plus the member's local flags. */
 export class ChatMessage extends ChatMessageDto {
@@ -41,7 +39,7 @@ export class ChatMessage extends ChatMessageDto {
       return null;
     }
     if (typeof sentAt !== 'number' || !Number.isFinite(sentAt)) return null;
-    const message = takeFields(ChatMessage.getPrototype(), raw, {
+    const message = readFields(ChatMessage.getPrototype(), raw, {
       id: 'text',
       roomId: 'text',
       message: 'text',
@@ -49,15 +47,11 @@ export class ChatMessage extends ChatMessageDto {
       clientGeneratedId: 'text',
       clientGeneratedDate: 'number',
       isHidden: 'boolean',
+      messageType: oneOf(ChatMessageType),
+      hideReason: oneOf(ChatMessageHideReason, true),
     });
-    if (typeof raw.messageType === 'string' && MESSAGE_TYPES.has(raw.messageType)) {
-      message.messageType = raw.messageType as ChatMessageType;
-    }
-    if (typeof raw.hideReason === 'string' && HIDE_REASONS.has(raw.hideReason)) {
-      message.hideReason = raw.hideReason as ChatMessageHideReason;
-    }
     // The placeholder's sender has an empty picture; a server record without one has none.
-    message.sender = takeFields(
+    message.sender = readFields(
       { senderId: '', nickname: '', profileImageUrl: null as string | null },
       isRecord(raw.sender) ? raw.sender : {},
       { senderId: 'text', nickname: 'text', profileImageUrl: 'text?' },

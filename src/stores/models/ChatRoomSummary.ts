@@ -1,7 +1,7 @@
 import { ChatRoomSummaryDto } from '@/domain';
 
 import { ROOM_STORE_FIELDS, THUMBNAIL_FIELDS } from '../chat/roomParts';
-import { isRecord, takeFields, type Plain } from '../records';
+import { isRecord, readFields, type Plain } from '../records';
 
 /** One room of the room directory. */
 export class ChatRoomSummary extends ChatRoomSummaryDto {
@@ -21,7 +21,7 @@ export class ChatRoomSummary extends ChatRoomSummaryDto {
       firstNft: null,
       nfts: [],
     } satisfies Partial<ChatRoomSummary>);
-    const room = takeFields(base, raw, {
+    const room = readFields(base, raw, {
       id: 'text',
       storeId: 'text?',
       title: 'text',
@@ -34,17 +34,17 @@ export class ChatRoomSummary extends ChatRoomSummaryDto {
       firstNft: 'record?',
       nfts: 'list',
     });
-    room.store = takeFields(
+    room.store = readFields(
       { id: '', partnerId: '', type: 'NFT', title: '', ownerId: '' },
       isRecord(raw.store) ? raw.store : {},
       ROOM_STORE_FIELDS,
     ) as ChatRoomSummary['store'];
-    room.thumbnail = takeFields(
+    room.thumbnail = readFields(
       { baseUrlType: 'MAIN', filepath: '' },
       isRecord(raw.thumbnail) ? raw.thumbnail : {},
       THUMBNAIL_FIELDS,
     ) as ChatRoomSummary['thumbnail'];
-    room.owner = takeFields(
+    room.owner = readFields(
       {
         id: '',
         nickname: '',

@@ -1,7 +1,7 @@
 import { ParticipatedChatRoomDto } from '@/domain';
 
 import { ROOM_STORE_FIELDS, THUMBNAIL_FIELDS } from '../chat/roomParts';
-import { isRecord, takeFields, type Plain } from '../records';
+import { isRecord, readFields, type Plain } from '../records';
 
 /** One room the member has joined, with the display fields the chat list writes onto it. */
 export class ParticipatedChatRoom extends ParticipatedChatRoomDto {
@@ -29,7 +29,7 @@ export class ParticipatedChatRoom extends ParticipatedChatRoomDto {
 
   /** A room from a server record with an id; fields that don't fit keep the placeholder's. */
   static fromRecord(raw: Plain): ParticipatedChatRoom {
-    const room = takeFields(ParticipatedChatRoom.getProtoType(), raw, {
+    const room = readFields(ParticipatedChatRoom.getProtoType(), raw, {
       id: 'text',
       ownerId: 'text',
       storeId: 'text?',
@@ -42,10 +42,10 @@ export class ParticipatedChatRoom extends ParticipatedChatRoomDto {
       nfts: 'list',
     });
     if (isRecord(raw.store)) {
-      room.store = takeFields({ ...room.store }, raw.store, ROOM_STORE_FIELDS);
+      room.store = readFields({ ...room.store }, raw.store, ROOM_STORE_FIELDS);
     }
     if (isRecord(raw.thumbnail)) {
-      room.thumbnail = takeFields(
+      room.thumbnail = readFields(
         { baseUrlType: 'MAIN', filepath: '' },
         raw.thumbnail,
         THUMBNAIL_FIELDS,
@@ -54,13 +54,13 @@ export class ParticipatedChatRoom extends ParticipatedChatRoomDto {
     // A room nobody has written in yet has no last message.
     if (raw.lastMessage === null) room.lastMessage = null;
     else if (isRecord(raw.lastMessage)) {
-      room.lastMessage = takeFields({ message: '', sentAt: 0 }, raw.lastMessage, {
+      room.lastMessage = readFields({ message: '', sentAt: 0 }, raw.lastMessage, {
         message: 'text',
         sentAt: 'number',
       }) as ParticipatedChatRoom['lastMessage'];
     }
     if (isRecord(raw.personal)) {
-      room.personal = takeFields({ ...room.personal }, raw.personal, {
+      room.personal = readFields({ ...room.personal }, raw.personal, {
         isJoined: 'boolean',
         onAlarm: 'boolean',
         lastEnteredAt: 'number',

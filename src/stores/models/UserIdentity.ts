@@ -10,7 +10,7 @@ import {
   Y_N,
 } from '@/domain';
 
-import { isRecord, takeFields, type Plain } from '../records';
+import { isRecord, readFields, type Plain } from '../records';
 
 /** The member's account identity; the placeholder stands in until the server answers. */
 export class UserIdentity extends UserIdentityDto {
@@ -46,7 +46,7 @@ export class UserIdentity extends UserIdentityDto {
     if (typeof raw.id !== 'string' || raw.id === '') return null;
     const base = UserIdentity.getPrototype();
     Reflect.deleteProperty(base, 'phone');
-    const identity = takeFields(base, raw, {
+    const identity = readFields(base, raw, {
       id: 'text',
       type: 'text',
       state: 'text',
@@ -59,7 +59,7 @@ export class UserIdentity extends UserIdentityDto {
       providerType: 'text?',
     });
     if (isRecord(raw.userAgreement)) {
-      identity.userAgreement = takeFields(identity.userAgreement, raw.userAgreement, {
+      identity.userAgreement = readFields(identity.userAgreement, raw.userAgreement, {
         agreePrivacy: 'text',
         agreeTerms: 'text',
         agreeAge14: 'text',
@@ -71,7 +71,7 @@ export class UserIdentity extends UserIdentityDto {
     if (isRecord(social) && typeof social.type === 'string') {
       identity.socialIdentity = Object.assign(
         new SocialIdentityDto(),
-        takeFields({ id: '', type: social.type, socialId: '' }, social, {
+        readFields({ id: '', type: social.type, socialId: '' }, social, {
           id: 'text',
           socialId: 'text',
         }),

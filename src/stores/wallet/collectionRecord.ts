@@ -1,33 +1,38 @@
 import { NftCollection, NftPublicSale, Partner, type NftCollectionSummaryDto } from '@/domain';
 
-import { isRecord, takeFields, withKinds, type Plain } from '../records';
+import { isRecord, readFields, type Plain } from '../records';
 
 const texts = (list: unknown[]): string[] => list.filter((item) => typeof item === 'string');
 
 /** One buy option as the server sent it, with the default in place of a field of another kind. */
 export function publicSaleFrom(raw: Plain): NftPublicSale {
-  return withKinds(NftPublicSale.getProtoType(), raw, {
-    id: 'text',
-    storeId: 'text',
-    collectionId: 'text',
-    sellerId: 'text',
-    name: 'text',
-    state: 'text',
-    priceCurrency: 'text',
-    nominalPrice: 'amount',
-    price: 'amount',
-    taxFreeAmount: 'amount',
-    totalCount: 'amount',
-    minOrderLimit: 'number',
-    maxOrderLimit: 'number?',
-    totalSalesCount: 'amount',
-    purchaseAuthZCollectionId: 'text?',
-    openedAt: 'number',
-    closedAt: 'number',
-    preMintImageUrl: 'text',
-    preMintThumbnailUrl: 'text',
-    viewOrder: 'number',
-  });
+  return readFields(
+    NftPublicSale.getProtoType(),
+    raw,
+    {
+      id: 'text',
+      storeId: 'text',
+      collectionId: 'text',
+      sellerId: 'text',
+      name: 'text',
+      state: 'text',
+      priceCurrency: 'text',
+      nominalPrice: 'amount',
+      price: 'amount',
+      taxFreeAmount: 'amount',
+      totalCount: 'amount',
+      minOrderLimit: 'number',
+      maxOrderLimit: 'number?',
+      totalSalesCount: 'amount',
+      purchaseAuthZCollectionId: 'text?',
+      openedAt: 'number',
+      closedAt: 'number',
+      preMintImageUrl: 'text',
+      preMintThumbnailUrl: 'text',
+      viewOrder: 'number',
+    },
+    'keep',
+  );
 }
 
 /**
@@ -35,75 +40,95 @@ export function publicSaleFrom(raw: Plain): NftPublicSale {
  * and lists holding only their well-formed entries, so no screen meets a hole in one.
  */
 export function collectionFrom(raw: Plain): NftCollection {
-  const collection = withKinds(NftCollection.getProtoType(), raw, {
-    id: 'text',
-    partnerId: 'text',
-    ownerId: 'text?',
-    storeId: 'text?',
-    category: 'text',
-    tags: 'list',
-    title: 'text',
-    deliveryPolicy: 'record?',
-    nftContract: 'record',
-    partner: 'record',
-    owner: 'record',
-    statistics: 'record',
-    publicSale: 'record?',
-    isOfficial: 'boolean',
-    transferable: 'boolean',
-    tradable: 'boolean',
-    cartable: 'boolean',
-    maxOrderLimit: 'number?',
-    projectDescriptions: 'list',
-    artworkDescription: 'text',
-    benefitsDescription: 'text',
-    setMetaUrl: 'text?',
-    priceCurrency: 'text',
-    primaryNominalPrice: 'amount',
-    primaryPrice: 'amount',
-    isQuibroMerchant: 'boolean',
-    pg: 'text?',
-    pgId: 'text?',
-    paymentMethods: 'list',
-    refundPolicyType: 'text',
-    saleOpenedAt: 'number',
-    saleClosedAt: 'number?',
-    thumbnails: 'list',
-    creatorFeeRate: 'amount',
-    totalItems: 'amount',
-    totalSalesCount: 'amount',
-  });
-  if (isRecord(raw.partner)) {
-    collection.partner = withKinds(new Partner.Default(), raw.partner, {
+  const collection = readFields(
+    NftCollection.getProtoType(),
+    raw,
+    {
       id: 'text',
-      name: 'text',
-      profileUrl: 'text?',
-      isBusiness: 'boolean',
-      createdAt: 'number',
-      updatedAt: 'number',
-      deletedAt: 'number?',
-    });
+      partnerId: 'text',
+      ownerId: 'text?',
+      storeId: 'text?',
+      category: 'text',
+      tags: 'list',
+      title: 'text',
+      deliveryPolicy: 'record?',
+      nftContract: 'record',
+      partner: 'record',
+      owner: 'record',
+      statistics: 'record',
+      publicSale: 'record?',
+      isOfficial: 'boolean',
+      transferable: 'boolean',
+      tradable: 'boolean',
+      cartable: 'boolean',
+      maxOrderLimit: 'number?',
+      projectDescriptions: 'list',
+      artworkDescription: 'text',
+      benefitsDescription: 'text',
+      setMetaUrl: 'text?',
+      priceCurrency: 'text',
+      primaryNominalPrice: 'amount',
+      primaryPrice: 'amount',
+      isQuibroMerchant: 'boolean',
+      pg: 'text?',
+      pgId: 'text?',
+      paymentMethods: 'list',
+      refundPolicyType: 'text',
+      saleOpenedAt: 'number',
+      saleClosedAt: 'number?',
+      thumbnails: 'list',
+      creatorFeeRate: 'amount',
+      totalItems: 'amount',
+      totalSalesCount: 'amount',
+    },
+    'keep',
+  );
+  if (isRecord(raw.partner)) {
+    collection.partner = readFields(
+      new Partner.Default(),
+      raw.partner,
+      {
+        id: 'text',
+        name: 'text',
+        profileUrl: 'text?',
+        isBusiness: 'boolean',
+        createdAt: 'number',
+        updatedAt: 'number',
+        deletedAt: 'number?',
+      },
+      'keep',
+    );
   }
   if (isRecord(raw.owner)) {
-    collection.owner = withKinds(NftCollection.getProtoType().owner, raw.owner, {
-      id: 'text',
-      nickname: 'text',
-      profileUrl: 'text?',
-      description: 'text',
-      company: 'text?',
-      isBusiness: 'boolean',
-    });
+    collection.owner = readFields(
+      NftCollection.getProtoType().owner,
+      raw.owner,
+      {
+        id: 'text',
+        nickname: 'text',
+        profileUrl: 'text?',
+        description: 'text',
+        company: 'text?',
+        isBusiness: 'boolean',
+      },
+      'keep',
+    );
   }
   if (isRecord(raw.statistics)) {
-    collection.statistics = withKinds(NftCollection.getProtoType().statistics, raw.statistics, {
-      id: 'text',
-      totalTradeCount: 'amount',
-      totalTradeVolume: 'amount',
-      initialPrice: 'amount',
-      floorPrice: 'amount',
-      recentPrice: 'amount',
-      updatedAt: 'number',
-    });
+    collection.statistics = readFields(
+      NftCollection.getProtoType().statistics,
+      raw.statistics,
+      {
+        id: 'text',
+        totalTradeCount: 'amount',
+        totalTradeVolume: 'amount',
+        initialPrice: 'amount',
+        floorPrice: 'amount',
+        recentPrice: 'amount',
+        updatedAt: 'number',
+      },
+      'keep',
+    );
   }
   if (isRecord(raw.publicSale)) collection.publicSale = publicSaleFrom(raw.publicSale);
   // Lists keep their well-formed entries; a list that is absent stays absent.
@@ -117,7 +142,7 @@ export function collectionFrom(raw: Plain): NftCollection {
   const thumbnails = list(raw.thumbnails);
   if (thumbnails) {
     collection.thumbnails = thumbnails.filter(isRecord).map((thumbnail) => ({
-      ...withKinds({}, thumbnail, {}),
+      ...readFields({}, thumbnail, {}, 'keep'),
       filepath: typeof thumbnail.filepath === 'string' ? thumbnail.filepath : '',
     })) as NftCollection['thumbnails'];
   }
@@ -126,7 +151,7 @@ export function collectionFrom(raw: Plain): NftCollection {
     collection.projectDescriptions = descriptions
       .filter(isRecord)
       .map((entry) =>
-        takeFields({ format: '', contents: '' }, entry, { format: 'text', contents: 'text' }),
+        readFields({ format: '', contents: '' }, entry, { format: 'text', contents: 'text' }),
       );
   }
   return collection;
@@ -155,29 +180,34 @@ const SUMMARY_DEFAULTS = {
 
 /** A collection summary as the server sent it, with the default in place of a field of another kind. */
 export function collectionSummaryFrom(raw: Plain): NftCollectionSummaryDto {
-  const summary = withKinds(SUMMARY_DEFAULTS, raw, {
-    id: 'text',
-    partnerId: 'text',
-    partner: 'record',
-    ownerId: 'text?',
-    storeId: 'text?',
-    category: 'text',
-    title: 'text',
-    isOfficial: 'boolean',
-    priceCurrency: 'text',
-    primaryNominalPrice: 'amount',
-    primaryPrice: 'amount',
-    saleOpenedAt: 'number',
-    saleClosedAt: 'number?',
-    thumbnails: 'list',
-    contractChain: 'text',
-    contractAddress: 'text',
-    publicSale: 'record?',
-    creatorFeeRate: 'amount',
-  });
+  const summary = readFields(
+    SUMMARY_DEFAULTS,
+    raw,
+    {
+      id: 'text',
+      partnerId: 'text',
+      partner: 'record',
+      ownerId: 'text?',
+      storeId: 'text?',
+      category: 'text',
+      title: 'text',
+      isOfficial: 'boolean',
+      priceCurrency: 'text',
+      primaryNominalPrice: 'amount',
+      primaryPrice: 'amount',
+      saleOpenedAt: 'number',
+      saleClosedAt: 'number?',
+      thumbnails: 'list',
+      contractChain: 'text',
+      contractAddress: 'text',
+      publicSale: 'record?',
+      creatorFeeRate: 'amount',
+    },
+    'keep',
+  );
   if (Array.isArray(summary.thumbnails)) {
     summary.thumbnails = (summary.thumbnails as unknown[]).filter(isRecord).map((thumbnail) => ({
-      ...withKinds({}, thumbnail, {}),
+      ...readFields({}, thumbnail, {}, 'keep'),
       filepath: typeof thumbnail.filepath === 'string' ? thumbnail.filepath : '',
     })) as NftCollectionSummaryDto['thumbnails'];
   }

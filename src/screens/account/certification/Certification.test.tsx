@@ -12,10 +12,11 @@ jest.mock('@/api/ApiStore', () => ({
 
 withShellTimers();
 
-const issuer = (id: string, title: string, certified = false) => ({
+const issuer = (id: string, title: unknown, certified: unknown = false) => ({
   id,
   title,
-  certifications: certified ? [{ id: `cert-${id}` }] : [],
+  certifications:
+    certified === true ? [{ id: `cert-${id}` }] : certified === false ? [] : certified,
 });
 const ISSUERS = 'identities.getGetAllNftCertificateIssuerWithOwnerCertsQuery';
 const CERTIFY = 'identities.postCertifyNftCertificateCommand';
@@ -57,6 +58,18 @@ describe('issuer list', () => {
     fireEvent.press(screen.getByText('Marwen University'));
     await flush();
     expect(app.current()).toEqual({ name: 'CERTIFY', params: { issuerId: 'i1' } });
+  });
+
+  it('draws an issuer whose title or certifications are of another kind, without its title', async () => {
+    await openList([
+      issuer('i1', { ko: '서울대학교' }),
+      issuer('i2', ['Listed University']),
+      issuer('i3', 7, { id: 'cert' }),
+      issuer('i4', 'Marwen University'),
+    ]);
+    expect(screen.getByText('Marwen University')).toBeTruthy();
+    expect(screen.queryByText(/서울대학교|Listed University|^7$|\[object Object\]/)).toBeNull();
+    expect(screen.queryByText('완료')).toBeNull();
   });
 });
 

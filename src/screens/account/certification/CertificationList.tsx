@@ -75,7 +75,7 @@ export const CertificationList = observer(function CertificationList() {
               return (
                 <CertCell
                   key={issuer.id}
-                  title={typeof issuer.title === 'string' ? issuer.title : ''}
+                  title={issuer.title}
                   certified={certified}
                   onPress={() => {
                     if (!certified)

@@ -73,7 +73,7 @@ export const Certify = observer(function Certify() {
 
   const issuer = root.identityStore.certificateIssuers.find((held) => held.id === params?.issuerId);
   // Only an issuer the server listed is certified with; none sends nothing the server knows.
-  const issuerId = typeof issuer?.id === 'string' ? issuer.id : '';
+  const issuerId = issuer?.id ?? '';
 
   const validate = () => {
     const found = validateCertifyForm(values);

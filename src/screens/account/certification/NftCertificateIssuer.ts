@@ -24,5 +24,5 @@ export type NftCertificateIssuer = { WithOwnerCertification: WithOwnerCertificat
 export type IssuerWithOwnerCertification = WithOwnerCertification;
 
 /** An issuer counts as certified for the member once it lists a certification. */
-export const isCertifiedIssuer = (issuer: Record<string, unknown>) =>
-  Array.isArray(issuer.certifications) && issuer.certifications.length > 0;
+export const isCertifiedIssuer = (issuer: { certifications: unknown[] }) =>
+  issuer.certifications.length > 0;

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { NText } from '@/component';
 import type { NftDetailDto, NftWalletDetailDto } from '@/domain';
-import type { CertificateRecord } from '@/stores/IdentityStore';
+import type { Certificate } from '@/stores/IdentityStore';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
 import { timestampToDateString } from '@/utils';
@@ -15,11 +15,6 @@ import { BENEFIT_DATE_FORMAT } from '../use/periodText';
 import { BottomRightBasedImage } from './BottomRightBasedImage';
 import { maskingText } from './maskingText';
 
-const field = (record: unknown, key: string): unknown =>
-  typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function LabelRow({ label, value }: { label: string; value: string }) {
   return (
@@ -32,20 +27,16 @@ export function LabelRow({ label, value }: { label: string; value: string }) {
 
 /** The rows under the card's picture: the certificate's, or the holding's issue date alone. */
 export function certCardRows(
-  certification: CertificateRecord | undefined,
+  certification: Certificate | undefined,
   nftWallet: Pick<NftWalletDetailDto, 'balanceOverZeroAt'> | undefined,
 ) {
   if (!certification) {
     return [{ label: '발급', value: dateOf(nftWallet?.balanceOverZeroAt) }];
   }
-  const createdAt = field(certification, 'createdAt');
   return [
-    { label: '학교', value: text(field(field(certification, 'issuer'), 'title')) },
-    {
-      label: '학번',
-      value: maskingText(text(field(field(certification, 'identifier'), 'identifier'))),
-    },
-    { label: '발급', value: dateOf(createdAt) },
+    { label: '학교', value: certification.issuer.title },
+    { label: '학번', value: maskingText(certification.identifier.identifier) },
+    { label: '발급', value: dateOf(certification.createdAt) },
   ];
 }
 
@@ -59,14 +50,14 @@ export function CertCardView({
   nft,
   nftWallet,
 }: {
-  certification?: CertificateRecord;
+  certification?: Certificate;
   nft: Pick<NftDetailDto, 'image' | 'category'>;
   nftWallet: Pick<NftWalletDetailDto, 'balanceOverZeroAt'> | undefined;
 }) {
   const { t } = useTranslation();
   const [area, setArea] = useState({ width: 300, height: 450 });
   const wide = area.width > 280;
-  const issuerType = text(field(field(certification, 'issuer'), 'type'));
+  const issuerType = certification?.issuer.type ?? '';
   return (
     <View testID="cert-card" style={styles.card}>
       <View

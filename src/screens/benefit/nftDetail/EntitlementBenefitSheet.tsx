@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_NFT_THUMBNAIL_URL, MainButton, NFastImage, NPressable, NText } from '@/component';
-import { isPlainRecord } from '@/domain/record';
+import { isRecord } from '@/utils/isRecord';
 import { useStore } from '@/stores/RootStore';
 
 import { holdsNft } from '../storeReads';
@@ -14,9 +14,9 @@ const textOr = (value: unknown) => (typeof value === 'string' ? value : undefine
 /** The products the NFT's purchase entitlement lets its holder buy; nothing when it lists none. */
 export function entitlementsOf(benefits: readonly { category: string; description?: unknown }[]) {
   const benefit = benefits.find((b) => b.category === 'PURCHASE_ENTITLEMENT');
-  const list = isPlainRecord(benefit?.description) ? benefit.description.purchaseEntitlements : [];
+  const list = isRecord(benefit?.description) ? benefit.description.purchaseEntitlements : [];
   if (!Array.isArray(list)) return [];
-  return list.filter(isPlainRecord).map((entry): Entitlement => ({
+  return list.filter(isRecord).map((entry): Entitlement => ({
     title: textOr(entry.title) ?? '',
     imageUrl: textOr(entry.imageUrl),
     pageType: textOr(entry.pageType),

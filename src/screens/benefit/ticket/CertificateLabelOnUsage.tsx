@@ -3,19 +3,12 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { NText } from '@/component';
 import { useStore } from '@/stores/RootStore';
-import type { CertificateRecord } from '@/stores/IdentityStore';
+import type { Certificate } from '@/stores/IdentityStore';
 
 export type CertificateLabelOnUsageProps = {
   usedNftId: string | null;
   viewStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-};
-
-const identifierOf = (certificate: CertificateRecord): string => {
-  const identifier = certificate.identifier;
-  if (typeof identifier !== 'object' || identifier === null) return '';
-  const value = (identifier as { identifier?: unknown }).identifier;
-  return typeof value === 'string' ? value : '';
 };
 
 /** The student verification behind this NFT, as a pill with the full identifier. */
@@ -25,7 +18,7 @@ export function CertificateLabelOnUsage({
   textStyle,
 }: CertificateLabelOnUsageProps) {
   const { identityStore } = useStore();
-  const [certificate, setCertificate] = useState<CertificateRecord | undefined>(undefined);
+  const [certificate, setCertificate] = useState<Certificate | undefined>(undefined);
 
   useEffect(() => {
     if (!usedNftId) return undefined;
@@ -41,7 +34,7 @@ export function CertificateLabelOnUsage({
   if (!certificate) return <View />;
   return (
     <View testID="certificate-label" style={[styles.pill, viewStyle]}>
-      <NText style={textStyle}>{`학생인증완료 ${identifierOf(certificate)}`}</NText>
+      <NText style={textStyle}>{`학생인증완료 ${certificate.identifier.identifier}`}</NText>
     </View>
   );
 }

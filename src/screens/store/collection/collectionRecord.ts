@@ -1,5 +1,5 @@
 import { NftCollection, NftPublicSale } from '@/domain/models';
-import { isRecord, reportBadRecord, takeFields } from '@/stores/records';
+import { isRecord, reportBadRecord, readFields } from '@/stores/records';
 import { readDecimal } from '@/utils/decimal';
 
 /**
@@ -40,7 +40,7 @@ function readSale(raw: unknown, where: string): NftPublicSale | null {
     reportBadRecord(where, 'a sale without a readable price, count or order limit');
     return null;
   }
-  const sale = takeFields(NftPublicSale.getProtoType(), raw, {
+  const sale = readFields(NftPublicSale.getProtoType(), raw, {
     ...SALE_KINDS,
     maxOrderLimit: 'any',
   });
@@ -62,7 +62,7 @@ export function checkCollection(raw: unknown): CheckedCollection {
     reportBadRecord('GetNftCollectionQuery', 'not a record');
     return { collection, broken: true };
   }
-  takeFields(collection, raw, {
+  readFields(collection, raw, {
     id: 'text',
     storeId: 'text?',
     title: 'text',
