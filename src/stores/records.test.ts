@@ -228,10 +228,12 @@ describe('readList, the records of a list keyed by id', () => {
 describe('isDecimalText', () => {
   it.each([
     ['5', true],
-    ['-0.5', true],
-    [' 5 ', true],
-    ['.5', true],
-    ['5.', true],
+    ['0.5', true],
+    // Plain digits only: a sign, spaces or a bare dot are not an amount from outside.
+    ['-0.5', false],
+    [' 5 ', false],
+    ['.5', false],
+    ['5.', false],
     ['12abc', false],
     ['abc12', false],
     ['1 2', false],
