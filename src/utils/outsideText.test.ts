@@ -3,6 +3,8 @@ import { readPostcodeMessage } from '@/services/postcode/message';
 import { TEXT_CAPS } from './depth';
 import { readJsonText, utf8Length } from './outsideText';
 
+import { expectRefusedInTime } from '../../test/refusedInTime';
+
 const { depth, nodes, bytes } = TEXT_CAPS.json;
 
 /** JSON text `levels` records and lists deep, alternating, with a value at the bottom. */
@@ -43,9 +45,6 @@ describe('reading JSON text from outside', () => {
     expect(readJsonText(text)).toEqual({ ok: false, reason });
   });
 
-  // A read past a cap stops at the first step past it.
-  const BUDGET_MS = 500;
-
   it.each([
     ['one level past the cap', nested(depth + 1), 'too-deep'],
     ['ten times the cap', nested(depth * 10), 'too-deep'],
@@ -58,13 +57,7 @@ describe('reading JSON text from outside', () => {
     ['a text past the byte cap', `"${'가'.repeat(Math.ceil(bytes / 3))}"`, 'too-large'],
   ])(
     'refuses %s within its time budget',
-    (_what, text, reason) => {
-      const started = performance.now();
-      const result = readJsonText(text);
-      const took = performance.now() - started;
-      expect(result).toEqual({ ok: false, reason });
-      expect(took).toBeLessThan(BUDGET_MS);
-    },
+    (_what, text, reason) => expectRefusedInTime(readJsonText, text, { ok: false, reason }),
     10_000,
   );
 

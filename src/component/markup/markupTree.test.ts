@@ -4,6 +4,8 @@ import { parseMarkup as read } from './markupTree';
 import type { MarkupElement, MarkupNode } from './markupTree';
 import { EMPTY_PARAGRAPH_FILLER } from './parseRules';
 
+import { expectRefusedInTime } from '../../../test/refusedInTime';
+
 /** The tree of markup that must be read. */
 function parseMarkup(html: string): MarkupNode[] {
   const result = read(html);
@@ -179,9 +181,6 @@ describe('markup past its caps', () => {
     expect(read(html).ok).toBe(true);
   });
 
-  // A read past a cap stops there; the old read of the whole text took 15 s at 100,000 levels.
-  const BUDGET_MS = 500;
-
   it.each([
     ['one level past the cap', nested(depth + 1), 'too-deep'],
     ['ten times the cap', nested(depth * 10), 'too-deep'],
@@ -197,13 +196,7 @@ describe('markup past its caps', () => {
     ['a byte past the cap in Korean', `<p>${'가'.repeat(Math.ceil(bytes / 3))}</p>`, 'too-large'],
   ])(
     'refuses %s within its time budget',
-    (_what, html, reason) => {
-      const started = performance.now();
-      const result = read(html);
-      const took = performance.now() - started;
-      expect(result).toEqual({ ok: false, reason });
-      expect(took).toBeLessThan(BUDGET_MS);
-    },
+    (_what, html, reason) => expectRefusedInTime(read, html, { ok: false, reason }),
     10_000,
   );
 });

@@ -22,6 +22,8 @@ import {
 } from '.';
 import type { LayoutElement, SeatLayout, WalkedNode } from '.';
 
+import { expectRefusedInTime } from '../../../test/refusedInTime';
+
 const svg = (inner: string, rootAttributes = 'width="100" height="50" viewBox="0 0 100 50"') =>
   `<svg xmlns="http://www.w3.org/2000/svg" ${rootAttributes}>${inner}</svg>`;
 
@@ -223,7 +225,6 @@ describe('layouts past their caps', () => {
 
   // Groups nested `levels` deep, the root counted as a level.
   const levels = (n: number) => svg(`${'<g>'.repeat(n - 1)}${'</g>'.repeat(n - 1)}`);
-  const BUDGET_MS = 500;
 
   it('draws a layout at the depth cap', () => {
     expect(parseSeatLayout(levels(MAX_LAYOUT_DEPTH)).ok).toBe(true);
@@ -239,13 +240,7 @@ describe('layouts past their caps', () => {
     ['100,000 short elements side by side', svg('<g/>'.repeat(100_000)), 'too-many-elements'],
   ])(
     'refuses %s within its time budget',
-    (_what, text, reason) => {
-      const started = performance.now();
-      const result = parseSeatLayout(text);
-      const took = performance.now() - started;
-      expect(result).toEqual({ ok: false, reason });
-      expect(took).toBeLessThan(BUDGET_MS);
-    },
+    (_what, text, reason) => expectRefusedInTime(parseSeatLayout, text, { ok: false, reason }),
     10_000,
   );
 });
