@@ -71,7 +71,9 @@ export async function startChatSocketServer(): Promise<ChatSocketTestServer> {
   await new Promise<void>((resolve) => http_.listen(0, '127.0.0.1', resolve));
   const { port } = http_.address() as AddressInfo;
 
-  const until = async (condition: () => boolean, what: string, timeout = 5000) => {
+  // A condition, so a long limit costs nothing when it holds; reconnects back off for seconds on a
+  // busy machine. It stays below a test's own budget, so the failure names what never happened.
+  const until = async (condition: () => boolean, what: string, timeout = 20_000) => {
     const end = Date.now() + timeout;
     while (!condition()) {
       if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
