@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Component, lazy, Suspense, useContext, useState } from 'react';
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TAB_SCREENS } from '@/app/navigation/screenNames';
+import { Spinner } from '@/component/atoms/Spinner';
 import { DrawFailureView, FailureView } from '@/component/states';
 import { PURPLE } from '@/component/theme';
 import { FAILURE_CODE } from '@/api/sendRequest';
@@ -123,7 +124,7 @@ export function lazyScreen(load: Loader): ComponentType<any> {
         <Suspense
           fallback={
             <View style={[styles.frame, styles.centre]} testID="screen-loading">
-              <ActivityIndicator color={PURPLE} />
+              <Spinner color={PURPLE} />
             </View>
           }
         >

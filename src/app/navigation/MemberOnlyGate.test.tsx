@@ -2,6 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+// The app's translation instance, which the wait's spinner reads its name from.
+import '@/i18n';
+
 import { IsSignedInContext, type IsSignedInContextValue } from '@/stores/IsSignedInContext';
 
 import { MemberOnlyGate } from './MemberOnlyGate';

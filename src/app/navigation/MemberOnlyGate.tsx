@@ -1,7 +1,8 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/component/atoms/Spinner';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 
 import { MEMBER_ONLY_SCREENS } from './addressRules';
@@ -45,7 +46,7 @@ export function MemberOnlyGate({ name, navigation, children }: Props): ReactElem
   if (!gated) return children;
   return (
     <View testID="member-only-wait" style={styles.wait}>
-      <ActivityIndicator />
+      <Spinner />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { MainButton } from '@/component/atoms/MainButton';
 import { NText } from '@/component/atoms/NText';
+import { Spinner } from '@/component/atoms/Spinner';
 import { PURPLE } from '@/component/theme';
 import { translateErrorCode, UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 import type { LoadState, RecordLoad } from '@/stores/loadState';
@@ -16,14 +17,9 @@ type Frame = { testID?: string; style?: StyleProp<ViewStyle> };
 
 /** A spinner in the middle of the place its data will take. */
 export function LoadingView({ testID = 'state-loading', style }: Frame) {
-  const { t } = useTranslation();
   return (
     <View testID={testID} style={[styles.centre, style]}>
-      <ActivityIndicator
-        size="large"
-        color={PURPLE}
-        accessibilityLabel={t('common.loadState.loading')}
-      />
+      <Spinner size="large" color={PURPLE} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NPressable } from '@/component/atoms/NPressable';
 import { NText } from '@/component/atoms/NText';
+import { Spinner } from '@/component/atoms/Spinner';
 import { SvgIcon } from '@/component/atoms/SvgIcon';
 import { PURPLE } from '@/component/theme';
 
@@ -22,11 +23,7 @@ export const WebRefreshBar = function WebRefreshBar({ refreshing, onRefresh }) {
         style={styles.button}
       >
         {refreshing ? (
-          <ActivityIndicator
-            size="small"
-            color={PURPLE}
-            accessibilityLabel={t('common.loadState.loading')}
-          />
+          <Spinner size="small" color={PURPLE} />
         ) : (
           <SvgIcon name="Refresh" width={16} height={16} />
         )}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseScreen, MainButtonWithCoolTime, NText } from '@/component/atoms';
+import { Spinner } from '@/component/atoms/Spinner';
 import { FailureView } from '@/component/states';
 import { ColorPalette } from '@/component/theme';
 
@@ -27,7 +28,7 @@ function TicketTime({ ticket, onRetry }: { ticket: TicketRead; onRetry: () => vo
   if (ticket.phase === 'loading') {
     return (
       <View style={styles.timeLine}>
-        <ActivityIndicator testID="seats-ticket-loading" color={ColorPalette.Gray5} />
+        <Spinner testID="seats-ticket-loading" color={ColorPalette.Gray5} />
       </View>
     );
   }

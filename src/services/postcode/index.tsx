@@ -1,7 +1,9 @@
 import { randomUUID } from 'expo-crypto';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { Spinner } from '@/component/atoms/Spinner';
 
 import { readPostcodeMessage } from './message';
 import { originOf, postcodePageAddress, readPostcodePageUrl } from './settings';
@@ -22,7 +24,7 @@ function PostcodeView({ onSelected }: PostcodeViewProps) {
       startInLoadingState
       renderLoading={() => (
         <View style={styles.loading}>
-          <ActivityIndicator />
+          <Spinner />
         </View>
       )}
       // The page stays on its own site; the search it embeds loads in frames of its own.

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { BaseScreen, ColorPalette, FailureView, LoadStateView, NText } from '@/component';
+import { Spinner } from '@/component/atoms/Spinner';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { NO_RECORD } from '@/stores/loadState';
@@ -160,7 +161,7 @@ function Notice({ text }: { text: string }) {
 function Waiting() {
   return (
     <View style={styles.center} testID="benefit-use-loading">
-      <ActivityIndicator color={ColorPalette.Primary} />
+      <Spinner color={ColorPalette.Primary} />
     </View>
   );
 }
