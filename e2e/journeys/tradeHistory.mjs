@@ -39,6 +39,18 @@ async function untilRoute(page, name, message) {
   await eventually(async () => (await routeName(page)) === name, message, 20000);
 }
 
+/**
+ * Until the app has left screen `name` and the address no longer names it: the history step the
+ * app takes by itself has landed, so a step forward starts from where the member now is.
+ */
+async function untilLeft(page, name, message) {
+  await eventually(
+    async () => (await routeName(page)) !== name && !new URL(page.url()).pathname.includes(name),
+    message,
+    20000,
+  );
+}
+
 async function start({ page, open, backend }, width, path = '/', language = 'ko') {
   await page.setViewportSize({ width, height: 844 });
   await rememberSignedInMember(page, backend, { smsCertified: true, language });
@@ -83,10 +95,7 @@ export const journeys = [
       expect(trades(backend).length === 1, 'no trade');
 
       await page.goBack({ waitUntil: 'commit' });
-      await eventually(
-        async () => (await routeName(page)) !== 'PURCHASE_ORDER',
-        'back did not leave the order',
-      );
+      await untilLeft(page, 'PURCHASE_ORDER', 'back did not leave the order');
       await page.goForward({ waitUntil: 'commit' });
       await untilRoute(page, 'INVOICE_LIST', 'forward drew the submitted order again');
       const details = visible(page, 'deposit-info-sheet');
@@ -107,10 +116,7 @@ export const journeys = [
 
     // The frame's own pages are steps of the browser's history too: back may step inside it.
     await page.evaluate(() => window.history.back());
-    await eventually(
-      async () => (await routeName(page)) !== 'KIWOOM_PROCESSOR',
-      'back did not leave the gateway',
-    );
+    await untilLeft(page, 'KIWOOM_PROCESSOR', 'back did not leave the gateway');
     await page.evaluate(() => window.history.forward());
     await untilRoute(page, 'INVOICE_LIST', 'forward opened the gateway again');
     await visible(page, 'invoice-row').waitFor({ timeout: 20000 });
