@@ -32,6 +32,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   let passed = 0;
   let failed = 0;
+  const names = [];
   try {
     for (const file of files) {
       const { journeys } = await import(pathToFileURL(join(here, 'journeys', file)).href);
@@ -57,6 +58,7 @@ async function main() {
           console.log(`  ✓ ${title} (${Date.now() - started} ms)`);
         } catch (error) {
           failed += 1;
+          names.push(title);
           mkdirSync(artifacts, { recursive: true });
           const shot = join(artifacts, `${title.replace(/[^\w-]+/g, '_')}.png`);
           await page.screenshot({ path: shot, fullPage: true }).catch(() => {});
@@ -73,7 +75,7 @@ async function main() {
   }
   console.log(`browser: ${passed} passed, ${failed} failed`);
   if (process.env.QUIBRO_COUNT_FILE) {
-    writeFileSync(process.env.QUIBRO_COUNT_FILE, JSON.stringify({ passed, failed }));
+    writeFileSync(process.env.QUIBRO_COUNT_FILE, JSON.stringify({ passed, failed, names }));
   }
   process.exit(failed ? 1 : 0);
 }

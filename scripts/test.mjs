@@ -7,6 +7,8 @@ import { join } from 'node:path';
 const dir = mkdtempSync(join(tmpdir(), 'quibro-test-'));
 let passed = 0;
 let failed = 0;
+// What failed, by name, repeated at the end of the run.
+const failures = [];
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`);
@@ -20,9 +22,14 @@ function counted(label, cmd, args, countFile) {
     const c = JSON.parse(readFileSync(countFile, 'utf8'));
     passed += c.passed;
     failed += c.failed;
-    if (!ok && c.failed === 0) failed += 1;
+    for (const name of c.names ?? []) failures.push(`${label}: ${name}`);
+    if (!ok && c.failed === 0) {
+      failed += 1;
+      failures.push(`${label}: exited with a failure, no test failed`);
+    }
   } else {
     failed += 1;
+    failures.push(`${label}: ended before it counted its tests`);
   }
 }
 
@@ -35,7 +42,10 @@ for (const [label, cmd, args] of [
   ['native projects', 'node', ['scripts/prebuildCheck.mjs']],
 ]) {
   if (run(label, cmd, args)) passed += 1;
-  else failed += 1;
+  else {
+    failed += 1;
+    failures.push(label);
+  }
 }
 
 counted('jest', 'npx', ['jest', '--ci'], join(dir, 'jest.json'));
@@ -56,8 +66,12 @@ if (!process.env.QUIBRO_SKIP_E2E) {
     reuse ? { QUIBRO_BENCH_DIST: distDir, QUIBRO_BENCH_NO_BUILD: '1' } : {},
   );
   if (ok) passed += 1;
-  else failed += 1;
+  else {
+    failed += 1;
+    failures.push('bench (short)');
+  }
 }
 
+if (failures.length) console.log(`\nfailed:\n${failures.map((f) => `  ${f}`).join('\n')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
