@@ -3,7 +3,7 @@ import { readPostcodeMessage } from '@/services/postcode/message';
 import { TEXT_CAPS } from './depth';
 import { readJsonText, utf8Length } from './outsideText';
 
-import { expectRefusedInTime } from '../../test/refusedInTime';
+import { expectRefusedEarly } from '../../test/refusedEarly';
 
 const { depth, nodes, bytes } = TEXT_CAPS.json;
 
@@ -55,10 +55,8 @@ describe('reading JSON text from outside', () => {
     ['100,000 values side by side', `[${'0,'.repeat(99_999)}0]`, 'too-many-nodes'],
     ['100,000 records side by side', `[${'{},'.repeat(99_999)}{}]`, 'too-many-nodes'],
     ['a text past the byte cap', `"${'가'.repeat(Math.ceil(bytes / 3))}"`, 'too-large'],
-  ])(
-    'refuses %s within its time budget',
-    (_what, text, reason) => expectRefusedInTime(readJsonText, text, { ok: false, reason }),
-    10_000,
+  ])('refuses %s at the first step past its cap', (_what, text, reason) =>
+    expectRefusedEarly(readJsonText, text, { ok: false, reason }, TEXT_CAPS.json),
   );
 
   it('counts bytes as UTF-8', () => {

@@ -2,8 +2,10 @@ import { OPERATIONS } from '@/api/operations';
 import { buildOrderEnvelope } from '@/domain/order/envelope';
 import { createSentry } from '@/services/sentry/createSentry';
 import { UserAddress } from '@/stores/DeliveryAddressStore';
+import { TEXT_CAPS } from '@/utils/depth';
 
 import { recordEntries, shapeOf, type Shape } from '../../test/arbitraries';
+import { stepsOf, stepsUpTo } from '../../test/refusedEarly';
 import { sentryRecorder, sentrySdkModule } from '../../test/fakes/sentry';
 import {
   PERSONAL_FIELDS,
@@ -360,7 +362,7 @@ describe('reports, logs and breadcrumbs', () => {
   const nestedJson = (levels: number) =>
     `${'{"a":['.repeat(levels)}{"phone":"01012345678"}${']}'.repeat(levels)}`;
   // A scrub past a cap stops at it; every report text passes here.
-  const BUDGET_MS = 500;
+  const jsonSteps = stepsUpTo('too-deep', TEXT_CAPS.json);
 
   it.each([
     ['100,000 levels of JSON text', `failed ${nestedJson(50_000)}`, 'failed [Too deep]'],
@@ -371,32 +373,21 @@ describe('reports, logs and breadcrumbs', () => {
       `x ${'{"a":['.repeat(15)}{"phone":"[Filtered]"}${']}'.repeat(15)}`,
     ],
     ['100,000 unclosed brackets', `x ${'{['.repeat(50_000)}`, 'x [Too deep]'],
-  ])(
-    'scrubs %s within its time budget',
-    (_what, text, expected) => {
-      const started = performance.now();
-      const scrubbed = scrubText(text);
-      const took = performance.now() - started;
-      expect(scrubbed).toBe(expected);
-      expect(took).toBeLessThan(BUDGET_MS);
-    },
-    10_000,
-  );
+  ])('scrubs %s, stopping at the first level past the cap', (_what, text, expected) => {
+    const { result, steps } = stepsOf(() => scrubText(text));
+    expect(result).toBe(expected);
+    expect(steps).toBeLessThanOrEqual(jsonSteps);
+  });
 
   it.each([
     ['100,000 records side by side', `[${'{"tel":"01012345678"},'.repeat(99_999)}{}]`],
     ['100,000 unended records side by side', '{"a":1,'.repeat(100_000)],
     ['100,000 phone numbers in prose', 'call 010-1234-5678 '.repeat(100_000)],
-  ])(
-    'scrubs %s within its time budget, cut and without a personal value',
-    (_what, text) => {
-      const started = performance.now();
-      const scrubbed = scrubText(text);
-      const took = performance.now() - started;
-      expect(scrubbed).not.toMatch(/010|1234/);
-      expect(scrubbed.length).toBeLessThanOrEqual(REPORT_TEXT_LIMIT + 16);
-      expect(took).toBeLessThan(BUDGET_MS);
-    },
-    10_000,
-  );
+  ])('scrubs %s, cut first and without a personal value', (_what, text) => {
+    const { result, steps } = stepsOf(() => scrubText(text));
+    expect(result).not.toMatch(/010|1234/);
+    expect(result.length).toBeLessThanOrEqual(REPORT_TEXT_LIMIT + 16);
+    // Only the part kept is read: a cut text holds no more values than it has characters.
+    expect(steps).toBeLessThanOrEqual(REPORT_TEXT_LIMIT);
+  });
 });

@@ -1,12 +1,14 @@
-// Outside data at ten and a hundred times each cap: every reader refuses it, within its budget
-// (the test's timeout: a reader that walks it all before refusing runs past it). A cap raised
-// tenfold or a hundredfold lets one of these through.
+// Outside data at ten and a hundred times each cap: every reader refuses it, and looks no further
+// than one step past the cap (a reader that walks it all before refusing is caught by what it
+// touched, on any machine). A cap raised tenfold or a hundredfold lets one of these through.
 import { parseMarkup } from '@/component/markup/markupTree';
 import { parseSeatLayout } from '@/domain/seats/layout';
 import { reportError } from '@/services/errorReporter';
 import { ChatMessage } from '@/stores/models/ChatMessage';
 import { payloadOf, readList, recordPayload } from '@/stores/records';
 import { nestsDeeperThan } from '@/utils/depth';
+
+import { stepsOf } from '../refusedEarly';
 
 jest.mock('@/services/errorReporter', () => ({ reportError: jest.fn() }));
 
@@ -15,12 +17,32 @@ const MAX_NESTING = 32;
 const MAX_LAYOUT_ELEMENTS = 20_000;
 const MAX_LAYOUT_BYTES = 2 * 1024 * 1024;
 const FACTORS = [10, 100] as const;
-const BUDGET_MS = 3_000;
 
-/** Records and lists `levels` deep, built without recursion. */
+// The deepest level of a `nested` value that a reader has looked into.
+let deepest = 0;
+
+/** Looks at `value` as level `level` (the top is 1), noting each look into it. */
+function watched<T extends object>(value: T, level: number): T {
+  const seen = () => {
+    deepest = Math.max(deepest, level);
+  };
+  return new Proxy(value, {
+    get: (target, key, receiver) => (seen(), Reflect.get(target, key, receiver)),
+    has: (target, key) => (seen(), Reflect.has(target, key)),
+    ownKeys: (target) => (seen(), Reflect.ownKeys(target)),
+    getOwnPropertyDescriptor: (target, key) => (
+      seen(),
+      Reflect.getOwnPropertyDescriptor(target, key)
+    ),
+  });
+}
+
+/** Records and lists `levels` deep, built without recursion, each level watched. */
 function nested(levels: number): unknown {
-  let value: unknown = { leaf: 'x' };
-  for (let level = 1; level < levels; level += 1) value = level % 2 ? [value] : { inner: value };
+  let value: object = watched({ leaf: 'x' }, levels);
+  for (let level = 1; level < levels; level += 1) {
+    value = watched(level % 2 ? [value] : { inner: value }, levels - level);
+  }
   return value;
 }
 
@@ -59,36 +81,31 @@ describe.each(DEPTH_READERS)('%s', (_, refuses) => {
     expect(refuses(MAX_NESTING - 2)).toBe(false);
   });
 
-  it.each(FACTORS)(
-    'refuses %i times the depth cap, in time',
-    (factor) => {
-      expect(refuses(MAX_NESTING * factor)).toBe(true);
-    },
-    BUDGET_MS,
-  );
+  it.each(FACTORS)('refuses %i times the depth cap, looking no deeper than past it', (factor) => {
+    deepest = 0;
+    const { result, steps } = stepsOf(() => refuses(MAX_NESTING * factor));
+    expect(result).toBe(true);
+    // The record around the value is a level or two above it.
+    expect(deepest).toBeLessThanOrEqual(MAX_NESTING + 3);
+    expect(steps).toBeLessThanOrEqual(2 * (MAX_NESTING + 1));
+  });
 });
 
 describe('a seat layout past its size caps', () => {
-  it.each(FACTORS)(
-    'refuses %i times the elements cap, in time',
-    (factor) => {
-      // A hundred times the elements is past the bytes cap as well: refused either way.
-      const text = `<svg>${'<g/>'.repeat(MAX_LAYOUT_ELEMENTS * factor)}</svg>`;
-      expect(parseSeatLayout(text)).toMatchObject({ ok: false });
-    },
-    BUDGET_MS,
-  );
+  it.each(FACTORS)('refuses %i times the elements cap at the first one past it', (factor) => {
+    // A hundred times the elements is past the bytes cap as well: refused either way.
+    const text = `<svg>${'<g/>'.repeat(MAX_LAYOUT_ELEMENTS * factor)}</svg>`;
+    const { result, steps } = stepsOf(() => parseSeatLayout(text));
+    expect(result).toMatchObject({ ok: false });
+    expect(steps).toBeLessThanOrEqual(MAX_LAYOUT_ELEMENTS + 1);
+  });
 
-  it.each(FACTORS)(
-    'refuses %i times the bytes cap, in time',
-    (factor) => {
-      const text = `<svg>${' '.repeat(MAX_LAYOUT_BYTES * factor)}</svg>`;
-      expect(parseSeatLayout(text)).toEqual({ ok: false, reason: 'too-large' });
-    },
-    // Building and measuring 200 MB of text is its own cost, slow on a busy machine; the reader
-    // must not parse it as well.
-    30_000,
-  );
+  it.each(FACTORS)('refuses %i times the bytes cap before reading an element', (factor) => {
+    const text = `<svg>${' '.repeat(MAX_LAYOUT_BYTES * factor)}</svg>`;
+    const { result, steps } = stepsOf(() => parseSeatLayout(text));
+    expect(result).toEqual({ ok: false, reason: 'too-large' });
+    expect(steps).toBe(0);
+  });
 });
 
 afterAll(() => (reportError as jest.Mock).mockReset());

@@ -5,8 +5,10 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { NFastImage } from '@/component/atoms';
 import { ColorPalette } from '@/component/theme';
 import { Sentry } from '@/services/sentry';
+import { TEXT_CAPS } from '@/utils/depth';
 
 import { rootNode } from '../../../test/fakes/uiTree';
+import { stepsOf, stepsUpTo } from '../../../test/refusedEarly';
 
 import { NMarkupRenderHtml } from './NMarkupRenderHtml';
 import { EMPTY_PARAGRAPH_FILLER } from './parseRules';
@@ -253,9 +255,8 @@ describe('rows of the dialect', () => {
 });
 
 describe('markup past its caps', () => {
-  // A frame or so: the old read of the whole text froze the screen for 15 s at 100,000 levels.
-  const BUDGET_MS = 500;
-
+  // The old read of the whole text froze the screen for 15 s at 100,000 levels; the read now
+  // stops at the first step past a cap (the bench times it).
   it.each([
     ['100,000 nested blocks', '<div>', '</div>', 100_000, 'nested too deep'],
     ['100,000 nested inline elements', '<span>', '</span>', 100_000, 'nested too deep'],
@@ -270,14 +271,12 @@ describe('markup past its caps', () => {
     ],
     ['100,000 breaks side by side', '<br>', '', 100_000, 'too many elements'],
   ])(
-    'draws %s as no description, reported once, within a frame budget',
+    'draws %s as no description, reported once, read no further than the cap',
     (_what, open, close, times, why) => {
       const reports = jest.spyOn(Sentry, 'captureException');
       const html = `<p>top</p>${open.repeat(times)}bottom${close.repeat(times)}<p>after</p>`;
 
-      const started = performance.now();
-      draw(html);
-      const took = performance.now() - started;
+      const { steps } = stepsOf(() => draw(html));
 
       expect(screen.getByTestId('markup-refused')).toBeTruthy();
       expect(screen.queryByText('top')).toBeNull();
@@ -285,10 +284,10 @@ describe('markup past its caps', () => {
       expect(reports.mock.calls.map(([e]) => (e as Error).message)).toEqual([
         `[Bad record] markup: ${why}`,
       ]);
-      expect(took).toBeLessThan(BUDGET_MS);
+      const reason = why === 'nested too deep' ? 'too-deep' : 'too-many-nodes';
+      expect(steps).toBeLessThanOrEqual(stepsUpTo(reason, TEXT_CAPS.markup));
       reports.mockRestore();
     },
-    10_000,
   );
 
   it('draws markup as deep as it may be in full', () => {

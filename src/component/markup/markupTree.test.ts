@@ -4,7 +4,7 @@ import { parseMarkup as read } from './markupTree';
 import type { MarkupElement, MarkupNode } from './markupTree';
 import { EMPTY_PARAGRAPH_FILLER } from './parseRules';
 
-import { expectRefusedInTime } from '../../../test/refusedInTime';
+import { expectRefusedEarly } from '../../../test/refusedEarly';
 
 /** The tree of markup that must be read. */
 function parseMarkup(html: string): MarkupNode[] {
@@ -194,9 +194,7 @@ describe('markup past its caps', () => {
     ['100,000 paragraphs side by side', '<p>x</p>'.repeat(100_000), 'too-many-nodes'],
     ['one byte past the cap', `<p>${'x'.repeat(bytes - 6)}</p>`, 'too-large'],
     ['a byte past the cap in Korean', `<p>${'가'.repeat(Math.ceil(bytes / 3))}</p>`, 'too-large'],
-  ])(
-    'refuses %s within its time budget',
-    (_what, html, reason) => expectRefusedInTime(read, html, { ok: false, reason }),
-    10_000,
+  ])('refuses %s at the first step past its cap', (_what, html, reason) =>
+    expectRefusedEarly(read, html, { ok: false, reason }, TEXT_CAPS.markup),
   );
 });

@@ -20,9 +20,11 @@ import {
   utf8Length,
   walkLayout,
 } from '.';
+import { TEXT_CAPS } from '@/utils/depth';
+
 import type { LayoutElement, SeatLayout, WalkedNode } from '.';
 
-import { expectRefusedInTime } from '../../../test/refusedInTime';
+import { expectRefusedEarly } from '../../../test/refusedEarly';
 
 const svg = (inner: string, rootAttributes = 'width="100" height="50" viewBox="0 0 100 50"') =>
   `<svg xmlns="http://www.w3.org/2000/svg" ${rootAttributes}>${inner}</svg>`;
@@ -238,10 +240,8 @@ describe('layouts past their caps', () => {
     ['100,000 unclosed groups', svg('<g>'.repeat(100_000)), 'too-deep'],
     ['100,000 seats side by side', svg('<rect id="Seat A"/>'.repeat(100_000)), 'too-many-elements'],
     ['100,000 short elements side by side', svg('<g/>'.repeat(100_000)), 'too-many-elements'],
-  ])(
-    'refuses %s within its time budget',
-    (_what, text, reason) => expectRefusedInTime(parseSeatLayout, text, { ok: false, reason }),
-    10_000,
+  ])('refuses %s at the first step past its cap', (_what, text, reason) =>
+    expectRefusedEarly(parseSeatLayout, text, { ok: false, reason }, TEXT_CAPS.seatLayout),
   );
 });
 
