@@ -13,6 +13,7 @@ import { sentryRecorder } from '../../../../test/fakes/sentry';
 import { renderScreen } from '../../../../test/fixtures/walletScreens';
 import type { NodeIdentifier } from './nodeIdentifier';
 import { SeatMapBoundary } from './SeatMapBoundary';
+import { markerPlace } from './SeatNode';
 import { SEAT_RULE, SeatsMapView } from './SeatsMapView';
 import { SeatsViewer } from './SeatsViewer';
 
@@ -110,18 +111,25 @@ describe('the seat map', () => {
     expect(screen.queryByTestId('seat-A-1')).toBeNull();
     const marker = drawnAs(G, { testID: 'seat-marker-A-1' });
     const rects = marker.findAll((n) => n.type === Rect).map((n) => n.props);
-    expect(marker.props.transform).toBe('translate(10 20)');
+    expect(marker.props.transform).toBeUndefined();
     expect(rects).toEqual([
       expect.objectContaining({
-        x: 1.5,
-        y: 1.5,
+        x: 11.5,
+        y: 21.5,
         width: 15,
         height: 15,
         stroke: '#000000',
         strokeWidth: 3,
         fill: color,
       }),
-      expect.objectContaining({ x: 5, y: 5, width: 8, height: 8, fill: '#000000', stroke: color }),
+      expect.objectContaining({
+        x: 15,
+        y: 25,
+        width: 8,
+        height: 8,
+        fill: '#000000',
+        stroke: color,
+      }),
     ]);
   });
 
@@ -129,7 +137,25 @@ describe('the seat map', () => {
     showMap();
     expect(props('seat-A-3')).toMatchObject({ d: 'M0 0h18v18H0z', fill: '#8975ED' });
     act(() => seatsStore.clickSeat('A-3'));
-    expect(props('seat-marker-A-3').transform).toBe('translate(0 0)');
+    expect(props('seat-marker-A-3').transform).toBeUndefined();
+    expect(drawnAs(Rect, { width: 15 }).props).toMatchObject({ x: 1.5, y: 1.5 });
+  });
+
+  it.each([
+    ['plain coordinates', { x: '10', y: '-2.5' }, { at: { x: 10, y: -2.5 } }],
+    ['no coordinates', {}, { at: { x: 0, y: 0 } }],
+    [
+      'its own transform',
+      { x: '10', y: '20', transform: 'rotate(90)' },
+      { at: { x: 0, y: 0 }, transform: 'rotate(90) translate(10 20)' },
+    ],
+    [
+      'lengths with units',
+      { x: '10px', y: '2' },
+      { at: { x: 0, y: 0 }, transform: 'translate(10px 2)' },
+    ],
+  ])('a marker of a seat with %s', (_, attributes, place) => {
+    expect(markerPlace(attributes)).toEqual(place);
   });
 
   it('a tap picks a free seat and unpicks it; a taken seat refuses; a taken pick unpicks', () => {
