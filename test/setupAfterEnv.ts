@@ -1,4 +1,5 @@
 import { cleanupAsync } from '@testing-library/react-native/build/cleanup';
+import { clearTimers } from 'mobx-react-lite';
 
 import { installConsoleGuard, settleConsole, settleLeftovers } from './console';
 import { installTimeBudget } from './timeBudget';
@@ -22,6 +23,9 @@ afterEach(async () => {
 });
 
 afterAll(() => {
+  // Without a FinalizationRegistry here, observers are swept by a 10 s timer that would hold the
+  // worker past its file and have it force-exited.
+  clearTimers();
   const failure = settleLeftovers();
   if (failure) throw new Error(failure);
 });
