@@ -744,11 +744,13 @@ export async function assertTwiceAsync<T>(
 }
 
 function withSeed(seed: number, error: unknown): Error {
+  // fast-check keeps the failing check's own error as the cause: it leads, so the cut log shows it.
+  const cause = error instanceof Error && error.cause instanceof Error ? error.cause : undefined;
   const message = `The fresh-seed run failed; replay it with QUIBRO_FC_SEED=${seed}\n${
-    error instanceof Error ? error.message : String(error)
-  }`;
+    cause ? `${cause.stack ?? cause.message}\n` : ''
+  }${error instanceof Error ? error.message : String(error)}`;
   console.error(message);
-  return new Error(message);
+  return new Error(message, { cause: error });
 }
 
 // ---------------------------------------------------------------------------------------------

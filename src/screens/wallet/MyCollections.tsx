@@ -17,6 +17,7 @@ import type { NftCollectionSummaryDto } from '@/domain';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { emptyHeldAsNothing, NO_ID } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
+import { idOf, rowKeyOf } from '@/utils/rowKeys';
 
 import { collectionImageUri } from './images';
 import type { ScreenProps } from './screenProps';
@@ -59,6 +60,7 @@ const VerticalCollectionList = observer(function VerticalCollectionList({
   const open = useOpenScreen();
   const back = useGoBackOrHome();
   const held = walletStore.ownedCollections.get(userId) ?? NONE;
+  const shown = held.slice(0, SHOWN);
   const load = userId === '' ? NO_ID : walletStore.collectionsLoad(userId);
   const reload = () => void walletStore.fetchOwnedCollections(userId, true);
   useFirstLoad(load, held.length > 0, reload, userId);
@@ -72,8 +74,8 @@ const VerticalCollectionList = observer(function VerticalCollectionList({
     >
       <FlashList<NftCollectionSummaryDto>
         testID="collection-list"
-        data={held.slice(0, SHOWN)}
-        keyExtractor={(collection, at) => `${collection.id}-${at}`}
+        data={shown}
+        keyExtractor={rowKeyOf(shown, idOf)}
         ItemSeparatorComponent={() => <Space size="S" />}
         showsVerticalScrollIndicator={false}
         ListEmptyComponent={<EmptyView text={t('wallet.wallet.empty')} />}

@@ -16,6 +16,7 @@ import {
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { emptyHeldAsNothing } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
+import { idOf, rowKeyOf } from '@/utils/rowKeys';
 
 import { historyRowValues, type HistoryEntry } from './historyRow';
 import { useFirstLoad } from './useFirstLoad';
@@ -45,7 +46,7 @@ export const MyNFTUserHistory = observer(function MyNFTUserHistory() {
         <FlashList
           testID="nft-history-list"
           data={entries as HistoryEntry[]}
-          keyExtractor={(entry, at) => `${entry.id}-${at}`}
+          keyExtractor={rowKeyOf(entries as HistoryEntry[], idOf)}
           showsVerticalScrollIndicator={false}
           ItemSeparatorComponent={() => <Space size="L" />}
           refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}

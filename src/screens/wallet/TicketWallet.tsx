@@ -20,6 +20,7 @@ import {
 import type { NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
 import type { LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
+import { idOf, rowKeyOf } from '@/utils/rowKeys';
 
 import { collectionImageUri, nftThumbnail } from './images';
 import { TicketWalletListItem } from './TicketWalletListItem';
@@ -107,7 +108,7 @@ export function TicketWallet({
         testID={testID}
         data={data as NftWalletSummaryDto[]}
         numColumns={2}
-        keyExtractor={(holding, at) => `${holding.id}-${at}`}
+        keyExtractor={rowKeyOf(data as NftWalletSummaryDto[], idOf)}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         refreshControl={
@@ -148,7 +149,7 @@ export function TicketWallet({
         <FlashList
           testID="wallet-collection-list"
           data={myCollections as NftCollectionSummaryDto[]}
-          keyExtractor={(collection, at) => `${collection.id}-${at}`}
+          keyExtractor={rowKeyOf(myCollections as NftCollectionSummaryDto[], idOf)}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
           refreshControl={

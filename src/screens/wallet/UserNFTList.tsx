@@ -17,6 +17,7 @@ import type { NftWalletSummaryDto } from '@/domain';
 import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { emptyHeldAsNothing, NO_ID } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
+import { idOf, rowKeyOf } from '@/utils/rowKeys';
 
 import { nftThumbnail } from './images';
 import { NFTPopUp } from './NFTPopUp';
@@ -84,7 +85,7 @@ export function UserNFTList({ userId, data, refreshing = false, emptyText }: Use
         testID="user-nft-grid"
         data={data}
         numColumns={3}
-        keyExtractor={(holding, at) => `${holding.id}-${at}`}
+        keyExtractor={rowKeyOf(data, idOf)}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl

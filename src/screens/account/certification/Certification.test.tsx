@@ -71,6 +71,12 @@ describe('issuer list', () => {
     expect(screen.queryByText(/서울대학교|Listed University|^7$|\[object Object\]/)).toBeNull();
     expect(screen.queryByText('완료')).toBeNull();
   });
+
+  it('draws a page that gives one issuer twice as it came, each row its own', async () => {
+    // The console guard fails the test on React's warning of two rows with one key.
+    await openList([issuer('i1', 'Marwen University'), issuer('i1', 'Marwen University')]);
+    expect(screen.getAllByText('Marwen University')).toHaveLength(2);
+  });
 });
 
 describe('certify screen', () => {

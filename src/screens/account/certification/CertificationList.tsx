@@ -11,6 +11,7 @@ import { ColorPalette } from '@/component/theme';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { emptyHeldAsNothing } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
+import { idOf, rowKeys } from '@/utils/rowKeys';
 
 import { readAccountSettings } from '../accountSettings';
 
@@ -49,6 +50,7 @@ export const CertificationList = observer(function CertificationList() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { t } = useTranslation();
   const issuers = identityStore.certificateIssuers;
+  const keys = rowKeys(issuers, idOf);
 
   useEffectSignInUserOnly(() => {
     void identityStore.fetchCertificateIssuers(true);
@@ -70,11 +72,11 @@ export const CertificationList = observer(function CertificationList() {
           onRetry={() => void identityStore.fetchCertificateIssuers(true)}
         >
           <View style={{ gap: 16 }}>
-            {issuers.map((issuer) => {
+            {issuers.map((issuer, at) => {
               const certified = isCertifiedIssuer(issuer);
               return (
                 <CertCell
-                  key={issuer.id}
+                  key={keys[at]}
                   title={issuer.title}
                   certified={certified}
                   onPress={() => {

@@ -11,6 +11,7 @@ import { LoadStateView, WebRefreshBar } from '@/component/states';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import type { ChatRoomSummary } from '@/stores/models/ChatRoomSummary';
 import { useStore } from '@/stores/RootStore';
+import { idOf, rowKeyOf } from '@/utils/rowKeys';
 
 import { roomPicture } from '../list/roomRow';
 
@@ -80,7 +81,7 @@ export const AllChatRoomList = observer(function AllChatRoomList({
           ref={list}
           data={rooms}
           numColumns={columns}
-          keyExtractor={(room) => room.id}
+          keyExtractor={rowKeyOf(rooms, idOf)}
           showsVerticalScrollIndicator={showsVerticalScrollIndicator}
           ItemSeparatorComponent={() => <View style={{ height: layout.rowGap }} />}
           ListHeaderComponent={<WebRefreshBar refreshing={load.refreshing} onRefresh={refresh} />}

@@ -12,6 +12,7 @@ import { useGoBackOrHome } from '@/screens/useGoBackOrHome';
 import { NAVIGATION_EVENT } from '@/stores/events';
 import { LOADED, NO_ID, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
+import { idOf, rowKeyOf } from '@/utils/rowKeys';
 
 import { confirmBlockUser } from '../report/blockFlow';
 
@@ -170,7 +171,7 @@ export const ChatMemberScreen = observer(function ChatMemberScreen() {
       >
         <FlatList
           data={participants}
-          keyExtractor={(p) => p.id}
+          keyExtractor={rowKeyOf(participants, idOf)}
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={
             <>

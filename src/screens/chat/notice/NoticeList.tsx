@@ -5,6 +5,7 @@ import { MainButton, NText } from '@/component/atoms';
 import { TOP_BAR_HEIGHT } from '@/component/theme';
 import type { ChatRoomNoticeDto } from '@/domain';
 import { useStore } from '@/stores/RootStore';
+import { idOf, rowKeyOf } from '@/utils/rowKeys';
 
 import { NoticeCard } from './NoticeCard';
 
@@ -30,7 +31,7 @@ export function NoticeList({
   return (
     <FlatList
       data={notices}
-      keyExtractor={(notice) => notice.id}
+      keyExtractor={rowKeyOf(notices, idOf)}
       showsVerticalScrollIndicator={false}
       ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
       ListFooterComponent={<View style={{ height: TOP_BAR_HEIGHT }} />}

@@ -16,6 +16,7 @@ import {
 import { invoiceRowOf } from '@/domain/order/tradeSummary';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
+import { idOf, rowKeyOf } from '@/utils/rowKeys';
 
 import type { InvoiceListParams } from '../tradeLanding';
 
@@ -75,7 +76,7 @@ export const InvoiceList = observer(function InvoiceList({
         <FlashList
           testID="invoice-list"
           data={trades.slice()}
-          keyExtractor={(trade) => trade.id}
+          keyExtractor={rowKeyOf(trades, idOf)}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
           ItemSeparatorComponent={Separator}

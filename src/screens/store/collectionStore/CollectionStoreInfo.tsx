@@ -24,6 +24,7 @@ import type { StoreDetail } from '@/domain/models';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { shareScreenLink } from '@/services/shareScreenLink';
 import { useStore } from '@/stores/RootStore';
+import { rowKeyOf } from '@/utils/rowKeys';
 
 import { CartButton } from '../../cart/CartButton';
 import { AdvertisementBanner } from '../../home/AdvertisementBanner';
@@ -95,6 +96,7 @@ export const CollectionStoreInfo = observer(function CollectionStoreInfo({
   const { width } = useResponsiveDimensions();
   const pageWidth = wide ? WEB_PORTAL_WIDTH : width;
   const itemWidth = productItemWidth(pageWidth);
+  const rows = rowsOf(collections);
   const joined = room.joinedInfo?.isJoined ?? false;
   const owner = storeDetail.owner?.id !== '' && storeDetail.owner?.id === globalStore.userId;
   const [firstThumb] = storeDetail.thumbnails;
@@ -235,8 +237,8 @@ export const CollectionStoreInfo = observer(function CollectionStoreInfo({
     >
       <FlashList
         testID="collection-store-page"
-        data={rowsOf(collections)}
-        keyExtractor={(row) => row[0].id}
+        data={rows}
+        keyExtractor={rowKeyOf(rows, (row) => row[0].id)}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={listHeader}
         renderItem={({ item: [left, rightItem] }) => (
@@ -244,7 +246,8 @@ export const CollectionStoreInfo = observer(function CollectionStoreInfo({
             {[left, rightItem].map((item, at) =>
               item ? (
                 <ProductItem
-                  key={item.id}
+                  // Left or right: a row may hold one collection twice.
+                  key={at}
                   item={item}
                   ITEM_WIDTH={itemWidth}
                   onPressItem={() =>
