@@ -7,6 +7,14 @@ import { join, relative, sep } from 'node:path';
 
 import * as fc from 'fast-check';
 
+import {
+  GifticonIssue,
+  NftCollection,
+  NftCollectionBenefit,
+  NftPublicSale,
+  StoreDetail,
+} from '@/domain/models';
+import { NftCollectionThumbnailDto } from '@/domain/wallet';
 import { fieldTableOf, type AnyClass } from '@/domain/record';
 import { isRecord } from '@/utils/isRecord';
 
@@ -256,7 +264,11 @@ export function shapeOf(cls: AnyClass, entries: readonly RecordEntry[], depth = 
   const example = exampleOf(cls, entries) as Record<string, unknown> | undefined;
   let shape: Shape;
   if (!owner) {
-    shape = shapeOfExample(example ?? builtEmpty(cls) ?? {}, '', depth, entries);
+    shape = withNestedFields(
+      cls,
+      shapeOfExample(example ?? builtEmpty(cls) ?? {}, '', depth, entries),
+      (nested) => (depth >= MAX_DEPTH ? { kind: 'any' } : shapeOf(nested, entries, depth + 1)),
+    );
   } else {
     const fields = fieldTableOf(owner).map(([name, field]) => {
       let inner: Shape;
@@ -293,6 +305,43 @@ export function shapeOf(cls: AnyClass, entries: readonly RecordEntry[], depth = 
   }
   if (depth === 0) shapes.set(cls, shape);
   return shape;
+}
+
+/**
+ * What a class-based record's default leaves empty (null, an empty list) says nothing of what the
+ * server sends there: those nested fields, as the model declares them, so they get near misses
+ * and caps like every other field.
+ */
+function nestedFieldsOf(
+  cls: AnyClass,
+  nested: (cls: AnyClass) => Shape,
+): Record<string, Shape> | undefined {
+  const list = (of: Shape): Shape => ({ kind: 'list', of });
+  if (cls === NftCollection) {
+    return {
+      deliveryPolicy: orNull(DELIVERY_POLICY),
+      maxOrderLimit: orNull(NUM),
+      saleClosedAt: orNull(NUM),
+      tags: list(T),
+      projectDescriptions: list(recordOf({ format: T, contents: T })),
+      paymentMethods: list(enumOf('CARD', 'BANK_TRANSFER', 'DIRECT_DEPOSIT')),
+      thumbnails: list(nested(NftCollectionThumbnailDto)),
+      publicSale: orNull(nested(NftPublicSale)),
+      publicSales: list(nested(NftPublicSale)),
+    };
+  }
+  if (cls === NftCollectionBenefit) return { gifticonIssue: orNull(nested(GifticonIssue)) };
+  if (cls === StoreDetail) return { thumbnails: list(recordOf({ filepath: T })) };
+  return undefined;
+}
+
+function withNestedFields(cls: AnyClass, shape: Shape, nested: (cls: AnyClass) => Shape): Shape {
+  const fields = shape.kind === 'record' ? nestedFieldsOf(cls, nested) : undefined;
+  if (shape.kind !== 'record' || !fields) return shape;
+  return {
+    ...shape,
+    fields: shape.fields.map(([name, inner]) => [name, fields[name] ?? inner] as const),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

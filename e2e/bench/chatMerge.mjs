@@ -34,11 +34,14 @@ async function loadMerge() {
 }
 
 const key = (value) => (typeof value === 'string' && value !== '' ? value : undefined);
+// Two messages of one client id are one only as the member's copy and its echo.
+const isEcho = (a, b) => a.notReceived === true || b.notReceived === true;
 
 /**
  * The simple correct merge of `incoming` into `held` (both newest first), keyed as the app's
  * merge keys messages: by `id`, or by `clientGeneratedId` for the member's own copy. An incoming
- * message listed twice counts as its first copy; every held copy of an incoming message goes;
+ * message listed twice counts as its first copy (two server messages of one client id are two);
+ * every held copy of an incoming message goes;
  * the rest is concatenated and sorted stably, newest first. Messages of one time keep each
  * list's order, and the concatenation's order puts the incoming ones where the app's tie rule
  * for newer messages does: after the held ones of a time inside the incoming stretch, before
@@ -53,24 +56,19 @@ export function simpleMerge(held, incoming) {
   for (const message of incoming) {
     const id = key(message.id);
     const clientId = key(message.clientGeneratedId);
-    if (
-      (id !== undefined && byId.has(id)) ||
-      (clientId !== undefined && byClientId.has(clientId))
-    ) {
-      continue;
-    }
+    const sharing = clientId === undefined ? undefined : byClientId.get(clientId);
+    if ((id !== undefined && byId.has(id)) || (sharing && isEcho(sharing, message))) continue;
     if (id !== undefined) byId.set(id, message);
-    if (clientId !== undefined) byClientId.set(clientId, message);
+    if (clientId !== undefined && !sharing) byClientId.set(clientId, message);
     kept.push(message);
     if (message.sentAt < oldest) oldest = message.sentAt;
   }
   const replacedBy = (message) => {
     const id = key(message.id);
     const clientId = key(message.clientGeneratedId);
+    const echo = clientId === undefined ? undefined : byClientId.get(clientId);
     return (
-      (id !== undefined && byId.get(id)) ||
-      (clientId !== undefined && byClientId.get(clientId)) ||
-      undefined
+      (id !== undefined && byId.get(id)) || (echo && isEcho(echo, message) && echo) || undefined
     );
   };
   // Per time, the held position of a copy replaced without a change of time: the incoming

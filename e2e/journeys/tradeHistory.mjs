@@ -106,6 +106,32 @@ export const journeys = [
       expect(trades(backend).length === 1, `${trades(backend).length} trades for one order`);
     },
   ),
+  ...[
+    [390, 'ko'],
+    [1280, 'en'],
+  ].map(([width, language]) => ({
+    name: `a reload after a bank-transfer order opens its details in the history from the device, with no second trade (${width} px, ${language})`,
+    async run(ctx) {
+      const { page, backend } = ctx;
+      await start(ctx, width, '/', language);
+      await orderByTransfer(page);
+      // The address names the submitted trade before the page loads again.
+      await eventually(
+        async () => new URL(page.url()).searchParams.has('depositTradeId'),
+        'the address does not name the submitted trade',
+      );
+      await openApp(page, () => page.reload());
+      await untilRoute(page, 'INVOICE_LIST', 'the reload did not open the order history');
+      const details = visible(page, 'deposit-info-sheet');
+      for (const text of [BANK_ACCOUNT.bank, BANK_ACCOUNT.account, BANK_ACCOUNT.name]) {
+        await details.getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+      }
+      mkdirSync(shots, { recursive: true });
+      await page.screenshot({ path: join(shots, `reload-deposit-${language}.png`) });
+      expect((await testId(page, 'purchase-button').count()) === 0, 'the pay button is back');
+      expect(trades(backend).length === 1, `${trades(backend).length} trades for one order`);
+    },
+  })),
   ...atWidths('back and forward on the Kiwoom screen post its form once', async (ctx, width) => {
     const { page, backend } = ctx;
     await start(ctx, width);

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { TOAST_EVENT } from './events';
 import { ChatMessage } from './models/ChatMessage';
 import { heldAnswers, networkDown, ok, serverError } from '../../test/fakes/api';
+import { sentryRecorder } from '../../test/fakes/sentry';
 import { makeRoot, settle } from '../../test/fixtures/stores';
 
 jest.mock('@/api/ApiStore', () => ({
@@ -123,6 +124,20 @@ describe('messages and unread counts', () => {
     api.answer(MESSAGES, networkDown());
     await chat.fetchChatMessage('room-1');
     expect(ids(chat.chatmsgs.get('room-1'))).toEqual(['socket', 'p2', 'p1']);
+  });
+
+  it('keeps two messages of a page that share a client id, and reports the record', async () => {
+    const { chat, api } = setup();
+    sentryRecorder.reset();
+    api.answer(
+      MESSAGES,
+      ok({ messages: [raw('b', 20), { ...raw('a', 10), clientGeneratedId: 'c-b' }] }),
+    );
+    await chat.fetchChatMessage('room-1', true);
+    expect(ids(chat.chatmsgs.get('room-1'))).toEqual(['b', 'a']);
+    expect(sentryRecorder.messages).toEqual([
+      '[Bad record] GetAllChatMessagesQuery.messages: a client id another message of the server holds',
+    ]);
   });
 
   it('keeps the good messages of a page with broken ones', async () => {

@@ -144,7 +144,12 @@ export class ChatStore {
   }
 
   insertChatMessage(message: ChatMessage): void {
-    const list = patchMessage(this.chatmsgs.get(message.roomId) ?? [], [message]);
+    const list = patchMessage(
+      this.chatmsgs.get(message.roomId) ?? [],
+      [message],
+      'newer',
+      sharedClientId('CHAT_EVENT_MESSAGE_RECEIVED'),
+    );
     this.chatmsgs.set(message.roomId, list);
     if (message.sender?.senderId === this.userId) return;
     this.unreadMessagesCount.set(
@@ -210,10 +215,15 @@ export class ChatStore {
   private applyMessagePage(roomId: string, page: ChatMessage[], isNewest: boolean): void {
     const held = this.chatmsgs.get(roomId) ?? [];
     if (!isNewest) {
-      this.chatmsgs.set(roomId, patchMessage(held, page, 'older'));
+      this.chatmsgs.set(roomId, patchMessage(held, page, 'older', sharedClientId(PAGE_RECORD)));
       return;
     }
-    const { list, replaced } = mergeNewestPage(held, page, MESSAGE_PAGE_SIZE);
+    const { list, replaced } = mergeNewestPage(
+      held,
+      page,
+      MESSAGE_PAGE_SIZE,
+      sharedClientId(PAGE_RECORD),
+    );
     if (replaced) this.lists.restart(messagesOf(roomId));
     this.chatmsgs.set(roomId, list);
   }
@@ -472,6 +482,7 @@ export class ChatStore {
         base,
         pageOf.get(roomId) ?? [],
         MESSAGE_PAGE_SIZE,
+        sharedClientId(PAGE_RECORD),
       );
       if (replaced) this.lists.restart(messagesOf(roomId));
       this.chatmsgs.set(roomId, merged);
@@ -606,6 +617,15 @@ function oldestServerId(list: readonly ChatMessage[]): string | undefined {
   return undefined;
 }
 
+const PAGE_RECORD = 'GetAllChatMessagesQuery.messages';
+
+/**
+ * A server message that shares its client id with another server message: the merge keeps
+ * both, and the record is reported (where and why only, as every bad record).
+ */
+const sharedClientId = (where: string) => () =>
+  reportBadRecord(where, 'a client id another message of the server holds');
+
 /** The messages of a page, each checked; a message of another room is not this room's. */
 function pageOf(result: Envelope, roomId: string): ChatMessage[] | null {
   const list = listPayload(result, 'GetAllChatMessagesQuery', 'messages');
@@ -617,7 +637,7 @@ function pageOf(result: Envelope, roomId: string): ChatMessage[] | null {
       isRecord(raw) && raw.roomId === undefined ? { ...raw, roomId } : raw,
     );
     if (message && message.roomId === roomId) page.push(message);
-    else reportBadRecord(`GetAllChatMessagesQuery.messages[${index}]`, 'not a message of the room');
+    else reportBadRecord(`${PAGE_RECORD}[${index}]`, 'not a message of the room');
   });
   return page;
 }

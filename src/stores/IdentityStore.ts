@@ -444,7 +444,8 @@ function pictureFromRecord(raw: unknown): Plain {
   });
 }
 
-function memberProfileFromRecord(raw: Plain): MemberProfileDto {
+/** A member's profile as the server sent it, with defaults for fields of another kind. */
+export function memberProfileFromRecord(raw: Plain): MemberProfileDto {
   const profile = readFields(MemberProfile.getProtoType(), raw, {
     id: 'text',
     nickname: 'text',

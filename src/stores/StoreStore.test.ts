@@ -26,6 +26,21 @@ describe('store store', () => {
     expect(root.storeStore.storeDetails.has('s2')).toBe(false);
   });
 
+  it("reads the store's partner and owner field by field, with defaults for the wrong kind", async () => {
+    const { root, api } = makeRoot();
+    api.answer(
+      'stores.getStoreDetailQuery',
+      ok({
+        id: 's1',
+        partner: { id: 1e308, name: 'Partner', isBusiness: '1e3' },
+        owner: { id: ['u1'], nickname: 'Owner', isOfficial: 'yes' },
+      }),
+    );
+    const detail = await root.storeStore.fetchStoreDetail('s1');
+    expect(detail?.partner).toMatchObject({ id: '', name: 'Partner', isBusiness: false });
+    expect(detail?.owner).toMatchObject({ id: '', nickname: 'Owner', isOfficial: false });
+  });
+
   it('pages collections by the last held id, adds only new ids and replaces on reset', async () => {
     const { root, api } = makeRoot();
     const { storeStore } = root;

@@ -3,9 +3,11 @@ import type { ObservableMap } from 'mobx';
 
 import type { NftCollectionSummaryDto, NftWalletSummaryDto } from '@/domain';
 import type { SortDirection } from '@/domain/common';
-import { StoreDetail } from '@/domain/models';
+import { StoreDetail, type MemberProfile } from '@/domain/models';
 
+import { memberProfileFromRecord } from './IdentityStore';
 import {
+  isRecord,
   listPayload,
   recordPayload,
   readList,
@@ -14,7 +16,7 @@ import {
   type Plain,
 } from './records';
 import { LoadStates, recordLoad, type RecordLoad } from './loadState';
-import { collectionSummaryFrom } from './wallet/collectionRecord';
+import { collectionSummaryFrom, partnerFrom } from './wallet/collectionRecord';
 import type { RootStore } from './RootStore';
 import { PagedLists } from './wallet/pagedLists';
 
@@ -104,12 +106,10 @@ export class StoreStore {
 }
 
 function storeDetailFrom(record: Plain): StoreDetail {
-  return readFields(StoreDetail.getProtoType(), record, {
+  const detail = readFields(StoreDetail.getProtoType(), record, {
     id: 'text',
-    partner: 'record',
     type: 'text',
     title: 'text',
-    owner: 'record',
     hasNftCert: 'boolean',
     nftCertBannerTitle: 'text?',
     createdAt: 'number',
@@ -117,6 +117,10 @@ function storeDetailFrom(record: Plain): StoreDetail {
     thumbnails: 'list',
     room: 'record?',
   });
+  // The partner and the owner are read field by field too: a screen draws their names and ids.
+  if (isRecord(record.partner)) detail.partner = partnerFrom(record.partner, 'drop');
+  if (isRecord(record.owner)) detail.owner = memberProfileFromRecord(record.owner) as MemberProfile;
+  return detail;
 }
 
 /** The records with an id of a successful page; null when it failed. */

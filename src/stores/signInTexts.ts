@@ -9,7 +9,14 @@ const SIGN_IN_ENDED_CODES: ReadonlySet<string> = new Set([...SIGN_IN_REFUSAL_COD
 /** What someone who is not signed in reads in place of a text about an ended sign-in. */
 export const SIGN_IN_NEEDED_KEY = 'common.loadState.signInNeeded';
 
-type Viewer = Pick<GlobalStore, 'isSignedIn' | 'signInRefused'>;
+/**
+ * Whoever is in front of a sign-in or sign-up attempt. Its refusal tells of the account being
+ * signed in (left, dormant, suspended, an expired kit token), so it reads in the server's words,
+ * never as "sign in to see this".
+ */
+export const SIGNING_IN = 'signing-in';
+
+type Viewer = Pick<GlobalStore, 'isSignedIn' | 'signInRefused'> | typeof SIGNING_IN;
 
 /**
  * Whether a failure with `code` means "sign in to see this": a read that needs a member,
@@ -18,6 +25,7 @@ type Viewer = Pick<GlobalStore, 'isSignedIn' | 'signInRefused'>;
  */
 export function needsSignIn(viewer: Viewer, code: string | null | undefined): boolean {
   return (
+    viewer !== SIGNING_IN &&
     typeof code === 'string' &&
     SIGN_IN_ENDED_CODES.has(code) &&
     !viewer.isSignedIn &&
@@ -25,7 +33,10 @@ export function needsSignIn(viewer: Viewer, code: string | null | undefined): bo
   );
 }
 
-/** The text key of a failure's code as this viewer should read it. */
+/**
+ * The text key of a failure's code as this viewer should read it: the one place a code becomes
+ * text, so every notice, toast and failure view reads the same for the same viewer.
+ */
 export function errorTextKey(viewer: Viewer, code: string | null | undefined): string {
   return needsSignIn(viewer, code) ? SIGN_IN_NEEDED_KEY : translateErrorCode(code);
 }

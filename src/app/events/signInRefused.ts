@@ -1,5 +1,5 @@
-import { translateErrorCode } from '@/i18n/errorCodes';
 import type { RootStore } from '@/stores/RootStore';
+import { errorTextKey } from '@/stores/signInTexts';
 import { cam } from '@/utils/logger';
 
 import { showSignInPrompt } from './signInPrompt';
@@ -15,8 +15,9 @@ export function handleSignInRefused(rootStore: RootStore, token: string, code: s
   if (!globalStore.isSignedIn || token === '' || token !== globalStore.token) return;
   cam.log(`[SIGN_IN_REFUSED]${code}`);
   globalStore.markSignInRefused();
+  const whyKey = errorTextKey(globalStore, code);
   rootStore.globalEventEmitter.emit('LOGOUT');
   // Once the refused requests' own callers have shown their failures: the offer stays on top.
   // The prompt reads the text once the web build's error texts are in.
-  setTimeout(() => showSignInPrompt(rootStore, translateErrorCode(code)), 0);
+  setTimeout(() => showSignInPrompt(rootStore, whyKey), 0);
 }

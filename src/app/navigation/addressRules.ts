@@ -36,8 +36,13 @@ export const MEMBER_ONLY_SCREENS: ReadonlySet<string> = new Set<string>([
   'KIWOOM_PROCESSOR',
 ]);
 
+/** The screen a flow's later step opens instead, and what it hands that screen. */
+export type FlowStartRoute = { name: string; params?: Record<string, string> };
+
 /** Where an address of a flow's later step leads, by what the address says. */
-type FlowStart = string | ((params: Record<string, unknown> | undefined) => string);
+type FlowStart =
+  | string
+  | ((params: Record<string, unknown> | undefined) => string | FlowStartRoute);
 
 /**
  * Steps inside a flow, which only the flow's earlier steps can open with what they hand on (a
@@ -57,8 +62,11 @@ export const FLOW_STEP_STARTS: Readonly<Record<string, FlowStart>> = {
   LEAVE_SERVICE: 'LEAVE_NOTICE',
   LEAVE_SERVICE_COMPLETE: STACK_SCREENS.HOME,
   // The order's lines travel in the route, not in the address; an order already submitted for
-  // a bank transfer is followed in the order history, where its account stays reachable.
-  PURCHASE_ORDER: (params) => (params?.depositTradeId ? 'INVOICE_LIST' : 'CART'),
+  // a bank transfer opens the order history with that transfer's details, as history steps do.
+  PURCHASE_ORDER: (params) =>
+    typeof params?.depositTradeId === 'string' && params.depositTradeId !== ''
+      ? { name: 'INVOICE_LIST', params: { depositTradeId: params.depositTradeId } }
+      : 'CART',
   PAYPLE_PROCESSOR: 'INVOICE_LIST',
   KIWOOM_PROCESSOR: 'INVOICE_LIST',
 };
@@ -67,7 +75,8 @@ export const FLOW_STEP_STARTS: Readonly<Record<string, FlowStart>> = {
 export function flowStartOf(
   name: string,
   params: Record<string, unknown> | undefined,
-): string | undefined {
+): FlowStartRoute | undefined {
   const start = Object.hasOwn(FLOW_STEP_STARTS, name) ? FLOW_STEP_STARTS[name] : undefined;
-  return typeof start === 'function' ? start(params) : start;
+  const route = typeof start === 'function' ? start(params) : start;
+  return typeof route === 'string' ? { name: route } : route;
 }

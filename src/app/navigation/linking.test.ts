@@ -94,12 +94,19 @@ describe('addresses of the web build', () => {
     ['/SIGN_UP_ONBOARDING', ['HOME']],
     ['/KIWOOM_PROCESSOR?tradeId=t1', ['HOME', 'INVOICE_LIST']],
     ['/PURCHASE_ORDER?type=CART', ['HOME', 'CART']],
-    // Submitted for a bank transfer: followed in the order history.
-    ['/PURCHASE_ORDER?type=BUYNOW&depositTradeId=t1', ['HOME', 'INVOICE_LIST']],
+    ['/PURCHASE_ORDER?type=BUYNOW&depositTradeId=', ['HOME', 'CART']],
   ])('a step inside a flow opened from its address (%s) opens %j', (address, routes) => {
     const state = stateFromAddress(address, config) as AnyState;
     expect(state.routes.map((r) => r.name)).toEqual(routes);
     expect(state.routes.every((r) => r.params === undefined)).toBe(true);
+  });
+
+  it('opens an order submitted for a bank transfer as the history with its details', () => {
+    const state = stateFromAddress('/PURCHASE_ORDER?type=BUYNOW&depositTradeId=t1', config);
+    expect((state as AnyState).routes).toEqual([
+      { name: 'HOME' },
+      { name: 'INVOICE_LIST', params: { depositTradeId: 't1' } },
+    ]);
   });
 
   it.each(['/?link=%E0%A4%A', '/x/BASE_STORE?roomId=%E0%A4%A'])(

@@ -47,7 +47,7 @@ function fromFlowStart<S extends AddressState | undefined>(state: S): S {
   const home = { name: STACK_SCREENS.HOME };
   return {
     ...state,
-    routes: start === STACK_SCREENS.HOME ? [home] : [home, { name: start }],
+    routes: start.name === STACK_SCREENS.HOME ? [home] : [home, start],
   } as S;
 }
 

@@ -8,10 +8,10 @@ import { MainButton } from '@/component/atoms/MainButton';
 import { NText } from '@/component/atoms/NText';
 import { Spinner } from '@/component/atoms/Spinner';
 import { PURPLE } from '@/component/theme';
-import { translateErrorCode, UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
+import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 import type { LoadState, RecordLoad } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
-import { needsSignIn, SIGN_IN_NEEDED_KEY } from '@/stores/signInTexts';
+import { errorTextKey, needsSignIn, SIGN_IN_NEEDED_KEY } from '@/stores/signInTexts';
 
 type Frame = { testID?: string; style?: StyleProp<ViewStyle> };
 
@@ -60,7 +60,7 @@ export const FailureView = observer(function FailureView({
   }
   return (
     <View testID={testID} style={[styles.centre, style]}>
-      <NText style={styles.body}>{t(translateErrorCode(errorCode))}</NText>
+      <NText style={styles.body}>{t(errorTextKey(root.globalStore, errorCode))}</NText>
       <MainButton
         testID="state-retry"
         type="second"

@@ -41,7 +41,7 @@ describe('patchMessage', () => {
   ])('replaces the optimistic copy when the device clock is %s the server', (_, local, before) => {
     const held = patchMessage(
       [m('a', 3000), m('b', 1000)],
-      [m('uuid-1', local, { clientGeneratedId: 'uuid-1' })],
+      [m('uuid-1', local, { clientGeneratedId: 'uuid-1', notReceived: true })],
     );
     expect(ids(held)).toEqual(before);
     // The server stamped the message 2000.
@@ -77,6 +77,38 @@ describe('patchMessage', () => {
     ],
   ])('%s', (_, held, incoming, expected) => {
     expect(ids(patchMessage(held, incoming))).toEqual(expected);
+  });
+
+  // Two server messages of one client id are two messages: neither is lost, and the one that
+  // came second is told of once.
+  const shared = (id: string, sentAt: number, extra: Partial<M> = {}) =>
+    m(id, sentAt, { clientGeneratedId: 'c', ...extra });
+  it.each<[string, M[], M[], string[], string[]]>([
+    ['in one page', [m('a', 30)], [shared('x', 20), shared('y', 10)], ['a', 'x', 'y'], ['y']],
+    ['one held, one incoming', [shared('x', 20)], [shared('y', 10)], ['x', 'y'], ['y']],
+    [
+      'held, delivered again beside another',
+      [shared('x', 20)],
+      [shared('x', 20), shared('y', 10)],
+      ['x', 'y'],
+      ['y'],
+    ],
+    [
+      "both echoing the member's copy, which goes",
+      [m('a', 30), shared('u', 15, { notReceived: true })],
+      [shared('x', 20), shared('y', 10)],
+      ['a', 'x', 'y'],
+      ['y'],
+    ],
+  ])('keeps both server messages of one client id %s', (_, held, incoming, expected, reported) => {
+    const fillers = Array.from({ length: 20 }, (_, n) => m(`f${n}`, 1000 - n));
+    // A few are placed by search, many merged in one pass: both keep them.
+    for (const batch of [incoming, [...fillers, ...incoming]]) {
+      const told: (string | null | undefined)[] = [];
+      const out = patchMessage(held, batch, 'newer', (message) => told.push(message.id));
+      expect(ids(out).filter((id) => !id!.startsWith('f'))).toEqual(expected);
+      expect(told).toEqual(reported);
+    }
   });
 
   it('gives the held list itself for nothing new', () => {

@@ -5,7 +5,15 @@ export interface MergeableMessage {
   id?: string | null;
   clientGeneratedId?: string | null;
   sentAt: number;
+  /** The member's own copy, until the server's copy takes its place. */
+  notReceived?: boolean;
 }
+
+/**
+ * Told of an incoming server message that shares its client id with another server message
+ * (each with an id of its own). Both are kept: they are two messages, and the record is bad.
+ */
+export type SharedClientIdReport<T> = (message: T) => void;
 
 /** A room whose last-read time is unknown counts against this one, so it counts nothing. */
 export const NO_READ_TIME = 2658902667000;
@@ -45,25 +53,39 @@ function dropKeys<T extends MergeableMessage>(index: Index<T>, message: T): void
   }
 }
 
-/** Same `id`, or same `clientGeneratedId` (the member's copy and the server's echo of it). */
+/**
+ * Whether two messages of one client id are copies of one message: the member's own copy and
+ * the server's echo of it. Two server messages of one client id are two messages.
+ */
+const isEcho = (a: MergeableMessage, b: MergeableMessage): boolean =>
+  a.notReceived === true || b.notReceived === true;
+
+/** Same `id`, or the member's copy and the server's echo of it (same `clientGeneratedId`). */
 export function isSameMessage(a: MergeableMessage, b: MergeableMessage): boolean {
   const id = key(a.id);
   const clientId = key(a.clientGeneratedId);
   return (
     (id !== undefined && id === key(b.id)) ||
-    (clientId !== undefined && clientId === key(b.clientGeneratedId))
+    (clientId !== undefined && clientId === key(b.clientGeneratedId) && isEcho(a, b))
   );
 }
 
 /** The held messages that `incoming` replaces (at most one per key). */
-function heldCopiesOf<T extends MergeableMessage>(index: Index<T>, incoming: T): T[] {
+function heldCopiesOf<T extends MergeableMessage>(
+  index: Index<T>,
+  incoming: T,
+  report?: SharedClientIdReport<T>,
+): T[] {
   const found: T[] = [];
   const id = key(incoming.id);
   const clientId = key(incoming.clientGeneratedId);
   const byId = id === undefined ? undefined : index.byId.get(id);
   const byClientId = clientId === undefined ? undefined : index.byClientId.get(clientId);
   if (byId) found.push(byId);
-  if (byClientId && byClientId !== byId) found.push(byClientId);
+  if (byClientId && byClientId !== byId) {
+    if (isEcho(byClientId, incoming)) found.push(byClientId);
+    else report?.(incoming);
+  }
   return found;
 }
 
@@ -142,10 +164,12 @@ const FEW = 16;
 
 /**
  * The incoming messages that count, in their order, with their keys: a message listed twice
- * counts once, as its first copy (a list newest first names the newest copy first).
+ * counts once, as its first copy (a list newest first names the newest copy first). Two server
+ * messages of one client id both count (the first holds the key), and are reported.
  */
 function distinct<T extends MergeableMessage>(
   incoming: readonly T[],
+  report?: SharedClientIdReport<T>,
 ): { kept: T[]; keys: Index<T> } {
   const keys: Index<T> = { byId: new Map(), byClientId: new Map() };
   const { byId, byClientId } = keys;
@@ -172,9 +196,12 @@ function distinct<T extends MergeableMessage>(
     const id = key(message.id);
     const clientId = key(message.clientGeneratedId);
     if (id !== undefined && byId.has(id)) continue;
-    if (clientId !== undefined && byClientId.has(clientId)) continue;
+    const sharing = clientId === undefined ? undefined : byClientId.get(clientId);
+    if (sharing !== undefined) {
+      if (isEcho(sharing, message)) continue;
+      report?.(message);
+    } else if (clientId !== undefined) byClientId.set(clientId, message);
     if (id !== undefined) byId.set(id, message);
-    if (clientId !== undefined) byClientId.set(clientId, message);
     kept.push(message);
   }
   return { kept, keys };
@@ -189,26 +216,39 @@ function isNewestFirst(list: readonly MergeableMessage[]): boolean {
   return true;
 }
 
+/** The report told of each message once, however many of its keys clash. */
+function once<T>(report: SharedClientIdReport<T>): SharedClientIdReport<T> {
+  const told = new Set<T>();
+  return (message) => {
+    if (told.has(message)) return;
+    told.add(message);
+    report(message);
+  };
+}
+
 /**
  * Merges `incoming` into `held` (both newest first) and gives a new list, newest first by
  * `sentAt`. A held copy of an incoming message is replaced wherever either clock put it, and
  * keeps its place when the time is the same. Messages of one time keep the server's order:
  * each list's own order, and `side` with the replaced copies to tell where the incoming ones
- * go among the held ones (see `tiePlace`). Neither input changes.
+ * go among the held ones (see `tiePlace`). A server message never replaces another server
+ * message of its client id: both stay, and `report` is told. Neither input changes.
  */
 export function patchMessage<T extends MergeableMessage>(
   held: readonly T[],
   incoming: readonly T[],
   side: TieSide = 'newer',
+  report?: SharedClientIdReport<T>,
 ): T[] {
   if (incoming.length === 0) return held as T[];
-  const { kept, keys } = distinct(incoming);
+  report &&= once(report);
+  const { kept, keys } = distinct(incoming, report);
   // A stable sort, and none for a page that comes in order: the list's order among messages of
   // one time is the server's.
   const arrivals = isNewestFirst(kept) ? kept : kept.slice().sort(newestFirst);
   return arrivals.length > FEW
-    ? mergeSorted(held, arrivals, keys, side)
-    : placeFew(held, arrivals, side);
+    ? mergeSorted(held, arrivals, keys, side, report)
+    : placeFew(held, arrivals, side, report);
 }
 
 /**
@@ -219,6 +259,7 @@ function placeFew<T extends MergeableMessage>(
   held: readonly T[],
   arrivals: readonly T[],
   side: TieSide,
+  report?: SharedClientIdReport<T>,
 ): T[] {
   const index = indexOf(held);
   const newest = arrivals[0]!.sentAt;
@@ -227,7 +268,7 @@ function placeFew<T extends MergeableMessage>(
   // Per held position of a copy replaced without a change of time.
   const kept = new Set<number>();
   for (const message of arrivals) {
-    for (const copy of heldCopiesOf(index, message)) {
+    for (const copy of heldCopiesOf(index, message, report)) {
       const at = positionOf(held, copy);
       if (at < 0) continue;
       removed.push(at);
@@ -289,6 +330,7 @@ function mergeSorted<T extends MergeableMessage>(
   arrivals: readonly T[],
   keys: Index<T>,
   side: TieSide,
+  report?: SharedClientIdReport<T>,
 ): T[] {
   const { byId, byClientId } = keys;
   const total = arrivals.length;
@@ -299,7 +341,11 @@ function mergeSorted<T extends MergeableMessage>(
     const id = key(message.id);
     const clientId = key(message.clientGeneratedId);
     const a = id === undefined ? undefined : byId.get(id);
-    const b = clientId === undefined ? undefined : byClientId.get(clientId);
+    let b = clientId === undefined ? undefined : byClientId.get(clientId);
+    if (b !== undefined && b !== a && !isEcho(b, message)) {
+      report?.(b);
+      b = undefined;
+    }
     if (a === undefined && b === undefined) return 0;
     return a?.sentAt === message.sentAt || b?.sentAt === message.sentAt ? 2 : 1;
   };
@@ -365,7 +411,7 @@ function mergeSorted<T extends MergeableMessage>(
  * message it doesn't hold. Held messages newer than the whole page (the socket got there first)
  * and the member's unsent copies say nothing about what lies below the page.
  */
-export function newestPageReaches<T extends MergeableMessage & { notReceived?: boolean }>(
+export function newestPageReaches<T extends MergeableMessage>(
   held: readonly T[],
   page: readonly T[],
   pageSize: number,
@@ -393,21 +439,22 @@ export function newestPageReaches<T extends MergeableMessage & { notReceived?: b
  * it, so the held messages older than the page go (the member's own unsent copies stay) instead
  * of sitting under it as if nothing had been missed.
  */
-export function mergeNewestPage<T extends MergeableMessage & { notReceived?: boolean }>(
+export function mergeNewestPage<T extends MergeableMessage>(
   held: readonly T[],
   page: readonly T[],
   pageSize: number,
+  report?: SharedClientIdReport<T>,
 ): { list: T[]; replaced: boolean } {
   if (newestPageReaches(held, page, pageSize)) {
     return {
-      list: patchMessage(held, page, page.length < pageSize ? 'all' : 'newer'),
+      list: patchMessage(held, page, page.length < pageSize ? 'all' : 'newer', report),
       replaced: false,
     };
   }
   let oldest = Infinity;
   for (const message of page) oldest = Math.min(oldest, message.sentAt);
   const kept = held.filter((message) => message.notReceived || message.sentAt >= oldest);
-  return { list: patchMessage(kept, page), replaced: true };
+  return { list: patchMessage(kept, page, 'newer', report), replaced: true };
 }
 
 /**

@@ -8,11 +8,12 @@ import {
   type DeliveryInfo,
 } from '@/domain/order/envelope';
 import type { PaymentMethod } from '@/domain/order/types';
-import { translateErrorCode, UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
+import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 
 import { errorCodeOf } from '../errorNotice';
 import { isRecord, payloadOf } from '../records';
 import type { RootStore } from '../RootStore';
+import { errorTextKey } from '../signInTexts';
 
 /** The refusal the server gives a payment method it won't take for this order. */
 export const METHOD_REFUSED_CODE = 'MT027';
@@ -84,7 +85,7 @@ export async function fetchOrderId(
   const code = errorCodeOf(result);
   showSubmitFailure(
     root,
-    code === METHOD_REFUSED_CODE ? METHOD_REFUSED_TEXT : i18n.t(translateErrorCode(code)),
+    code === METHOD_REFUSED_CODE ? METHOD_REFUSED_TEXT : i18n.t(errorTextKey(root.globalStore, code)),
   );
   return undefined;
 }

@@ -1,6 +1,6 @@
 import { NftCollection, NftPublicSale, Partner, type NftCollectionSummaryDto } from '@/domain';
 
-import { isRecord, readFields, type Plain } from '../records';
+import { isRecord, readFields, type Plain, type Rest } from '../records';
 
 const texts = (list: unknown[]): string[] => list.filter((item) => typeof item === 'string');
 
@@ -32,6 +32,24 @@ export function publicSaleFrom(raw: Plain): NftPublicSale {
       viewOrder: 'number',
     },
     'keep',
+  );
+}
+
+/** A partner as the server sent it, with the default in place of a field of another kind. */
+export function partnerFrom(raw: Plain, rest: Rest = 'keep'): Partner.Default {
+  return readFields(
+    new Partner.Default(),
+    raw,
+    {
+      id: 'text',
+      name: 'text',
+      profileUrl: 'text?',
+      isBusiness: 'boolean',
+      createdAt: 'number',
+      updatedAt: 'number',
+      deletedAt: 'number?',
+    },
+    rest,
   );
 }
 
@@ -83,22 +101,7 @@ export function collectionFrom(raw: Plain): NftCollection {
     },
     'keep',
   );
-  if (isRecord(raw.partner)) {
-    collection.partner = readFields(
-      new Partner.Default(),
-      raw.partner,
-      {
-        id: 'text',
-        name: 'text',
-        profileUrl: 'text?',
-        isBusiness: 'boolean',
-        createdAt: 'number',
-        updatedAt: 'number',
-        deletedAt: 'number?',
-      },
-      'keep',
-    );
-  }
+  if (isRecord(raw.partner)) collection.partner = partnerFrom(raw.partner);
   if (isRecord(raw.owner)) {
     collection.owner = readFields(
       NftCollection.getProtoType().owner,

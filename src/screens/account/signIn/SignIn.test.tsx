@@ -83,6 +83,9 @@ describe('sign-in screen', () => {
 
   it.each([
     ['a server refusal', serverError('MI002'), 'error.MI002'],
+    // A visitor whose account may not sign in reads why, never "sign in to see this".
+    ['a deleted account', serverError('MI027'), 'error.MI027'],
+    ['an expired kit token', serverError('MI016'), 'error.MI016'],
     ['a code without a text', serverError('ZZ999'), 'error.AP000'],
     ['a transport failure', networkDown(), 'error.AP001'],
   ])('shows the error toast for %s and stays signed out', async (_, answer, key) => {

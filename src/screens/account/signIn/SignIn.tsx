@@ -11,12 +11,12 @@ import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
 import { SIGN_SCREENS } from '@/app/navigation/screenNames';
-import { translateErrorCode } from '@/i18n/errorCodes';
 import { social, SocialSignInError, type SocialProvider } from '@/services/social';
 import { INIT_LOGIN } from '@/stores/events';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { isRecord } from '@/stores/records';
 import { useStore } from '@/stores/RootStore';
+import { errorTextKey, SIGNING_IN } from '@/stores/signInTexts';
 import { cam } from '@/utils/logger';
 
 import { deviceCountryAndLanguage } from './deviceLocale';
@@ -67,7 +67,7 @@ export const SignIn = observer(function SignIn() {
     Toast.show({
       type: 'error',
       text1: t('auth.signin.errorLogin'),
-      text2: t(translateErrorCode(typeof code === 'string' ? code : undefined)),
+      text2: t(errorTextKey(SIGNING_IN, typeof code === 'string' ? code : undefined)),
     });
 
   const trySignIn = async (socialToken: string, providerType: SocialProvider) => {

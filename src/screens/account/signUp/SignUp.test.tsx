@@ -220,15 +220,21 @@ describe('sign-up screen', () => {
     });
   });
 
-  it('shows the server code in the modal when registration fails and stays', async () => {
-    const app = await openSignUp();
-    app.api.answer('postRegisterSocialUserIdentityCommand', serverError('MI002'));
-    await fillAndOpenSheet(['Agree All']);
-    await act(async () => fireEvent.press(screen.getByTestId('sign-up-submit')));
-    await flush();
-    expect(app.modals).toEqual([{ type: 'notice', icon: 'error', content: t('error.MI002') }]);
-    expect(app.current().name).toBe('SIGN_UP');
-  });
+  // A visitor signing up reads the refusal of the account itself, never "sign in to see this".
+  it.each(['MI002', 'MI016', 'MI027'])(
+    'shows the server text of %s in the modal when registration fails and stays',
+    async (code) => {
+      const app = await openSignUp();
+      app.api.answer('postRegisterSocialUserIdentityCommand', serverError(code));
+      await fillAndOpenSheet(['Agree All']);
+      await act(async () => fireEvent.press(screen.getByTestId('sign-up-submit')));
+      await flush();
+      expect(app.modals).toEqual([
+        { type: 'notice', icon: 'error', content: t(`error.${code}`) },
+      ]);
+      expect(app.current().name).toBe('SIGN_UP');
+    },
+  );
 });
 
 describe('agreement list', () => {

@@ -12,11 +12,11 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import { SIGN_SCREENS } from '@/app/navigation/screenNames';
 import { GlobalActionSheetID } from '@/component';
-import { translateErrorCode } from '@/i18n/errorCodes';
 import type { SocialProvider } from '@/services/social';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { isRecord } from '@/stores/records';
 import { useStore } from '@/stores/RootStore';
+import { errorTextKey, SIGNING_IN } from '@/stores/signInTexts';
 
 import { SignUpView } from './SignUpView';
 import { useNicknameForm } from './useNicknameForm';
@@ -76,7 +76,7 @@ export const SignUp = observer(function SignUp() {
       root.modalEventEmitter.emit('show', {
         type: 'notice',
         icon: 'error',
-        content: t(translateErrorCode(text(body?.code))),
+        content: t(errorTextKey(SIGNING_IN, text(body?.code))),
       });
       return;
     }

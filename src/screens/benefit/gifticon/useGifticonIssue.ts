@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { GifticonIssue, NftCollectionBenefit } from '@/domain/models';
-import { translateErrorCode } from '@/i18n';
 import { isRecord, payloadOf } from '@/stores/records';
 import { useStore } from '@/stores/RootStore';
+import { errorTextKey } from '@/stores/signInTexts';
 
 import { errorCodeOf } from '../errorCode';
 import { usePoll } from '../usePoll';
@@ -39,7 +39,7 @@ export function useGifticonIssue(benefit: Benefit, nftId: string): GifticonIssue
       root.modalEventEmitter.emit('show', {
         type: 'notice',
         icon: 'error',
-        content: `${t('wallet.benefits.benefitUse.failToIssueModalContent')}\n${t(translateErrorCode(code))}`,
+        content: `${t('wallet.benefits.benefitUse.failToIssueModalContent')}\n${t(errorTextKey(root.globalStore, code))}`,
       });
       navigation.goBack();
     };

@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
 
 import type { NftCollectionBenefit } from '@/domain/models';
-import { translateErrorCode } from '@/i18n';
 import type { RootStore } from '@/stores/RootStore';
+import { errorTextKey } from '@/stores/signInTexts';
 
 import { errorCodeOf } from '../errorCode';
 import type { BenefitOutcome } from './benefitOutcome';
@@ -65,7 +65,7 @@ export async function processUsgae({
       root.modalEventEmitter.emit('show', {
         type: 'notice',
         icon: 'error',
-        content: t(translateErrorCode(errorCodeOf(result))),
+        content: t(errorTextKey(root.globalStore, errorCodeOf(result))),
       });
       return;
     }

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { translateErrorCode } from '@/i18n';
+import { FAILURE_CODE } from '@/api/sendRequest';
 import { isRecord } from '@/stores/records';
 import type { RootStore } from '@/stores/RootStore';
 import { errorTextKey } from '@/stores/signInTexts';
@@ -32,7 +32,7 @@ export async function blockUser(root: RootStore, blockedId: string): Promise<boo
     const me = await identityStore.whenIdentityLoaded();
     if (!me) {
       root.modalEventEmitter.emit('hide');
-      Toast.show({ type: 'error', text1: i18n.t(translateErrorCode('AP001')) });
+      Toast.show({ type: 'error', text1: i18n.t(errorTextKey(root.globalStore, FAILURE_CODE)) });
       return false;
     }
     const result = await root.apiStore.postBlockUserCommand(me.id, blockedId);

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
+import { FAILURE_CODE } from '@/api/sendRequest';
 import {
   BaseScreen,
   Checkbox,
@@ -16,7 +17,6 @@ import {
   Space,
 } from '@/component';
 import type { NftInfringeRightRelationship, NftInfringeRightReportReason } from '@/domain/wallet';
-import { translateErrorCode } from '@/i18n';
 import type { PickedDocument } from '@/services/documentPicker/types';
 import { errorCodeOf } from '@/stores/errorNotice';
 import { errorTextKey } from '@/stores/signInTexts';
@@ -178,7 +178,7 @@ export function ReportNFTIP({ route }: ScreenProps<{ nftWalletDetail?: WalletDet
     } catch (error) {
       modal.emit('hideSpinner');
       cam.log('[ReportNFTIP]Submission failed ' + String(error));
-      notice('error', t(translateErrorCode('AP001')));
+      notice('error', t(errorTextKey(root.globalStore, FAILURE_CODE)));
     } finally {
       busy.current = false;
     }

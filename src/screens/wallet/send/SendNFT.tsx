@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { FAILURE_CODE } from '@/api/sendRequest';
 import {
   BaseScreen,
   DEFAULT_NFT_THUMBNAIL,
@@ -17,7 +18,6 @@ import {
   SvgIcon,
   useTheme,
 } from '@/component';
-import { translateErrorCode } from '@/i18n';
 import { useStore } from '@/stores/RootStore';
 import { errorTextKey } from '@/stores/signInTexts';
 
@@ -70,7 +70,7 @@ export const SendNFT = observer(function SendNFT({ route }: ScreenProps<SendNFTP
       // The sender is the member's own loaded identity, never the placeholder's id.
       const me = await root.identityStore.whenIdentityLoaded();
       if (!me) {
-        notice('error', t(translateErrorCode('AP001')));
+        notice('error', t(errorTextKey(root.globalStore, FAILURE_CODE)));
         return;
       }
       if (receiver.value === me.id) {
