@@ -55,6 +55,10 @@ export class ChatSocketStore {
         if (socket.connected || socket.active) socket.disconnect();
         // Another member's sign-in catches up by itself.
         this.missed = false;
+      } else if (!socket.connected && socket.active) {
+        // A handshake on its way, or a reconnect waiting out its back-off: this wish starts a
+        // handshake of its own, so a refusal already on its way cannot swallow it.
+        socket.disconnect();
       }
       socket.connect();
       cam.log('[Socket already exist]');
