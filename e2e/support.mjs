@@ -206,6 +206,13 @@ export async function watchFirstDraw(page) {
             ? 'first tab'
             : null;
         if (drew === 'loading screen') window.__sawLoadingScreen = true;
+        // The app's first commit: whether it already held the first tab.
+        if (
+          window.__tabInFirstCommit === undefined &&
+          document.getElementById('root')?.firstElementChild
+        ) {
+          window.__tabInFirstCommit = document.querySelector(firstTab) !== null;
+        }
         if (window.__firstDraw || !drew) return;
         window.__firstDraw = drew;
         window.__loaderAtFirstDraw = typeof globalThis.__loadBundleAsync === 'function';
@@ -217,6 +224,7 @@ export async function watchFirstDraw(page) {
     first: () => page.evaluate(() => window.__firstDraw),
     sawLoadingScreen: () => page.evaluate(() => window.__sawLoadingScreen),
     loaderAtFirstDraw: () => page.evaluate(() => window.__loaderAtFirstDraw === true),
+    tabInFirstCommit: () => page.evaluate(() => window.__tabInFirstCommit === true),
   };
 }
 

@@ -24,6 +24,8 @@ export const journeys = [
       const first = await draws.first();
       expect(first === 'first tab', `the app drew ${first} first`);
       expect(!(await draws.sawLoadingScreen()), 'the loading screen was drawn');
+      // Nothing waits a commit for the page's safe area either.
+      expect(await draws.tabInFirstCommit(), 'the first tab came after an empty first commit');
       // Files split off the first screen may be asked for from the first frame on.
       expect(
         await draws.loaderAtFirstDraw(),

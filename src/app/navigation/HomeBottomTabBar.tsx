@@ -18,13 +18,24 @@ import { MEMBER_ONLY_TABS, TAB_ICONS } from './registry';
 import { useTabKeys } from './tabKeys';
 import { SIGN_SCREENS, TAB_SCREENS, type TabScreenName } from './screenNames';
 
-/** Follows the unread count only while HOME is on top, so covered tabs don't redraw. */
-const LiveChatTab = observer(function LiveChatTab({ isFocused }: { isFocused: boolean }) {
+/**
+ * Follows the unread count only while HOME is on top, so covered tabs don't redraw. A visitor has
+ * nothing unread: the chat store is not built for the first screen until a member is signed in.
+ */
+const LiveChatTab = observer(function LiveChatTab({
+  isFocused,
+  signedIn,
+}: {
+  isFocused: boolean;
+  signedIn: boolean;
+}) {
   const store = useStore();
   const homeFocused = useIsFocused();
   const last = useRef(0);
   if (homeFocused) {
-    last.current = (store.chatStore as { totalUnreadCount?: number }).totalUnreadCount ?? 0;
+    last.current = signedIn
+      ? ((store.chatStore as { totalUnreadCount?: number }).totalUnreadCount ?? 0)
+      : 0;
   }
   return <ChatTab isFocused={isFocused} totalUnreadCount={last.current} />;
 });
@@ -91,7 +102,7 @@ export function HomeBottomTabBar({ state, descriptors, navigation }: BottomTabBa
             style={styles.tab}
           >
             {route.name === TAB_SCREENS.CHAT_LIST ? (
-              <LiveChatTab isFocused={focused} />
+              <LiveChatTab isFocused={focused} signedIn={isSignedIn} />
             ) : (
               <SvgIcon
                 name={TAB_ICONS[route.name as TabScreenName]}

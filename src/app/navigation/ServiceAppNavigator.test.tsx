@@ -158,10 +158,12 @@ describe('navigation shell', () => {
     expect(current().name).toBe('TAB_WALLET');
   });
 
-  it('the chat badge follows the unread count only while HOME is on top', async () => {
-    const { go, back, setUnread } = await mountShell();
-    expect(screen.queryByTestId('chat-badge')).toBeNull();
+  it("the chat badge counts a member's unread messages, only while HOME is on top", async () => {
+    const { go, back, setUnread, signIn } = await mountShell();
     setUnread(3);
+    // Nothing is unread for a visitor, whatever the store holds before a sign-in.
+    expect(screen.queryByTestId('chat-badge')).toBeNull();
+    await signIn();
     expect(screen.getByText('3')).toBeTruthy();
 
     await go('NFT_DETAIL', { nftId: '1' });
