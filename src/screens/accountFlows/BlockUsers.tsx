@@ -15,6 +15,7 @@ import { STACK_SCREENS } from '@/app/navigation/screenNames';
 import type { BlockUserDto } from '@/domain';
 import { NOT_ASKED, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
+import { idOf, rowKeys } from '@/utils/rowKeys';
 
 import { unblockUser } from './blockFlow';
 import { useStackNavigation } from './navigation';
@@ -26,6 +27,7 @@ export function BlockUsers({ blockUsers, load = NOT_ASKED }: Props) {
   const { t } = useTranslation();
   const root = useStore();
   const navigation = useStackNavigation();
+  const keys = rowKeys(blockUsers, idOf);
 
   return (
     <BaseScreen topBar goback title={t('profile.setting.BlockedUser')}>
@@ -37,8 +39,8 @@ export function BlockUsers({ blockUsers, load = NOT_ASKED }: Props) {
         emptyText={t('profile.setting.noBlockedUsers')}
       >
         <ScrollView testID="block-users">
-          {blockUsers.map(({ id, blockedUserProfile: member }) => (
-            <Row key={id} style={{ paddingVertical: 12 }}>
+          {blockUsers.map(({ id, blockedUserProfile: member }, at) => (
+            <Row key={keys[at]} style={{ paddingVertical: 12 }}>
               <NPressable
                 style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
                 onPress={() => navigation.navigate(STACK_SCREENS.PROFILE, { userId: member.id })}

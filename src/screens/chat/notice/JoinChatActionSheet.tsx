@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MainButton, NText } from '@/component/atoms';
 import { ActionSheetBase, GlobalActionSheetID } from '@/component/sheets';
 import { ColorPalette } from '@/component/theme';
+import { rowKeys } from '@/utils/rowKeys';
 
 export type JoinChatActionSheetProps = {
   title: string;
@@ -29,8 +30,8 @@ export function JoinChatActionSheet({
         <View style={styles.box}>
           <NText style={{ fontWeight: 'bold' }}>{title}</NText>
           <View style={styles.tags}>
-            {tags.map((tag) => (
-              <NText key={tag} style={styles.tag}>{`#${tag} `}</NText>
+            {rowKeys(tags, String).map((key, at) => (
+              <NText key={key} style={styles.tag}>{`#${tags[at]} `}</NText>
             ))}
           </View>
           {typeof content === 'string' && content !== '' ? (

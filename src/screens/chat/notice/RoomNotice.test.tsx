@@ -92,4 +92,25 @@ describe('join sheet', () => {
     expect(screen.getByText('#coffee ')).toBeTruthy();
     expect(screen.queryAllByTestId('join-notice-divider')).toHaveLength(dividers);
   });
+
+  it('draws a tag the room gives twice as it came, each its own', async () => {
+    const { root } = makeRoot();
+    const { SheetManager } = jest.requireActual('react-native-actions-sheet');
+    renderChatScreen(
+      () => (
+        <JoinChatActionSheet
+          title="Coffee Club"
+          tags={['beans', 'beans']}
+          onPressJoin={jest.fn()}
+        />
+      ),
+      undefined,
+      root,
+    );
+    await settleSheets();
+    act(() => void SheetManager.show('JOIN_CHAT_NOTICE'));
+    await settleSheets();
+    // The console guard fails the test on React's warning of two tags with one key.
+    expect(screen.getAllByText('#beans ')).toHaveLength(2);
+  });
 });

@@ -27,7 +27,8 @@ export function PaymentMethodSelector({
     <View>
       <NText style={styles.heading}>{t('wallet.buyNFT.paymentMethod.paymentMethod')}</NText>
       <View style={styles.row}>
-        {methods.map((method) => {
+        {/* A method the server named twice is offered once. */}
+        {[...new Set(methods)].map((method) => {
           if (!Object.hasOwn(TITLE_KEYS, method)) return null;
           const known = method as PaymentMethod;
           const selected = known === value;

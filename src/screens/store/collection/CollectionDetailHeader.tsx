@@ -8,6 +8,7 @@ import type { NftCollection } from '@/domain/models';
 import { Payable } from '@/domain/payable';
 import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 import { useStore } from '@/stores/RootStore';
+import { rowKeys } from '@/utils/rowKeys';
 
 import { DeliveryPolicyText } from '../DeliveryPolicyText';
 import { HostContainer } from '../header/HostContainer';
@@ -67,9 +68,9 @@ export function CollectionDetailHeader({
       {tags.length > 0 ? (
         <>
           <View style={styles.tags}>
-            {tags.map((tag) => (
-              <View key={tag} style={styles.tag}>
-                <Tag>{tag}</Tag>
+            {rowKeys(tags, String).map((key, at) => (
+              <View key={key} style={styles.tag}>
+                <Tag>{tags[at]}</Tag>
               </View>
             ))}
           </View>

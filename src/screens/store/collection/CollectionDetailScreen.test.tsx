@@ -82,6 +82,12 @@ describe('collection detail', () => {
     expect(price.getByText(`10,000${won}`)).toBeTruthy();
   });
 
+  it('draws a tag the collection gives twice as it came, each its own', async () => {
+    // The console guard fails the test on React's warning of two tags with one key.
+    await open(collection({ tags: ['굿즈', '굿즈'], publicSales: [sale('a')] }));
+    expect(screen.getAllByText('굿즈')).toHaveLength(2);
+  });
+
   it('shows the error text for a sale without a price and cannot be bought', async () => {
     await open(collection({ publicSales: [sale('a', { price: null })] }));
     expect(screen.getByTestId('collection-price-error')).toHaveTextContent(i18n.t('error.AP000'));
