@@ -2,6 +2,21 @@
 // machine the CI's result.
 process.env.TZ = 'Asia/Seoul';
 
+// The generated suites' fresh seed is the commit's: each commit tries inputs of its own, and a run
+// on a clone of it (the CI's) meets the same ones, so what one run finds another run repeats.
+// QUIBRO_FC_SEED=<seed> replays a printed one; QUIBRO_FC_SEED=any draws one from the clock.
+if (!process.env.QUIBRO_FC_SEED) {
+  const { execFileSync } = require('child_process');
+  try {
+    const head = execFileSync('git', ['rev-parse', 'HEAD'], {
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    process.env.QUIBRO_FC_SEED = String(parseInt(String(head).trim().slice(0, 8), 16) | 0);
+  } catch {
+    // Not a clone: the clock draws the seed.
+  }
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

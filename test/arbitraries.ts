@@ -18,6 +18,8 @@ import { NftCollectionThumbnailDto } from '@/domain/wallet';
 import { fieldTableOf, type AnyClass } from '@/domain/record';
 import { isRecord } from '@/utils/isRecord';
 
+import { freshSeed } from './seed';
+
 // ---------------------------------------------------------------------------------------------
 // Shapes: what a field holds when the server sends it well.
 
@@ -755,13 +757,7 @@ function makeAnswerOf(shape: Shape): fc.Arbitrary<Answer> {
 
 export const FIXED_SEED = 20261228;
 
-/** The fresh run's seed: QUIBRO_FC_SEED replays one a failure printed. */
-export function freshSeed(): number {
-  const given = Number(process.env.QUIBRO_FC_SEED);
-  return Number.isInteger(given) && process.env.QUIBRO_FC_SEED
-    ? given
-    : (Date.now() ^ (Math.random() * 0x7fffffff)) | 0;
-}
+export { freshSeed };
 
 /** Runs a property with the fixed seed, then with a fresh one, printing the fresh seed on failure. */
 export function assertTwice<T>(

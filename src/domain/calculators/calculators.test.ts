@@ -12,6 +12,7 @@ import {
   type PriceCollection,
   type PriceTradeUnit,
 } from '.';
+import { freshSeed } from '../../../test/seed';
 
 const counter = () => {
   let n = 0;
@@ -617,6 +618,7 @@ describe('PriceCalculator', () => {
           const billed = groups.flatMap((g) => g.tradeUnits.map((l) => l.id)).sort();
           expect(billed).toEqual(input.tradeUnits.map((l) => l.id).sort());
         }),
+        { seed: freshSeed() },
       );
     });
 
@@ -634,6 +636,7 @@ describe('PriceCalculator', () => {
             );
           },
         ),
+        { seed: freshSeed() },
       );
     });
   });

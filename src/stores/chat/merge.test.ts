@@ -9,6 +9,7 @@ import {
   type MergeableMessage,
   type TieSide,
 } from './merge';
+import { freshSeed } from '../../../test/seed';
 
 type M = MergeableMessage & {
   text?: string;
@@ -273,7 +274,7 @@ describe('patchMessage over any interleaving', () => {
         expect(held.map((x) => x.id).sort()).toEqual(chat.map((e) => e.server.id).sort());
         expect(held.some((x) => x.notReceived)).toBe(false);
       }),
-      { numRuns: 300 },
+      { numRuns: 300, seed: freshSeed() },
     );
   });
 
@@ -307,7 +308,7 @@ describe('patchMessage over any interleaving', () => {
           expect(ids(patchMessage(held, incoming))).toEqual(ids(oneByOne));
         },
       ),
-      { numRuns: 200 },
+      { numRuns: 200, seed: freshSeed() },
     );
   });
 
@@ -373,7 +374,7 @@ describe('patchMessage over any interleaving', () => {
           expect(ids(held)).toEqual(ids(newestFirst(server.length)));
         },
       ),
-      { numRuns: 300 },
+      { numRuns: 300, seed: freshSeed() },
     );
   });
 });
