@@ -105,6 +105,7 @@ const NOT_PERSONAL = new Set(
     'agreeContentsUsageTerms agreeDelegation agreeInfoTerms agreePoint agreePrecautionsTerms ' +
     'agreePrivacy agreeRefundTerms agreeTerminationTerms agreeTerms amount animationUrl ' +
     'appliedBalance artworkDescription asset attemptsCount attributes balance balanceOverZeroAt ' +
+    'baseFee bundleDeliveryPolicy format freeDeliveryThreshold policyType remoteAreaFee ' +
     'bankCode bannerValue baseUrlType benefitPrice benefitsDescription blockedAt blockedId ' +
     'blockedUserProfile blockerId body buyerId cartId cartItemId cartItemIds cartable cashableAt ' +
     'cashableBalance category categoryLabel certificationAccount certificationId certificationSms ' +
