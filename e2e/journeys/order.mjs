@@ -129,7 +129,7 @@ export const journeys = [
     },
   },
   {
-    name: 'a bank-transfer order reloaded on its sheet opens the history, where its account stays reachable',
+    name: 'a bank-transfer order reloaded on its sheet opens the history with its details, which stay reachable from its row',
     async run(ctx) {
       const { page, backend } = ctx;
       await start(ctx);
@@ -146,18 +146,26 @@ export const journeys = [
         (await currentRoute(page))?.name === 'INVOICE_LIST',
         'the reload did not open the history',
       );
-      const [row] = await historyRows(page);
-      expect(row.includes('결제대기중') && row.includes('30,000원'), `the row reads "${row}"`);
-      await visible(page, 'invoice-deposit-info').click();
       const details = visible(page, 'deposit-info-sheet');
-      for (const text of [BANK_ACCOUNT.bank, BANK_ACCOUNT.account, BANK_ACCOUNT.name, deadline]) {
-        await details.getByText(text, { exact: true }).waitFor({ timeout: 10000 });
-      }
-      expect((await details.getByText('30,000원').count()) === 2, 'the amounts differ');
-      await expectAccessible(page, 'the transfer details from the history');
+      const readDetails = async () => {
+        for (const text of [BANK_ACCOUNT.bank, BANK_ACCOUNT.account, BANK_ACCOUNT.name, deadline]) {
+          await details.getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+        }
+        expect((await details.getByText('30,000원').count()) === 2, 'the amounts differ');
+      };
+      // The details that were open before the reload open again by themselves.
+      await readDetails();
+      await expectAccessible(page, 'the transfer details after a reload');
       await details.getByText('확인', { exact: true }).click();
       await details.waitFor({ state: 'hidden', timeout: 10000 });
       expect((await currentRoute(page))?.name === 'INVOICE_LIST', 'closing the details left');
+
+      const [row] = await historyRows(page);
+      expect(row.includes('결제대기중') && row.includes('30,000원'), `the row reads "${row}"`);
+      await visible(page, 'invoice-deposit-info').click();
+      await readDetails();
+      await details.getByText('확인', { exact: true }).click();
+      await details.waitFor({ state: 'hidden', timeout: 10000 });
 
       // Once the seller confirms the transfer, the details are gone with the wait.
       markTradePaid(backend.state, 'trade-1');
