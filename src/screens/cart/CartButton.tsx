@@ -12,10 +12,14 @@ import { useStore } from '@/stores/RootStore';
 
 /** The bag in a header: the cart for a member, sign-in for a visitor; the badge counts lines. */
 function CartButtonView() {
-  const { cartStore, naviagationEventEmitter } = useStore();
+  const root = useStore();
+  const { naviagationEventEmitter } = root;
   const { isSignedIn } = useIsSignedIn();
   const { t } = useTranslation();
-  const count = flattenCartPartnerGroup(cartStore.cart.get(cartStore.mainCartId) ?? []).length;
+  // A visitor has no cart: reading it would build the cart store for nothing.
+  const count = isSignedIn
+    ? flattenCartPartnerGroup(root.cartStore.cart.get(root.cartStore.mainCartId) ?? []).length
+    : 0;
   return (
     <NPressable
       testID="cart-button"

@@ -45,9 +45,8 @@ function CategorizedEventsView({ banners }: CategorizedEventsProps) {
         <HomeHeader />
         <WebRefreshBar refreshing={refreshing} onRefresh={refresh} />
         <HomeCarousel banners={banners} />
-        <View style={styles.inset}>
-          <UseNowContainer />
-        </View>
+        {/* A visitor holds no NFTs: the wallet and benefit stores stay unbuilt. */}
+        <View style={styles.inset}>{isSignedIn ? <UseNowContainer /> : null}</View>
         <Space size="XL" />
         <GuideCards />
         <View style={styles.end} />

@@ -4,9 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { env } from '@/api/env';
 import { i18n } from '@/i18n';
 import { IsSignedInContext } from '@/stores/IsSignedInContext';
-import { StoreProvider } from '@/stores/RootStore';
+import { RootStore, StoreProvider } from '@/stores/RootStore';
 
-import { ok, serverError } from '../../../test/fakes/api';
+import { ok, serverError, type FakeApiStore } from '../../../test/fakes/api';
+import { createFakeNativeService } from '../../../test/fakes/nativeService';
 import { makeRoot, signedInContextValue } from '../../../test/fixtures/stores';
 import { SAFE_AREA_METRICS } from '../../../test/fixtures/device';
 import { HomeTab } from './HomeTab';
@@ -36,8 +37,11 @@ const banner = (id: string, category: string, viewOrder: number, extra: object =
 
 const context = signedInContextValue;
 
-async function renderHome(banners: unknown[] | null, value = context()) {
-  const { root, api } = makeRoot();
+async function renderHome(
+  banners: unknown[] | null,
+  value = context(),
+  { root, api }: { root: RootStore; api: FakeApiStore } = makeRoot(),
+) {
   const navigations: unknown[][] = [];
   root.eventBus.on('NAVIGATE', (...args) => navigations.push(args));
   root.naviagationEventEmitter.on('NAVIGATE', (...args) => navigations.push(args));
@@ -170,4 +174,23 @@ describe('the home tab', () => {
       ['HOW_TO_USE_BENEFITS', undefined],
     ]);
   });
+
+  it.each([
+    ['a visitor', false, false],
+    ['a member', true, true],
+  ])(
+    'the cart, wallet and benefit stores are built for %s: %s',
+    async (_who, isSignedIn, built) => {
+      // Built on demand, as the web build's stores are.
+      const root = new RootStore();
+      root.injectService(createFakeNativeService(), i18n);
+      root._init({ onDemand: true });
+      const api = root.apiStore as unknown as FakeApiStore;
+      await renderHome([], context({ isSignedIn }), { root, api });
+      expect(screen.getByTestId('cart-button')).toBeTruthy();
+      for (const name of ['cartStore', 'walletStore', 'benefitStore'] as const) {
+        expect([name, root.isBuilt(name)]).toEqual([name, built]);
+      }
+    },
+  );
 });
