@@ -1,4 +1,4 @@
-import { rowKeys } from './rowKeys';
+import { keyedRows, rowKeys } from './rowKeys';
 
 describe('rowKeys', () => {
   const byId = (item: { id: string }) => item.id;
@@ -14,5 +14,15 @@ describe('rowKeys', () => {
   it('never gives a repeat the key of another id that looks like it', () => {
     const keys = rowKeys([{ id: 'a' }, { id: 'a#1' }, { id: 'a' }], byId);
     expect(new Set(keys).size).toBe(3);
+  });
+
+  it('pairs each record with its row key, in the list order', () => {
+    const a = { id: 'a' };
+    const b = { id: 'b' };
+    expect(keyedRows([a, b, a])).toEqual([
+      ['a', a],
+      ['b', b],
+      ['a#1', a],
+    ]);
   });
 });

@@ -26,3 +26,9 @@ export function rowKeyOf<T>(
 
 /** A record's id, the key its rows are drawn by. */
 export const idOf = (item: { id: string }): string => item.id;
+
+/** Each record with the key its row is drawn by (`rowKeys` over their ids). */
+export function keyedRows<T extends { id: string }>(items: readonly T[]): [string, T][] {
+  const keys = rowKeys(items, idOf);
+  return items.map((item, at) => [keys[at]!, item]);
+}

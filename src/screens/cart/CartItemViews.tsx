@@ -18,6 +18,7 @@ import { isInSaleWindow } from '@/stores/cart/cartLines';
 import { showRefusal } from '@/stores/errorNotice';
 import { useStore } from '@/stores/RootStore';
 import { readDecimal } from '@/utils/decimal';
+import { keyedRows } from '@/utils/rowKeys';
 
 import { useCartContext } from './cartContext';
 import { allSelected, CART_TEXT, deliveryText, lineState, pressGroupBox } from './cartRules';
@@ -69,8 +70,8 @@ export function CartBundleView({ bundle }: { bundle: CartBundle }) {
   const { delivery } = bundle;
   return (
     <View>
-      {bundle.cartItems.map((item, index) => (
-        <View key={item.id} style={index > 0 ? styles.lineGap : undefined}>
+      {keyedRows(bundle.cartItems).map(([key, item], index) => (
+        <View key={key} style={index > 0 ? styles.lineGap : undefined}>
           <CartProductView
             cartItem={item}
             isSelected={selectedCartItemIds.includes(item.id)}

@@ -12,6 +12,7 @@ import type { AdBannerTargetType } from '@/stores/AdvertisementStore';
 import { imageAddress } from '@/stores/feed/bannerLayout';
 import { useIsSignedIn } from '@/stores/IsSignedInContext';
 import { useStore } from '@/stores/RootStore';
+import { keyedRows } from '@/utils/rowKeys';
 
 export const LIST_AD_HEADING = '함께 사용하면 좋은 혜택';
 export const LIST_AD_SUBTITLE = '퀴브로 추천 장소를 확인하고 쿠폰을 받아가세요!';
@@ -123,8 +124,8 @@ export function ListAdView({ cells, cellStyle }: ViewProps) {
       <NText style={styles.heading}>{LIST_AD_HEADING}</NText>
       <NText style={styles.subtitle}>{LIST_AD_SUBTITLE}</NText>
       <Space size="S" />
-      {cells.map((cell, index) => (
-        <View key={cell.id}>
+      {keyedRows(cells).map(([key, cell], index) => (
+        <View key={key}>
           {index > 0 ? <Space size="S" /> : null}
           <AdCellView cell={cell} cellStyle={cellStyle} />
         </View>

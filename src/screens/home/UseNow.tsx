@@ -9,6 +9,7 @@ import { Space } from '@/component/atoms/Space';
 import { useResponsiveDimensions } from '@/component/atoms/useResponsiveDimensions';
 import type { NftWalletSummaryDto } from '@/domain/wallet';
 import { useStore } from '@/stores/RootStore';
+import { keyedRows } from '@/utils/rowKeys';
 
 export type UseNowProps = { usableProducts: readonly NftWalletSummaryDto[] };
 
@@ -30,11 +31,11 @@ export function UseNow({ usableProducts }: UseNowProps) {
         <NText style={styles.heading}>{t('home.categorized.useNow')}</NText>
         <Space size="S" />
         <View style={styles.row}>
-          {usableProducts.map((wallet) => {
+          {keyedRows(usableProducts).map(([key, wallet]) => {
             const uri = wallet.nft?.thumbnailUrl;
             return (
               <NPressable
-                key={wallet.id}
+                key={key}
                 testID={`use-now-${wallet.nft?.id ?? wallet.id}`}
                 accessibilityRole="button"
                 // The tile is only a picture: its name is the NFT's.

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ColorPalette, NPressable, NText } from '@/component';
 import type { NftCollectionBenefit } from '@/domain/models';
 import { useStore } from '@/stores/RootStore';
+import { keyedRows } from '@/utils/rowKeys';
 
 import { holdsThroughWallet, walletDetailOf } from '../storeReads';
 import { benefitDateLine } from './benefitDates';
@@ -44,9 +45,9 @@ export const EnhancedInnerBenefitList = observer(function EnhancedInnerBenefitLi
   return (
     <View style={styles.box}>
       <NText style={styles.heading}>사용 가능한 혜택</NText>
-      {visibleBenefitsOf(benefits).map((benefit) => (
+      {keyedRows(visibleBenefitsOf(benefits)).map(([key, benefit]) => (
         <BenefitItem
-          key={benefit.id}
+          key={key}
           benefit={benefit}
           disabled={benefit.status === 'EXPIRED' || !own}
           onPress={() => open(benefit)}

@@ -14,6 +14,7 @@ import { showRefusal } from '@/stores/errorNotice';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { LOADED, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
+import { keyedRows } from '@/utils/rowKeys';
 
 import { ADDRESS_TEXT } from './addressForm';
 import { RadioButton } from './RadioButton';
@@ -128,9 +129,9 @@ export function AddressList({
           onRetry={refresh}
           style={styles.state}
         >
-          {deliveryAddress.map((address) => (
+          {keyedRows(deliveryAddress).map(([key, address]) => (
             <NPressable
-              key={address.id}
+              key={key}
               testID={`address-${address.id}`}
               style={styles.row}
               onPress={() => setChosen(address.id)}

@@ -6,6 +6,7 @@ import type { CartItemView } from '@/domain';
 import type { CartBundle, CartBundleGroup } from '@/domain/cart';
 import { Payable } from '@/domain/payable';
 import { readDecimal } from '@/utils/decimal';
+import { keyedRows } from '@/utils/rowKeys';
 
 const won = (amount: string) => new Payable(amount, 'KRW');
 
@@ -44,8 +45,8 @@ export function PurchaseOrderProduct({ cartItem }: { cartItem: CartItemView }) {
 export function PurchaseOrderBundle({ bundle }: { bundle: CartBundle }) {
   return (
     <View style={styles.bundle}>
-      {bundle.cartItems.map((item) => (
-        <PurchaseOrderProduct key={item.id} cartItem={item} />
+      {keyedRows(bundle.cartItems).map(([key, item]) => (
+        <PurchaseOrderProduct key={key} cartItem={item} />
       ))}
     </View>
   );

@@ -16,6 +16,7 @@ import { ActionSheetBase, GlobalActionSheetID } from '@/component/sheets';
 import { whenSheetGone } from '@/component/sheets/sheetLifecycle';
 import { ColorPalette } from '@/component/theme';
 import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
+import { keyedRows } from '@/utils/rowKeys';
 
 import type { BuyOption, PickedOption } from './buyRules';
 import {
@@ -88,11 +89,11 @@ export function BuyMultiOptionActionSheet({
           >
             <ScrollView showsVerticalScrollIndicator={false}>
               <Space size="S" />
-              {options.map((option, index) => {
+              {keyedRows(options).map(([key, option], index) => {
                 const color = option.isSoldOut ? ColorPalette.Gray3 : ColorPalette.Gray5;
                 return (
                   <NPressable
-                    key={option.id}
+                    key={key}
                     testID={`buy-option-${option.id}`}
                     style={styles.option}
                     onPress={() => {
@@ -123,11 +124,11 @@ export function BuyMultiOptionActionSheet({
           <SvgIcon name="CaretDown" width={16} height={16} stroke={ColorPalette.Gray4} />
         </NPressable>
         <Space size="SM" />
-        {picks.map((pick, index) => {
+        {keyedRows(picks).map(([key, pick], index) => {
           const line = lineAmount(pick);
           return (
             <View
-              key={pick.id}
+              key={key}
               testID={`buy-pick-${pick.id}`}
               style={[styles.pick, index === picks.length - 1 ? styles.lastPick : undefined]}
             >

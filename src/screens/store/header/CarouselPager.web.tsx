@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { CarouselPagerHandle, CarouselPagerProps } from './CarouselPager';
+import { keyedRows } from '@/utils/rowKeys';
 
 /** How long the scroll must rest before its page counts as reached. */
 export const SETTLE_MS = 120;
@@ -70,8 +71,8 @@ export const CarouselPager = forwardRef<CarouselPagerHandle, CarouselPagerProps>
         onScroll={onScroll}
         style={{ width, height }}
       >
-        {data.map((entry) => (
-          <View key={entry.id} style={{ width, height }}>
+        {keyedRows(data).map(([key, entry]) => (
+          <View key={key} style={{ width, height }}>
             {renderItem(entry)}
           </View>
         ))}

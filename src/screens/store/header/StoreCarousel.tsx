@@ -5,6 +5,7 @@ import type { ImageResizeMode, LayoutChangeEvent } from 'react-native';
 
 import { NPressable, NText, SvgIcon, useResponsiveDimensions } from '@/component/atoms';
 import { ColorPalette, WEB_PORTAL_WIDTH } from '@/component/theme';
+import { keyedRows } from '@/utils/rowKeys';
 
 import { CarouselPager, type CarouselPagerHandle } from './CarouselPager';
 import { StoreCarouselItem, type StoreCarouselEntry } from './StoreCarouselItem';
@@ -145,9 +146,9 @@ export const StoreCarousel = forwardRef<StoreCarouselHandle, StoreCarouselProps>
         />
         {many ? (
           <View testID="store-carousel-dots" style={styles.dots} pointerEvents="none">
-            {data.map((entry, at) => (
+            {keyedRows(data).map(([key, entry], at) => (
               <View
-                key={entry.id}
+                key={key}
                 testID={at === index ? 'store-carousel-dot-current' : undefined}
                 style={[styles.dot, at === index ? styles.currentDot : styles.otherDot]}
               />

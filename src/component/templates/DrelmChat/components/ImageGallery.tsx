@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import type { GalleryEntry } from '../types';
+import { keyedRows } from '@/utils/rowKeys';
 
 export type ImageGalleryProps = {
   images: GalleryEntry[];
@@ -22,9 +23,9 @@ export function ImageGallery({ images, imageIndex, visible, onRequestClose }: Im
           showsHorizontalScrollIndicator={false}
           contentOffset={{ x: imageIndex * width, y: 0 }}
         >
-          {images.map((image) => (
+          {keyedRows(images).map(([key, image]) => (
             <Image
-              key={image.id}
+              key={key}
               source={{ uri: image.uri }}
               resizeMode="contain"
               style={{ width, height }}
