@@ -8,6 +8,7 @@ import type { NftCollection } from '@/domain/models';
 import { Payable } from '@/domain/payable';
 import { UNKNOWN_ERROR_KEY } from '@/i18n/errorCodes';
 import { useStore } from '@/stores/RootStore';
+import { rowKeys } from '@/utils/rowKeys';
 
 import { DeliveryPolicyText } from '../DeliveryPolicyText';
 import { HostContainer } from '../header/HostContainer';
@@ -38,8 +39,16 @@ export function CollectionDetailHeader({
   const dims = useResponsiveDimensions();
   const pageWidth = dims.isDesktopWeb ? WEB_PORTAL_WIDTH : dims.width;
 
+  // A server may repeat a picture's id or a tag: each still gets a key of its own.
+  const thumbKeys = rowKeys(
+    collection.thumbnails.map((thumb, index) =>
+      typeof thumb.id === 'string' ? thumb.id : String(index),
+    ),
+    (id) => id,
+  );
+  const tagKeys = rowKeys(tags, (tag) => tag);
   const entries: StoreCarouselEntry[] = collection.thumbnails.map((thumb, index) => ({
-    id: typeof thumb.id === 'string' ? thumb.id : String(index),
+    id: thumbKeys[index]!,
     name: '',
     isOfficial: false,
     payments: [],
@@ -67,8 +76,8 @@ export function CollectionDetailHeader({
       {tags.length > 0 ? (
         <>
           <View style={styles.tags}>
-            {tags.map((tag) => (
-              <View key={tag} style={styles.tag}>
+            {tags.map((tag, at) => (
+              <View key={tagKeys[at]} style={styles.tag}>
                 <Tag>{tag}</Tag>
               </View>
             ))}
