@@ -7,11 +7,14 @@ import { join, relative, sep } from 'node:path';
 
 import * as fc from 'fast-check';
 
+import { NFT_COLLECTION_BENEFIT_STATUS, NFT_COLLECTION_BENEFIT_USAGE_TYPE } from '@/domain';
 import {
+  ChatRoomDetail,
   GifticonIssue,
   NftCollection,
   NftCollectionBenefit,
   NftPublicSale,
+  Partner,
   StoreDetail,
 } from '@/domain/models';
 import { NftCollectionThumbnailDto } from '@/domain/wallet';
@@ -242,12 +245,16 @@ function shapeOfExample(
     const proto = Object.getPrototypeOf(value) as { constructor?: AnyClass } | null;
     const ctor = proto?.constructor;
     if (ctor && ctor !== Object && tableClass(ctor)) return shapeOf(ctor, entries, depth + 1);
-    return {
+    const record: Shape = {
       kind: 'record',
       fields: Object.entries(value).map(
         ([key, inner]) => [key, shapeOfExample(inner, key, depth + 1, entries)] as const,
       ),
     };
+    // A nested class-based record (a collection's partner) declares what its empty defaults hold.
+    return ctor && ctor !== Object
+      ? withNestedFields(ctor, record, (nested) => shapeOf(nested, entries, depth + 1))
+      : record;
   }
   return { kind: 'any' };
 }
@@ -332,8 +339,18 @@ function nestedFieldsOf(
       publicSales: list(nested(NftPublicSale)),
     };
   }
-  if (cls === NftCollectionBenefit) return { gifticonIssue: orNull(nested(GifticonIssue)) };
-  if (cls === StoreDetail) return { thumbnails: list(recordOf({ filepath: T })) };
+  if (cls === NftCollectionBenefit) {
+    return {
+      gifticonIssue: orNull(nested(GifticonIssue)),
+      // Their defaults' values are also another enum's: the benefit's own enums.
+      status: enumOf(...NFT_COLLECTION_BENEFIT_STATUS),
+      usageType: enumOf(...NFT_COLLECTION_BENEFIT_USAGE_TYPE),
+    };
+  }
+  if (cls === StoreDetail) {
+    return { thumbnails: list(recordOf({ filepath: T })), room: orNull(nested(ChatRoomDetail)) };
+  }
+  if (cls === Partner.Default) return { deletedAt: orNull(NUM) };
   return undefined;
 }
 

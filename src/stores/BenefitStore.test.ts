@@ -1,3 +1,5 @@
+import { GifticonIssue, NftCollectionBenefit } from '@/domain/models';
+
 import { heldAnswers, networkDown, ok } from '../../test/fakes/api';
 import { makeRoot } from '../../test/fixtures/stores';
 
@@ -74,6 +76,37 @@ describe('BenefitStore fetches', () => {
     await first;
     expect(root.benefitStore.benefitsByNFT.get('n1')?.map((b) => b.status)).toEqual(['USED']);
     expect(root.benefitStore.groupLoad('n1')).toMatchObject({ phase: 'loaded', empty: false });
+  });
+
+  // Copied raw, a numeric product id or an issue's text validity reached the gifticon views.
+  it('reads each benefit and its gifticon field by field, with defaults for the wrong kind', async () => {
+    const { root } = await withGroup([
+      benefit('b1', {
+        category: 'GIFTICON',
+        gifticonProductId: 1e308,
+        status: 'LOST',
+        usageType: 7,
+        validationType: ['SCAN', 3],
+        name: undefined,
+        gifticonIssue: { id: 'g1', code: 5, validEndedAt: 'soon' },
+      }),
+    ]);
+    const [held] = root.benefitStore.benefitsByNFT.get('n1') ?? [];
+    expect(held).toBeInstanceOf(NftCollectionBenefit);
+    expect(held).toMatchObject({
+      gifticonProductId: null,
+      status: 'UNKNOWN',
+      usageType: 'UNKNOWN',
+      validationType: ['SCAN'],
+      name: '',
+    });
+    expect('benefitPrice' in held!).toBe(false);
+    expect(held?.gifticonIssue).toBeInstanceOf(GifticonIssue);
+    expect(held?.gifticonIssue).toMatchObject({
+      id: 'g1',
+      code: null,
+      validEndedAt: 1716562800010,
+    });
   });
 
   it('changes nothing when a fetch fails', async () => {

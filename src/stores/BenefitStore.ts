@@ -4,6 +4,7 @@ import type { ObservableMap } from 'mobx';
 import { NftCollectionBenefit } from '@/domain/models';
 
 import { AnswerOrder } from './answerOrder';
+import { benefitFrom } from './benefitRecord';
 import { LoadStates, recordLoad, type LoadState, type RecordLoad } from './loadState';
 import { listPayload, MemberSession, payloadOf, readList, type Plain } from './records';
 import type { RootStore } from './RootStore';
@@ -202,7 +203,5 @@ export class BenefitStore {
 const groupKey = (nftId: string) => `group:${nftId}`;
 
 function toBenefits(list: unknown[], where: string): NftCollectionBenefit[] {
-  return readList<Plain>(list, where).map(
-    (raw) => new NftCollectionBenefit(raw as Partial<NftCollectionBenefit>),
-  );
+  return readList<Plain>(list, where).map(benefitFrom);
 }

@@ -247,8 +247,9 @@ describe('WalletStore records', () => {
     expect(api.callsOf('wallets.getGetNftDetailQuery')[0]).toEqual(['n1']);
     expect(root.walletStore.nftDetail.get('n1')?.name).toBe('A');
     expect(root.walletStore.singleNFTDetail.get('w1')?.id).toBe('w1');
-    expect(root.walletStore.singleCollectionDetail.get('c1')).toEqual({
+    expect(root.walletStore.singleCollectionDetail.get('c1')).toMatchObject({
       id: 'c1',
+      title: '',
       publicSales: [],
     });
     expect(root.walletStore.ownerWalletsCount.get('u1')).toEqual({

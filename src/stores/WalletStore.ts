@@ -262,7 +262,8 @@ export class WalletStore {
     request: Promise<Envelope>,
     where: string,
     loadKey?: string,
-    build: (raw: Plain) => T = (raw) => raw as T,
+    // A record the build refuses (null) is not held.
+    build: (raw: Plain) => T | null = (raw) => raw as T,
   ): Promise<T | undefined> {
     const answer = this.session.answer(request);
     const read = (result: Envelope) => {

@@ -44,6 +44,12 @@ import { UserAddress } from '@/stores/DeliveryAddressStore';
 import { GlobalConfig } from '@/stores/models/GlobalConfig';
 import { PushInfoDto } from '@/stores/models/PushInfoDto';
 import type { RootStore } from '@/stores/RootStore';
+import {
+  COLLECTION_KINDS,
+  moneyFieldsOf,
+  STATISTICS_KINDS,
+  SUMMARY_KINDS,
+} from '@/stores/wallet/collectionRecord';
 
 import {
   answerOf,
@@ -83,7 +89,15 @@ export interface FetchPath {
   keyField?: string;
   /** Checks of what a store holds in another form than the answer's list (cart lines by seller). */
   check?: (held: unknown, payload: Payload, badRecords: number) => void;
+  /** Money fields the reader leaves out or null when unreadable: no default may price them. */
+  unreadable?: readonly string[];
 }
+
+const COLLECTION_MONEY = [
+  ...moneyFieldsOf(COLLECTION_KINDS),
+  ...moneyFieldsOf(STATISTICS_KINDS).map((name) => `statistics.${name}`),
+];
+const SUMMARY_MONEY = moneyFieldsOf(SUMMARY_KINDS);
 
 const field =
   <T>(pick: (root: RootStore) => T) =>
@@ -351,6 +365,7 @@ export const FETCH_PATHS: FetchPath[] = [
     family: 'collection',
     method: 'wallets.getGetNftCollectionQuery',
     cls: NftCollection,
+    unreadable: COLLECTION_MONEY,
     fetch: (r, k) => r.walletStore.fetchSingleCollectionDetail(k),
     held: (r, k) => r.walletStore.singleCollectionDetail.get(k),
   },
@@ -358,6 +373,7 @@ export const FETCH_PATHS: FetchPath[] = [
     family: 'collection',
     method: 'wallets.getGetAllNftCollectionSummariesQuery',
     cls: NftCollectionSummaryDto,
+    unreadable: SUMMARY_MONEY,
     list: 'nftCollections',
     fetch: (r, k) => r.walletStore.fetchOwnedCollections(k),
     held: (r, k) => r.walletStore.ownedCollections.get(k),
@@ -398,6 +414,7 @@ export const FETCH_PATHS: FetchPath[] = [
     family: 'store',
     method: 'wallets.getGetAllNftCollectionSummariesQuery',
     cls: NftCollectionSummaryDto,
+    unreadable: SUMMARY_MONEY,
     list: 'nftCollections',
     fetch: (r, k) => r.storeStore.fetchStoreOwnedCollections(k),
     held: (r, k) => r.storeStore.storeOwnedCollections.get(k),
@@ -413,6 +430,13 @@ export const FETCH_PATHS: FetchPath[] = [
 ];
 
 /** The field kinds a record class declares (text, number, flag), walking up from a model. */
+function hasFieldTable(cls: AnyClass): boolean {
+  for (let c: unknown = cls; typeof c === 'function'; c = Object.getPrototypeOf(c)) {
+    if (fieldTableOf(c).length) return true;
+  }
+  return false;
+}
+
 function declaredKinds(cls: AnyClass): [string, string, boolean][] {
   for (let c: unknown = cls; typeof c === 'function'; c = Object.getPrototypeOf(c)) {
     const table = fieldTableOf(c);
@@ -483,7 +507,14 @@ function checkHeld(path: FetchPath, held: unknown) {
       ? []
       : [held];
   if (path.list) expect(Array.isArray(items)).toBe(true);
-  const kinds = path.cls ? declaredKinds(path.cls) : path.shape ? shapeKinds(path.shape) : [];
+  // A class-based record has no field table: its shape tells its fields, nested ones too.
+  const kinds = path.cls
+    ? hasFieldTable(path.cls)
+      ? declaredKinds(path.cls)
+      : shapeKinds(shapeOfPath(path))
+    : path.shape
+      ? shapeKinds(path.shape)
+      : [];
   for (const item of items) {
     expect(isRecord(item)).toBe(true);
     expect(ownPrototypes(item)).toBe(true);
@@ -496,6 +527,7 @@ function checkHeld(path: FetchPath, held: unknown) {
     }
     for (const [name, kind, orNull] of kinds) {
       const value = getAt(item, name.split('.'));
+      if ((value === undefined || value === null) && path.unreadable?.includes(name)) continue;
       if (!kindOk(kind, value, orNull)) {
         throw new Error(
           `${path.method} holds ${name} = ${JSON.stringify(value)?.slice(0, 80)} where ${kind} is declared`,

@@ -129,7 +129,10 @@ export interface NftCollectionBenefit
 }
 
 export class NftCollectionBenefit {
-  /** Takes every field of the source, declared or not; without a gifticon it holds null. */
+  /**
+   * Takes every field of the source, declared or not; without a gifticon it holds null. A server
+   * record is read with its kinds first (the benefit store's reader), never handed here raw.
+   */
   constructor(source?: Partial<NftCollectionBenefit> | null) {
     this.gifticonIssue = null;
     if (!isRecord(source)) return;

@@ -1,6 +1,14 @@
-import { NftCollection, NftPublicSale } from '@/domain';
+import { NftCollection, NftContract, NftPublicSale, Partner } from '@/domain';
 
-import { collectionFrom, collectionSummaryFrom } from './collectionRecord';
+import { sentryRecorder } from '../../../test/fakes/sentry';
+import type { Plain } from '../records';
+import { collectionFrom as readOrNull, collectionSummaryFrom } from './collectionRecord';
+
+const collectionFrom = (raw: Plain) => {
+  const collection = readOrNull(raw);
+  if (!collection) throw new Error('the collection was skipped');
+  return collection;
+};
 
 describe('a collection from a server record', () => {
   // A null among the public sales crashed the NFT detail's header, which looks sales up by id.
@@ -60,10 +68,31 @@ describe('a collection from a server record', () => {
     expect(copied).toEqual({ filepath: '/a.png' });
   });
 
-  it('leaves fields the server did not send absent, as callers tell them from defaults', () => {
-    const collection = collectionFrom({ id: 'c1', publicSales: [{ id: 's1' }] });
+  // A collection without an id was held, and its page and the cart looked it up by nothing.
+  it.each([{}, { id: '' }, { id: 7 }])('skips and reports a record without an id: %p', (id) => {
+    sentryRecorder.reset();
+    expect(readOrNull({ ...id, title: 'Spring' })).toBeNull();
+    expect(sentryRecorder.messages).toEqual([
+      '[Bad record] GetNftCollectionQuery: not a record with an id',
+    ]);
+  });
+
+  it("reads a field left out as its default, but leaves money and a sale's fields out", () => {
+    const collection = collectionFrom({
+      id: 'c1',
+      publicSales: [{ id: 's1' }],
+      statistics: { id: 'st' },
+      nftContract: { name: 5, chain: 'MATIC' },
+    });
+    expect(collection).toMatchObject({ title: '', pg: null, cartable: false, tags: [] });
+    expect(collection.partner).toEqual(new Partner.Default());
+    expect(collection.nftContract).toBeInstanceOf(NftContract);
+    expect({ ...collection.nftContract }).toEqual({ ...NftContract.getProtoType() });
+    // Money left out is unreadable, never the default's "0" or "10".
+    expect('primaryPrice' in collection).toBe(false);
+    expect(collection.statistics).toEqual({ id: 'st', updatedAt: 0 });
+    // The collection page tells a missing price or order limit from a default one.
     expect(Object.keys(collection.publicSales[0]!)).toEqual(['id']);
-    expect('pg' in collection).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
-import { GifticonIssue } from '@/domain/models';
+import type { GifticonIssue } from '@/domain/models';
+import { gifticonIssueOf } from '@/stores/benefitRecord';
 import { isRecord, payloadOf, reportBadRecord, type Envelope } from '@/stores/records';
 
 const DAY_MS = 86400000;
@@ -10,28 +11,7 @@ export function gifticonIssueFrom(result: Envelope, where: string): GifticonIssu
     reportBadRecord(where, 'not a record');
     return undefined;
   }
-  const issue = GifticonIssue.getProtoType();
-  const text = (key: 'id' | 'gifticonProductId' | 'status') => {
-    if (typeof payload[key] === 'string') issue[key] = payload[key];
-  };
-  const textOrNull = (key: 'nftId' | 'nftCollectionBenefitId' | 'code' | 'partnerTxId') => {
-    const value = payload[key];
-    if (typeof value === 'string' || value === null) issue[key] = value;
-  };
-  const time = (key: 'validStartedAt' | 'validEndedAt') => {
-    if (typeof payload[key] === 'number' && Number.isFinite(payload[key]))
-      issue[key] = payload[key];
-  };
-  text('id');
-  text('gifticonProductId');
-  text('status');
-  textOrNull('nftId');
-  textOrNull('nftCollectionBenefitId');
-  textOrNull('code');
-  textOrNull('partnerTxId');
-  time('validStartedAt');
-  time('validEndedAt');
-  return issue;
+  return gifticonIssueOf(payload);
 }
 
 /** Whole days left until the end of validity; an expired gifticon reads "D-0", never "D--1". */

@@ -39,8 +39,16 @@ export function CollectionDetailHeader({
   const dims = useResponsiveDimensions();
   const pageWidth = dims.isDesktopWeb ? WEB_PORTAL_WIDTH : dims.width;
 
+  // A server may repeat a picture's id or a tag: each still gets a key of its own.
+  const thumbKeys = rowKeys(
+    collection.thumbnails.map((thumb, index) =>
+      typeof thumb.id === 'string' ? thumb.id : String(index),
+    ),
+    (id) => id,
+  );
+  const tagKeys = rowKeys(tags, (tag) => tag);
   const entries: StoreCarouselEntry[] = collection.thumbnails.map((thumb, index) => ({
-    id: typeof thumb.id === 'string' ? thumb.id : String(index),
+    id: thumbKeys[index]!,
     name: '',
     isOfficial: false,
     payments: [],
@@ -68,9 +76,9 @@ export function CollectionDetailHeader({
       {tags.length > 0 ? (
         <>
           <View style={styles.tags}>
-            {rowKeys(tags, String).map((key, at) => (
-              <View key={key} style={styles.tag}>
-                <Tag>{tags[at]}</Tag>
+            {tags.map((tag, at) => (
+              <View key={tagKeys[at]} style={styles.tag}>
+                <Tag>{tag}</Tag>
               </View>
             ))}
           </View>

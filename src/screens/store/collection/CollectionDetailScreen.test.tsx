@@ -109,6 +109,18 @@ describe('collection detail', () => {
     },
   );
 
+  // Keyed by its text, a repeated tag printed React's duplicate key warning.
+  it('draws a repeated tag once per entry', async () => {
+    await open(collection({ tags: ['굿즈', '굿즈'] }));
+    expect(screen.getAllByText('굿즈')).toHaveLength(2);
+  });
+
+  it('shows the failure for a collection record without an id', async () => {
+    await open(collection({ id: undefined }));
+    expect(screen.getByTestId('collection-detail-failed')).toBeTruthy();
+    expect(screen.queryByTestId('collection-buy')).toBeNull();
+  });
+
   it('disables the buy button of a collection without a gateway, with a message', async () => {
     await open(collection({ pg: null }));
     expect(screen.getByTestId('collection-buy')).toBeDisabled();
