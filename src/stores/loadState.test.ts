@@ -306,6 +306,8 @@ const STORES: [string, Case][] = [
       fetch: (root) => root.walletStore.fetchSingleCollectionDetail('k1'),
       state: (root) => root.walletStore.collectionDetailLoad('k1'),
       empty: null,
+      // A collection without its id is bad data, not a collection.
+      record: { id: 'k1' },
       reset: (root) => root.walletStore.reset(),
     },
   ],
