@@ -107,6 +107,7 @@ export const COLLECTION_KINDS: KindsOf<NftCollection> = {
   owner: 'record',
   statistics: 'record',
   publicSale: 'record?',
+  publicSales: 'list',
   isOfficial: 'boolean',
   transferable: 'boolean',
   tradable: 'boolean',
