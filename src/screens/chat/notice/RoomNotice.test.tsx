@@ -65,51 +65,41 @@ describe('notice sheet', () => {
   });
 });
 
+/** The join sheet of Coffee Club, shown, with these tags and notice. */
+async function openJoinSheet(tags: string[], content?: string) {
+  const { root } = makeRoot();
+  const { SheetManager } = jest.requireActual('react-native-actions-sheet');
+  renderChatScreen(
+    () => (
+      <JoinChatActionSheet
+        title="Coffee Club"
+        tags={tags}
+        content={content}
+        onPressJoin={jest.fn()}
+      />
+    ),
+    undefined,
+    root,
+  );
+  await settleSheets();
+  act(() => void SheetManager.show('JOIN_CHAT_NOTICE'));
+  await settleSheets();
+}
+
 describe('join sheet', () => {
   it.each([
     ['Be kind', 1],
     [undefined, 0],
     ['', 0],
   ])('with notice %p shows %d divider', async (content, dividers) => {
-    const { root } = makeRoot();
-    const { SheetManager } = jest.requireActual('react-native-actions-sheet');
-    renderChatScreen(
-      () => (
-        <JoinChatActionSheet
-          title="Coffee Club"
-          tags={['coffee', 'beans']}
-          content={content}
-          onPressJoin={jest.fn()}
-        />
-      ),
-      undefined,
-      root,
-    );
-    await settleSheets();
-    act(() => void SheetManager.show('JOIN_CHAT_NOTICE'));
-    await settleSheets();
+    await openJoinSheet(['coffee', 'beans'], content);
     expect(screen.getByText('Coffee Club')).toBeTruthy();
     expect(screen.getByText('#coffee ')).toBeTruthy();
     expect(screen.queryAllByTestId('join-notice-divider')).toHaveLength(dividers);
   });
 
   it('draws a tag the room gives twice as it came, each its own', async () => {
-    const { root } = makeRoot();
-    const { SheetManager } = jest.requireActual('react-native-actions-sheet');
-    renderChatScreen(
-      () => (
-        <JoinChatActionSheet
-          title="Coffee Club"
-          tags={['beans', 'beans']}
-          onPressJoin={jest.fn()}
-        />
-      ),
-      undefined,
-      root,
-    );
-    await settleSheets();
-    act(() => void SheetManager.show('JOIN_CHAT_NOTICE'));
-    await settleSheets();
+    await openJoinSheet(['beans', 'beans']);
     // The console guard fails the test on React's warning of two tags with one key.
     expect(screen.getAllByText('#beans ')).toHaveLength(2);
   });
