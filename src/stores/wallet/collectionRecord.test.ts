@@ -39,15 +39,6 @@ describe('a collection from a server record', () => {
     expect(collection.projectDescriptions).toEqual([{ format: 'html', contents: '' }]);
   });
 
-  // The buy sheet and the order look sales up with `find`: a text there crashed them.
-  it.each([
-    ['a text', 'sales'],
-    ['a record', { id: 's1' }],
-    ['a number', 3],
-  ])('reads sales given as %s as no sales', (_what, publicSales) => {
-    expect(collectionFrom({ id: 'c1', publicSales })?.publicSales).toEqual([]);
-  });
-
   it('puts the default in place of a field of another kind and keeps unreadable money as text', () => {
     const collection = collectionFrom({
       id: 'c1',

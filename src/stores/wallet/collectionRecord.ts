@@ -107,7 +107,6 @@ export const COLLECTION_KINDS: KindsOf<NftCollection> = {
   owner: 'record',
   statistics: 'record',
   publicSale: 'record?',
-  publicSales: 'list',
   isOfficial: 'boolean',
   transferable: 'boolean',
   tradable: 'boolean',
