@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -53,11 +54,13 @@ export const InvoiceList = observer(function InvoiceList({
   const asked = route?.params?.depositTradeId;
   const askedHeld = asked !== undefined && tradeStore.depositOrders.has(asked);
   const opened = useRef(false);
+  // The sheet opens over whatever is in front: never once the member has gone on to another screen.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (!asked || !askedHeld || opened.current) return;
+    if (!asked || !askedHeld || !focused || opened.current) return;
     opened.current = true;
     showDepositInfo(asked);
-  }, [asked, askedHeld]);
+  }, [asked, askedHeld, focused]);
 
   const refresh = useCallback(() => void tradeStore.fetchTradeSummaries(true), [tradeStore]);
   const load = tradeStore.firstPageLoad;
