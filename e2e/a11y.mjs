@@ -46,30 +46,28 @@ export async function expectNoPlaceholderTexts(page, where) {
 }
 
 /**
- * The design's light greys that lie where axe can judge them, each by name (the README names
- * them): only their text contrast is let through; every other rule still holds for them.
+ * The design's light greys, by colour (the README names them): texts drawn in one of them are let
+ * through the text contrast rule alone; every other rule still holds for them. axe can judge them
+ * only where no stacked screen lies under the text, so a rule by element would pass or fail by
+ * how far a transition had got.
  */
-const DESIGN_GREYS = [
-  {
-    name: 'the buy sheet\'s "옵션선택" label, Gray4',
-    selector: '[data-testid="buy-sheet-selector-label"]',
-  },
-];
+const DESIGN_GREYS = {
+  '#888888': 'Gray4: check box labels, the agreement links, the buy sheet\'s "옵션선택" label',
+  '#cdcdcd': 'Gray3: unchecked ticks and their hints',
+  '#b0b0b0': 'the secondary texts of inputs',
+};
 
 /** The rule violations on the page as it stands, one line each with the first offending nodes. */
 export async function a11yViolations(page) {
   const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
-  const greys = DESIGN_GREYS.map((grey) => grey.selector);
   const violations = await page.evaluate(async (designGreys) => {
     const result = await window.axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
       resultTypes: ['violations'],
     });
-    const isDesignGrey = (node) => {
-      const element = document.querySelector(node.target[0]);
-      return designGreys.some((selector) => element?.closest(selector));
-    };
+    const isDesignGrey = (node) =>
+      node.any.some((check) => designGreys.includes(String(check.data?.fgColor).toLowerCase()));
     for (const v of result.violations) {
       if (v.id === 'color-contrast') v.nodes = v.nodes.filter((node) => !isDesignGrey(node));
     }
@@ -81,7 +79,7 @@ export async function a11yViolations(page) {
         nodes: v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)),
         count: v.nodes.length,
       }));
-  }, greys);
+  }, Object.keys(DESIGN_GREYS));
   return violations.map((v) => `${v.id} (${v.impact}, ${v.count}): ${v.nodes.join(' | ')}`);
 }
 

@@ -118,9 +118,7 @@ export function BuyMultiOptionActionSheet({
           style={styles.selector}
           onPress={() => setListOpen(!listOpen)}
         >
-          <NText testID="buy-sheet-selector-label" style={styles.selectorLabel}>
-            옵션선택
-          </NText>
+          <NText style={styles.selectorLabel}>옵션선택</NText>
           <SvgIcon name="CaretDown" width={16} height={16} stroke={ColorPalette.Gray4} />
         </NPressable>
         <Space size="SM" />
