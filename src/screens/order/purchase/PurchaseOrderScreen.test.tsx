@@ -318,9 +318,18 @@ describe('PURCHASE_ORDER', () => {
     expect(screen.getByTestId('amount-결제 예정 금액')).toHaveTextContent('12,000원');
   });
 
-  it('refuses an order whose price cannot be computed instead of showing 0원', async () => {
-    const { root } = setup();
-    await open(root, BUYNOW('s-unknown'));
+  it.each([
+    ['a sale the collection lacks', collectionRecord(), 's-unknown'],
+    ['sales sent as a text', collectionRecord({ publicSales: 'sales' }), 's-1'],
+    ['sales sent as one record', collectionRecord({ publicSales: { id: 's-1' } }), 's-1'],
+    [
+      'the picked sale without a price',
+      collectionRecord({ publicSales: [{ id: 's-1', name: '옵션 A', price: 'free' }] }),
+      's-1',
+    ],
+  ])('refuses an order of %s instead of showing 0원', async (_what, record, saleId) => {
+    const { root } = setup(record);
+    await open(root, BUYNOW(saleId));
     expect(screen.getByText('금액을 계산하지 못해 결제할 수 없어요.')).toBeTruthy();
     expect(screen.getByTestId('purchase-button')).toBeDisabled();
   });

@@ -25,6 +25,7 @@ import {
   buyNowPartnerGroup,
   cartPartnerGroups,
   gatherOrder,
+  orderCollections,
   type GatheredOrder,
   type PaymentInfo,
 } from './gatherOrder';
@@ -92,7 +93,7 @@ export const PurchaseOrderScreen = observer(function PurchaseOrderScreen({
     }, [root, tradeStore, navigation, route.key]),
   );
 
-  const collectionOf = (id: string) => walletStore.singleCollectionDetail.get(id);
+  const collectionOf = orderCollections(walletStore);
   const cartGroups = cartStore.cart.get(cartStore.mainCartId) ?? [];
   const address = deliveryAddressStore.deliveryAddress.find(
     (each) => each.id === storeUIStore.currentDeliveryAddressId,

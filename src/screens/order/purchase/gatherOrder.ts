@@ -13,6 +13,23 @@ import { readDecimal } from '@/utils/decimal';
 import { pgTypeOf, type PgData, type PaymentMethod, isPaymentMethod } from '@/domain/order/types';
 import type { OrderedCollectionGateway } from '@/domain/order/paymentPath';
 import type { CartPartnerGroup } from '@/stores/CartStore';
+import type { WalletStore } from '@/stores/WalletStore';
+import { checkCollection } from '@/screens/store/collection/collectionRecord';
+
+/**
+ * The held collections as the order reads them: their sales through the collection page's own
+ * reader, so a record the page refuses to sell from (sales that are not a list, a sale without a
+ * price) has no sale to order here either, and the order is refused as unpriceable.
+ */
+export function orderCollections(walletStore: Pick<WalletStore, 'singleCollectionDetail'>) {
+  return (id: string): NftCollection | undefined => {
+    const raw = walletStore.singleCollectionDetail.get(id);
+    if (raw === undefined) return undefined;
+    const { collection, broken } = checkCollection(raw);
+    const held = Object.create(Object.getPrototypeOf(raw) as object) as NftCollection;
+    return Object.assign(held, raw, { publicSales: broken ? [] : collection.publicSales });
+  };
+}
 
 /** The amounts shown and paid, decimal text in KRW. */
 export interface PaymentInfo {

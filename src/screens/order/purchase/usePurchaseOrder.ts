@@ -7,7 +7,7 @@ import { isRecord, payloadOf } from '@/stores/records';
 import type { RootStore } from '@/stores/RootStore';
 import type { UserAddress } from '@/stores/DeliveryAddressStore';
 
-import { gatherOrder, pgDataOf } from './gatherOrder';
+import { gatherOrder, orderCollections, pgDataOf } from './gatherOrder';
 
 const UNREADABLE = Symbol('unreadable');
 
@@ -92,7 +92,7 @@ export function useOrderLoad(
       .then((ok) => {
         if (!live) return;
         // The gateway is fixed once, from what the order's collections say when it opens.
-        const collectionOf = (id: string) => walletStore.singleCollectionDetail.get(id);
+        const collectionOf = orderCollections(walletStore);
         const groups = cartStore.cart.get(cartStore.mainCartId) ?? [];
         const pg = ok
           ? gatewayOf(gatherOrder(params, groups, collectionOf, false), collectionOf)
