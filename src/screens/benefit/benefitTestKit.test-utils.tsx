@@ -1,6 +1,10 @@
 // Test helpers of the benefit screens: a root store over the API fake, records in the server's
 // shapes, and a stack with a screen under the one being tested so "back" can be seen.
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
@@ -109,6 +113,11 @@ function Below() {
   return <Text>below</Text>;
 }
 
+/** A screen the member can go on to, over the one under test. */
+function Above() {
+  return <Text>above</Text>;
+}
+
 /** Renders `screen` as `name` over a screen reading "below"; `routes()` tells what is on the stack. */
 export function renderScreen(
   root: RootStore,
@@ -118,12 +127,14 @@ export function renderScreen(
   { isSignedIn = true }: { isSignedIn?: boolean } = {},
 ) {
   let state: NavigationState | undefined;
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
       <StoreProvider store={root}>
         <SheetProvider>
           <IsSignedInContext.Provider value={signedInContextValue({ isSignedIn })}>
             <NavigationContainer
+              ref={navigation}
               onStateChange={(next) => {
                 state = next;
               }}
@@ -132,6 +143,7 @@ export function renderScreen(
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="BELOW" component={Below} />
                 <Stack.Screen name={name} component={screen} />
+                <Stack.Screen name="ABOVE" component={Above} />
               </Stack.Navigator>
             </NavigationContainer>
           </IsSignedInContext.Provider>
@@ -144,6 +156,9 @@ export function renderScreen(
     routes: () => state?.routes.map((r) => r.name) ?? ['BELOW', name],
     /** The parameters of the screen on top, as the navigation holds them now. */
     topParams: () => (state ? state.routes[state.index]?.params : params),
+    /** Goes on to another screen, leaving the one under test behind it. */
+    goOn: () => navigation.navigate('ABOVE'),
+    goBack: () => navigation.goBack(),
   };
 }
 
@@ -167,11 +182,6 @@ export function openBenefitUse(
   hold(made.root, records);
   setUp(made);
   const shown = modalsOf(made.root);
-  const { routes, unmount } = renderScreen(
-    made.root,
-    'BENEFIT_USE',
-    BenefitUseScreen,
-    params,
-  );
+  const { routes, unmount } = renderScreen(made.root, 'BENEFIT_USE', BenefitUseScreen, params);
   return { ...made, shown, routes, unmount };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { SheetManager } from 'react-native-actions-sheet';
 
 import { depositDeadline } from '@/domain/order/deposit';
 import { i18n } from '@/i18n';
@@ -319,8 +320,7 @@ describe('INVOICE_LIST', () => {
     const [waiting, paid] = screen.getAllByTestId('invoice-row').map((row) => within(row));
     expect(paid!.queryByTestId('invoice-deposit-info')).toBeNull();
     fireEvent.press(waiting!.getByText('입금 정보 보기'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    const sheet = within(screen.getByTestId('deposit-info-sheet'));
+    const sheet = within(await screen.findByTestId('deposit-info-sheet', {}, { timeout: 5000 }));
     expect(sheet.getByText('국민은행')).toBeTruthy();
     expect(sheet.getByText('123-456-789')).toBeTruthy();
     expect(sheet.getByText('노르발')).toBeTruthy();
@@ -338,8 +338,30 @@ describe('INVOICE_LIST', () => {
     await act(settle);
     expect(screen.queryByText('123-456-789')).toBeNull();
     await act(() => root.tradeStore.rememberDepositOrder(transfer('t-wait')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(within(screen.getByTestId('deposit-info-sheet')).getByText('123-456-789')).toBeTruthy();
+    const sheet = await screen.findByTestId('deposit-info-sheet', {}, { timeout: 5000 });
+    expect(within(sheet).getByText('123-456-789')).toBeTruthy();
+  });
+
+  it('held once the member has gone on to another screen, opens when the history is back in front', async () => {
+    const { root, api } = signedInRoot();
+    api.answer(
+      QUERY,
+      ok({ pages: [trade('t-wait', { state: 'SUBMITTED', expiredAt: Date.now() + HOUR })] }),
+    );
+    const show = jest.spyOn(SheetManager, 'show');
+    const view = renderScreen(root, 'INVOICE_LIST', InvoiceList, { depositTradeId: 't-wait' });
+    await act(settle);
+    act(() => view.goOn());
+    await act(settle);
+    await act(() => root.tradeStore.rememberDepositOrder(transfer('t-wait')));
+    await act(settle);
+    expect(show).not.toHaveBeenCalled();
+
+    act(() => view.goBack());
+    const sheet = await screen.findByTestId('deposit-info-sheet', {}, { timeout: 5000 });
+    expect(within(sheet).getByText('123-456-789')).toBeTruthy();
+    expect(show).toHaveBeenCalledTimes(1);
+    show.mockRestore();
   });
 
   it('fetches nothing for a visitor', async () => {
