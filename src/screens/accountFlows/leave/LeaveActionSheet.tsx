@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -25,6 +26,7 @@ const NoTrigger = () => null;
 export function LeaveActionSheet({ disabled }: { disabled: boolean }) {
   const { t } = useTranslation();
   const root = useStore();
+  const navigation = useNavigation();
   const termination = useMemo(() => new LeaveTermination(root), [root]);
   const [code, setCode] = useState('');
   const leave = useBusy();
@@ -32,7 +34,9 @@ export function LeaveActionSheet({ disabled }: { disabled: boolean }) {
 
   const onPressLeave = () =>
     leave.run(async () => {
-      if ((await termination.onPressLeave()) === 'sheet') {
+      const road = await termination.onPressLeave();
+      // The code sheet belongs to this screen: a member who has gone back sees nothing open.
+      if (road === 'sheet' && navigation.isFocused()) {
         void SheetManager.show(GlobalActionSheetID.SHOW_LEAVE_SMS);
       }
     });

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
 import { runInAction } from 'mobx';
 
+import { GlobalActionSheetID } from '@/component';
 import { i18n } from '@/i18n';
 import { readAccountSettings } from '@/screens/account/accountSettings';
 
@@ -283,6 +285,23 @@ describe('termination', () => {
       ['member-1', 'two-2', 'y', 'y', 'Leave'],
     ]);
     expect(routeNames().at(-1)).toBe('LEAVE_SERVICE_COMPLETE');
+  });
+
+  it('with a phone: a challenge answered after the member went back opens no code sheet over the screen before', async () => {
+    const { root, api } = member({ phone: '+821012345678' });
+    const held = heldAnswers();
+    api.answer('identities.InitIdentityTermination2FACommand', held.later(ok({ authId: 'two-1' })));
+    const show = jest.spyOn(SheetManager, 'show');
+    const { routeNames, navigation } = renderFlow(root, 'LEAVE_SERVICE');
+    checkAll();
+    fireEvent.press(screen.getByTestId('leave-button'));
+    await flush();
+    act(() => navigation.goBack());
+    await act(async () => held.releaseAll());
+    await flush();
+    expect(routeNames().at(-1)).not.toBe('LEAVE_SERVICE');
+    expect(show).not.toHaveBeenCalledWith(GlobalActionSheetID.SHOW_LEAVE_SMS);
+    show.mockRestore();
   });
 
   it.each([
