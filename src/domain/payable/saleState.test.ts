@@ -1,4 +1,5 @@
 import { SaleState, getSaleState } from '.';
+import { listedSaleName, listedSales } from './saleState';
 
 const NO_LIMIT = 9999999999999;
 const OPEN = 1_000;
@@ -52,5 +53,24 @@ describe('getSaleState', () => {
       ['CLOSED', 'CLOSED'],
       ['SELLING', 'SELLING'],
     ]);
+  });
+});
+
+describe('the sales a held collection lists', () => {
+  const sales = [{ id: 's1', name: '시즌 멤버십' }, 'not a sale', null, { id: 's2', name: 7 }];
+
+  it.each([
+    ['a listed sale', { publicSales: sales }, 's1', '시즌 멤버십'],
+    ['a sale whose name is not a text', { publicSales: sales }, 's2', ''],
+    ['an id no sale has', { publicSales: sales }, 's9', ''],
+    ['sales sent as a text', { publicSales: 'sales' }, 's1', ''],
+    ['sales sent as one record', { publicSales: { id: 's1', name: 'x' } }, 's1', ''],
+    ['no collection', undefined, 's1', ''],
+  ])('names %s', (_what, collection, saleId, name) => {
+    expect(listedSaleName(collection, saleId)).toBe(name);
+  });
+
+  it('keeps only the records of the list', () => {
+    expect(listedSales({ publicSales: sales })).toEqual([sales[0], sales[3]]);
   });
 });

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each value and its type share one name */
 import { readDecimal } from '@/utils/decimal';
+import { isRecord } from '@/utils/isRecord';
 
 import type { ValueOf } from '../record';
 
@@ -46,4 +47,19 @@ export function isSaleSoldOut(totalSalesCount: unknown, totalCount: unknown): bo
   const total = readDecimal(totalCount);
   if (!sold || !total) return true;
   return sold.isGreaterThanOrEqualTo(total);
+}
+
+/**
+ * The sales a held collection lists, as records: nothing when the server sent something other
+ * than a list. What can be priced and sold is the collection page's reader's to judge.
+ */
+export function listedSales(collection: unknown): Record<string, unknown>[] {
+  const sales = isRecord(collection) ? collection.publicSales : undefined;
+  return Array.isArray(sales) ? sales.filter(isRecord) : [];
+}
+
+/** The name of the sale `saleId` that a held collection lists; empty when none is readable. */
+export function listedSaleName(collection: unknown, saleId: unknown): string {
+  const name = listedSales(collection).find((sale) => sale.id === saleId)?.name;
+  return typeof name === 'string' ? name : '';
 }

@@ -1,6 +1,6 @@
 import { nestsDeeperThan } from '@/utils/depth';
 
-import { isSaleSoldOut } from '../payable/saleState';
+import { isSaleSoldOut, listedSales } from '../payable/saleState';
 import type { BuyNowOption } from '../wallet/views';
 import { isRecord } from '@/utils/isRecord';
 
@@ -9,16 +9,10 @@ type Plain = Record<string, unknown>;
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
-/** The usable public sales of a collection record as the server sent it. */
-function salesOf(collection: unknown): Plain[] {
-  const sales = isRecord(collection) ? collection.publicSales : undefined;
-  return Array.isArray(sales) ? sales.filter(isRecord) : [];
-}
-
 /** One occupancy entry per public sale with a name: its seat is taken once it is sold out. */
 export function occupancyEntries(collection: unknown): { key: string; value: boolean }[] {
   const entries: { key: string; value: boolean }[] = [];
-  for (const sale of salesOf(collection)) {
+  for (const sale of listedSales(collection)) {
     const name = text(sale.name);
     if (name === undefined) continue;
     entries.push({ key: name, value: isSaleSoldOut(sale.totalSalesCount, sale.totalCount) });
@@ -31,7 +25,7 @@ export function occupancyEntries(collection: unknown): { key: string; value: boo
  * name; a seat no sale sells adds nothing.
  */
 export function seatBuyNowOptions(pickedSeats: Iterable<string>, collection: unknown) {
-  const sales = salesOf(collection);
+  const sales = listedSales(collection);
   const options: BuyNowOption[] = [];
   for (const seat of pickedSeats) {
     const sale = sales.find((s) => s.name === seat);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NFastImage, NText, useResponsiveDimensions } from '@/component';
 import type { NftDetailDto } from '@/domain';
 import type { NftCollection } from '@/domain/models';
+import { listedSaleName } from '@/domain/payable/saleState';
 
 import { fitPicture } from './nftDetailValues';
 
@@ -17,8 +18,7 @@ export function Header({
 }) {
   const { width, height } = useResponsiveDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
-  const sales = Array.isArray(collection?.publicSales) ? collection.publicSales : [];
-  const saleName = sales.find((sale) => sale.id === nftDetail.publicSaleId)?.name ?? '';
+  const saleName = listedSaleName(collection, nftDetail.publicSaleId);
 
   return (
     <View pointerEvents="none" style={styles.header}>

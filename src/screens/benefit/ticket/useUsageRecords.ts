@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import type { NftDetailDto } from '@/domain';
 import type { NftCollection } from '@/domain/models';
+import { listedSaleName } from '@/domain/payable/saleState';
 import { allOf, NO_RECORD, type RecordLoad } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
 
@@ -44,12 +45,10 @@ export function usageValues(
   benefitId: string,
   collection: Pick<NftCollection, 'publicSales'>,
 ) {
-  const publicSales = Array.isArray(collection.publicSales) ? collection.publicSales : [];
-  const option = publicSales.find((sale) => sale.id === walletDetail.nft?.publicSaleId);
   const usedNftId = walletDetail.nft?.usedNftId ?? null;
   return {
     walletDetail,
-    optionName: typeof option?.name === 'string' ? option.name : '',
+    optionName: listedSaleName(collection, walletDetail.nft?.publicSaleId),
     usedNftId,
     hasCertificate: usedNftId !== null && usedNftId !== undefined,
     qrValue: getQrValueForUse(walletDetail, benefitId),

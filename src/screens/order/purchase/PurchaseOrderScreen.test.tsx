@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { depositDeadline } from '@/domain/order/deposit';
@@ -222,8 +222,7 @@ describe('PURCHASE_ORDER', () => {
     fireEvent.press(screen.getByTestId('payment-method-DIRECT_DEPOSIT'));
     await pay();
     fireEvent.press(screen.getByText(label));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
-    expect(events).toEqual(expected);
+    await waitFor(() => expect(events).toEqual(expected), { timeout: 5000 });
   });
 
   it('hides bank transfer when the collection names no account', async () => {
@@ -393,10 +392,11 @@ describe('PURCHASE_ORDER delivery', () => {
     await open(root, BUYNOW());
     expect(screen.getByText('배송 요청사항을 선택해주세요')).toBeTruthy();
     fireEvent.press(screen.getByTestId('delivery-memo'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    fireEvent.press(screen.getByText('직접 입력'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    fireEvent.changeText(screen.getByTestId('delivery-memo-input'), '벨 누르지 마세요');
+    fireEvent.press(await screen.findByText('직접 입력', {}, { timeout: 5000 }));
+    fireEvent.changeText(
+      await screen.findByTestId('delivery-memo-input', {}, { timeout: 5000 }),
+      '벨 누르지 마세요',
+    );
     await pay();
     const [[data]] = api.callsOf(SUBMIT_BUYNOW) as [[string]];
     const { key, iv } = TEST_PAYMENT_SETTINGS.orderKeys.release;
