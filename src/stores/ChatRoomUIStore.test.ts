@@ -93,6 +93,8 @@ describe('opening a room', () => {
 });
 
 describe('sending', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows the message at once as sending; the server copy takes its place', async () => {
     const { ui, api, chat, root } = setup();
     const held = heldAnswers();
@@ -196,9 +198,10 @@ describe('sending', () => {
   ])(
     'an accepted message whose copy does not come is looked for in the room; %s',
     async (_, inPage, after) => {
+      // The wait for the copy runs out when the test says so; the answers take no timer.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
       const { ui, api, chat, root } = setup();
       const MESSAGES = 'chats.getGetAllChatMessagesQuery';
-      ui.echoWaitMs = 20;
       api.answer(SEND, ok(null));
       api.answer(MESSAGES, (roomId) => {
         const [local] = chat.chatmsgs.get(String(roomId))!;
@@ -213,7 +216,9 @@ describe('sending', () => {
           notReceived: undefined,
         });
       }
-      await new Promise((resolve) => setTimeout(resolve, 60));
+      jest.advanceTimersByTime(ui.echoWaitMs - 1);
+      expect(api.callsOf(MESSAGES)).toEqual([]);
+      jest.advanceTimersByTime(1);
       await settle();
       expect(chat.chatmsgs.get('r1')!.map((m) => [m.id, m.notReceived])).toEqual(after);
       expect(api.callsOf(MESSAGES)).toEqual(inPage ? [['r1', 50, undefined]] : []);

@@ -160,7 +160,8 @@ describe('the chat socket', () => {
     server.acceptTokens(null);
     socket.connectSocket('token-b');
     await server.until(() => socket.socket?.connected === true, 'connected');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The connect has been handled and any confirmation a catch-up would wait for has come.
+    await server.roundTrip(socket.socket!);
     expect(api.callsOf(ROOMS)).toHaveLength(1);
   });
 
@@ -169,8 +170,7 @@ describe('the chat socket', () => {
     socket.connectSocket('token-a');
     socket.joinRoom('room-1');
     await connectedAgain(1);
-    await server.until(() => server.received.length >= 1, 'subscription');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.roundTrip(socket.socket!);
     expect(server.received.map((r) => r.event)).toEqual(['SUBSCRIBE_CHAT_ROOM']);
   });
 
@@ -180,7 +180,8 @@ describe('the chat socket', () => {
     await connectedAgain(1);
     const first = socket.socket;
     socket.connectSocket('token-a');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A reconnect would hold the marker until its new handshake is through.
+    await server.roundTrip(socket.socket!);
     expect(socket.socket).toBe(first);
     expect(server.handshakes).toHaveLength(1);
     expect(server.connected()).toHaveLength(1);
@@ -205,7 +206,7 @@ describe('the chat socket', () => {
       { token: 'Bearer token-a' },
       { token: 'Bearer token-b' },
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.roundTrip(socket.socket!);
     // The first member's rooms stay with the first member.
     expect(server.roomsOf(server.connected()[0]!)).toEqual([]);
   });
@@ -247,8 +248,7 @@ describe('the chat socket', () => {
     expect(socket.socket).toBeNull();
     socket.connectSocket('token-a');
     await connectedAgain(1);
-    await server.until(() => server.received.length >= 1, 'subscription');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.roundTrip(socket.socket!);
     expect(server.received.map((r) => [r.event, r.payload])).toEqual([
       ['SUBSCRIBE_CHAT_ROOM', { roomId: 'kept' }],
     ]);

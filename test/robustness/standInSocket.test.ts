@@ -37,13 +37,36 @@ function connect(): Promise<Socket> {
   });
 }
 
+/**
+ * Subscribes `roomId` and waits for the stand-in to confirm it; frames on one connection are
+ * taken in order, so by then it has taken every frame sent before on this one.
+ */
+function confirmed(socket: Socket, roomId: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const echo = (payload: unknown) => {
+      if ((payload as { roomId?: unknown } | null)?.roomId !== roomId) return;
+      stop();
+      resolve();
+    };
+    const gone = (reason: string) => {
+      stop();
+      reject(new Error(`the connection ended before the confirmation: ${reason}`));
+    };
+    const stop = () => {
+      socket.off('SUBSCRIBE_CHAT_ROOM', echo);
+      socket.off('disconnect', gone);
+    };
+    socket.on('SUBSCRIBE_CHAT_ROOM', echo);
+    socket.on('disconnect', gone);
+    socket.emit('SUBSCRIBE_CHAT_ROOM', { roomId });
+  });
+}
+
 /** A fresh client subscribes and hears the stand-in confirm it. */
 async function stillServes(roomId: string) {
   const socket = await connect();
   try {
-    const echo = new Promise((resolve) => socket.once('SUBSCRIBE_CHAT_ROOM', resolve));
-    socket.emit('SUBSCRIBE_CHAT_ROOM', { roomId });
-    await expect(echo).resolves.toEqual({ roomId });
+    await confirmed(socket, roomId);
   } finally {
     socket.disconnect();
   }
@@ -72,8 +95,9 @@ describe("the stand-in's chat socket takes every generated frame", () => {
           fc.asyncProperty(fc.array(frameArb, { minLength: 1, maxLength: 4 }), async (frames) => {
             for (const { event, args } of frames) sender.emit(event, ...args);
             run += 1;
+            // Longer than any generated room id, so no generated frame is confirmed as it.
+            await confirmed(sender, `taken-${run}`);
             if (run % 25 === 0) await stillServes(`room-${run}`);
-            else await new Promise((resolve) => setTimeout(resolve, 2));
             expect(standIn.exited()).toBeUndefined();
           }),
         RUNS,

@@ -80,6 +80,25 @@ export async function startApiServer(): Promise<ApiTestServer> {
   };
 }
 
+/**
+ * Notes every `fetch` started from now on (each still goes out). `answered()` settles once each
+ * has been answered or has failed, those started meanwhile included: every request has reached
+ * its server by then.
+ */
+export function watchFetches() {
+  const spy = jest.spyOn(globalThis, 'fetch');
+  return {
+    async answered() {
+      for (let seen = 0; seen < spy.mock.results.length; ) {
+        const started = spy.mock.results.slice(seen).map((result) => result.value);
+        seen = spy.mock.results.length;
+        await Promise.allSettled(started);
+      }
+    },
+    restore: () => spy.mockRestore(),
+  };
+}
+
 /** An origin on 127.0.0.1 where nothing listens: a request to it is refused. */
 export async function refusedOrigin(): Promise<string> {
   const server = http.createServer();

@@ -5,6 +5,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { Server, type Socket } from 'socket.io';
+import type { Socket as ClientSocket } from 'socket.io-client';
 
 export type Handshake = { auth: unknown; transport: string; query: Record<string, unknown> };
 export type Received = { socketId: string; event: string; payload: unknown };
@@ -28,8 +29,18 @@ export interface ChatSocketTestServer {
   acceptTokens(tokens: string[] | null): void;
   /** Resolves when `condition` holds, polling. */
   until(condition: () => boolean, what: string, timeout?: number): Promise<void>;
+  /**
+   * A marker sent through `client` and answered by this server: once it resolves, every frame
+   * the client sent before it has been received here, and every frame this server sent the
+   * client before its answer has been handled there. A client not connected sends it on connect.
+   * The marker is not recorded in `received`.
+   */
+  roundTrip(client: ClientSocket, timeout?: number): Promise<void>;
   close(): Promise<void>;
 }
+
+/** The marker of `roundTrip`; no app frame is named so. */
+const ROUND_TRIP = 'TEST_ROUND_TRIP';
 
 export async function startChatSocketServer(): Promise<ChatSocketTestServer> {
   const http_ = http.createServer();
@@ -55,7 +66,9 @@ export async function startChatSocketServer(): Promise<ChatSocketTestServer> {
     next();
   });
   chat.on('connection', (socket) => {
+    socket.on(ROUND_TRIP, (answer: () => void) => answer());
     socket.onAny((event: string, payload: unknown) => {
+      if (event === ROUND_TRIP) return;
       received.push({ socketId: socket.id, event, payload });
       const roomId = (payload as { roomId?: unknown } | undefined)?.roomId;
       if (typeof roomId !== 'string') return;
@@ -101,6 +114,9 @@ export async function startChatSocketServer(): Promise<ChatSocketTestServer> {
       confirming = on;
     },
     until,
+    async roundTrip(client, timeout = 20_000) {
+      await client.timeout(timeout).emitWithAck(ROUND_TRIP);
+    },
     close: () =>
       new Promise<void>((resolve) => {
         io.close(() => resolve());

@@ -5,7 +5,12 @@ import { runInAction } from 'mobx';
 import { NAVIGATION_EVENT } from '@/stores/events';
 
 import { createFakeAppEventServices } from '../../../test/fakes/appEvents';
-import { makeJwt, makeRoot, shownModals } from '../../../test/fixtures/stores';
+import {
+  afterEarlierTimers,
+  makeJwt,
+  makeRoot,
+  shownModals,
+} from '../../../test/fixtures/stores';
 import { startApiServer, type ApiTestServer } from '../../../test/servers/apiServer';
 import { registerEvents } from './registerEvents';
 
@@ -54,15 +59,17 @@ const someReads = (root: ReturnType<typeof makeRoot>['root']) => [
   root.apiStore.getGetAllBlockUserQuery(),
 ];
 
-const afterTimers = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('a refused sign-in in the middle of a session', () => {
   it('signs out once and offers sign-in once, however many requests were refused together', async () => {
     const { root, native, signOuts, modals, toasts } = await signedInMember();
     server.answerWith((request) => (request.headers.authorization ? EXPIRED : OK));
+    const withdrawals = jest.spyOn(root.apiStore.notifications, 'postRegisterNewPushTokenCommand');
 
     const answers = await Promise.all(someReads(root));
-    await afterTimers();
+    // The sign-out's own request is answered (and refused) too; then the prompts it put off.
+    expect(withdrawals).toHaveBeenCalledTimes(1);
+    await withdrawals.mock.results[0]!.value;
+    await afterEarlierTimers();
 
     expect(answers.every((answer) => answer.err)).toBe(true);
     expect(signOuts).toHaveBeenCalledTimes(1);
@@ -100,7 +107,7 @@ describe('a refused sign-in in the middle of a session', () => {
     server.answerWith(answer);
 
     await Promise.all(someReads(root));
-    await afterTimers();
+    await afterEarlierTimers();
 
     expect(root.globalStore.isSignedIn).toBe(true);
     expect(root.globalStore.token).toBe(TOKEN);
@@ -116,7 +123,7 @@ describe('a refused sign-in in the middle of a session', () => {
     // The earlier member signs out and another signs in while the answer is on its way.
     runInAction(() => root.globalStore.setToken(makeJwt({ sub: 'user-8' })));
     await earlier;
-    await afterTimers();
+    await afterEarlierTimers();
 
     expect(root.globalStore.isSignedIn).toBe(true);
     expect(signOuts).not.toHaveBeenCalled();

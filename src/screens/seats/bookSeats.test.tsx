@@ -17,15 +17,28 @@ jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
 }));
 
-// The seat-map host of these tests is the local server.
+// The seat-map host of these tests is the local server. Each download is noted with its
+// promise, so a test can wait until the screen has had its answer.
 let mockOrigin = '';
+const mockDownloads: { url: string; done: Promise<unknown> }[] = [];
 jest.mock('./fetchRemoteData', () => {
   const actual = jest.requireActual('./fetchRemoteData');
   return {
     ...actual,
-    fetchRemoteData: (url: string) => actual.fetchRemoteData(url, [mockOrigin]),
+    fetchRemoteData: (url: string) => {
+      const done = actual.fetchRemoteData(url, [mockOrigin]);
+      mockDownloads.push({ url, done });
+      return done;
+    },
   };
 });
+
+/** Settles after the screen's own wait on the one download of `url` has gone on. */
+function downloadOf(url: string) {
+  const asked = mockDownloads.filter((download) => download.url === url);
+  expect(asked).toHaveLength(1);
+  return asked[0]!.done;
+}
 
 let mockDesktop = false;
 jest.mock('@/component/atoms/useResponsiveDimensions', () =>
@@ -42,6 +55,7 @@ beforeAll(async () => {
 afterAll(() => host.close());
 beforeEach(() => {
   host.reset();
+  mockDownloads.splice(0);
   mockDesktop = false;
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.clearAllMocks();
@@ -205,9 +219,8 @@ describe('opening the seat booking', () => {
       sentryRecorder.reset();
       serve('tc-1');
       await openSeats();
-      await waitFor(() => expect(host.received.length).toBeGreaterThan(0));
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 150));
+      await waitFor(() => expect(screen.getByTestId('seats-map-failed')).toBeTruthy(), {
+        timeout: 10_000,
       });
       expect(seatShown('A-1')).toBe(false);
       expect(screen.queryByTestId('loading-spinner')).toBeNull();
@@ -274,9 +287,8 @@ describe('opening the seat booking', () => {
     await openSeats({ record: collection('tc-2', { publicSales: [sale('b1', 'B-1')] }) });
     await waitFor(() => expect(seatShown('B-1')).toBe(true));
     slow.release();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    // The first opening's wait on its late layout runs before this one goes on.
+    await act(() => downloadOf(`${host.origin}/hall/tc-1.svg`));
     expect(seatsStore.layoutXmlString).toBe(other);
     expect(seatShown('A-1')).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { deferredComponent } from './deferredComponent';
@@ -15,6 +15,20 @@ function gate() {
 const Hello = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
 
 const flush = () => act(async () => {});
+
+/**
+ * The page's `online` listeners. A load gives up by waiting for the next one, so the first
+ * listener is the sign that the policy's tries are used up.
+ */
+function onlineListeners() {
+  const online: (() => void)[] = [];
+  const page = globalThis as { addEventListener?: unknown };
+  page.addEventListener = (type: string, listener: () => void) => {
+    if (type === 'online') online.push(listener);
+  };
+  const givenUp = () => waitFor(() => expect(online).toHaveLength(1), { timeout: 5000 });
+  return { online, givenUp, restore: () => delete page.addEventListener };
+}
 
 describe('deferredComponent', () => {
   it('draws nothing until loaded after the start, then the component with its props', async () => {
@@ -54,26 +68,27 @@ describe('deferredComponent', () => {
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue(Hello);
-    const deferred = deferredComponent(importer, Promise.resolve(), QUICK);
-    render(<deferred.Component name="again" />);
-    // The retries wait a timer turn each.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.queryByText('Hello again')).toBeNull();
-    expect(deferred.isLoaded()).toBe(false);
-    expect(importer).toHaveBeenCalledTimes(LATER_FILE_POLICY.attempts);
+    const page = onlineListeners();
+    try {
+      const deferred = deferredComponent(importer, Promise.resolve(), QUICK);
+      render(<deferred.Component name="again" />);
+      await page.givenUp();
+      expect(screen.queryByText('Hello again')).toBeNull();
+      expect(deferred.isLoaded()).toBe(false);
+      expect(importer).toHaveBeenCalledTimes(LATER_FILE_POLICY.attempts);
 
-    await act(async () => {
-      await expect(deferred.load()).resolves.toBe(Hello);
-    });
-    expect(screen.getByText('Hello again')).toBeTruthy();
+      await act(async () => {
+        await expect(deferred.load()).resolves.toBe(Hello);
+      });
+      expect(screen.getByText('Hello again')).toBeTruthy();
+    } finally {
+      page.restore();
+    }
   });
 
   it('is asked for again when the browser comes back online after the tries were used up', async () => {
-    const online: (() => void)[] = [];
-    const page = globalThis as { addEventListener?: unknown };
-    page.addEventListener = (type: string, listener: () => void) => {
-      if (type === 'online') online.push(listener);
-    };
+    const page = onlineListeners();
+    const { online } = page;
     try {
       const importer = jest
         .fn<Promise<typeof Hello>, []>()
@@ -83,16 +98,15 @@ describe('deferredComponent', () => {
         .mockResolvedValue(Hello);
       const deferred = deferredComponent(importer, Promise.resolve(), QUICK);
       render(<deferred.Component name="back" />);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await page.givenUp();
       expect(importer).toHaveBeenCalledTimes(LATER_FILE_POLICY.attempts);
-      expect(online).toHaveLength(1);
 
       await act(async () => online.splice(0).forEach((listener) => listener()));
       await flush();
       expect(importer).toHaveBeenCalledTimes(LATER_FILE_POLICY.attempts + 1);
       expect(screen.getByText('Hello back')).toBeTruthy();
     } finally {
-      delete page.addEventListener;
+      page.restore();
     }
   });
 });

@@ -4,16 +4,23 @@ import {
   startChatSocketServer,
   type ChatSocketTestServer,
 } from '../../../test/servers/chatSocketServer';
+import type { SocketLibraryRecord } from '../../../test/fakes/socketLibrary';
 import type { makeRoot as MakeRoot } from '../../../test/fixtures/stores';
 
 jest.mock('@/api/ApiStore', () => ({
   ApiStore: jest.requireActual('../../../test/fakes/api').FakeApiStore,
 }));
 jest.mock('@/stores/chat/socketClient', () => jest.requireActual('@/stores/chat/socketClient.web'));
+// Each test's modules load the library afresh (see setup).
+const mockLibrary: SocketLibraryRecord = { loads: 0, made: [] };
+jest.mock('socket.io-client', () =>
+  jest.requireActual('../../../test/fakes/socketLibrary').recordingSocketLibrary(mockLibrary),
+);
 
 let server: ChatSocketTestServer;
 let made: ReturnType<typeof MakeRoot>[] = [];
 beforeEach(async () => {
+  mockLibrary.made = [];
   server = await startChatSocketServer();
 });
 afterEach(async () => {
@@ -24,17 +31,14 @@ afterEach(async () => {
 
 /** A root store on modules of its own, so each test starts before the library has loaded. */
 function setup() {
-  let makeRoot!: typeof MakeRoot;
-  jest.isolateModules(() => {
-    ({ makeRoot } = require('../../../test/fixtures/stores'));
-  });
+  // The library itself loads later, when the first connection is asked for: into this registry.
+  jest.resetModules();
+  const { makeRoot } = require('../../../test/fixtures/stores') as { makeRoot: typeof MakeRoot };
   const m = makeRoot();
   m.root.chatSocketStore.chatUrl = server.origin;
   made.push(m);
   return m.root.chatSocketStore;
 }
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('the chat socket while its library loads', () => {
   it('opens one connection, with the token of the latest connect', async () => {
@@ -44,18 +48,22 @@ describe('the chat socket while its library loads', () => {
     socket.connectSocket('token-b');
     socket.joinRoom('room-1');
     await server.until(() => socket.socket?.connected === true, 'connected');
-    await server.until(() => server.received.length >= 1, 'subscription');
-    await settled();
+    await server.roundTrip(socket.socket!);
+    // Every connection is made once the library is in, before this one connected.
+    expect(mockLibrary.made.map((made) => made === socket.socket)).toEqual([true]);
     expect(server.handshakes.map((h) => h.auth)).toEqual([{ token: 'Bearer token-b' }]);
     expect(server.received.map((r) => r.payload)).toEqual([{ roomId: 'room-1' }]);
   });
 
   it('opens none after a sign-out came first, and opens on the next sign-in', async () => {
     const socket = setup();
+    const loads = mockLibrary.loads;
     socket.connectSocket('token-a');
     socket.disconnectSocket();
-    await settled();
+    // What waits on the load takes no timer: by the next poll after the load it has run.
+    await server.until(() => mockLibrary.loads > loads, 'the socket library');
     expect(socket.socket).toBeNull();
+    expect(mockLibrary.made.length).toBe(0);
     expect(server.handshakes).toEqual([]);
 
     socket.connectSocket('token-b');

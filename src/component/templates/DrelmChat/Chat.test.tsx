@@ -24,10 +24,17 @@ const msg = (
     ...extra,
   }) as DrelmChatMessage;
 
-/** The list draws its rows over a few frames once it has measured itself. */
+// The list's frames run on the test's clock, so a test can run every one of them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+afterEach(() => jest.useRealTimers());
+
+/**
+ * Runs the list's frames until it asks for no more: it draws its rows over a few frames once it
+ * has measured itself, and its scrolls go out on a frame of their own.
+ */
 const drawnOut = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await jest.runAllTimersAsync();
   });
 
 describe('Chat list', () => {

@@ -9,7 +9,11 @@ import type { RootStore } from '@/stores/RootStore';
 
 import { chatMessage, chatRoom, holdChat } from '../../../../test/fixtures/chatScreens';
 import { heldAnswers, ok, serverError } from '../../../../test/fakes/api';
-import { startApiServer, type ApiTestServer } from '../../../../test/servers/apiServer';
+import {
+  startApiServer,
+  watchFetches,
+  type ApiTestServer,
+} from '../../../../test/servers/apiServer';
 import { SheetHost, settleSheets } from '../../../../test/fakes/ui-b-sheets';
 import { makeRoot, settle, shownModals } from '../../../../test/fixtures/stores';
 
@@ -226,23 +230,32 @@ describe('link previews', () => {
     const { root, view } = setup();
     const link = `${pages.origin}/shop`;
     hold(root, [chatMessage('l1', ROOM, 'kim', 2000, { message: `look ${link}` })]);
-    render(view());
-    await waitFor(() => expect(screen.getByText('Quibro shop')).toBeTruthy());
-    for (const [id, sentAt] of [
-      ['l2', 3000],
-      ['n1', 4000],
-      ['n2', 5000],
-    ] as const) {
-      act(() =>
-        root.socketEventEmitter.emit('CHAT_EVENT_MESSAGE_RECEIVED', {
-          ...chatMessage(id, ROOM, 'lee', sentAt),
-          ...(id === 'l2' ? { message: `again ${link}` } : {}),
-        }),
-      );
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    const fetches = watchFetches();
+    try {
+      render(view());
+      await waitFor(() => expect(screen.getByText('Quibro shop')).toBeTruthy());
+      for (const [id, sentAt] of [
+        ['l2', 3000],
+        ['n1', 4000],
+        ['n2', 5000],
+      ] as const) {
+        act(() =>
+          root.socketEventEmitter.emit('CHAT_EVENT_MESSAGE_RECEIVED', {
+            ...chatMessage(id, ROOM, 'lee', sentAt),
+            ...(id === 'l2' ? { message: `again ${link}` } : {}),
+          }),
+        );
+        // Each message is drawn (and the rows with it rebuilt) before the next comes.
+        await screen.findByTestId(`bubble-${id}`, {}, { timeout: 5000 });
+      }
+      await waitFor(() => expect(screen.getAllByText('Quibro shop')).toHaveLength(2), {
+        timeout: 5000,
+      });
+      await act(() => fetches.answered());
+      expect(pages.received.map((r) => r.url)).toEqual(['/shop']);
+    } finally {
+      fetches.restore();
     }
-    await waitFor(() => expect(screen.getAllByText('Quibro shop')).toHaveLength(2));
-    expect(pages.received.map((r) => r.url)).toEqual(['/shop']);
   });
 });
 
