@@ -15,7 +15,7 @@ import { STACK_SCREENS } from '@/app/navigation/screenNames';
 import type { BlockUserDto } from '@/domain';
 import { NOT_ASKED, type LoadState } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
-import { idOf, rowKeys } from '@/utils/rowKeys';
+import { keyedRows } from '@/utils/rowKeys';
 
 import { unblockUser } from './blockFlow';
 import { useStackNavigation } from './navigation';
@@ -27,7 +27,6 @@ export function BlockUsers({ blockUsers, load = NOT_ASKED }: Props) {
   const { t } = useTranslation();
   const root = useStore();
   const navigation = useStackNavigation();
-  const keys = rowKeys(blockUsers, idOf);
 
   return (
     <BaseScreen topBar goback title={t('profile.setting.BlockedUser')}>
@@ -39,8 +38,8 @@ export function BlockUsers({ blockUsers, load = NOT_ASKED }: Props) {
         emptyText={t('profile.setting.noBlockedUsers')}
       >
         <ScrollView testID="block-users">
-          {blockUsers.map(({ id, blockedUserProfile: member }, at) => (
-            <Row key={keys[at]} style={{ paddingVertical: 12 }}>
+          {keyedRows(blockUsers).map(([key, { id, blockedUserProfile: member }]) => (
+            <Row key={key} style={{ paddingVertical: 12 }}>
               <NPressable
                 style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
                 onPress={() => navigation.navigate(STACK_SCREENS.PROFILE, { userId: member.id })}

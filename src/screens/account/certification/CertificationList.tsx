@@ -11,7 +11,7 @@ import { ColorPalette } from '@/component/theme';
 import { useEffectSignInUserOnly } from '@/stores/IsSignedInContext';
 import { emptyHeldAsNothing } from '@/stores/loadState';
 import { useStore } from '@/stores/RootStore';
-import { idOf, rowKeys } from '@/utils/rowKeys';
+import { keyedRows } from '@/utils/rowKeys';
 
 import { readAccountSettings } from '../accountSettings';
 
@@ -50,7 +50,6 @@ export const CertificationList = observer(function CertificationList() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { t } = useTranslation();
   const issuers = identityStore.certificateIssuers;
-  const keys = rowKeys(issuers, idOf);
 
   useEffectSignInUserOnly(() => {
     void identityStore.fetchCertificateIssuers(true);
@@ -72,11 +71,11 @@ export const CertificationList = observer(function CertificationList() {
           onRetry={() => void identityStore.fetchCertificateIssuers(true)}
         >
           <View style={{ gap: 16 }}>
-            {issuers.map((issuer, at) => {
+            {keyedRows(issuers).map(([key, issuer]) => {
               const certified = isCertifiedIssuer(issuer);
               return (
                 <CertCell
-                  key={keys[at]}
+                  key={key}
                   title={issuer.title}
                   certified={certified}
                   onPress={() => {

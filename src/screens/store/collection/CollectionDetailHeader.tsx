@@ -44,9 +44,9 @@ export function CollectionDetailHeader({
     collection.thumbnails.map((thumb, index) =>
       typeof thumb.id === 'string' ? thumb.id : String(index),
     ),
-    (id) => id,
+    String,
   );
-  const tagKeys = rowKeys(tags, (tag) => tag);
+  const tagKeys = rowKeys(tags, String);
   const entries: StoreCarouselEntry[] = collection.thumbnails.map((thumb, index) => ({
     id: thumbKeys[index]!,
     name: '',
