@@ -46,16 +46,18 @@ export async function expectNoPlaceholderTexts(page, where) {
 }
 
 /**
- * The design's light greys, by colour (the README names them): texts drawn in one of them are let
- * through the text contrast rule alone; every other rule still holds for them. axe can judge them
- * only where no stacked screen lies under the text, so a rule by element would pass or fail by
- * how far a transition had got.
+ * The design's light greys, by colour (the README names them): a text drawn in one of them, or a
+ * white label on one of the design's grey buttons, is let through the text contrast rule alone;
+ * every other rule still holds for them. axe can judge them only where no stacked screen lies
+ * under the text, so a rule by element would pass or fail by how far a transition had got.
  */
-const DESIGN_GREYS = {
-  '#888888': 'Gray4: check box labels, the agreement links, the buy sheet\'s "옵션선택" label',
-  '#cdcdcd': 'Gray3: unchecked ticks and their hints',
-  '#b0b0b0': 'the secondary texts of inputs',
-};
+const DESIGN_GREYS = [
+  { fg: '#888888', name: "Gray4: check box labels, the agreement links, the buy sheet's label" },
+  { fg: '#cdcdcd', name: 'Gray3: unchecked ticks and their hints' },
+  { fg: '#b0b0b0', name: 'the secondary texts of inputs' },
+  { fg: '#ffffff', bg: '#d0d0d0', name: 'the cancel button: white on DISABLED_GRAY' },
+  { fg: '#ffffff', bg: '#d0cddd', name: 'a disabled main button: white on Disabled' },
+];
 
 /** The rule violations on the page as it stands, one line each with the first offending nodes. */
 export async function a11yViolations(page) {
@@ -67,7 +69,11 @@ export async function a11yViolations(page) {
       resultTypes: ['violations'],
     });
     const isDesignGrey = (node) =>
-      node.any.some((check) => designGreys.includes(String(check.data?.fgColor).toLowerCase()));
+      node.any.some((check) => {
+        const fg = String(check.data?.fgColor).toLowerCase();
+        const bg = String(check.data?.bgColor).toLowerCase();
+        return designGreys.some((grey) => grey.fg === fg && (!grey.bg || grey.bg === bg));
+      });
     for (const v of result.violations) {
       if (v.id === 'color-contrast') v.nodes = v.nodes.filter((node) => !isDesignGrey(node));
     }
@@ -79,7 +85,7 @@ export async function a11yViolations(page) {
         nodes: v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)),
         count: v.nodes.length,
       }));
-  }, Object.keys(DESIGN_GREYS));
+  }, DESIGN_GREYS);
   return violations.map((v) => `${v.id} (${v.impact}, ${v.count}): ${v.nodes.join(' | ')}`);
 }
 
